@@ -1,0 +1,25 @@
+/**
+ * The host simulator: plays the native host app around the module, which runs in the iframe.
+ * It speaks the bridge contract over window.postMessage and exposes `window.hostSim` for tests.
+ */
+import { settings } from '@/res/settings';
+import { HostSimulator } from './host_simulator';
+import { mountHostUi } from './host_ui';
+
+const frame = document.getElementById('module') as HTMLIFrameElement;
+const sim = new HostSimulator({
+  send: (text) => frame.contentWindow?.postMessage(text, window.location.origin),
+  moduleWindow: () => frame.contentWindow,
+  origin: window.location.origin,
+});
+window.addEventListener('message', (event) => sim.receive(event));
+frame.addEventListener('load', () => sim.moduleReloaded());
+
+mountHostUi(sim, {
+  defaultArgs: { serverType: 'dev', zvhktoken: settings.defaultToken, zvhkversion: '6.7.5' },
+});
+
+(window as unknown as { hostSim: unknown }).hostSim = sim.automation();
+
+// Load the module only now, so that its first message finds the listener above.
+frame.src = '/index.html';

@@ -1,0 +1,149 @@
+import type { HostSimulator } from './host_simulator';
+
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  props: Partial<HTMLElementTagNameMap[K]> = {},
+  ...children: Array<Node | string>
+) {
+  const node = document.createElement(tag);
+  Object.assign(node, props);
+  for (const child of children) node.append(child);
+  return node;
+}
+
+function byId<T extends HTMLElement>(id: string): T {
+  return document.getElementById(id) as T;
+}
+
+function parseJson(
+  text: string,
+  fallback: unknown = {},
+): { ok: true; value: unknown } | { ok: false; error: string } {
+  if (text.trim() === '') return { ok: true, value: fallback };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch (error) {
+    return { ok: false, error: String(error) };
+  }
+}
+
+/** Draws the simulator's controls, log and native pages, and keeps them in step with it. */
+export function mountHostUi(sim: HostSimulator, options: { defaultArgs: Record<string, unknown> }): void {
+  const routesList = byId<HTMLUListElement>('routes');
+  const filter = byId<HTMLInputElement>('route-filter');
+  const argsInput = byId<HTMLTextAreaElement>('route-args');
+  const routeName = byId<HTMLInputElement>('route-name');
+  const readyBadge = byId<HTMLSpanElement>('ready-state');
+  const log = byId<HTMLOListElement>('log');
+  const nativePages = byId<HTMLDivElement>('native-pages');
+  const frame = byId<HTMLIFrameElement>('module');
+  const home = byId<HTMLDivElement>('home');
+
+  argsInput.value = JSON.stringify(options.defaultArgs, null, 2);
+
+  const openRoute = () => {
+    const args = parseJson(argsInput.value);
+    if (!args.ok || typeof args.value !== 'object' || args.value === null || Array.isArray(args.value)) {
+      alert('参数必须是 JSON 对象');
+      return;
+    }
+    if (!routeName.value.trim()) return;
+    sim.openContainer(routeName.value.trim(), args.value as Record<string, unknown>);
+  };
+  byId('open-route').addEventListener('click', openRoute);
+  byId('send-event').addEventListener('click', () => {
+    const name = byId<HTMLInputElement>('event-name').value.trim();
+    const payload = parseJson(byId<HTMLTextAreaElement>('event-payload').value);
+    if (!name) return;
+    if (!payload.ok) {
+      alert('负载必须是 JSON');
+      return;
+    }
+    sim.sendEvent(name, payload.value as Record<string, unknown>);
+  });
+  byId('clear-log').addEventListener('click', () => sim.automation().clearEvents());
+  byId('back-key').addEventListener('click', () => sim.back());
+  byId('fg').addEventListener('click', () => sim.lifecycle('foreground'));
+  byId('bg').addEventListener('click', () => sim.lifecycle('background'));
+  filter.addEventListener('input', () => renderRoutes());
+
+  let renderedLog = 0;
+  const renderRoutes = () => {
+    const query = filter.value.trim().toLowerCase();
+    routesList.replaceChildren(
+      ...sim.routes
+        .filter((r) => r.toLowerCase().includes(query))
+        .map((r) => {
+          const li = el('li', { textContent: r, className: r === routeName.value ? 'selected' : '' });
+          li.addEventListener('click', () => {
+            routeName.value = r;
+            renderRoutes();
+          });
+          li.addEventListener('dblclick', openRoute);
+          return li;
+        }),
+    );
+  };
+
+  const render = () => {
+    readyBadge.textContent = sim.ready ? `模块就绪 · ${sim.routes.length} 个路由` : '模块未就绪';
+    readyBadge.className = sim.ready ? 'badge ok' : 'badge';
+    renderRoutes();
+    if (sim.log.length < renderedLog) {
+      log.replaceChildren();
+      renderedLog = 0;
+    }
+    for (const m of sim.log.slice(renderedLog)) {
+      const text =
+        m.kind === 'event'
+          ? `event ${m.name} ${JSON.stringify(m.payload)}`
+          : `${m.kind} ${JSON.stringify(m.message)}`;
+      log.append(el('li', { textContent: text }));
+    }
+    renderedLog = sim.log.length;
+    log.scrollTop = log.scrollHeight;
+
+    const top = sim.stack[sim.stack.length - 1];
+    frame.classList.toggle('hidden', !sim.stack.some((e) => e.type === 'module'));
+    home.style.display = sim.stack.length === 0 ? 'block' : 'none';
+    nativePages.replaceChildren(
+      ...sim.stack
+        .filter((e) => e.type === 'native')
+        .map((page) => {
+          if (page.type !== 'native') return el('div');
+          const result = el('textarea', { rows: 4, value: '{}' });
+          result.setAttribute('aria-label', '返回结果 JSON');
+          const answer = el('button', { textContent: '返回结果' });
+          answer.addEventListener('click', () => {
+            const parsed = parseJson(result.value, null);
+            if (!parsed.ok) {
+              alert('结果必须是 JSON');
+              return;
+            }
+            sim.answerNative(parsed.value, page.callId);
+          });
+          const back = el('button', { textContent: '‹ 返回', className: 'secondary small' });
+          back.addEventListener('click', () => sim.answerNative(undefined, page.callId));
+          const node = el(
+            'div',
+            { className: 'native-page' },
+            el('header', {}, back, el('span', { textContent: `原生页面 ${page.route}` })),
+            el(
+              'div',
+              { className: 'body' },
+              el('div', { textContent: '参数：' }),
+              el('pre', { textContent: JSON.stringify(page.args, null, 2) }),
+              el('div', { textContent: '返回给模块的结果 (JSON)：' }),
+              result,
+              answer,
+            ),
+          );
+          node.dataset.nativeRoute = page.route;
+          node.style.visibility = page === top ? 'visible' : 'hidden';
+          return node;
+        }),
+    );
+  };
+  sim.subscribe(render);
+  render();
+}

@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '../../src/res/settings';
+import { startSampleApi, type SampleApi } from './server';
+import { expectedSign } from './sign';
+
+let api: SampleApi;
+beforeAll(async () => {
+  api = await startSampleApi({ quiet: true });
+});
+afterAll(() => api.close());
+beforeEach(() => fetch(`${api.url}__control/reset`, { method: 'POST' }));
+
+function signedGet(path: string, params: Record<string, string>, key = settings.appKey, prefix = 'app') {
+  const all = { ...params, zvhk_time: '1700000000' };
+  const sign = expectedSign(path, 'tok', all, key);
+  return fetch(`${api.url}${prefix}/${path}?${new URLSearchParams(all)}`, {
+    headers: { zvhktoken: 'tok', zvhksign: sign },
+  }).then((r) => r.json());
+}
+
+describe('sample API', () => {
+  it('signs the joined text the company API expects', () => {
+    // ",a##1%7E2,b##x+y,zvhk_url##a%2Fb" is what gets hashed for these two parameters.
+    const sign = expectedSign('a/b', 't', { b: 'x y', a: '1~2' }, 'k');
+    expect(sign).toMatch(/^[0-9a-f]{32}$/);
+    expect(expectedSign('a/b', 't', { a: '1~2', b: 'x y' }, 'k')).toBe(sign);
+  });
+
+  it('answers a valid signature and refuses a wrong key or a missing signature', async () => {
+    expect(await signedGet('probe/echo', { q: '家政' })).toMatchObject({
+      code: 0,
+      data: { params: { q: '家政' } },
+    });
+    expect(await signedGet('probe/echo', { q: '1' }, settings.mKey)).toEqual({
+      code: 10001,
+      msg: '签名错误',
+      data: null,
+    });
+    expect(await signedGet('probe/echo', { q: '1' }, settings.mKey, 'm')).toMatchObject({ code: 0 });
+    const bare = await fetch(`${api.url}app/probe/echo`).then((r) => r.json());
+    expect(bare).toEqual({ code: 10001, msg: '缺少签名', data: null });
+  });
+
+  it('applies a failure rule the given number of times, then answers normally', async () => {
+    await fetch(`${api.url}__control/rule`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'probe/echo', code: 5, msg: '余额不足', times: 1 }),
+    });
+    expect(await signedGet('probe/echo', {})).toEqual({ code: 5, msg: '余额不足', data: null });
+    expect(await signedGet('probe/echo', {})).toMatchObject({ code: 0 });
+    const log = await fetch(`${api.url}__control/requests?path=probe/echo`).then((r) => r.json());
+    expect(log).toHaveLength(2);
+  });
+});

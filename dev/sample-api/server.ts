@@ -1,0 +1,261 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { settings } from '../../src/res/settings';
+import type { ApiAnswer, ApiName, ApiRequest, EndpointSpec, FeatureContext, RawSpec } from './feature';
+import { features } from './features';
+import { expectedSign } from './sign';
+
+/** A rule that makes matching answers slow or failing (see README, "Sample API"). */
+export interface ControlRule {
+  path: string;
+  api?: ApiName;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Never answer ("headers"), or send the headers and never the body ("body"). */
+  stall?: 'headers' | 'body';
+  /** Answer with this HTTP status and raw body instead of the endpoint. */
+  status?: number;
+  body?: string;
+  /** Answer with this business error instead of the endpoint. */
+  code?: number;
+  msg?: string;
+  /** How many requests the rule applies to; unlimited when absent. */
+  times?: number;
+}
+
+export interface LoggedRequest extends ApiRequest {
+  seq: number;
+  signValid: boolean;
+}
+
+const API_KEYS: Record<ApiName, string> = {
+  app: settings.appKey,
+  m: settings.mKey,
+  m2: settings.appKey,
+  gpt: settings.gptKey,
+};
+const ALLOWED_HEADERS = 'zvhktoken, zvhkversion, zvhksign, zvhkchannel, zvhkplatform, content-type';
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function cors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (origin && /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+  }
+  res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(value));
+}
+
+function formToRecord(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(text)) out[k] = v;
+  return out;
+}
+
+export interface SampleApi {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export async function startSampleApi(
+  options: { port?: number; host?: string; quiet?: boolean } = {},
+): Promise<SampleApi> {
+  const host = options.host ?? '127.0.0.1';
+  const resetters: Array<() => void> = [];
+  const ctx: FeatureContext = {
+    state<T>(init: () => T) {
+      let value = init();
+      resetters.push(() => {
+        value = init();
+      });
+      return () => value;
+    },
+  };
+  const endpoints: EndpointSpec[] = [];
+  const raws: RawSpec[] = [];
+  for (const feature of features) {
+    endpoints.push(...feature.endpoints(ctx));
+    raws.push(...(feature.raw?.(ctx) ?? []));
+  }
+  let rules: ControlRule[] = [];
+  let requests: LoggedRequest[] = [];
+  let seq = 0;
+  const log = (...parts: unknown[]) => {
+    if (!options.quiet) console.log('[sample-api]', ...parts);
+  };
+
+  const control = async (res: ServerResponse, action: string, body: Buffer, url: URL) => {
+    if (action === 'reset') {
+      rules = [];
+      requests = [];
+      for (const reset of resetters) reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (action === 'rule') {
+      let rule: ControlRule;
+      try {
+        rule = JSON.parse(body.toString('utf8'));
+      } catch {
+        return sendJson(res, 400, { ok: false, error: 'rule must be JSON' });
+      }
+      if (!rule || typeof rule.path !== 'string')
+        return sendJson(res, 400, { ok: false, error: 'rule needs a path' });
+      rules.push(rule);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (action === 'requests') {
+      const path = url.searchParams.get('path');
+      return sendJson(res, 200, path ? requests.filter((r) => r.path === path) : requests);
+    }
+    return sendJson(res, 404, { ok: false, error: `unknown control ${action}` });
+  };
+
+  const api = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    name: ApiName,
+    path: string,
+    body: Buffer,
+    url: URL,
+  ) => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const query: Record<string, string> = {};
+    for (const [k, v] of url.searchParams) query[k] = v;
+    const type = String(req.headers['content-type'] ?? '');
+    let form: Record<string, string> = {};
+    if (body.length > 0) {
+      if (type.includes('application/x-www-form-urlencoded')) form = formToRecord(body.toString('utf8'));
+      else if (type.includes('application/json')) {
+        try {
+          const parsed = JSON.parse(body.toString('utf8'));
+          if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+            for (const [k, v] of Object.entries(parsed))
+              form[k] = typeof v === 'string' ? v : JSON.stringify(v);
+          }
+        } catch {
+          return sendJson(res, 200, { code: 10002, msg: '请求格式错误', data: null });
+        }
+      } else return sendJson(res, 200, { code: 10002, msg: '请求格式错误', data: null });
+    }
+    const signed = { ...form, ...query };
+    const headers: Record<string, string | undefined> = {};
+    for (const h of ['zvhktoken', 'zvhkversion', 'zvhksign', 'zvhkchannel', 'zvhkplatform', 'content-type']) {
+      const v = req.headers[h];
+      headers[h] = Array.isArray(v) ? v.join(',') : v;
+    }
+    const token = headers.zvhktoken ?? '';
+    const signValid =
+      !!headers.zvhksign && expectedSign(path, token, signed, API_KEYS[name]) === headers.zvhksign;
+    const params = { ...signed };
+    delete params.zvhk_time;
+    const request: ApiRequest = { api: name, method, path, query, body: form, params, headers };
+    requests.push({ ...request, seq: ++seq, signValid });
+    if (requests.length > 1000) requests.shift();
+
+    const ruleAt = rules.findIndex((r) => r.path === path && (!r.api || r.api === name));
+    const rule = ruleAt >= 0 ? rules[ruleAt] : undefined;
+    if (rule && rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) rules.splice(ruleAt, 1);
+    }
+    if (rule?.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+    if (rule?.stall === 'headers') return; // the client gives up by itself
+    if (rule?.stall === 'body') {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.write('{"code":0,');
+      return;
+    }
+    if (rule?.status !== undefined) {
+      res.writeHead(rule.status, { 'Content-Type': 'application/json; charset=utf-8' });
+      return res.end(rule.body ?? '');
+    }
+    if (rule?.code !== undefined)
+      return sendJson(res, 200, { code: rule.code, msg: rule.msg ?? '', data: null });
+
+    if (!headers.zvhksign || !headers.zvhktoken)
+      return sendJson(res, 200, { code: 10001, msg: '缺少签名', data: null });
+    if (!('zvhk_time' in signed))
+      return sendJson(res, 200, { code: 10002, msg: '缺少参数 zvhk_time', data: null });
+    if (!signValid) return sendJson(res, 200, { code: 10001, msg: '签名错误', data: null });
+
+    const endpoint =
+      endpoints.find((e) => e.path === path && (e.api ?? 'app') === name && e.method === method) ??
+      endpoints.find((e) => e.path === path && (e.api ?? 'app') === name && e.method === 'ANY');
+    if (!endpoint) {
+      const other = endpoints.find((e) => e.path === path && (e.api ?? 'app') === name);
+      if (other)
+        return sendJson(res, 200, { code: 10003, msg: `请求方法错误，应为 ${other.method}`, data: null });
+      return sendJson(res, 404, { code: 404, msg: '接口不存在', data: null });
+    }
+    let answer: ApiAnswer;
+    try {
+      answer = await endpoint.handle(request);
+    } catch (error) {
+      log('endpoint failed', path, error);
+      return sendJson(res, 200, { code: 10500, msg: '服务繁忙，请稍后再试', data: null });
+    }
+    if ('raw' in answer) {
+      res.writeHead(answer.raw.status, {
+        'Content-Type': answer.raw.contentType ?? 'application/json; charset=utf-8',
+      });
+      return res.end(answer.raw.body);
+    }
+    return sendJson(res, 200, { code: answer.code ?? 0, msg: answer.msg ?? '', data: answer.data ?? null });
+  };
+
+  const server = createServer(async (req, res) => {
+    try {
+      cors(req, res);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        return res.end();
+      }
+      const url = new URL(req.url ?? '/', `http://${host}`);
+      const [first = '', ...restParts] = url.pathname.replace(/^\/+/, '').split('/');
+      const rest = restParts.join('/');
+      const body = await readBody(req);
+      log(req.method, url.pathname);
+      if (first === '__control') return await control(res, rest, body, url);
+      if (first === 'app' || first === 'm' || first === 'm2' || first === 'gpt')
+        return await api(req, res, first, decodeURIComponent(rest), body, url);
+      const raw = raws.find((r) => r.prefix === first);
+      if (raw) return await raw.handle(req, res, body, rest);
+      return sendJson(res, 404, { code: 404, msg: '接口不存在', data: null });
+    } catch (error) {
+      log('failed', error);
+      if (!res.headersSent) sendJson(res, 200, { code: 10500, msg: '服务繁忙，请稍后再试', data: null });
+      else res.end();
+    }
+  });
+  server.keepAliveTimeout = 1000;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}/`,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

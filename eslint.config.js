@@ -1,0 +1,46 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-test', 'node_modules', '.test-output'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Only frame/util/net talks HTTP, only frame/util/qiniu uploads, and only src/platform
+    // touches the bridge and navigator insides (everything else imports from "@/platform").
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/frame/util/net/**', 'src/frame/util/qiniu/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['axios', 'axios/*'], message: 'Only frame/util/net talks HTTP.' },
+            { group: ['qiniu-js'], message: 'Only frame/util/qiniu uploads.' },
+            { group: ['@/platform/*/**'], message: 'Import from @/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/frame/util/net/**/*.{ts,tsx}', 'src/frame/util/qiniu/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/platform/*/**'], message: 'Import from @/platform.' }] },
+      ],
+    },
+  },
+);

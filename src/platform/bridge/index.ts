@@ -1,0 +1,19 @@
+import { HostBridge } from './host_bridge';
+import { detectTransport } from './transport';
+
+export * from './bridge_protocol';
+export { HostBridge } from './host_bridge';
+export type { Transport } from './transport';
+
+let instance: HostBridge | null = null;
+
+/** The module's one bridge to the host, on the channel the web view offers. */
+export function hostBridge(): HostBridge {
+  if (!instance) instance = new HostBridge(detectTransport());
+  return instance;
+}
+
+/** Replaces the bridge (tests hand in one over a fake transport). */
+export function setHostBridge(bridge: HostBridge | null): void {
+  instance = bridge;
+}

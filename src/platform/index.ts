@@ -1,0 +1,20 @@
+export { hostBridge, setHostBridge, HostBridge } from './bridge';
+export type { JsonMap, LifecycleEvent } from './bridge';
+export { Get } from './get';
+export { ContainerNavigator } from './navigator/container_navigator';
+export type { NavEntry, PopGuard, SheetOptions, DialogOptions } from './navigator/container_navigator';
+export {
+  HybridContainer,
+  hybridContainer,
+  setHybridContainer,
+  currentNavigator,
+} from './navigator/hybrid_container';
+export { pageVisibilityBinding } from './navigator/page_visibility';
+export type { PageVisibilityObserver } from './navigator/page_visibility';
+export type { RouteKind, RouteSettings, ModuleRoute, RouteFactory, PageInfo } from './navigator/route';
+export { useNavigator, useRouteEntry, usePopGuard } from './navigator/navigator_context';
+export { HybridContainerView } from './navigator/navigator_view';
+export type { AppBuilder } from './navigator/navigator_view';
+export { overlay } from './overlay/overlay_service';
+export type { ToastHandle, LoadingOptions } from './overlay/overlay_service';
+export { OverlayRoot } from './overlay/overlay_root';

@@ -1,0 +1,168 @@
+import { render, screen } from '@testing-library/react';
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../get';
+import { ContainerNavigator, type ContainerHost } from './container_navigator';
+import { pageVisibilityBinding, type PageVisibilityObserver } from './page_visibility';
+import { ContainerView } from './navigator_view';
+import { useState } from 'react';
+
+function makeHost() {
+  const closed: Array<{ id: string; result: unknown }> = [];
+  const pushed: Array<{ name: string; args: unknown }> = [];
+  const host: ContainerHost = {
+    routeFactory: (settings) =>
+      settings.name.startsWith('native_')
+        ? null
+        : {
+            kind: settings.name.startsWith('pop') ? 'popup' : 'page',
+            settings,
+            buildPage: () => <Counter name={settings.name} />,
+          },
+    pushToHost: async (name, args) => {
+      pushed.push({ name, args });
+      return { fromHost: name };
+    },
+    closeContainer: (id, result) => closed.push({ id, result }),
+  };
+  return { host, closed, pushed };
+}
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {name}:{n}
+    </button>
+  );
+}
+
+afterEach(() => Get.reset());
+
+describe('ContainerNavigator', () => {
+  it('resolves a push with the value the page is popped with, and with undefined on back', async () => {
+    const { host } = makeHost();
+    const nav = new ContainerNavigator('c1', host);
+    void nav.push('home');
+    const picked = nav.push('picker', { list: [1] });
+    nav.pop({ id: 7 });
+    await expect(picked).resolves.toEqual({ id: 7 });
+    const left = nav.push('picker');
+    expect(await nav.maybePop()).toBe(true);
+    await expect(left).resolves.toBeUndefined();
+  });
+
+  it('closes the container with the result when its only page is popped', () => {
+    const { host, closed } = makeHost();
+    const nav = new ContainerNavigator('c1', host);
+    void nav.push('home');
+    nav.pop({ done: true });
+    expect(closed).toEqual([{ id: 'c1', result: { done: true } }]);
+    expect(nav.entries).toHaveLength(0);
+  });
+
+  it('hands "native_" names and new-container pushes to the host', async () => {
+    const { host, pushed } = makeHost();
+    const nav = new ContainerNavigator('c1', host);
+    await expect(nav.push('native_BuySmsActivity', { n: 1 })).resolves.toEqual({
+      fromHost: 'native_BuySmsActivity',
+    });
+    await nav.pushInNewContainer('studentArchiveDetailPage', { phone: '1' });
+    expect(pushed).toEqual([
+      { name: 'native_BuySmsActivity', args: { n: 1 } },
+      { name: 'studentArchiveDetailPage', args: { phone: '1' } },
+    ]);
+  });
+
+  it('lets a page guard refuse a back', async () => {
+    const { host } = makeHost();
+    const nav = new ContainerNavigator('c1', host);
+    void nav.push('home');
+    void nav.push('order');
+    let paid = true;
+    nav.top!.guards.add(() => !paid);
+    expect(await nav.maybePop()).toBe(false);
+    expect(nav.entries.map((e) => e.page.name)).toEqual(['home', 'order']);
+    paid = false;
+    expect(await nav.maybePop()).toBe(true);
+  });
+
+  it('keeps sheets and dialogs on the stack: pop closes the top one first', async () => {
+    const { host } = makeHost();
+    const nav = new ContainerNavigator('c1', host);
+    void nav.push('home');
+    const sheet = nav.showSheet(<div>sheet</div>);
+    const dialog = nav.showDialog(<div>dialog</div>);
+    expect(nav.topDialog()?.kind).toBe('dialog');
+    nav.pop('ok');
+    await expect(dialog).resolves.toBe('ok');
+    nav.pop(3);
+    await expect(sheet).resolves.toBe(3);
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page']);
+  });
+
+  it('reports push, hide, show and pop of pages to the global observers', () => {
+    const { host } = makeHost();
+    const seen: string[] = [];
+    const observer: PageVisibilityObserver = {
+      onPagePush: (r) => seen.push(`push ${r.name}`),
+      onPageShow: (r) => seen.push(`show ${r.name}`),
+      onPageHide: (r) => seen.push(`hide ${r.name}`),
+      onPagePop: (r) => seen.push(`pop ${r.name}`),
+    };
+    pageVisibilityBinding.addGlobalObserver(observer);
+    const nav = new ContainerNavigator('c1', host);
+    void nav.push('a');
+    void nav.push('b');
+    nav.pop();
+    pageVisibilityBinding.removeGlobalObserver(observer);
+    expect(seen).toEqual(['push a', 'show a', 'push b', 'hide a', 'show b', 'pop b', 'show a']);
+  });
+});
+
+describe('ContainerView', () => {
+  it('keeps a covered page mounted with its state, hidden, and shows the route below a pop-up', async () => {
+    const { host } = makeHost();
+    const nav = new ContainerNavigator('c1', host);
+    render(<ContainerView navigator={nav} visible />);
+    act(() => void nav.push('home'));
+    act(() => screen.getByText('home:0').click());
+    act(() => void nav.push('detail'));
+    const homeLayer = screen.getByText('home:1').closest('[data-route]')!;
+    expect(homeLayer).toHaveAttribute('data-hidden', 'true');
+    act(() => nav.pop());
+    expect(screen.getByText('home:1').closest('[data-route]')).toHaveAttribute('data-hidden', 'false');
+
+    act(() => void nav.push('popMenu'));
+    expect(screen.getByText('home:1').closest('[data-route]')).toHaveAttribute('data-hidden', 'false');
+  });
+
+  it('a dialog barrier tap closes the dialog without a result', async () => {
+    const { host } = makeHost();
+    const nav = new ContainerNavigator('c1', host);
+    render(<ContainerView navigator={nav} visible />);
+    act(() => void nav.push('home'));
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.showDialog(<div>提示</div>);
+    });
+    const barrier = screen.getByTestId('zv-dialog').querySelector('.zv-barrier') as HTMLElement;
+    act(() => barrier.click());
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('提示')).toBeNull();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('Get', () => {
+  it('keeps the registered instance when the same type is put again', () => {
+    class Controller {
+      value = 1;
+    }
+    const first = Get.put(new Controller());
+    const second = Get.put(new Controller());
+    expect(second).toBe(first);
+    expect(Get.find(Controller)).toBe(first);
+    expect(() => Get.find(class Other {})).toThrow('Other is not registered');
+  });
+});

@@ -1,0 +1,137 @@
+import { chromium, type Browser, type BrowserContext, type FrameLocator, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** Chromium from CHROMIUM_PATH or PATH; never downloaded. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  return chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-dev-shm-usage'] });
+}
+
+export interface ModuleEvent {
+  seq: number;
+  kind: string;
+  name?: string;
+  payload?: Record<string, unknown>;
+  message: Record<string, unknown>;
+}
+
+/** The host simulator page, driven through its automation API `window.hostSim`. */
+export class HostSim {
+  private constructor(
+    readonly page: Page,
+    readonly context: BrowserContext,
+  ) {}
+
+  static async open(browser: Browser): Promise<HostSim> {
+    const context = await browser.newContext({ viewport: { width: 1100, height: 860 }, locale: 'zh-CN' });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('[page error]', error.message));
+    await page.goto(`${inject('baseUrl')}dev/host/index.html`);
+    await page.waitForFunction(() =>
+      (window as unknown as { hostSim?: { isReady(): boolean } }).hostSim?.isReady(),
+    );
+    return new HostSim(page, context);
+  }
+
+  /** The module's frame, for locators. */
+  get module(): FrameLocator {
+    return this.page.frameLocator('#module');
+  }
+
+  private call<T>(method: string, ...args: unknown[]): Promise<T> {
+    return this.page.evaluate(
+      ([m, a]) => {
+        const sim = (window as unknown as { hostSim: Record<string, (...x: unknown[]) => unknown> }).hostSim;
+        return sim[m as string]!(...(a as unknown[])) as T;
+      },
+      [method, args] as const,
+    ) as Promise<T>;
+  }
+
+  routes(): Promise<string[]> {
+    return this.call('routes');
+  }
+
+  /** Opens a route in a new container with the usual host arguments plus `args`. */
+  openRoute(route: string, args: Record<string, unknown> = {}): Promise<string> {
+    return this.call('open', route, { serverType: 'dev', zvhkversion: '6.7.5', ...args });
+  }
+
+  events(): Promise<ModuleEvent[]> {
+    return this.call('events');
+  }
+
+  clearEvents(): Promise<void> {
+    return this.call('clearEvents');
+  }
+
+  sendEvent(name: string, payload: Record<string, unknown> = {}): Promise<void> {
+    return this.call('sendEvent', name, payload);
+  }
+
+  sendRaw(text: string): Promise<void> {
+    return this.call('sendRaw', text);
+  }
+
+  nativePages(): Promise<Array<{ callId: string; route: string; args: Record<string, unknown> }>> {
+    return this.call('nativePages');
+  }
+
+  answerNative(result?: unknown, callId?: string): Promise<boolean> {
+    return this.call('answerNative', result, callId);
+  }
+
+  back(): Promise<void> {
+    return this.call('back');
+  }
+
+  stack(): Promise<Array<Record<string, unknown>>> {
+    return this.call('stack');
+  }
+
+  /** Waits for a host event the module sent, optionally matching its payload. */
+  async waitForEvent(
+    name: string,
+    match: (payload: Record<string, unknown>) => boolean = () => true,
+    timeoutMs = 10_000,
+  ): Promise<ModuleEvent> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const found = (await this.events()).find(
+        (e) => e.kind === 'event' && e.name === name && match(e.payload ?? {}),
+      );
+      if (found) return found;
+      if (Date.now() > deadline) throw new Error(`no event ${name} within ${timeoutMs} ms`);
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  /** Waits until the module has pushed a host page of that name. */
+  async waitForNativePage(route: string, timeoutMs = 10_000) {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const page = (await this.nativePages()).find((p) => p.route === route);
+      if (page) return page;
+      if (Date.now() > deadline) throw new Error(`no host page ${route} within ${timeoutMs} ms`);
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}
+
+/** Talks to the sample API's control endpoints (rules, reset, request log). */
+export const sampleApi = {
+  async reset(): Promise<void> {
+    await fetch(`${inject('apiUrl')}__control/reset`, { method: 'POST' });
+  },
+  async rule(rule: Record<string, unknown>): Promise<void> {
+    await fetch(`${inject('apiUrl')}__control/rule`, { method: 'POST', body: JSON.stringify(rule) });
+  },
+  async requests(path?: string): Promise<Array<Record<string, unknown>>> {
+    const q = path ? `?path=${encodeURIComponent(path)}` : '';
+    return (await fetch(`${inject('apiUrl')}__control/requests${q}`)).json();
+  },
+};

@@ -1,0 +1,27 @@
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * The module is `index.html`. The host simulator (`dev/host/`) is served beside it in development
+ * and built into test builds (mode "test"); a release build holds the module alone.
+ */
+export default defineConfig(({ mode }) => {
+  const input: Record<string, string> = { main: `${root}index.html` };
+  if (mode === 'test' || mode === 'development') input.host = `${root}dev/host/index.html`;
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': `${root}src` } },
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1' },
+    worker: { format: 'es' },
+    build: {
+      outDir: mode === 'test' ? 'dist-test' : 'dist',
+      target: 'es2020',
+      sourcemap: mode === 'test',
+      rollupOptions: { input },
+    },
+  };
+});

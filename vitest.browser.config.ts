@@ -1,0 +1,20 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * Browser tests: each file drives chromium (playwright-core) through the host simulator, against
+ * a test build of the module and the sample API started by the global setup.
+ */
+export default defineConfig({
+  resolve: { alias: { '@': `${root}src` } },
+  test: {
+    environment: 'node',
+    include: ['tests/browser/**/*.test.ts'],
+    globalSetup: ['tests/browser/support/global_setup.ts'],
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
+    maxWorkers: 4,
+  },
+});
