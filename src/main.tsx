@@ -1,57 +1,87 @@
-import { Button } from 'antd-mobile';
-import { useState } from 'react';
+import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { MeetingProvider } from '@/business/interview/models/meeting';
+import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
+import { ToastWrapper } from '@/frame/mvp/toast_wrapper';
+import { appBuilder, initRouters, routeFactory, routeNames } from '@/frame/router/zv_router';
+import { Log } from '@/frame/util/log_utils';
 import {
+  Get,
   HybridContainer,
   HybridContainerView,
   OverlayRoot,
+  currentNavigator,
   hostBridge,
+  pageVisibilityBinding,
   setHybridContainer,
-  useNavigator,
-  useRouteEntry,
+  type AppBuilder,
   type RouteFactory,
 } from '@/platform';
 
-/** A minimal page that proves the road between host and module. */
-function ProbePage() {
-  const entry = useRouteEntry();
-  const navigator = useNavigator();
-  const [result, setResult] = useState('');
+let containerApp: HybridContainer | null = null;
+
+/**
+ * The hybrid container's app view: the module's containers, opened by the host. The bridge is
+ * started once the view is mounted, so that the host's first "open" finds it.
+ */
+function ContainerApp({ routeFactory, appBuilder }: { routeFactory: RouteFactory; appBuilder: AppBuilder }) {
+  const [app] = useState(() => {
+    containerApp ??= new HybridContainer(hostBridge(), routeFactory);
+    setHybridContainer(containerApp);
+    return containerApp;
+  });
+  useEffect(() => hostBridge().start(routeNames()), []);
+  return <>{appBuilder(<HybridContainerView app={app} />)}</>;
+}
+
+/** The root page: nothing but the container's app view. */
+export function MyApp() {
+  useEffect(() => console.info('MyApp initState'), []);
+  return <ContainerApp routeFactory={routeFactory} appBuilder={appBuilder} />;
+}
+
+/** The root application: zh-CN locale, the dialog and loading overlay, the toast wrapper, MyApp. */
+function RootApp({ children }: { children: ReactNode }) {
   return (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <h3 style={{ margin: 0 }}>模块已启动：{entry?.page.name}</h3>
-      <Button
-        color="primary"
-        onClick={() =>
-          hostBridge().sendEvent('native_CommonEvent', { method: 'probe', route: entry?.page.name ?? '' })
-        }
-      >
-        发送事件
-      </Button>
-      <Button
-        onClick={async () => {
-          const value = await navigator.push('native_ProbeActivity', { from: entry?.page.name ?? '' });
-          setResult(JSON.stringify(value ?? null));
-        }}
-      >
-        打开原生页
-      </Button>
-      <div data-testid="probe-result">返回结果：{result}</div>
-    </div>
+    <StrictMode>
+      <ConfigProvider locale={zhCN}>
+        <ToastWrapper>{children}</ToastWrapper>
+        <OverlayRoot />
+      </ConfigProvider>
+    </StrictMode>
   );
 }
 
-const routeFactory: RouteFactory = (settings) => {
-  if (settings.name.startsWith('native_')) return null;
-  return { kind: 'page', settings, buildPage: () => <ProbePage /> };
-};
+async function main(): Promise<void> {
+  // Both system bars shown, white, with dark status-bar icons.
+  hostBridge().setSystemUi({
+    statusBarColor: '#FFFFFF',
+    navigationBarColor: '#FFFFFF',
+    statusBarIconBrightness: 'dark',
+    overlays: ['top', 'bottom'],
+  });
+  initRouters();
+  Log.init();
+  // Views opened imperatively (antd-mobile's Dialog, Modal, …) take the same locale.
+  setDefaultConfig({ locale: zhCN });
+  Get.put(new MeetingProvider());
+  pageVisibilityBinding.addGlobalObserver(new GlobalAppLifecycleObserver());
+  // Connections go through the web view's own network stack, which applies the system proxy and
+  // verifies server certificates itself: there is nothing to look up here.
+  createRoot(document.getElementById('root')!).render(
+    <RootApp>
+      <MyApp />
+    </RootApp>,
+  );
+}
 
-const app = new HybridContainer(hostBridge(), routeFactory);
-setHybridContainer(app);
-createRoot(document.getElementById('root')!).render(
-  <>
-    <HybridContainerView app={app} />
-    <OverlayRoot />
-  </>,
-);
-hostBridge().start(['probePage']);
+if (import.meta.env.MODE === 'test') {
+  // Test builds only: lets browser tests push a route from the current container, as a page does.
+  (window as unknown as { zvModuleTest: unknown }).zvModuleTest = {
+    push: (name: string, args: Record<string, unknown>) => currentNavigator()?.push(name, args),
+  };
+}
+
+void main();

@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Frame } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { HostSim, launchBrowser } from './support/browser';
 
@@ -14,29 +14,59 @@ afterAll(async () => {
   await browser?.close();
 });
 
-test('a route opened by the host sends an event and gets the result of a pushed host page', async () => {
-  await sim.openRoute('probePage');
-  await expect.poll(() => sim.module.getByText('模块已启动：probePage').count()).toBe(1);
+async function moduleFrame(): Promise<Frame> {
+  const frame = await (await sim.page.$('#module'))?.contentFrame();
+  if (!frame) throw new Error('no module frame');
+  return frame;
+}
 
-  await sim.module.getByRole('button', { name: '发送事件' }).click();
-  const event = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'probe');
-  expect(event.payload).toEqual({ method: 'probe', route: 'probePage' });
+test('the module starts with its bar style and announces its route table', async () => {
+  const events = await sim.events();
+  expect(events.find((e) => e.kind === 'systemUi')?.message).toEqual({
+    kind: 'systemUi',
+    statusBarColor: '#FFFFFF',
+    navigationBarColor: '#FFFFFF',
+    statusBarIconBrightness: 'dark',
+    overlays: ['top', 'bottom'],
+  });
+  const routes = await sim.routes();
+  expect(routes[0]).toBe('notFoundPage');
+  expect(routes).not.toContain('probePage');
+});
 
-  await sim.module.getByRole('button', { name: '打开原生页' }).click();
-  const nativePage = await sim.waitForNativePage('native_ProbeActivity');
-  expect(nativePage.args).toEqual({ from: 'probePage' });
-  await sim.answerNative({ picked: '张阿姨' });
-  await expect
-    .poll(() => sim.module.getByTestId('probe-result').textContent())
-    .toBe('返回结果：{"picked":"张阿姨"}');
+test.each(['/', 'noSuchPage'])('the host opening %s shows "页面不存在"', async (route) => {
+  const containerId = await sim.openRoute(route);
+  const page = sim.module.locator(`[data-container="${containerId}"]`);
+  await expect.poll(() => page.getByText('页面不存在').first().isVisible()).toBe(true);
+});
+
+test('a "native_" push reaches the host page and its result comes back', async () => {
+  await sim.openRoute('/');
+  const frame = await moduleFrame();
+  const result = frame.evaluate(() =>
+    (
+      window as unknown as { zvModuleTest: { push(n: string, a: object): Promise<unknown> } }
+    ).zvModuleTest.push('native_BuySmsActivity', { from: 'notFoundPage' }),
+  );
+  const nativePage = await sim.waitForNativePage('native_BuySmsActivity');
+  expect(nativePage.args).toEqual({ from: 'notFoundPage' });
+  await sim.answerNative({ bought: 500 });
+  expect(await result).toEqual({ bought: 500 });
+});
+
+test('the back button of the not-found page closes its container in the host', async () => {
+  const containerId = await sim.openRoute('noSuchPage');
+  const page = sim.module.locator(`[data-container="${containerId}"]`);
+  await page.locator('.adm-nav-bar-back').click();
+  await expect.poll(async () => (await sim.stack()).some((e) => e.containerId === containerId)).toBe(false);
 });
 
 test('malformed host messages are dropped without breaking the module', async () => {
   await sim.sendRaw('not json');
   await sim.sendRaw(JSON.stringify({ kind: 'mystery' }));
   await sim.sendRaw(JSON.stringify({ kind: 'result', callId: 'c999', result: 1 }));
-  await sim.sendRaw(JSON.stringify({ kind: 'open', route: 'probePage' }));
-  await sim.clearEvents();
-  await sim.module.getByRole('button', { name: '发送事件' }).first().click();
-  await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'probe');
+  await sim.sendRaw(JSON.stringify({ kind: 'open', route: 'notFoundPage' }));
+  const containerId = await sim.openRoute('notFoundPage');
+  const page = sim.module.locator(`[data-container="${containerId}"]`);
+  await expect.poll(() => page.getByText('页面不存在').first().isVisible()).toBe(true);
 });

@@ -1,0 +1,27 @@
+import { NavBar } from 'antd-mobile';
+import { useState } from 'react';
+import { WebView } from '@/frame/mvp/base_webview_page';
+import { useNavigator } from '@/platform';
+
+/**
+ * A web page under an app bar. The bar shows the given title until the page has loaded, then the
+ * document's own title (without double quotes) where the browser lets the module read it: for a
+ * page of the module's own origin. A page of another origin keeps the given title.
+ */
+export function CommonWebPage({ title, url }: { title: string; url: string }) {
+  const navigator = useNavigator();
+  const [shownTitle, setShownTitle] = useState(title);
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <NavBar onBack={() => void navigator.maybePop()} style={{ height: 48, '--border-bottom': '0' }}>
+        {shownTitle}
+      </NavBar>
+      <WebView
+        url={url}
+        onPageFinished={(documentTitle) => {
+          if (documentTitle !== null) setShownTitle(documentTitle.replace(/"/g, ''));
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Log } from '@/frame/util/log_utils';
+import { overlay, type RouteFactory } from '@/platform';
+import { startModule } from '../../../tests/unit/support/module_harness';
+import { useBasePage } from './base_page';
+import { BasePresenter } from './base_presenter';
+import type { IMvpView } from './mvps';
+
+interface DemoView extends IMvpView {
+  onName(name: string): void;
+}
+
+let lines: string[] = [];
+let calls: string[] = [];
+let created: DemoPresenter[] = [];
+
+class DemoPresenter extends BasePresenter<DemoView> {
+  constructor() {
+    super();
+    calls.push('create');
+    created.push(this);
+  }
+  override initState() {
+    calls.push('initState');
+  }
+  override didChangeDependencies() {
+    calls.push('didChangeDependencies');
+  }
+  override didUpdateWidgets<W>(old: W) {
+    calls.push(`didUpdateWidgets ${JSON.stringify(old)}`);
+  }
+  override deactivate() {
+    calls.push('deactivate');
+  }
+  override dispose() {
+    calls.push('dispose');
+  }
+}
+
+let lastPage: ReturnType<typeof useDemoPage> | null = null;
+
+function useDemoPage(label: string) {
+  const [name, setName] = useState('');
+  const page = useBasePage('DemoPage', {
+    createPresenter: () => new DemoPresenter(),
+    widget: { label },
+    view: { onName: (n: string) => setName(`${label}:${n}`) },
+  });
+  return { page, name };
+}
+
+function DemoPage({ label = 'a' }: { label?: string }) {
+  const { page, name } = useDemoPage(label);
+  lastPage = { page, name };
+  return <div data-testid="name">{name}</div>;
+}
+
+const routes: RouteFactory = (settings) => ({
+  kind: 'page',
+  settings,
+  buildPage: () => <DemoPage />,
+});
+
+const flush = () => act(async () => {});
+let restoreSink: ReturnType<typeof Log.setSink>;
+
+beforeEach(() => {
+  lines = [];
+  calls = [];
+  created = [];
+  restoreSink = Log.setSink((_level, line) => lines.push(line));
+  overlay.closeLoading();
+});
+afterEach(() => {
+  Log.setSink(restoreSink);
+});
+
+describe('useBasePage life-cycle', () => {
+  it('logs each step with the page name and passes it on to the presenter', async () => {
+    const module = startModule(routes);
+    module.open('demo');
+    expect(lines.filter((l) => l.startsWith('DemoPage'))).toEqual([
+      'DemoPage ==> initState',
+      'DemoPage ==> didChangeDependencies',
+    ]);
+    // The presenter is created after the initState line and bound before its own initState.
+    expect(created[0]!.view).toBe(lastPage!.page);
+    act(() => module.navigator().pop());
+    await flush();
+    expect(lines.filter((l) => l.startsWith('DemoPage'))).toEqual([
+      'DemoPage ==> initState',
+      'DemoPage ==> didChangeDependencies',
+      'DemoPage ==> deactivate',
+      'DemoPage ==> dispose',
+    ]);
+    expect(calls).toEqual(['create', 'initState', 'didChangeDependencies', 'deactivate', 'dispose']);
+    module.stop();
+  });
+
+  it('keeps one presenter through the development double mount and disposes it once', async () => {
+    const view = render(
+      <StrictMode>
+        <DemoPage />
+      </StrictMode>,
+    );
+    await flush();
+    expect(created).toHaveLength(1);
+    // React took the page out once and put it straight back: a deactivate, no second start.
+    expect(calls).toEqual(['create', 'initState', 'didChangeDependencies', 'deactivate']);
+    view.unmount();
+    await flush();
+    expect(calls.filter((c) => c === 'dispose')).toHaveLength(1);
+  });
+
+  it('passes a new configuration to didUpdateWidgets with the old one', async () => {
+    const view = render(<DemoPage label="a" />);
+    view.rerender(<DemoPage label="a" />);
+    expect(calls).not.toContain('didUpdateWidgets {"label":"a"}');
+    view.rerender(<DemoPage label="b" />);
+    expect(calls).toContain('didUpdateWidgets {"label":"a"}');
+    expect(lines).toContain('DemoPage ==> didUpdateWidgets');
+    view.unmount();
+    await flush();
+  });
+
+  it("calls the latest render's view callbacks", async () => {
+    const view = render(<DemoPage label="a" />);
+    view.rerender(<DemoPage label="b" />);
+    act(() => created[0]!.view.onName('张阿姨'));
+    expect(screen.getByTestId('name')).toHaveTextContent('b:张阿姨');
+    view.unmount();
+    await flush();
+  });
+});
+
+describe('IMvpView of the page', () => {
+  const loading = () => screen.queryAllByTestId('zv-loading');
+
+  it('shows one loading overlay for two requests with progress; the first close closes it', async () => {
+    const module = startModule(routes);
+    module.open('demo');
+    const page = lastPage!.page;
+    act(() => {
+      page.showProgress();
+      page.showProgress();
+    });
+    expect(loading()).toHaveLength(1);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    act(() => page.closeProgress());
+    expect(loading()).toHaveLength(0);
+    expect(page.isShowLoading).toBe(false);
+    expect(lines).toContain('msg----closeProgress-----');
+    module.stop();
+  });
+
+  it('closes the most recent dialog when no loading overlay is up', async () => {
+    const module = startModule(routes);
+    module.open('demo');
+    const page = lastPage!.page;
+    act(() => {
+      void overlay.showDialog(<div>第一个</div>);
+      void overlay.showDialog(<div>第二个</div>);
+    });
+    act(() => page.closeProgress());
+    expect(screen.queryByText('第二个')).toBeNull();
+    expect(screen.getByText('第一个')).toBeInTheDocument();
+    // With a loading overlay up, the overlay goes first and the dialog stays.
+    act(() => page.showProgress());
+    act(() => page.closeProgress());
+    expect(loading()).toHaveLength(0);
+    expect(screen.getByText('第一个')).toBeInTheDocument();
+    module.stop();
+  });
+
+  it('closes the loading overlay on a tap of its mask; a later showProgress opens a new one', async () => {
+    const module = startModule(routes);
+    module.open('demo');
+    const page = lastPage!.page;
+    act(() => page.showProgress());
+    fireEvent.click(loading()[0]!);
+    expect(loading()).toHaveLength(0);
+    expect(page.isShowLoading).toBe(false);
+    act(() => page.showProgress());
+    expect(loading()).toHaveLength(1);
+    module.stop();
+  });
+
+  it('shows a message overlay without marking the page loading', async () => {
+    const module = startModule(routes);
+    module.open('demo');
+    const page = lastPage!.page;
+    act(() => page.showMsgProgress('上传中...'));
+    expect(screen.getByText('上传中...')).toBeInTheDocument();
+    expect(page.isShowLoading).toBe(false);
+    fireEvent.click(loading()[0]!);
+    expect(screen.getByText('上传中...')).toBeInTheDocument();
+    act(() => page.showProgress());
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    module.stop();
+  });
+
+  it.each([
+    ['a loading overlay another page left open', () => overlay.showLoading({ msg: '加载中' }), '加载中'],
+    ['the most recent dialog', () => void overlay.showDialog(<div>提示框</div>), '提示框'],
+  ])('closes %s when a page starts', async (_what, leave, text) => {
+    const module = startModule(routes);
+    module.open('demo');
+    act(() => leave());
+    expect(screen.getByText(text)).toBeInTheDocument();
+    act(() => void module.navigator().push('second'));
+    expect(screen.queryByText(text)).toBeNull();
+    module.stop();
+  });
+});

@@ -1,0 +1,154 @@
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Log } from '@/frame/util/log_utils';
+import type { ModuleRoute, RouteFactory, RouteKind, RouteSettings } from '@/platform';
+
+/**
+ * Builds the route for one open of a name: the settings are the name and the opener's
+ * arguments, `uniqueId` the container's id of the page instance.
+ */
+export type RouteBuilder = (settings: RouteSettings, uniqueId: string | undefined) => ModuleRoute | null;
+
+/** Route name to builder; every feature has one, in its own router file. */
+export type RouterMap = ReadonlyMap<string, RouteBuilder>;
+
+/** One row of a feature's route table. */
+export interface RouteSpec {
+  name: string;
+  /** 'page' full-screen page; 'popup' transparent pop-up over a 54 % barrier; 'plain' no transition. */
+  kind: RouteKind;
+  /** Whether the route's arguments go to `httpConfig.initHttpParams` before the page is built. */
+  initHttpParams: boolean;
+  /** Builds the page from the route's arguments (an empty map when the opener passed none). */
+  page: (args: Record<string, unknown>) => ReactNode;
+}
+
+/**
+ * A page component loaded on first use, so that each route downloads only its own feature's
+ * code: `lazyPage(() => import('../page/sms_marketing_page').then((m) => m.SmsMarketingPage))`.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+/** Keeps a page that fails to load or render from taking the other pages down with it. */
+class RouteBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error(`[router] the page of ${this.props.name} failed`, error);
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) return null;
+    return <Suspense fallback={null}>{this.props.children}</Suspense>;
+  }
+}
+
+/** The builder of one table row. Each call makes a new route carrying the given settings. */
+function routeBuilder(spec: RouteSpec): RouteBuilder {
+  return (settings) => ({
+    kind: spec.kind,
+    settings,
+    buildPage: () => {
+      const args = settings.arguments ?? {};
+      if (spec.initHttpParams) applyHttpParams(args);
+      return <RouteBoundary name={spec.name}>{spec.page(args)}</RouteBoundary>;
+    },
+  });
+}
+
+/**
+ * A feature's route map from its table, built once, on first use:
+ * `export const smsMarketingRouterMap = defineRouterMap([{ name, kind, initHttpParams, page }, …])`.
+ */
+export function defineRouterMap(specs: readonly RouteSpec[]): () => RouterMap {
+  let map: Map<string, RouteBuilder> | null = null;
+  return () => {
+    map ??= new Map(specs.map((spec) => [spec.name, routeBuilder(spec)] as const));
+    return map;
+  };
+}
+
+/** Hands a route's arguments to the network configuration (server type, token, version). */
+function applyHttpParams(_args: Record<string, unknown>): void {
+  // TODO: httpConfig.initHttpParams(args) once the network layer is in.
+}
+
+const NotFoundPage = lazyPage(() => import('@/business/notfound/not_found_page').then((m) => m.NotFoundPage));
+
+const notFoundRouterMap = defineRouterMap([
+  { name: 'notFoundPage', kind: 'page', initHttpParams: false, page: () => <NotFoundPage /> },
+]);
+
+/** The module's route table: "notFoundPage", then the feature maps that `initRouters` adds. */
+export const _routerMap = new Map<string, RouteBuilder>(notFoundRouterMap());
+
+/**
+ * The feature route maps, in the order they are added; a later name replaces an earlier one.
+ * Each feature puts its map into its own slot.
+ */
+const featureRouterMaps: ReadonlyArray<() => RouterMap> = [
+  // debugRouterMap,
+  // shortVideoRouterMap,
+  // smsMarketingRouterMap,
+  // chooseCouponRouterMap,
+  // redPaperRouterMap,
+  // insureMainRouterMap,
+  // interviewRouterMap,
+  // schoolRouterMap,
+  // peRouterMap,
+  // marketingRouterMap,
+  // gptChatRouterMap,
+  // employeeRouterMap,
+  // sureCourseOrderPageRouterMap,
+  // strictSelectMallPageRouterMap,
+  // registStrictSelectServicePageRouterMap,
+];
+
+/** Adds the maps to the table, map by map; a name already present gets the later builder. */
+export function addRouterMaps(table: Map<string, RouteBuilder>, maps: ReadonlyArray<() => RouterMap>): void {
+  for (const map of maps) for (const [name, builder] of map()) table.set(name, builder);
+}
+
+/** Fills the route table at start-up. */
+export function initRouters(): void {
+  addRouterMaps(_routerMap, featureRouterMaps);
+}
+
+/** Every name the table opens, in table order. */
+export function routeNames(): string[] {
+  return [..._routerMap.keys()];
+}
+
+/**
+ * Answers the container's route requests: "native_" names are left to the host (no route), "/"
+ * is "notFoundPage", and a name no map registers opens the not-found page.
+ */
+export const routeFactory: RouteFactory = (settings, uniqueId) => {
+  Log.d(`routeFactory: ${settings.name}`);
+  if (settings.name.startsWith('native_')) {
+    Log.d(`routeFactory: ${settings.name} is a page of the host, no route`);
+    return null;
+  }
+  const name = settings.name === '/' ? 'notFoundPage' : settings.name;
+  const found = _routerMap.get(name);
+  const builder = found ?? _routerMap.get('notFoundPage')!;
+  Log.d(`routeFactory: builder of ${found ? name : 'notFoundPage'}`);
+  return builder(settings, uniqueId);
+};
+
+/**
+ * The frame the container puts around its page stack: the pages are shown directly inside it,
+ * in the light theme.
+ */
+export function appBuilder(home: ReactNode): ReactNode {
+  return (
+    <div className="zv-app" data-theme="light" style={{ position: 'absolute', inset: 0 }}>
+      {home}
+    </div>
+  );
+}
