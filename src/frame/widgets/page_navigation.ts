@@ -1,0 +1,23 @@
+import { currentNavigator, useNavigator, type ContainerNavigator } from '@/platform';
+import { unfocusAll } from './editing/focus_node';
+
+/** The navigator of the container this view lives in; null outside any container. */
+export function useOptionalNavigator(): ContainerNavigator | null {
+  try {
+    return useNavigator();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The back step of the app bars: take the keyboard focus away, then pop the top route if it may
+ * go; the first page of a container closes the host container page (the navigator's pop does
+ * that), and a page that refuses to go stays.
+ */
+export async function backFromPage(navigator: ContainerNavigator | null): Promise<void> {
+  unfocusAll();
+  const target = navigator ?? currentNavigator();
+  if (!target) return;
+  await target.maybePop();
+}
