@@ -1,0 +1,42 @@
+/**
+ * The baseline of the shell bench: a bare antd-mobile page that, on the host's open message,
+ * makes the same request as the module's bench page with plain fetch and shows the same list.
+ */
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { settings } from '@/res/settings';
+import { BENCH_ROWS, BenchList } from './bench_list';
+
+interface NativeWindow {
+  ZvHost: { postMessage(text: string): void };
+  zvModuleBridge?: { receive(text: string): void };
+}
+
+function BareApp() {
+  const [rows, setRows] = useState<string[] | null>(null);
+  useEffect(() => {
+    const w = window as unknown as NativeWindow;
+    w.zvModuleBridge = {
+      receive: (text) => {
+        if ((JSON.parse(text) as { kind?: string }).kind !== 'open') return;
+        void fetch(`${settings.hosts.app.dev}probe/echo`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({ page: '1' }),
+        })
+          .then((r) => r.json())
+          .then(() => setRows(BENCH_ROWS));
+      },
+    };
+    w.ZvHost.postMessage(JSON.stringify({ kind: 'ready', protocol: 1, routes: [] }));
+  }, []);
+  return rows ? <BenchList rows={rows} /> : null;
+}
+
+createRoot(document.getElementById('root')!).render(
+  <ConfigProvider locale={zhCN}>
+    <BareApp />
+  </ConfigProvider>,
+);

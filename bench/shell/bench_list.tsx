@@ -1,0 +1,14 @@
+import { List } from 'antd-mobile';
+
+/** The content both bench pages show once their one request has been answered. */
+export const BENCH_ROWS = Array.from({ length: 30 }, (_, i) => `家政员 ${i + 1} 号 · 住家保姆 · 从业 ${(i % 9) + 1} 年`);
+
+export function BenchList({ rows }: { rows: string[] }) {
+  return (
+    <List header={<span {...{ elementtiming: 'bench-content' }}>阿姨列表</span>}>
+      {rows.map((row) => (
+        <List.Item key={row}>{row}</List.Item>
+      ))}
+    </List>
+  );
+}
