@@ -8,7 +8,15 @@
  * Both run a release build in chromium (playwright-core), with the host played through the
  * Android channel (`window.ZvHost`), so no simulator is in the way.
  */
-import { createReadStream, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
@@ -75,7 +83,13 @@ async function openModule(page: Page, url: string): Promise<void> {
 async function notFoundBytes(browser: Browser, root: string): Promise<BenchFigure> {
   const outDir = mkdtempSync(join(tmpdir(), 'zv-bench-shell-'));
   try {
-    await build({ root, configFile: `${root}vite.config.ts`, mode: 'production', logLevel: 'error', build: { outDir } });
+    await build({
+      root,
+      configFile: `${root}vite.config.ts`,
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir },
+    });
     const { server, url } = await serve(outDir);
     const page = await browser.newPage();
     const loaded = new Set<string>();
@@ -99,7 +113,12 @@ async function notFoundBytes(browser: Browser, root: string): Promise<BenchFigur
       `  notFoundPage loads ${loaded.size} of ${all.length} JS files:`,
       [...loaded].map((p) => relative(outDir, p)).join(', '),
     );
-    return { name: 'JS downloaded to open "notFoundPage" / whole module (gzip)', value: opened / 1024, baseline: whole / 1024, unit: 'KiB' };
+    return {
+      name: 'JS downloaded to open "notFoundPage" / whole module (gzip)',
+      value: opened / 1024,
+      baseline: whole / 1024,
+      unit: 'KiB',
+    };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

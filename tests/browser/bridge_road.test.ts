@@ -57,7 +57,7 @@ test('a "native_" push reaches the host page and its result comes back', async (
 test('the back button of the not-found page closes its container in the host', async () => {
   const containerId = await sim.openRoute('noSuchPage');
   const page = sim.module.locator(`[data-container="${containerId}"]`);
-  await page.locator('.adm-nav-bar-back').click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await sim.stack()).some((e) => e.containerId === containerId)).toBe(false);
 });
 

@@ -1,7 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { WebView } from '@/frame/mvp/base_webview_page';
-import { useNavigator } from '@/platform';
+import { MyAppBar } from '@/frame/widgets/my_app_bar';
 
 /**
  * A web page under an app bar. The bar shows the given title until the page has loaded, then the
@@ -9,13 +8,16 @@ import { useNavigator } from '@/platform';
  * page of the module's own origin. A page of another origin keeps the given title.
  */
 export function CommonWebPage({ title, url }: { title: string; url: string }) {
-  const navigator = useNavigator();
   const [shownTitle, setShownTitle] = useState(title);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <NavBar onBack={() => void navigator.maybePop()} style={{ height: 48, '--border-bottom': '0' }}>
-        {shownTitle}
-      </NavBar>
+      <MyAppBar
+        title={shownTitle}
+        backImg="assets/images/icon_back.png"
+        isBack
+        lineColor="transparent"
+        lineHeight={0}
+      />
       <WebView
         url={url}
         onPageFinished={(documentTitle) => {

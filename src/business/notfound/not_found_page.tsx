@@ -1,6 +1,7 @@
-import { ErrorBlock, NavBar } from 'antd-mobile';
+import { ErrorBlock } from 'antd-mobile';
 import { useEffect } from 'react';
-import { overlay, useNavigator } from '@/platform';
+import { MyAppBar } from '@/frame/widgets/my_app_bar';
+import { overlay } from '@/platform';
 
 /** Asks for the microphone; the answer is not used. */
 function requestMicrophone(): void {
@@ -14,13 +15,16 @@ function requestMicrophone(): void {
 
 /** Shown for the route "/" and for every name the route table does not know. */
 export function NotFoundPage() {
-  const navigator = useNavigator();
   useEffect(() => overlay.dismiss(), []);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <NavBar onBack={() => void navigator.maybePop()} style={{ height: 48, '--border-bottom': '0' }}>
-        页面不存在
-      </NavBar>
+      <MyAppBar
+        title="页面不存在"
+        backImg="assets/images/ic_back_black.png"
+        isBack
+        lineColor="transparent"
+        lineHeight={0}
+      />
       <div style={{ flex: 1, paddingTop: 100 }} onClick={requestMicrophone}>
         <ErrorBlock status="disconnected" title="页面不存在" description="" />
       </div>

@@ -25,7 +25,7 @@ describe('NotFoundPage', () => {
     module.open('nowhere');
     expect(screen.queryByText('加载中')).toBeNull();
     expect(screen.getAllByText('页面不存在').length).toBeGreaterThan(0);
-    fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(module.sent.at(-1)).toMatchObject({ kind: 'close', containerId: 'c1' });
     module.stop();
   });
