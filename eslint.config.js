@@ -17,6 +17,15 @@ export default tseslint.config(
     },
   },
   {
+    // Entities declare their fields once, as a table; the class's interface takes the field types
+    // from it (interface and class merged on purpose).
+    files: ['src/**/bean/**/*.ts', 'src/**/*_bean.ts', 'src/**/*_entity.ts'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+    },
+  },
+  {
     // Only frame/util/net talks HTTP, only frame/util/qiniu uploads, and only src/platform
     // touches the bridge and navigator insides (everything else imports from "@/platform").
     files: ['src/**/*.{ts,tsx}'],

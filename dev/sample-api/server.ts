@@ -11,8 +11,13 @@ export interface ControlRule {
   api?: ApiName;
   /** Wait this long before answering. */
   delayMs?: number;
-  /** Never answer ("headers"), or send the headers and never the body ("body"). */
-  stall?: 'headers' | 'body';
+  /**
+   * Hold the request in one phase, for time-out tests: "connect" never answers the CORS
+   * preflight (and reads nothing of a request that comes without one), "upload" never reads the
+   * request body, "headers" reads the request and never answers, "body" sends the headers and
+   * the start of a body and never the rest.
+   */
+  stall?: 'connect' | 'upload' | 'headers' | 'body';
   /** Answer with this HTTP status and raw body instead of the endpoint. */
   status?: number;
   body?: string;
@@ -34,7 +39,8 @@ const API_KEYS: Record<ApiName, string> = {
   m2: settings.appKey,
   gpt: settings.gptKey,
 };
-const ALLOWED_HEADERS = 'zvhktoken, zvhkversion, zvhksign, zvhkchannel, zvhkplatform, content-type';
+const ALLOWED_HEADERS =
+  'zvhktoken, zvhkversion, zvhksign, zvhkchannel, zvhkplatform, content-type, authorization, content-md5';
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -219,16 +225,42 @@ export async function startSampleApi(
     return sendJson(res, 200, { code: answer.code ?? 0, msg: answer.msg ?? '', data: answer.data ?? null });
   };
 
+  /** A "connect" or "upload" rule for this request, taken before anything of it is read. */
+  const earlyStall = (req: IncomingMessage, first: string, rest: string): ControlRule | undefined => {
+    if (first !== 'app' && first !== 'm' && first !== 'm2' && first !== 'gpt') return undefined;
+    const path = decodeURIComponent(rest);
+    const preflight = req.method === 'OPTIONS';
+    const at = rules.findIndex(
+      (r) =>
+        r.path === path &&
+        (!r.api || r.api === first) &&
+        (r.stall === 'connect' || (r.stall === 'upload' && !preflight)),
+    );
+    const rule = at >= 0 ? rules[at] : undefined;
+    if (rule && rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) rules.splice(at, 1);
+    }
+    return rule;
+  };
+
   const server = createServer(async (req, res) => {
     try {
       cors(req, res);
+      const url = new URL(req.url ?? '/', `http://${host}`);
+      const [first = '', ...restParts] = url.pathname.replace(/^\/+/, '').split('/');
+      const rest = restParts.join('/');
+      const stalled = earlyStall(req, first, rest);
+      if (stalled) {
+        // Read nothing more and never answer: the client gives up by itself.
+        req.pause();
+        log('stalled', stalled.stall, req.method, url.pathname);
+        return;
+      }
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         return res.end();
       }
-      const url = new URL(req.url ?? '/', `http://${host}`);
-      const [first = '', ...restParts] = url.pathname.replace(/^\/+/, '').split('/');
-      const rest = restParts.join('/');
       const body = await readBody(req);
       log(req.method, url.pathname);
       if (first === '__control') return await control(res, rest, body, url);

@@ -1,12 +1,17 @@
 import { Constant } from '@/res/constant';
+import { decodeJson, isJsonMap, textForm, type JsonKey } from './net/json_decoder';
 
 const TAG = 'DAVO-LOG';
-const MAX_LINE = 10240;
+/** Longest line the logger writes; longer texts are written in pieces. */
+export const MAX_LINE = 10240;
 
-type Level = 'verbose' | 'error';
+export type Level = 'verbose' | 'error';
+export type LogSink = (level: Level, line: string) => void;
+export type ConsoleSink = (line: string) => void;
 
-let sink: (level: Level, line: string) => void = (level, line) =>
+let sink: LogSink = (level, line) =>
   level === 'error' ? console.error(TAG, line) : console.debug(TAG, line);
+let consoleSink: ConsoleSink = (line) => console.debug(line);
 
 function write(level: Level, text: string): void {
   if (text.length <= MAX_LINE) {
@@ -20,10 +25,14 @@ function write(level: Level, text: string): void {
 
 const indent = (n: number) => '  '.repeat(n);
 
-function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+/** A value's text form for a pretty-printed line: text in double quotes, numbers as decoded. */
+function shown(holder: object, key: JsonKey): unknown {
+  const raw = (holder as Record<JsonKey, unknown>)[key];
+  return typeof raw === 'string' ? `"${raw}"` : raw;
+}
+
+function form(value: unknown, holder: object, key: JsonKey): string {
+  return typeof value === 'string' ? value : textForm(value, holder, key);
 }
 
 function printMap(map: Record<string, unknown>, tabs = 1, isListItem = false, isLast = false): void {
@@ -31,22 +40,21 @@ function printMap(map: Record<string, unknown>, tabs = 1, isListItem = false, is
   const keys = Object.keys(map);
   keys.forEach((key, index) => {
     const t = tabs + 1;
-    const raw = map[key];
-    const value = typeof raw === 'string' ? `"${raw}"` : raw;
+    const value = shown(map, key);
     const c = index === keys.length - 1 ? '' : ',';
-    if (isPlainMap(value) && Object.keys(value).length > 0) {
+    if (isJsonMap(value) && Object.keys(value).length > 0) {
       write('verbose', `${indent(t)} ${key}: {`);
       printMap(value, t);
-    } else if (isPlainMap(value)) {
+    } else if (isJsonMap(value)) {
       write('verbose', `${indent(t)} ${key}: {}${c}`);
     } else if (Array.isArray(value) && (value.length === 0 || value.length > 50)) {
-      write('verbose', `${indent(t)} ${key}: ${textForm(value)}`);
+      write('verbose', `${indent(t)} ${key}: ${form(value, map, key)}`);
     } else if (Array.isArray(value)) {
       write('verbose', `${indent(t)} ${key}: [`);
       printList(value, t);
       write('verbose', `${indent(t)} ]${c}`);
     } else {
-      write('verbose', `${indent(t)} ${key}: ${textForm(value).replace(/\n/g, '')}${c}`);
+      write('verbose', `${indent(t)} ${key}: ${form(value, map, key).replace(/\r?\n|\r/g, '')}${c}`);
     }
   });
   write('verbose', `${indent(tabs)}}${isListItem && !isLast ? ',' : ''}`);
@@ -56,22 +64,25 @@ function printList(list: unknown[], tabs = 1): void {
   list.forEach((e, index) => {
     const last = index === list.length - 1;
     const c = last ? '' : ',';
-    if (isPlainMap(e)) {
+    if (isJsonMap(e)) {
       if (list.length * Object.keys(e).length <= 100) printMap(e, tabs + 1, true, last);
       else write('verbose', `${indent(tabs)}  ${textForm(e)}${c}`);
     } else {
-      write('verbose', `${indent(tabs + 2)} ${textForm(e)}${c}`);
+      write('verbose', `${indent(tabs + 2)} ${textForm(e, list, index)}${c}`);
     }
   });
 }
 
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** Pretty-prints a decoded JSON value (its numbers in their decoded form). */
+function printDecoded(decoded: unknown): void {
+  if (isJsonMap(decoded)) printMap(decoded);
+  else if (Array.isArray(decoded)) printList(decoded);
+  else write('verbose', textForm(decoded));
 }
 
 /** Debug and error lines with the tag "DAVO-LOG", and pretty-printed JSON; silent in production. */
 export const Log = {
-  /** Configures the console logger; called once at start-up. */
+  /** Configures the console logger; called once at start-up. The defaults need nothing more. */
   init(): void {},
 
   d(msg: unknown): void {
@@ -84,24 +95,45 @@ export const Log = {
     write('error', textForm(msg));
   },
 
+  /** Pretty-prints JSON text; text that is not JSON is written as one error line. */
   json(text: string): void {
     if (Constant.inProduction) return;
     let decoded: unknown;
     try {
-      decoded = JSON.parse(text);
+      decoded = decodeJson(text);
     } catch {
       write('error', text);
       return;
     }
-    if (isPlainMap(decoded)) printMap(decoded);
-    else if (Array.isArray(decoded)) printList(decoded);
-    else write('verbose', textForm(decoded));
+    printDecoded(decoded);
+  },
+
+  /** Pretty-prints an already decoded JSON value (the request log, after masking). */
+  jsonValue(decoded: unknown): void {
+    if (Constant.inProduction) return;
+    printDecoded(decoded);
   },
 
   /** Redirects the output (tests read the lines). Returns the previous sink. */
-  setSink(next: (level: Level, line: string) => void): (level: Level, line: string) => void {
+  setSink(next: LogSink): LogSink {
     const previous = sink;
     sink = next;
     return previous;
   },
 };
+
+/**
+ * A line on the debug console, outside the log: the registry's conversion notes, the decoder's
+ * "isCompute:" line and the upload's progress lines. Never a credential or personal data.
+ */
+export function debugPrint(line: string): void {
+  if (line === '') return;
+  consoleSink(line);
+}
+
+/** Redirects the debug console (tests read the lines). Returns the previous sink. */
+export function setConsoleSink(next: ConsoleSink): ConsoleSink {
+  const previous = consoleSink;
+  consoleSink = next;
+  return previous;
+}

@@ -1,0 +1,70 @@
+import { isAxiosError, type AxiosResponse } from 'axios';
+import type { Interceptor } from './interceptor';
+import { decodeJson, isJsonMap } from './json_decoder';
+
+const EMPTY_ANSWER = '无返回信息';
+const NOT_FOUND = '未找到查询信息';
+const UNKNOWN = '未知异常';
+
+/** The envelope of a normal answer: the body text itself becomes "data". */
+function successEnvelope(body: string): string {
+  return `{"code":0,"data":${body},"message":""}`;
+}
+
+/** The envelope of an unusual answer; real JSON, so that any message arrives as it was sent. */
+function messageEnvelope(status: number, message: string): string {
+  return JSON.stringify({ code: status, message });
+}
+
+/** The server's message in an unusual answer's body, or undefined when there is none. */
+function findMessage(body: string): string | undefined {
+  let text = body.replace(/\\/g, '');
+  if (text.startsWith("'")) text = text.slice(1, -1);
+  if (text === '') return undefined;
+  try {
+    const json = decodeJson(text);
+    if (!isJsonMap(json)) return undefined;
+    const message = 'message' in json ? json.message : 'msg' in json ? json.msg : UNKNOWN;
+    return typeof message === 'string' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Wraps every answer into the envelope {"code", "data", "message"} that the request service reads. */
+export class AdapterInterceptor implements Interceptor {
+  onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
+    return AdapterInterceptor.adapterData(response);
+  }
+
+  onError(error: unknown): void {
+    if (isAxiosError(error) && error.response)
+      AdapterInterceptor.adapterData(error.response as AxiosResponse<string>);
+  }
+
+  /** Rewrites one answer's body and status in place and returns it. */
+  static adapterData(response: AxiosResponse<string>): AxiosResponse<string> {
+    const body = typeof response.data === 'string' ? response.data : '';
+    const status = response.status;
+    if (status === 200 || status === 204) {
+      // An empty body is sent on as the text "无返回信息", which the request service cannot use
+      // as a payload and so reports as a parse failure.
+      response.data = body === '' ? successEnvelope(JSON.stringify(EMPTY_ANSWER)) : successEnvelope(body);
+      response.status = 200;
+    } else if (status === 404) {
+      response.data = messageEnvelope(404, NOT_FOUND);
+      response.status = 200;
+    } else if (body === '') {
+      response.data = '';
+    } else {
+      const message = findMessage(body);
+      if (message !== undefined) {
+        response.data = messageEnvelope(status, message);
+        if (status !== 401) response.status = 200;
+      } else {
+        response.data = messageEnvelope(status, `服务器异常(${status})`);
+      }
+    }
+    return response;
+  }
+}

@@ -1,0 +1,257 @@
+import { CanceledError, isCancel, type AxiosInstance } from 'axios';
+import { hostBridge } from '@/platform';
+import { Constant } from '@/res/constant';
+import type { TypeOf, TypeRef } from '@/generated/json/base/json_convert_content';
+import { debugPrint, Log } from '../log_utils';
+import { Toast } from '../toast';
+import { BaseEntity } from './base_entity';
+import { ExceptionHandle } from './error_handle';
+import { httpConfig } from './http_config';
+import { encodeJson, isJsonMap, textForm, type JsonMap } from './json_decoder';
+import { maskSecrets } from './log_mask';
+import { decodesInBackground, parseData, parseDataInBackground } from './parse_data';
+
+/** The request method. */
+export enum Method {
+  get,
+  post,
+  put,
+  patch,
+  delete,
+  head,
+}
+
+const METHOD_TEXT = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD'] as const;
+
+export const MethodExtension = {
+  /** The request method text: "GET", "POST", … */
+  value(method: Method): (typeof METHOD_TEXT)[number] {
+    return METHOD_TEXT[method] ?? 'GET';
+  },
+  /** "Method." and the member's name. */
+  toString(method: Method): string {
+    return `Method.${Method[method]}`;
+  },
+};
+
+/** The API a request goes to; none (absent) means the app API. */
+export enum BASE_URL {
+  m,
+  m2,
+  gpt,
+}
+
+/** A request body: as a rule a map of texts (sent form-encoded), else sent as it is. */
+export type RequestParams = Record<string, string>;
+export type RequestBody = RequestParams | string | FormData | Blob | null;
+
+export type ErrorCallback = (code: number, msg: string) => void;
+export type SuccessCallback<T> = (data: T | null) => void;
+
+export interface RequestOptions<R extends TypeRef = 'dynamic'> {
+  /** The body (form parameters). */
+  params?: RequestBody;
+  /** Query parameters. */
+  queryParameters?: RequestParams | null;
+  /** Cancels the request; a cancelled request calls back nothing. */
+  cancelToken?: AbortController | null;
+  /** The API; the app API when absent. */
+  urlType?: BASE_URL | null;
+  /**
+   * The payload type, by its registry name ("String", "int", "Map", "CourseListEntity",
+   * "List<CourseListList>", …) or as an entity class. Absent: the payload as decoded.
+   */
+  type?: R;
+}
+
+const PARSE_FAILED = '数据解析错误！';
+
+/** The single request service of the module. */
+export class DioUtils {
+  private static _instance: DioUtils | null = null;
+
+  static get instance(): DioUtils {
+    DioUtils._instance ??= new DioUtils();
+    return DioUtils._instance;
+  }
+
+  /** See the instance method. */
+  static requestNetwork<const R extends TypeRef = 'dynamic'>(
+    method: Method,
+    url: string,
+    onError: ErrorCallback | null | undefined,
+    onSuccess: SuccessCallback<TypeOf<R>> | null | undefined,
+    options: RequestOptions<R> = {},
+  ): Promise<void> {
+    return DioUtils.instance.requestNetwork(method, url, onError, onSuccess, options);
+  }
+
+  /** See the instance method. */
+  static asyncRequestNetwork<const R extends TypeRef = 'dynamic'>(
+    url: string,
+    onError: ErrorCallback | null | undefined,
+    onSuccess: SuccessCallback<TypeOf<R>> | null | undefined,
+    options: Omit<RequestOptions<R>, 'queryParameters' | 'urlType'> = {},
+  ): void {
+    DioUtils.instance.asyncRequestNetwork(url, onError, onSuccess, options);
+  }
+
+  /**
+   * Sends one request and ends it in exactly one call-back: `onSuccess` with the payload
+   * converted to `options.type`, or `onError` with a code and message. A cancelled request calls
+   * neither. The promise settles when the request has ended, after its call-back.
+   */
+  async requestNetwork<const R extends TypeRef = 'dynamic'>(
+    method: Method,
+    url: string,
+    onError: ErrorCallback | null | undefined,
+    onSuccess: SuccessCallback<TypeOf<R>> | null | undefined,
+    options: RequestOptions<R> = {},
+  ): Promise<void> {
+    let result: BaseEntity<TypeOf<R>>;
+    try {
+      result = await this.request<R>(MethodExtension.value(method), url, options);
+    } catch (error) {
+      this.onFailure(error, url, onError);
+      return;
+    }
+    Log.d('========请求结果========:');
+    Log.d(`request——url:${url}`);
+    Log.d(`request——code:${textForm(result.code)}`);
+    Log.d(`request——message:${textForm(result.message)}`);
+    if (!Constant.inProduction) debugPrint(`request——data: ${payloadText(result.data)}`);
+    if (result.code !== 0) this.onError(result.code, result.message, onError);
+    else onSuccess?.(result.data);
+  }
+
+  /** A POST to the app API whose outcome is delivered later; returns at once. */
+  asyncRequestNetwork<const R extends TypeRef = 'dynamic'>(
+    url: string,
+    onError: ErrorCallback | null | undefined,
+    onSuccess: SuccessCallback<TypeOf<R>> | null | undefined,
+    options: Omit<RequestOptions<R>, 'queryParameters' | 'urlType'> = {},
+  ): void {
+    void this.request<R>('POST', url, {
+      params: options.params,
+      cancelToken: options.cancelToken,
+      type: options.type,
+    }).then(
+      (result) => {
+        if (result.code === 0) onSuccess?.(result.data);
+        else this.onError(result.code, result.message, onError);
+      },
+      (error: unknown) => this.onFailure(error, url, onError),
+    );
+  }
+
+  private onFailure(error: unknown, url: string, onError: ErrorCallback | null | undefined): void {
+    if (isCancel(error)) Log.e(`取消请求接口： ${url}`);
+    const netError = ExceptionHandle.handleException(error);
+    this.onError(netError.code, netError.msg, onError);
+  }
+
+  private onError(
+    code: number | null,
+    message: string | null,
+    onError: ErrorCallback | null | undefined,
+  ): void {
+    let msg = message ?? '';
+    if (code === null) {
+      code = ExceptionHandle.unknown_error;
+      msg = '未知异常';
+    }
+    Log.e(`接口请求异常： code: ${code}, mag: ${msg}`);
+    if (code !== ExceptionHandle.cancel_error) onError?.(code, msg);
+  }
+
+  private client(urlType: BASE_URL | null | undefined): AxiosInstance {
+    switch (urlType) {
+      case BASE_URL.m:
+        return httpConfig.mDio;
+      case BASE_URL.m2:
+        return httpConfig.m2Dio;
+      case BASE_URL.gpt:
+        return httpConfig.gptDio;
+      default:
+        return httpConfig.dio;
+    }
+  }
+
+  /**
+   * One request: send, decode the envelope (in the background when long), handle the business
+   * code and convert the payload. A failure of sending rejects; a failure of decoding or
+   * converting ends as 1001.
+   */
+  private async request<R extends TypeRef>(
+    method: string,
+    url: string,
+    options: RequestOptions<R>,
+  ): Promise<BaseEntity<TypeOf<R>>> {
+    const signal = options.cancelToken?.signal;
+    const response = await this.client(options.urlType).request<string>({
+      method,
+      url,
+      params: options.queryParameters ?? undefined,
+      data: options.params ?? undefined,
+      signal,
+    });
+    let envelope: JsonMap;
+    try {
+      const text = typeof response.data === 'string' ? response.data : '';
+      const long = decodesInBackground(text);
+      debugPrint(`isCompute:${long}`);
+      envelope = long ? await parseDataInBackground(text) : parseData(text);
+    } catch (error) {
+      return parseFailure(error, url);
+    }
+    // The owner went away while the answer was decoded: end as cancelled.
+    if (signal?.aborted) throw new CanceledError(undefined, response.config, response.request);
+    try {
+      return this.settle(envelope, options.type ?? ('dynamic' as R));
+    } catch (error) {
+      return parseFailure(error, url);
+    }
+  }
+
+  private settle<R extends TypeRef>(envelope: JsonMap, type: R): BaseEntity<TypeOf<R>> {
+    const server = envelope.data;
+    if (server !== null && server !== undefined) {
+      if (!isJsonMap(server)) throw new TypeError('the envelope\'s "data" is not an object');
+      if (server.code === 4) {
+        hostBridge().sendEvent('native_CommonEvent', { method: 'login' });
+        return new BaseEntity(4, requiredMessage(server.msg));
+      }
+      if (server.code !== 0) {
+        const msg = server.msg;
+        if (msg !== null && msg !== undefined && typeof msg !== 'string')
+          throw new TypeError('"msg" is not text');
+        Toast.show(msg);
+        return new BaseEntity(1001, requiredMessage(msg));
+      }
+    }
+    return BaseEntity.fromJson(envelope, type);
+  }
+}
+
+function requiredMessage(msg: unknown): string {
+  if (typeof msg !== 'string') throw new TypeError('"msg" is absent or not text');
+  return msg;
+}
+
+function parseFailure<T>(error: unknown, url: string): BaseEntity<T> {
+  debugPrint(String(error));
+  debugPrint(`request——url:${url}`);
+  return new BaseEntity<T>(ExceptionHandle.parse_error, PARSE_FAILED);
+}
+
+/** The payload's text form for the debug console, secrets masked; an entity as its JSON. */
+function payloadText(data: unknown): string {
+  if (Array.isArray(data)) return `[${data.map(payloadText).join(', ')}]`;
+  if (
+    data !== null &&
+    typeof data === 'object' &&
+    typeof (data as { toJson?: unknown }).toJson === 'function'
+  )
+    return encodeJson(maskSecrets((data as { toJson(): unknown }).toJson()));
+  return textForm(maskSecrets(data));
+}

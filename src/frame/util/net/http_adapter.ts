@@ -1,0 +1,239 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { SocketError, TimeoutCode } from './error_handle';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Longest wait for the connection, in milliseconds (0: none). */
+    connectTimeout?: number;
+    /** Longest pause while the request body is sent, in milliseconds (0: none). */
+    sendTimeout?: number;
+    /** Longest wait for the answer's headers and between parts of its body, in milliseconds (0: none). */
+    receiveTimeout?: number;
+  }
+}
+
+/**
+ * The phases of one request as a browser lets us see them:
+ * - "connect": nothing seen yet (for a request with a body: the upload has not begun);
+ * - "send": part of the body is sent;
+ * - "wait": the body is sent, the answer's headers have not come;
+ * - "receive": the headers are in, the body is coming.
+ * A request without a body gives no sign of its connection before the answer's headers, so for it
+ * the wait for the headers covers both the connect and the receive time-out ("wait" from the start).
+ */
+export type Phase = 'connect' | 'send' | 'wait' | 'receive';
+
+export interface Timeouts {
+  connectTimeout: number;
+  sendTimeout: number;
+  receiveTimeout: number;
+}
+
+/** What a time-out in each phase is called. */
+export function timeoutCodeOf(phase: Phase): (typeof TimeoutCode)[keyof typeof TimeoutCode] {
+  switch (phase) {
+    case 'connect':
+      return TimeoutCode.connect;
+    case 'send':
+      return TimeoutCode.send;
+    default:
+      return TimeoutCode.receive;
+  }
+}
+
+const MESSAGES: Record<Phase, string> = {
+  connect: 'The connection timed out',
+  send: 'Sending the request timed out',
+  wait: 'Waiting for the answer timed out',
+  receive: 'Receiving the answer timed out',
+};
+
+/**
+ * The time-out clock of one request: each phase has its own limit, restarted by every sign of
+ * progress. `onTimeout` runs once with the phase the request was stuck in.
+ */
+export class PhaseClock {
+  phase: Phase;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private done = false;
+
+  constructor(
+    private readonly timeouts: Timeouts,
+    hasBody: boolean,
+    private readonly onTimeout: (phase: Phase) => void,
+  ) {
+    this.phase = hasBody ? 'connect' : 'wait';
+    this.arm(hasBody ? timeouts.connectTimeout : sum(timeouts.connectTimeout, timeouts.receiveTimeout));
+  }
+
+  /** Part of the body went out. */
+  uploadProgress(loaded: number, total: number): void {
+    if (this.done || this.phase === 'wait' || this.phase === 'receive') return;
+    if (total > 0 && loaded >= total) return this.uploadDone();
+    if (loaded <= 0) return;
+    this.phase = 'send';
+    this.arm(this.timeouts.sendTimeout);
+  }
+
+  /** The whole body went out. */
+  uploadDone(): void {
+    if (this.done || this.phase === 'wait' || this.phase === 'receive') return;
+    this.phase = 'wait';
+    this.arm(this.timeouts.receiveTimeout);
+  }
+
+  /** The answer's headers, or a part of its body, came in. */
+  received(): void {
+    if (this.done) return;
+    this.phase = 'receive';
+    this.arm(this.timeouts.receiveTimeout);
+  }
+
+  stop(): void {
+    this.done = true;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private arm(ms: number): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    if (!(ms > 0)) return;
+    this.timer = setTimeout(() => {
+      if (this.done) return;
+      this.stop();
+      this.onTimeout(this.phase);
+    }, ms);
+  }
+}
+
+function sum(a: number, b: number): number {
+  return a > 0 && b > 0 ? a + b : 0;
+}
+
+function timeoutsOf(config: InternalAxiosRequestConfig): Timeouts {
+  return {
+    connectTimeout: config.connectTimeout ?? 0,
+    sendTimeout: config.sendTimeout ?? 0,
+    receiveTimeout: config.receiveTimeout ?? 0,
+  };
+}
+
+/**
+ * The HTTP adapter of the API clients: XMLHttpRequest with one time-out per phase (connect,
+ * send, receive), the answer body always as text, and cancel through the request's AbortSignal.
+ */
+export const phaseAdapter: AxiosAdapter = (config) => {
+  if (typeof XMLHttpRequest === 'undefined') return nodeAdapter(config);
+  return new Promise<AxiosResponse<string>>((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const method = (config.method ?? 'get').toUpperCase();
+    const body = config.data ?? null;
+    const hasBody = body !== null && method !== 'GET' && method !== 'HEAD';
+    const signal = config.signal as AbortSignal | undefined;
+    let settled = false;
+
+    const finish = (fn: () => void) => {
+      if (settled) return;
+      settled = true;
+      clock.stop();
+      signal?.removeEventListener?.('abort', onAbort);
+      fn();
+    };
+    const onAbort = () => {
+      finish(() => {
+        xhr.abort();
+        reject(new CanceledError(undefined, config, xhr));
+      });
+    };
+    const clock = new PhaseClock(timeoutsOf(config), hasBody, (phase) => {
+      finish(() => {
+        xhr.abort();
+        reject(new AxiosError(MESSAGES[phase], timeoutCodeOf(phase), config, xhr));
+      });
+    });
+
+    xhr.open(method, axios.getUri(config), true);
+    const headers = AxiosHeaders.from(config.headers).normalize(false);
+    for (const [name, value] of Object.entries(headers.toJSON())) {
+      if (value !== undefined && value !== null) xhr.setRequestHeader(name, String(value));
+    }
+    if (hasBody) {
+      xhr.upload.addEventListener('progress', (e) =>
+        clock.uploadProgress(e.loaded, e.lengthComputable ? e.total : 0),
+      );
+      xhr.upload.addEventListener('load', () => clock.uploadDone());
+    }
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED || xhr.readyState === XMLHttpRequest.LOADING)
+        clock.received();
+    };
+    xhr.onprogress = () => clock.received();
+    xhr.onload = () => {
+      finish(() => {
+        const response: AxiosResponse<string> = {
+          data: xhr.responseText,
+          status: xhr.status,
+          statusText: xhr.statusText,
+          headers: AxiosHeaders.from(xhr.getAllResponseHeaders()),
+          config,
+          request: xhr,
+        };
+        const validate = config.validateStatus;
+        if (!validate || validate(response.status)) resolve(response);
+        else
+          reject(
+            new AxiosError(
+              `Request failed with status code ${response.status}`,
+              response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+              config,
+              xhr,
+              response,
+            ),
+          );
+      });
+    };
+    xhr.onerror = () => {
+      finish(() => {
+        const error = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr);
+        error.cause = new SocketError('The connection failed');
+        reject(error);
+      });
+    };
+    if (signal) {
+      if (signal.aborted) return onAbort();
+      signal.addEventListener('abort', onAbort);
+    }
+    xhr.send(hasBody ? (body as XMLHttpRequestBodyInit) : null);
+  });
+};
+
+/**
+ * Outside a browser (Node tools, the bench's baseline) the client falls back to axios' own
+ * adapter; it has one time-out, the receive time-out, which reports as such.
+ */
+function nodeAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const adapter = axios.getAdapter(['http', 'fetch']);
+  const t = timeoutsOf(config);
+  return adapter({ ...config, timeout: sum(t.connectTimeout, t.receiveTimeout) || config.timeout }).catch(
+    (error: unknown) => {
+      if (isTimeout(error)) {
+        const e = error as AxiosError;
+        throw new AxiosError(e.message, TimeoutCode.receive, config, e.request, e.response);
+      }
+      throw error;
+    },
+  );
+}
+
+function isTimeout(error: unknown): boolean {
+  const code = (error as AxiosError | undefined)?.code;
+  return code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT;
+}

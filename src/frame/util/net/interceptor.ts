@@ -1,0 +1,32 @@
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+/** One step of the request pipeline of an API client. */
+export interface Interceptor {
+  onRequest?(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onResponse?(response: AxiosResponse<string>): AxiosResponse<string> | Promise<AxiosResponse<string>>;
+  /** Sees a failure on its way back; the failure itself is passed on unchanged. */
+  onError?(error: unknown): void;
+}
+
+/**
+ * Attaches interceptors so that requests pass them in list order and answers and failures pass
+ * them in list order too. axios runs request interceptors in the reverse order of registration,
+ * so they are registered backwards. A failure before sending (a step of the request that throws)
+ * passes every `onError` once, like a failure of the request itself.
+ */
+export function attachInterceptors(client: AxiosInstance, list: readonly Interceptor[]): void {
+  for (const step of [...list].reverse()) {
+    if (step.onRequest) client.interceptors.request.use((config) => step.onRequest!(config));
+  }
+  for (const step of list) {
+    client.interceptors.response.use(
+      (response) => (step.onResponse ? step.onResponse(response as AxiosResponse<string>) : response),
+      (error: unknown) => {
+        step.onError?.(error);
+        return Promise.reject(error);
+      },
+    );
+  }
+}

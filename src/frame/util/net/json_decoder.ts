@@ -1,0 +1,432 @@
+import { doubleText, intText } from '../number_text';
+
+/**
+ * The module's JSON decoder. It builds plain values as `JSON.parse` does, and also keeps what
+ * `JSON.parse` loses about numbers: whether a JSON number was written as an integer or as a real
+ * (12 or 12.0), and the exact digits of integers beyond 2^53. Only the numbers whose JavaScript
+ * value cannot tell this are noted, in a side table keyed by the object or array that holds them,
+ * so decoded values stay plain objects, arrays, strings, numbers, booleans and null.
+ *
+ * `numberText(holder, key)` gives a held number's text form: "12" for the integer 12, "12.0" for
+ * the real 12.0, "12.5" for 12.5, all digits of 12345678901234567890.
+ */
+
+export type JsonKey = string | number;
+export type JsonMap = Record<string, unknown>;
+
+/** A text that is not valid JSON. The message names the offset only, never the content. */
+export class JsonFormatError extends Error {
+  override readonly name = 'FormatException';
+  constructor(
+    message: string,
+    readonly offset: number,
+  ) {
+    super(`${message} (at offset ${offset})`);
+  }
+}
+
+const marks = new WeakMap<object, Map<JsonKey, string>>();
+
+/** Notes the text form of the number held under `key`. */
+export function markNumber(holder: object, key: JsonKey, text: string): void {
+  let map = marks.get(holder);
+  if (!map) {
+    map = new Map();
+    marks.set(holder, map);
+  }
+  map.set(key, text);
+}
+
+/** The noted text form of the number under `key`, when it has one. */
+export function numberMark(holder: unknown, key: JsonKey): string | undefined {
+  if (typeof holder !== 'object' || holder === null) return undefined;
+  return marks.get(holder)?.get(key);
+}
+
+/** Whether the number under `key` was a JSON real (12.0 or 12.5 rather than 12). */
+export function isRealAt(holder: unknown, key: JsonKey, value: number): boolean {
+  const mark = numberMark(holder, key);
+  if (mark !== undefined) return /[.eEIN]/.test(mark);
+  return !Number.isInteger(value);
+}
+
+/** The text form of a decoded number: its noted form, else its digits ("12", "12.5"). */
+export function numberText(value: number, mark?: string): string {
+  if (mark !== undefined) return mark;
+  return Number.isInteger(value) ? intText(value) : doubleText(value);
+}
+
+/** Copies the notes of one holder onto another (used when a decoded value is copied). */
+export function copyMarks(from: object, to: object, key?: JsonKey, toKey?: JsonKey): void {
+  const map = marks.get(from);
+  if (!map) return;
+  if (key === undefined) {
+    for (const [k, text] of map) markNumber(to, k, text);
+    return;
+  }
+  const text = map.get(key);
+  if (text !== undefined) markNumber(to, toKey ?? key, text);
+}
+
+/** A noted number found while decoding for another thread: its path from the root, and its text. */
+export type NumberNote = [path: JsonKey[], text: string];
+
+/** Where a decoded number needs a note, returns its text form; otherwise undefined. */
+function noteFor(source: string, value: number, real: boolean): string | undefined {
+  if (real) return Number.isInteger(value) ? doubleText(value) : undefined;
+  return Number.isSafeInteger(value) ? undefined : source.startsWith('-0') ? '0' : source;
+}
+
+const enum C {
+  tab = 9,
+  lf = 10,
+  cr = 13,
+  space = 32,
+  quote = 34,
+  plus = 43,
+  comma = 44,
+  minus = 45,
+  dot = 46,
+  zero = 48,
+  nine = 57,
+  colon = 58,
+  upperE = 69,
+  lbracket = 91,
+  backslash = 92,
+  rbracket = 93,
+  lowerE = 101,
+  lbrace = 123,
+  rbrace = 125,
+}
+
+class Parser {
+  private pos = 0;
+  /** The keys from the root to the value being read, when notes are collected as paths. */
+  private readonly path: JsonKey[] = [];
+
+  constructor(
+    private readonly s: string,
+    private readonly notes: NumberNote[] | null,
+  ) {}
+
+  parse(): unknown {
+    let value: unknown;
+    try {
+      value = this.value(null, '');
+    } catch (error) {
+      if (error instanceof RangeError) throw new JsonFormatError('Nesting too deep', this.pos);
+      throw error;
+    }
+    this.ws();
+    if (this.pos < this.s.length) this.fail('Unexpected character');
+    return value;
+  }
+
+  private fail(message: string): never {
+    throw new JsonFormatError(message, this.pos);
+  }
+
+  private ws(): void {
+    const s = this.s;
+    let c = s.charCodeAt(this.pos);
+    while (c === C.space || c === C.lf || c === C.cr || c === C.tab) c = s.charCodeAt(++this.pos);
+  }
+
+  private value(holder: object | null, key: JsonKey): unknown {
+    this.ws();
+    const c = this.s.charCodeAt(this.pos);
+    if (c === C.lbrace) return this.object();
+    if (c === C.lbracket) return this.array();
+    if (c === C.quote) return this.string();
+    if (c === C.minus || (c >= C.zero && c <= C.nine)) return this.number(holder, key);
+    if (this.s.startsWith('true', this.pos)) {
+      this.pos += 4;
+      return true;
+    }
+    if (this.s.startsWith('false', this.pos)) {
+      this.pos += 5;
+      return false;
+    }
+    if (this.s.startsWith('null', this.pos)) {
+      this.pos += 4;
+      return null;
+    }
+    return this.fail(this.pos >= this.s.length ? 'Unexpected end of input' : 'Unexpected character');
+  }
+
+  private object(): JsonMap {
+    const s = this.s;
+    const out: JsonMap = {};
+    const depth = this.path.length;
+    this.pos++;
+    this.ws();
+    if (s.charCodeAt(this.pos) === C.rbrace) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      this.ws();
+      if (s.charCodeAt(this.pos) !== C.quote) this.fail('Expected a key');
+      const key = this.string();
+      this.ws();
+      if (s.charCodeAt(this.pos) !== C.colon) this.fail("Expected ':'");
+      this.pos++;
+      if (this.notes) this.path[depth] = key;
+      const value = this.value(out, key);
+      if (key === '__proto__') {
+        Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+      } else out[key] = value;
+      this.ws();
+      const c = s.charCodeAt(this.pos++);
+      if (c === C.comma) continue;
+      if (c === C.rbrace) break;
+      this.pos--;
+      this.fail("Expected ',' or '}'");
+    }
+    if (this.notes) this.path.length = depth;
+    return out;
+  }
+
+  private array(): unknown[] {
+    const s = this.s;
+    const out: unknown[] = [];
+    const depth = this.path.length;
+    this.pos++;
+    this.ws();
+    if (s.charCodeAt(this.pos) === C.rbracket) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      if (this.notes) this.path[depth] = out.length;
+      out.push(this.value(out, out.length));
+      this.ws();
+      const c = s.charCodeAt(this.pos++);
+      if (c === C.comma) continue;
+      if (c === C.rbracket) break;
+      this.pos--;
+      this.fail("Expected ',' or ']'");
+    }
+    if (this.notes) this.path.length = depth;
+    return out;
+  }
+
+  private string(): string {
+    const s = this.s;
+    const start = ++this.pos;
+    // Fast path: no escapes.
+    for (;;) {
+      const c = s.charCodeAt(this.pos);
+      if (c === C.quote) {
+        return s.slice(start, this.pos++);
+      }
+      if (c === C.backslash) break;
+      if (c < 0x20 || Number.isNaN(c))
+        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in string');
+      this.pos++;
+    }
+    const parts: string[] = [s.slice(start, this.pos)];
+    let runStart = this.pos;
+    for (;;) {
+      const c = s.charCodeAt(this.pos);
+      if (c === C.quote) {
+        parts.push(s.slice(runStart, this.pos++));
+        return parts.join('');
+      }
+      if (c === C.backslash) {
+        parts.push(s.slice(runStart, this.pos));
+        const e = s.charCodeAt(this.pos + 1);
+        this.pos += 2;
+        switch (e) {
+          case 34:
+            parts.push('"');
+            break;
+          case 92:
+            parts.push('\\');
+            break;
+          case 47:
+            parts.push('/');
+            break;
+          case 98:
+            parts.push('\b');
+            break;
+          case 102:
+            parts.push('\f');
+            break;
+          case 110:
+            parts.push('\n');
+            break;
+          case 114:
+            parts.push('\r');
+            break;
+          case 116:
+            parts.push('\t');
+            break;
+          case 117: {
+            const hex = s.slice(this.pos, this.pos + 4);
+            if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('Bad unicode escape');
+            parts.push(String.fromCharCode(Number.parseInt(hex, 16)));
+            this.pos += 4;
+            break;
+          }
+          default:
+            this.pos -= 2;
+            this.fail('Bad escape');
+        }
+        runStart = this.pos;
+        continue;
+      }
+      if (c < 0x20 || Number.isNaN(c))
+        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in string');
+      this.pos++;
+    }
+  }
+
+  private digits(): number {
+    const s = this.s;
+    const start = this.pos;
+    let c = s.charCodeAt(this.pos);
+    while (c >= C.zero && c <= C.nine) c = s.charCodeAt(++this.pos);
+    return this.pos - start;
+  }
+
+  private number(holder: object | null, key: JsonKey): number {
+    const s = this.s;
+    const start = this.pos;
+    let real = false;
+    if (s.charCodeAt(this.pos) === C.minus) this.pos++;
+    const first = s.charCodeAt(this.pos);
+    if (first === C.zero) this.pos++;
+    else if (this.digits() === 0) this.fail('Bad number');
+    if (s.charCodeAt(this.pos) === C.dot) {
+      this.pos++;
+      real = true;
+      if (this.digits() === 0) this.fail('Bad number');
+    }
+    const e = s.charCodeAt(this.pos);
+    if (e === C.lowerE || e === C.upperE) {
+      this.pos++;
+      real = true;
+      const sign = s.charCodeAt(this.pos);
+      if (sign === C.plus || sign === C.minus) this.pos++;
+      if (this.digits() === 0) this.fail('Bad number');
+    }
+    const source = s.slice(start, this.pos);
+    const value = Number(source);
+    if (real ? Number.isInteger(value) : !Number.isSafeInteger(value)) {
+      const note = noteFor(source, value, real);
+      if (note !== undefined) {
+        if (this.notes) this.notes.push([this.path.slice(0, this.pathDepth(holder)), note]);
+        else if (holder) markNumber(holder, key, note);
+      }
+    }
+    return value;
+  }
+
+  /** The length of the path to the value being read (the holder's depth plus its key). */
+  private pathDepth(holder: object | null): number {
+    return holder === null ? 0 : this.path.length;
+  }
+}
+
+/** Decodes JSON text; a text that is not JSON throws `JsonFormatError`. */
+export function decodeJson(text: string): unknown {
+  return new Parser(text, null).parse();
+}
+
+/**
+ * Decodes JSON text for handing to another thread: the notes come as paths, since the side table
+ * does not travel. `applyNotes` puts them back on the receiving side.
+ */
+export function decodeJsonForTransfer(text: string): { value: unknown; notes: NumberNote[] } {
+  const notes: NumberNote[] = [];
+  const value = new Parser(text, notes).parse();
+  return { value, notes };
+}
+
+/** Puts notes collected by `decodeJsonForTransfer` back on a value received from another thread. */
+export function applyNotes(value: unknown, notes: NumberNote[]): void {
+  for (const [path, text] of notes) {
+    if (path.length === 0) continue;
+    let holder: unknown = value;
+    for (let i = 0; i < path.length - 1 && holder !== null && typeof holder === 'object'; i++) {
+      holder = (holder as Record<JsonKey, unknown>)[path[i] as JsonKey];
+    }
+    if (holder !== null && typeof holder === 'object')
+      markNumber(holder, path[path.length - 1] as JsonKey, text);
+  }
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+}
+
+function hasToJson(value: object): value is { toJson(): unknown } {
+  return typeof (value as { toJson?: unknown }).toJson === 'function' && !(value instanceof Date);
+}
+
+/**
+ * JSON text of a value, numbers written in their decoded form (12.0 stays 12.0). Objects with a
+ * `toJson()` (entities) are written as what it returns.
+ */
+export function encodeJson(value: unknown, holder?: object, key?: JsonKey): string {
+  if (value === null || value === undefined) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      if (!Number.isFinite(value)) return 'null';
+      return numberText(
+        value,
+        holder !== undefined && key !== undefined ? numberMark(holder, key) : undefined,
+      );
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'bigint':
+      return value.toString();
+    case 'object':
+      break;
+    default:
+      return 'null';
+  }
+  if (value instanceof Date) return JSON.stringify(value.toISOString());
+  if (Array.isArray(value)) return `[${value.map((e, i) => encodeJson(e, value, i)).join(',')}]`;
+  if (hasToJson(value)) return encodeJson(value.toJson());
+  const map = value as JsonMap;
+  const parts: string[] = [];
+  for (const k of Object.keys(map)) {
+    if (map[k] === undefined) continue;
+    parts.push(`${JSON.stringify(k)}:${encodeJson(map[k], map, k)}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
+/**
+ * The text form of a value as the log and the debug console show it: a text as it is, a number in
+ * its decoded form, a list as "[a, b]", a map as "{key: value, …}", an entity by its own
+ * `toString()` (its JSON).
+ */
+export function textForm(value: unknown, holder?: object, key?: JsonKey): string {
+  if (value === null || value === undefined) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+      return numberText(
+        value,
+        holder !== undefined && key !== undefined ? numberMark(holder, key) : undefined,
+      );
+    case 'object':
+      break;
+    default:
+      return String(value);
+  }
+  if (value instanceof Date) return value.toISOString();
+  if (Array.isArray(value)) return `[${value.map((e, i) => textForm(e, value, i)).join(', ')}]`;
+  if (hasToJson(value)) return String(value);
+  if (value instanceof Error) return String(value);
+  const map = value as JsonMap;
+  return `{${Object.keys(map)
+    .map((k) => `${k}: ${textForm(map[k], map, k)}`)
+    .join(', ')}}`;
+}

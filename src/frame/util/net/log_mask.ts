@@ -1,0 +1,42 @@
+import { copyMarks, isJsonMap } from './json_decoder';
+
+/** What a masked value shows in the log. */
+export const MASK = '******';
+
+const MASKED_HEADERS = new Set(['zvhktoken', 'zvhksign']);
+
+/** Whether the value of a parameter or JSON key of this name must not reach the log. */
+export function isSecretName(name: string): boolean {
+  const lower = name.toLowerCase();
+  return lower.includes('password') || lower === 'token' || MASKED_HEADERS.has(lower);
+}
+
+/**
+ * A copy of a decoded value (or parameter map) with the values of secret keys masked, at any
+ * depth. Numbers keep their decoded form.
+ */
+export function maskSecrets<T>(value: T): T {
+  if (Array.isArray(value)) {
+    const out = value.map((e) => maskSecrets(e));
+    copyMarks(value, out);
+    return out as T;
+  }
+  if (isJsonMap(value)) {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      out[key] =
+        isSecretName(key) && value[key] !== null && value[key] !== undefined ? MASK : maskSecrets(value[key]);
+    }
+    copyMarks(value, out);
+    return out as T;
+  }
+  return value;
+}
+
+/** Header values for the log, with the token and signature masked. */
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers))
+    out[name] = MASKED_HEADERS.has(name.toLowerCase()) ? MASK : value;
+  return out;
+}

@@ -1,0 +1,55 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { Constant } from '@/res/constant';
+import { Log } from '../log_utils';
+import type { Interceptor } from './interceptor';
+import { decodeJson, textForm } from './json_decoder';
+import { maskHeaders, maskSecrets } from './log_mask';
+import { encodeForm } from './url_encoding';
+
+/**
+ * Writes every request and its answer to the debug log, between "----------Start----------" and
+ * "----------End: … 毫秒----------". No line carries the token, the signature or a password.
+ */
+export class LoggingInterceptor implements Interceptor {
+  private readonly started = new WeakMap<object, number>();
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    this.started.set(config, Date.now());
+    if (Constant.inProduction) return config;
+    const query =
+      config.params && typeof config.params === 'object' ? (config.params as Record<string, unknown>) : {};
+    const queryText = Object.keys(query).length > 0 ? `?${encodeForm(maskSecrets(query))}` : '';
+    const headers = config.headers.toJSON() as Record<string, unknown>;
+    Log.d('----------Start----------');
+    Log.d(`RequestUrl: ${config.baseURL ?? ''}${config.url ?? ''}${queryText}`);
+    Log.d(`RequestMethod: ${(config.method ?? 'get').toUpperCase()}`);
+    Log.d(`RequestHeaders:${textForm(maskHeaders(headers))}`);
+    Log.d(`RequestContentType: ${textForm(config.headers.getContentType() ?? null)}`);
+    Log.d(`RequestData: ${textForm(maskSecrets(config.data ?? null))}`);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
+    const start = this.started.get(response.config);
+    this.started.delete(response.config);
+    if (Constant.inProduction) return response;
+    Log.d(`----------request-url--------: ${response.config.url ?? ''}`);
+    if (response.status === 200) Log.d(`ResponseCode: ${response.status}`);
+    else Log.e(`ResponseCode: ${response.status}`);
+    const body = typeof response.data === 'string' ? response.data : textForm(response.data ?? null);
+    let decoded: unknown;
+    try {
+      decoded = decodeJson(body);
+    } catch {
+      Log.json(body);
+      decoded = undefined;
+    }
+    if (decoded !== undefined) Log.jsonValue(maskSecrets(decoded));
+    Log.d(`----------End: ${start === undefined ? 0 : Date.now() - start} 毫秒----------`);
+    return response;
+  }
+
+  onError(): void {
+    Log.d('----------Error-----------');
+  }
+}
