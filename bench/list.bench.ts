@@ -1,0 +1,81 @@
+/**
+ * The paged list at 5,000 rows: the longest frame while scrolling, and the time to the first
+ * frame, of DavoListView against a plain list that renders every row, in chromium with the CPU
+ * slowed four times (a mid-range phone).
+ */
+import react from '@vitejs/plugin-react';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import type { Bench } from './run';
+
+const RUNS = 3;
+
+const bench: Bench = async ({ root }) => {
+  const outDir = mkdtempSync(join(tmpdir(), 'list-bench-'));
+  const config = {
+    configFile: false as const,
+    root: `${root}bench/list`,
+    logLevel: 'warn' as const,
+    plugins: [react()],
+    resolve: { alias: { '@': `${root}src` } },
+    build: { outDir, emptyOutDir: true },
+  };
+  await build(config);
+  const server = await preview({ ...config, preview: { port: 0, host: '127.0.0.1' } });
+  const address = server.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  const measure = async (mode: 'davo' | 'plain') => {
+    const longest: number[] = [];
+    const first: number[] = [];
+    for (let r = 0; r < RUNS; r++) {
+      const page = await browser.newPage({ viewport: { width: 375, height: 720 } });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`http://127.0.0.1:${port}/?mode=${mode}`);
+      await page.waitForFunction(() => 'bench' in window);
+      const result = await page.evaluate(() =>
+        (
+          window as unknown as {
+            bench: { run(s: number, p: number): Promise<{ firstFrame: number; longestFrame: number }> };
+          }
+        ).bench.run(240, 150),
+      );
+      longest.push(result.longestFrame);
+      first.push(result.firstFrame);
+      await page.close();
+    }
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+    return { longest: median(longest), first: median(first) };
+  };
+  try {
+    const davo = await measure('davo');
+    const plain = await measure('plain');
+    return [
+      {
+        name: 'list 5,000 rows, longest frame while scrolling: DavoListView / plain list',
+        value: davo.longest,
+        baseline: plain.longest,
+        unit: 'ms',
+      },
+      {
+        name: 'list 5,000 rows, first frame: DavoListView / plain list',
+        value: davo.first,
+        baseline: plain.first,
+        unit: 'ms',
+      },
+    ];
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    rmSync(outDir, { recursive: true, force: true });
+  }
+};
+
+export default bench;

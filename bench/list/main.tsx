@@ -1,0 +1,81 @@
+/**
+ * The list bench page: 5,000 rows of a student list, either in a DavoListView (?mode=davo) or
+ * as a plain scrolling column of every row (?mode=plain). `window.bench` drives and measures it.
+ */
+import { createRoot } from 'react-dom/client';
+import { DavoListView } from '@/frame/widgets/davo_list_view';
+
+const COUNT = 5000;
+const mode = new URLSearchParams(location.search).get('mode') ?? 'davo';
+const surnames = '王李张刘陈杨黄赵吴周';
+
+function Row({ i }: { i: number }) {
+  return (
+    <div style={{ display: 'flex', gap: 12, padding: '12px 16px', borderBottom: '0.6px solid #eee' }}>
+      <div style={{ width: 44, height: 44, borderRadius: 22, background: '#E6F8F3', flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 16, color: '#1A1A1A' }}>
+          <span>
+            {surnames[i % 10]}阿姨 {i + 1}
+          </span>
+          <span style={{ color: i % 3 ? '#09BE89' : '#FF4040', fontSize: 12 }}>
+            {i % 3 ? '在读' : '完课'}
+          </span>
+        </div>
+        <div style={{ fontSize: 13, color: '#8D8E99', marginTop: 4 }}>
+          138{String(10000000 + i * 37).slice(0, 8)} · 育婴师高级班 · 2024-0{(i % 9) + 1}-1{i % 10}
+        </div>
+        <div style={{ display: 'flex', gap: 6, marginTop: 6 }}>
+          {['双师课', 'AI课', '证书'].slice(0, (i % 3) + 1).map((t) => (
+            <span
+              key={t}
+              style={{ fontSize: 11, padding: '2px 6px', borderRadius: 4, background: '#F2F3F5' }}
+            >
+              {t}
+            </span>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Plain() {
+  return (
+    <div data-testid="davo-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {Array.from({ length: COUNT }, (_, i) => (
+        <Row key={i} i={i} />
+      ))}
+    </div>
+  );
+}
+
+const started = performance.now();
+createRoot(document.getElementById('root')!).render(
+  mode === 'plain' ? (
+    <Plain />
+  ) : (
+    <DavoListView hasMore={false} itemCount={COUNT} itemBuilder={(i) => <Row i={i} />} loadMore={() => {}} />
+  ),
+);
+
+const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+/** Time to the first frame with rows on screen, and the longest frame while scrolling down. */
+async function run(steps: number, stepPx: number): Promise<{ firstFrame: number; longestFrame: number }> {
+  while (!document.querySelector('[data-testid=davo-list]')?.firstElementChild) await frame();
+  const firstFrame = (await frame()) - started;
+  const el = document.querySelector('[data-testid=davo-list]') as HTMLElement;
+  for (let i = 0; i < 5; i++) await frame();
+  let last = await frame();
+  let longest = 0;
+  for (let i = 0; i < steps; i++) {
+    el.scrollTop += stepPx;
+    const now = await frame();
+    longest = Math.max(longest, now - last);
+    last = now;
+  }
+  return { firstFrame, longestFrame: longest };
+}
+
+(window as unknown as { bench: { run: typeof run } }).bench = { run };

@@ -1,0 +1,312 @@
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Log } from '@/frame/util/log_utils';
+import { ThemeUtils } from '@/frame/util/theme_utils';
+import type { EdgeInsets } from './edge_insets';
+import type { ScrollController } from './scroll_controller';
+import { StateLayout, StateType } from './state_layout';
+import './widgets.css';
+
+/** Rows a page of the server holds; the footer shows from this many rows on. */
+export const PAGE_SIZE = 10;
+
+/** How the list scrolls: bouncing or clamped at its ends, always (also when short), or never. */
+export type ScrollPhysics = 'bouncing' | 'clamping' | 'alwaysScrollable' | 'neverScrollable';
+
+export interface DavoListViewProps {
+  /** The server holds rows beyond those loaded. */
+  hasMore: boolean;
+  /** Builds row i, for 0 ≤ i < itemCount; called only for rows in or near view. */
+  itemBuilder: (index: number) => ReactNode;
+  /** The number of rows the page holds. */
+  itemCount: number;
+  /** Reloads the first page; awaited by the pull-down refresh. */
+  onRefresh?: () => Promise<unknown> | unknown;
+  /** Loads the next page; one load at a time. */
+  loadMore?: () => Promise<unknown> | unknown;
+  /** The placeholder's state when there are no rows. */
+  stateType?: StateType;
+  hintText?: string;
+  topHeight?: number;
+  padding?: EdgeInsets;
+  physics?: ScrollPhysics;
+  /** The list starts at the bottom and grows upwards; its end (and the load trigger) is at the top. */
+  reverse?: boolean;
+  scrollController?: ScrollController;
+}
+
+/** The footer row: nothing below a page of rows; else whether more rows are coming. */
+export function MoreWidget({
+  count,
+  hasMore,
+  pageSize = PAGE_SIZE,
+}: {
+  count: number;
+  hasMore: boolean;
+  pageSize?: number;
+}) {
+  if (count < pageSize) return <div data-footer="empty" style={{ height: 0 }} />;
+  const style: CSSProperties = ThemeUtils.isDark()
+    ? { color: '#999999', fontSize: 14 }
+    : { color: 'rgba(0, 0, 0, 0.54)', fontSize: 14 };
+  return (
+    <div
+      data-footer={hasMore ? 'more' : 'end'}
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '10px 0', ...style }}
+    >
+      {hasMore ? (
+        <>
+          <SpinLoading style={{ '--size': '20px' }} />
+          <span style={{ width: 5 }} />
+          <span>正在加载中...</span>
+        </>
+      ) : (
+        <span>没有了呦~</span>
+      )}
+    </div>
+  );
+}
+
+function overflowFor(physics: ScrollPhysics | undefined): CSSProperties {
+  switch (physics) {
+    case 'neverScrollable':
+      return { overflowY: 'hidden' };
+    case 'clamping':
+      return { overflowY: 'auto', overscrollBehaviorY: 'none' };
+    default:
+      return { overflowY: 'auto', overscrollBehaviorY: 'contain' };
+  }
+}
+
+/** Sizes a scroller that has no layout yet (hidden, or not attached) as the window. */
+const observeRectOrWindow: typeof observeElementRect = (instance, cb) =>
+  observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
+  );
+
+/** Whether the document is laid out at all (a test DOM is not: every box measures 0). */
+const hasLayout = () => document.documentElement.clientWidth > 0;
+
+/** The estimated height of a row not yet measured; the empty footer is 0 high. */
+const ESTIMATED_ROW = 72;
+
+/**
+ * The paged list of the list pages: the page passes the rows it holds, whether the server has
+ * more, a row builder and the two callbacks. Pull down to refresh; reaching the end asks for the
+ * next page (one load at a time); a footer says whether more rows are coming; no rows show a
+ * `StateLayout` that refreshes on tap. Rows are built only as they come into view.
+ */
+export function DavoListView(props: DavoListViewProps) {
+  const {
+    hasMore,
+    itemBuilder,
+    itemCount,
+    onRefresh,
+    loadMore,
+    stateType = StateType.empty,
+    hintText,
+    topHeight = 100,
+    padding,
+    physics,
+    reverse = false,
+    scrollController,
+  } = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const loadingMore = useRef(false);
+
+  const _loadMore = useCallback(async (): Promise<void> => {
+    const { loadMore: load, hasMore: more } = latest.current;
+    if (!load || loadingMore.current || !more) return;
+    loadingMore.current = true;
+    try {
+      await load();
+    } catch (error) {
+      Log.e(`loadMore failed: ${String(error)}`);
+    } finally {
+      loadingMore.current = false;
+    }
+  }, []);
+
+  // A vertical scroll of the list itself at its maximum extent starts a load. A short list has no
+  // scroll events, so a drag or wheel that ends at rest counts as one, at position 0.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const atEnd = () => {
+      const max = Math.max(0, el.scrollHeight - el.clientHeight);
+      const position = Math.abs(el.scrollTop);
+      return Math.abs(max - position) < 1;
+    };
+    const check = () => {
+      if (atEnd()) void _loadMore();
+    };
+    let startX = 0;
+    let startY = 0;
+    const onTouchStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t) [startX, startY] = [t.clientX, t.clientY];
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      const t = e.changedTouches[0];
+      if (t && Math.abs(t.clientY - startY) > Math.abs(t.clientX - startX)) check();
+    };
+    const onWheel = (e: WheelEvent) => {
+      if (Math.abs(e.deltaY) > Math.abs(e.deltaX)) check();
+    };
+    el.addEventListener('scroll', check, { passive: true });
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchend', onTouchEnd, { passive: true });
+    el.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', check);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('wheel', onWheel);
+    };
+  }, [_loadMore]);
+
+  useEffect(() => {
+    if (!scrollController) return;
+    scrollController.attach(scrollRef.current, reverse);
+    return () => scrollController.attach(null);
+  }, [scrollController, reverse]);
+
+  const empty = itemCount === 0;
+  const rowCount = empty ? 1 : itemCount + (loadMore ? 1 : 0);
+  const virtual = !empty && !reverse;
+  const virtualizer = useVirtualizer({
+    count: virtual ? rowCount : 0,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (i) => (loadMore && i === itemCount && itemCount < PAGE_SIZE ? 0 : ESTIMATED_ROW),
+    measureElement: (el, entry, instance) =>
+      hasLayout()
+        ? measureElement(el, entry, instance)
+        : instance.options.estimateSize(Number(el.getAttribute('data-index'))),
+    overscan: 6,
+    useFlushSync: false,
+    paddingStart: padding?.top ?? 0,
+    paddingEnd: padding?.bottom ?? 0,
+    observeElementRect: observeRectOrWindow,
+  });
+
+  const row = (i: number): ReactNode =>
+    !loadMore || i < itemCount ? (
+      itemBuilder(i)
+    ) : (
+      <MoreWidget count={itemCount} hasMore={hasMore} pageSize={PAGE_SIZE} />
+    );
+
+  let content: ReactNode;
+  if (empty) {
+    content = (
+      <div
+        className="zv-ink zv-tap"
+        onClick={() => {
+          const refresh = latest.current.onRefresh;
+          if (refresh)
+            void Promise.resolve()
+              .then(refresh)
+              .catch((e: unknown) => Log.e(`onRefresh failed: ${String(e)}`));
+        }}
+      >
+        <StateLayout type={stateType} hintText={hintText} topHeight={topHeight} />
+      </div>
+    );
+  } else if (virtual) {
+    content = <VirtualRows virtualizer={virtualizer} row={row} padding={padding} />;
+  } else {
+    content = (
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column-reverse',
+          paddingLeft: padding?.left,
+          paddingRight: padding?.right,
+          paddingTop: padding?.bottom,
+          paddingBottom: padding?.top,
+        }}
+      >
+        {Array.from({ length: rowCount }, (_, i) => (
+          <div key={i} data-index={i}>
+            {row(i)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      ref={scrollRef}
+      data-testid="davo-list"
+      style={{
+        flex: '1 1 0%',
+        minHeight: 0,
+        height: '100%',
+        boxSizing: 'border-box',
+        WebkitOverflowScrolling: 'touch',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
+        display: reverse && !empty ? 'flex' : 'block',
+        flexDirection: reverse ? 'column-reverse' : undefined,
+        ...overflowFor(physics),
+      }}
+    >
+      {onRefresh && !reverse ? (
+        <PullToRefresh
+          onRefresh={async () => {
+            try {
+              await latest.current.onRefresh?.();
+            } catch (error) {
+              Log.e(`onRefresh failed: ${String(error)}`);
+            }
+          }}
+        >
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
+
+function VirtualRows({
+  virtualizer,
+  row,
+  padding,
+}: {
+  virtualizer: Virtualizer<HTMLDivElement, Element>;
+  row: (i: number) => ReactNode;
+  padding?: EdgeInsets;
+}) {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: padding?.left ?? 0,
+            right: padding?.right ?? 0,
+            transform: `translateY(${item.start}px)`,
+          }}
+        >
+          {row(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
