@@ -11,3 +11,14 @@ export const ImageUtils = {
     return `assets/images/${name}.${options.format ?? ImageFormat.png}`;
   },
 };
+
+export const ImageFormatExtension = {
+  /** The file extension: "png", "jpg", "gif" or "webp". */
+  value(format: ImageFormat): string {
+    return format;
+  },
+  /** "ImageFormat." and the member's name. */
+  toString(format: ImageFormat): string {
+    return `ImageFormat.${format}`;
+  },
+};

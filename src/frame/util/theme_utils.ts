@@ -22,3 +22,10 @@ export const ThemeUtils = {
     return ThemeUtils.isDark() ? '#18191A' : '#EEEEEE';
   },
 };
+
+/** The theme test as a property, for views that read `ThemeExtension.isDark`. */
+export const ThemeExtension = {
+  get isDark(): boolean {
+    return ThemeUtils.isDark();
+  },
+};

@@ -12,7 +12,7 @@ import {
   numberText,
   type JsonMap,
 } from '@/frame/util/net/json_decoder';
-import { doubleText } from '@/frame/util/number_text';
+import { doubleText, parseDoubleText, parseIntText } from '@/frame/util/number_text';
 import { entityClasses } from './json_convert_classes';
 import { listElement, type EntityClass, type TypeName, type TypeOfName } from './json_field';
 
@@ -66,28 +66,19 @@ export class JsonConvertClassCollection {
   }
 }
 
-const INT = /^[+-]?(?:\d+|0[xX][0-9a-fA-F]+)$/;
-const REAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
 const DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 function readInt(text: string): number | null {
-  const s = text.trim();
-  if (INT.test(s)) {
-    const negative = s.startsWith('-');
-    const body = s.replace(/^[+-]/, '');
-    const value = /^0[xX]/.test(body) ? Number.parseInt(body.slice(2), 16) : Number(body);
-    return negative ? -value : value;
-  }
-  const real = readReal(s);
+  const whole = parseIntText(text);
+  if (whole !== null) return whole;
+  const real = parseDoubleText(text);
   if (real === null || !Number.isFinite(real)) return null;
   return Math.trunc(real) || 0;
 }
 
 function readReal(text: string): number | null {
-  const s = text.trim();
-  if (!REAL.test(s)) return null;
-  return Number(s);
+  return parseDoubleText(text);
 }
 
 /** An ISO 8601 date (and time); a text without a zone is local time. */

@@ -1,0 +1,49 @@
+import { toBlob } from 'html-to-image';
+import type { RefObject } from 'react';
+
+export interface CapturedImage {
+  /** The local date and time of the capture in ISO 8601 extended form, then ".png". */
+  name: string;
+  /** The PNG bytes. */
+  blob: Blob;
+  /** The PNG as a data address, which crosses the bridge as JSON text. */
+  dataUrl: string;
+}
+
+function localIso(date: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T` +
+    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
+  );
+}
+
+function readAsDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/**
+ * Pictures of a part of the screen. A web page has no temporary directory, so the picture comes
+ * back as a PNG (bytes and a data address) named as the file would be; the host takes the data
+ * address in its share event.
+ */
+export const RepaintBoundaryUtils = {
+  /** Renders the element at the device pixel ratio and encodes it as PNG; fails when it is not mounted. */
+  async captureImageFile(target: HTMLElement | RefObject<HTMLElement | null> | null): Promise<CapturedImage> {
+    const element = target instanceof HTMLElement ? target : (target?.current ?? null);
+    if (!element || !element.isConnected) throw new Error('captureImage: the view is not mounted');
+    const blob = await toBlob(element, { pixelRatio: window.devicePixelRatio || 1, cacheBust: true });
+    if (!blob) throw new Error('captureImage: the view could not be rendered');
+    return { name: `${localIso(new Date())}.png`, blob, dataUrl: await readAsDataUrl(blob) };
+  },
+
+  /** The picture of the element as a PNG data address ("data:image/png;base64,…"). */
+  async captureImage(target: HTMLElement | RefObject<HTMLElement | null> | null): Promise<string> {
+    return (await RepaintBoundaryUtils.captureImageFile(target)).dataUrl;
+  },
+};
