@@ -206,7 +206,10 @@ describe('fromJsonAsT', () => {
 describe('the registry', () => {
   it('lists the module entities in registration order, each once', () => {
     jsonConvert.setClassesForTesting(null);
-    expect(jsonConvert.classes.entries.map((c) => c.entity.name)).toEqual(['MetaDateInfo', 'QiNiuInfoBean']);
+    const names = jsonConvert.classes.entries.map((c) => c.entity.name);
+    expect(new Set(names).size).toBe(names.length);
+    // Sorted by the path of the source file: the features' business/… before frame/….
+    expect(names.slice(-2)).toEqual(['MetaDateInfo', 'QiNiuInfoBean']);
     expect(jsonConvert.classes.containsKey('MetaDateInfo')).toBe(true);
     expect(jsonConvert.classes.get('Nope')).toBeUndefined();
     jsonConvert.setClassesForTesting([...entityClasses(), SampleEntity, SampleChild]);
