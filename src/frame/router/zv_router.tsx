@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Log } from '@/frame/util/log_utils';
 import type { ModuleRoute, RouteFactory, RouteKind, RouteSettings } from '@/platform';
+import { sureCourseOrderPageRouterMap } from '@/business/train/train_router';
 
 /**
  * Builds the route for one open of a name: the settings are the name and the opener's
@@ -104,7 +105,7 @@ const featureRouterMaps: ReadonlyArray<() => RouterMap> = [
   // marketingRouterMap,
   // gptChatRouterMap,
   // employeeRouterMap,
-  // sureCourseOrderPageRouterMap,
+  sureCourseOrderPageRouterMap,
   // strictSelectMallPageRouterMap,
   // registStrictSelectServicePageRouterMap,
 ];
