@@ -1,0 +1,67 @@
+import { useEffect, useMemo } from 'react';
+import { EditableText } from './editing/editable_text';
+import type { FocusNode } from './editing/focus_node';
+import { collapsed, type TextEditingController } from './editing/text_editing_controller';
+import { formRowFormatters, inputAttributes, TextInputType } from './editing/text_input_type';
+import { FormRow, formTextStyle, RowTitle } from './form_row';
+import { ZvColors } from './zv_colors';
+
+export interface TextFieldItemProps {
+  /** The page reads the text from it. */
+  controller: TextEditingController;
+  hintText: string;
+  title: string;
+  focusNode?: FocusNode;
+  /** Shows the red star. */
+  is_necessary?: boolean;
+  keyboardType?: TextInputType;
+  /** -1: no limit. */
+  maxLength?: number;
+}
+
+const ZERO_WIDTH_SPACE = '\u200B';
+
+/**
+ * Keeps a trailing space of a right-aligned field visible: a text that ends with a space gets a
+ * zero-width space after it, with the caret between the two.
+ */
+export function keepTrailingSpace(controller: TextEditingController): void {
+  const text = controller.text;
+  if (!text.endsWith(' ')) return;
+  const next = `${text.slice(0, -1)} ${ZERO_WIDTH_SPACE}`;
+  controller.setValue({ text: next, selection: collapsed(next.length - 1) });
+}
+
+/** A labelled input row of a form: title on the left, the input on the right, a star when required. */
+export function TextFieldItem({
+  controller,
+  hintText,
+  title,
+  focusNode,
+  is_necessary = false,
+  keyboardType = TextInputType.text,
+  maxLength = -1,
+}: TextFieldItemProps) {
+  const formatters = useMemo(() => formRowFormatters(keyboardType, maxLength), [keyboardType, maxLength]);
+  useEffect(() => controller.addListener(() => keepTrailingSpace(controller)), [controller]);
+  const attributes = inputAttributes(keyboardType);
+  return (
+    <FormRow required={is_necessary}>
+      <RowTitle title={title} maxWidth={200} />
+      <span style={{ width: 6, flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0, minHeight: 48, display: 'flex', alignItems: 'center' }}>
+        <EditableText
+          controller={controller}
+          focusNode={focusNode}
+          inputFormatters={formatters}
+          type={attributes.type}
+          inputMode={attributes.inputMode}
+          placeholder={hintText || '请输入'}
+          ariaLabel={hintText || `请输入${title}`}
+          cursorColor={ZvColors.text}
+          style={{ ...formTextStyle, width: '100%', textAlign: 'right', scrollMargin: 20 }}
+        />
+      </div>
+    </FormRow>
+  );
+}
