@@ -1,5 +1,6 @@
 import type { SampleFeature } from '../feature';
 import { probe } from './probe';
+import { trainStudent } from './train_student';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const features: SampleFeature[] = [probe];
+export const features: SampleFeature[] = [probe, trainStudent];

@@ -27,12 +27,27 @@ import {
   GetCoursePriceEntity,
   GetCoursePricePriceMap,
 } from '@/business/train/bean/get_course_price_entity';
+import {
+  ApplyAndOrderSettlementEntity,
+  BackPaymentOrderEntity,
+  IncomeSettlementEntity,
+  IncomeSettlementList,
+  SettlementDetailCourseOrderList,
+  SettlementDetailEntity,
+} from '@/business/train/bean/income_settlement_entity';
+import { IsCanSettlementAndTipsEntity } from '@/business/train/bean/is_can_settlement_and_tips_entity';
 import { PayAccountTypeEntity } from '@/business/train/bean/pay_account_type_entity';
+import { StudentManagerEntity, StudentManagerList } from '@/business/train/bean/student_manager_entity';
 import {
   ChooseCourseListResultEntity,
   StudentCourseDetailInfo,
   StudentOrderDetailEntity,
 } from '@/business/train/bean/student_order_detail_entity';
+import {
+  ScoreEntity,
+  StudentStudyEntity,
+  StudentStudyList,
+} from '@/business/train/bean/student_study_entity';
 import {
   TrainingCourseTypeResultBannerList,
   TrainingCourseTypeResultEntity,
@@ -61,10 +76,22 @@ export const entityClasses = (): EntityClass[] => [
   GetCoursePriceEntity,
   GetCoursePricePriceMap,
   GetCoursePriceDiscounts,
+  IncomeSettlementEntity,
+  IncomeSettlementList,
+  SettlementDetailEntity,
+  SettlementDetailCourseOrderList,
+  ApplyAndOrderSettlementEntity,
+  BackPaymentOrderEntity,
+  IsCanSettlementAndTipsEntity,
   PayAccountTypeEntity,
+  StudentManagerEntity,
+  StudentManagerList,
   StudentOrderDetailEntity,
   StudentCourseDetailInfo,
   ChooseCourseListResultEntity,
+  StudentStudyEntity,
+  StudentStudyList,
+  ScoreEntity,
   TrainingCourseTypeResultEntity,
   TrainingCourseTypeResultList,
   TrainingCourseTypeResultBannerList,

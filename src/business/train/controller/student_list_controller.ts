@@ -1,0 +1,52 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { StudentManagerList } from '../bean/student_manager_entity';
+import { PagedListController } from './paged_list_controller';
+
+/** The students of one student-list tab and the tab's four filters. */
+export class StudentListController extends PagedListController<StudentManagerList> {
+  courseName = '';
+  courseCode = '';
+  userUuid = '';
+  userName = '';
+  assistantName = '';
+  assistantUuid = '';
+  /** "yyyy-MM-dd", or empty. */
+  startDate = '';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      courseName: observable,
+      courseCode: observable,
+      userUuid: observable,
+      userName: observable,
+      assistantName: observable,
+      assistantUuid: observable,
+      startDate: observable,
+      updateSelectedCourse: action,
+      updateUserInfo: action,
+      updateAssistantInfo: action,
+      updateStartDate: action,
+    });
+  }
+
+  updateSelectedCourse(name: string, code: string): void {
+    this.courseName = name;
+    this.courseCode = code;
+  }
+
+  /** The recruiting teacher. */
+  updateUserInfo(name: string, uuid: string): void {
+    this.userName = name;
+    this.userUuid = uuid;
+  }
+
+  updateAssistantInfo(name: string, uuid: string): void {
+    this.assistantName = name;
+    this.assistantUuid = uuid;
+  }
+
+  updateStartDate(date: string): void {
+    this.startDate = date;
+  }
+}
