@@ -1,15 +1,5 @@
-import { parseDoubleText } from '@/frame/util/number_text';
+import { amountOrZero as amountOf } from '../util/amount_utils';
 import type { BackPaymentOrderEntity, SettlementDetailCourseOrderList } from '../bean/income_settlement_entity';
-
-/**
- * An amount text read as a number: absent or empty counts as 0. A text that is not a number
- * counts as 0 too, so that one malformed amount cannot turn every sum into "NaN".
- */
-export function amountOf(text: string | null | undefined): number {
-  if (text === null || text === undefined || text === '') return 0;
-  const value = parseDoubleText(text);
-  return value !== null && Number.isFinite(value) ? value : 0;
-}
 
 /**
  * A settlement ratio written as a percentage ("80%") as a fraction (0.8). A ratio that is absent,
