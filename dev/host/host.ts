@@ -21,5 +21,14 @@ mountHostUi(sim, {
 
 (window as unknown as { hostSim: unknown }).hostSim = sim.automation();
 
+/**
+ * The module's page: `/index.html`, or another page of this server named by `?module=` (the
+ * shared views' example pages, `/dev/widgets/index.html`).
+ */
+function modulePage(): string {
+  const asked = new URLSearchParams(window.location.search).get('module');
+  return asked && /^\/[\w\-/.]*\.html$/.test(asked) && !asked.includes('..') ? asked : '/index.html';
+}
+
 // Load the module only now, so that its first message finds the listener above.
-frame.src = '/index.html';
+frame.src = modulePage();

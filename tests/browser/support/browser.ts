@@ -22,11 +22,20 @@ export class HostSim {
     readonly context: BrowserContext,
   ) {}
 
-  static async open(browser: Browser): Promise<HostSim> {
-    const context = await browser.newContext({ viewport: { width: 1100, height: 860 }, locale: 'zh-CN' });
+  /** `module`: the module page the host loads (default `/index.html`); `userAgent`: the phone's. */
+  static async open(
+    browser: Browser,
+    options: { module?: string; userAgent?: string } = {},
+  ): Promise<HostSim> {
+    const context = await browser.newContext({
+      viewport: { width: 1100, height: 860 },
+      locale: 'zh-CN',
+      userAgent: options.userAgent,
+    });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('[page error]', error.message));
-    await page.goto(`${inject('baseUrl')}dev/host/index.html`);
+    const query = options.module ? `?module=${encodeURIComponent(options.module)}` : '';
+    await page.goto(`${inject('baseUrl')}dev/host/index.html${query}`);
     await page.waitForFunction(() =>
       (window as unknown as { hostSim?: { isReady(): boolean } }).hostSim?.isReady(),
     );

@@ -66,6 +66,14 @@ describe('SelectTabWidget folding', () => {
     expect(tab('保洁')).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it('stays folded when the owner renders again with the same values and new callbacks', () => {
+    const selection: number[] = [];
+    const { rerender } = render(grid({ foldable: true, showLines: 2, defaultSelectedIndex: selection }));
+    rerender(grid({ foldable: true, showLines: 2, defaultSelectedIndex: selection, onSelect: () => {} }));
+    expect(tabs()).toHaveLength(6);
+    expect(tab('展开')).toBeInTheDocument();
+  });
+
   it('treats folding with no lines to fold to as not foldable', () => {
     render(grid({ foldable: true, showLines: 0 }));
     expect(tabs()).toHaveLength(8);

@@ -99,6 +99,21 @@ export function TabBox({
 }
 
 /**
+ * Whether two configurations hold the same values; callbacks do not count, since owners make
+ * them anew on every render.
+ */
+function sameConfiguration(a: SelectTabWidgetProps, b: SelectTabWidgetProps): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as Array<keyof SelectTabWidgetProps>);
+  for (const key of keys) {
+    const x = a[key];
+    const y = b[key];
+    if (typeof x === 'function' || typeof y === 'function') continue;
+    if (!Object.is(x, y)) return false;
+  }
+  return true;
+}
+
+/**
  * A grid of selectable tabs, a fixed number per line, single or multiple choice, foldable to a
  * number of lines behind a "展开" / "收起" row, optionally ending in an add tile. The selection is
  * the list the owner passed as `defaultSelectedIndex` (a MobX observable array works as well as a
@@ -129,10 +144,11 @@ export function SelectTabWidget(props: SelectTabWidgetProps) {
   const [foldedCount] = useState(() => foldedCountOf(n, c, foldable, showLines));
   const [shownCount, setShownCount] = useState(foldedCount);
 
-  // A new configuration from the owner (a rebuild of the owner, not a redraw of the grid itself)
-  // unfolds the grid; the selection and the folded count stay.
+  // A new configuration from the owner (a rebuild of the owner with other values, not a redraw
+  // of the grid itself) unfolds the grid; the selection and the folded count stay. A render that
+  // repeats the same values (React renders again for reasons of its own) changes nothing.
   const [seenProps, setSeenProps] = useState(props);
-  if (seenProps !== props) {
+  if (seenProps !== props && !sameConfiguration(seenProps, props)) {
     setSeenProps(props);
     setShownCount(n);
   }

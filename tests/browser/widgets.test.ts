@@ -1,0 +1,148 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, FrameLocator, Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { HostSim, launchBrowser } from './support/browser';
+
+const MODULE = '/dev/widgets/index.html';
+const SHOTS = '.test-output/screens';
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openPage(sim: HostSim, route: string): Promise<{ page: Locator; module: FrameLocator }> {
+  const containerId = await sim.openRoute(route);
+  const page = sim.module.locator(`[data-container="${containerId}"]`);
+  await page.getByRole('heading').first().waitFor();
+  return { page, module: sim.module };
+}
+
+const shot = (sim: HostSim, name: string) =>
+  sim.page.locator('.phone').screenshot({ path: `${SHOTS}/${name}.png` });
+
+describe('a form page built from the shared views', () => {
+  let sim: HostSim;
+  beforeAll(async () => {
+    sim = await HostSim.open(browser, { module: MODULE });
+  });
+  afterAll(async () => {
+    await sim?.close();
+  });
+
+  test('shows its rows, hints and folded tabs, and fills its picker rows', async () => {
+    const { page, module } = await openPage(sim, 'widgetFormPage');
+    await expect.poll(() => page.getByRole('heading', { name: '新增课程' }).isVisible()).toBe(true);
+    expect(await page.getByLabel('请输入课程价格(元)').getAttribute('placeholder')).toBe('请输入');
+    expect(await page.getByText('请选择课程天数').evaluate((e) => getComputedStyle(e).color)).toBe(
+      'rgb(176, 177, 184)',
+    );
+    // Eight service tabs, three a line, folded to two lines.
+    await expect.poll(() => page.getByRole('button', { name: '展开' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: '司机' }).count()).toBe(0);
+    await shot(sim, 'widget_form');
+
+    await page.getByRole('button', { name: '展开' }).click();
+    await expect.poll(() => page.getByRole('button', { name: '管家' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: '收起' }).isVisible()).toBe(true);
+
+    await page.getByText('课程天数', { exact: true }).click();
+    await module.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByText('7天').isVisible()).toBe(true);
+    expect(await page.getByText('7天').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(26, 26, 26)');
+
+    await page.getByText('课程分类', { exact: true }).click();
+    await module.getByRole('button', { name: '烹饪' }).click();
+    await expect.poll(() => page.getByText('烹饪').isVisible()).toBe(true);
+    await expect.poll(() => module.getByRole('button', { name: '养老护理' }).count()).toBe(0);
+  });
+
+  test('keeps its input rules and reports a missing required field', async () => {
+    const { page, module } = await openPage(sim, 'widgetFormPage');
+    const phone = page.getByLabel('请输入联系电话');
+    await phone.pressSequentially('13800138000999');
+    expect(await phone.inputValue()).toBe('13800138000');
+    const price = page.getByLabel('请输入课程价格(元)');
+    await price.pressSequentially('12.345');
+    expect(await price.inputValue()).toBe('12.34');
+
+    await page.getByRole('button', { name: '提交审核' }).click();
+    await expect
+      .poll(() => module.getByText('请输入课程名称', { exact: true }).last().isVisible())
+      .toBe(true);
+  });
+
+  test('the search bar turns into an input on focus and searches on the search key', async () => {
+    const { page } = await openPage(sim, 'widgetFormPage');
+    const search = page.getByRole('searchbox', { name: '请输入关键词' });
+    expect(await page.getByText('搜索课程名称').isVisible()).toBe(true);
+    await search.click();
+    await expect
+      .poll(() => page.getByText('搜索课程名称').evaluate((e) => getComputedStyle(e.parentElement!).opacity))
+      .toBe('0');
+    await search.pressSequentially('月嫂');
+    await search.press('Enter');
+    await expect.poll(() => page.getByText('搜索：月嫂').isVisible()).toBe(true);
+    await page.getByRole('button', { name: '清除' }).click();
+    await expect.poll(() => page.getByText('搜索：月嫂').count()).toBe(0);
+  });
+});
+
+describe('on iOS', () => {
+  let sim: HostSim;
+  beforeAll(async () => {
+    sim = await HostSim.open(browser, { module: MODULE, userAgent: IPHONE });
+  });
+  afterAll(async () => {
+    await sim?.close();
+  });
+
+  test('the form shows the keyboard toolbar while a field has the focus', async () => {
+    const { page } = await openPage(sim, 'widgetFormPage');
+    await page.getByLabel('请输入课程名称', { exact: true }).click();
+    const bar = page.getByRole('toolbar');
+    await expect.poll(() => bar.isVisible()).toBe(true);
+    await shot(sim, 'widget_form_ios_toolbar');
+    await bar.getByRole('button', { name: '下一项' }).click();
+    await expect
+      .poll(() => page.getByLabel('请输入课程价格(元)').evaluate((e) => e === document.activeElement))
+      .toBe(true);
+    await bar.getByText('关闭').click();
+    await expect.poll(() => bar.count()).toBe(0);
+  });
+});
+
+describe('a list page built from the shared views', () => {
+  let sim: HostSim;
+  beforeAll(async () => {
+    sim = await HostSim.open(browser, { module: MODULE });
+  });
+  afterAll(async () => {
+    await sim?.close();
+  });
+
+  test('pages to the end with its footer, then shows the empty state', async () => {
+    const { page } = await openPage(sim, 'widgetListPage');
+    await expect.poll(() => page.getByText('王阿姨 1', { exact: true }).isVisible()).toBe(true);
+    await shot(sim, 'widget_list');
+    const list = page.getByTestId('davo-list');
+    for (let i = 0; i < 20; i++) {
+      if (await page.getByText('没有了呦~').isVisible()) break;
+      await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+      await sim.page.waitForTimeout(150);
+    }
+    await expect.poll(() => page.getByText('没有了呦~').isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('周阿姨 40', { exact: true }).count()).toBe(1);
+
+    await page.getByRole('button', { name: '清空' }).click();
+    await expect.poll(() => page.getByText('暂无学员').isVisible()).toBe(true);
+    await shot(sim, 'widget_list_empty');
+  });
+});
