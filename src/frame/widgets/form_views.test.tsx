@@ -250,6 +250,44 @@ describe('MyScrollView', () => {
   });
 });
 
+describe('KeyboardActions on iOS', () => {
+  const userAgent = navigator.userAgent;
+  afterEach(() => {
+    Object.defineProperty(navigator, 'userAgent', { value: userAgent, configurable: true });
+    Object.defineProperty(window, 'visualViewport', { value: undefined, configurable: true });
+  });
+
+  it('pins the toolbar above the on-screen keyboard as the visual viewport follows it', () => {
+    Object.defineProperty(navigator, 'userAgent', { value: 'iPhone OS 17_0', configurable: true });
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    const node = new FocusNode();
+    render(
+      <MyScrollView keyboardConfig={CommonUtils.getKeyboardActionsConfig([node])}>
+        <TextFieldItem
+          controller={new TextEditingController()}
+          hintText="备注"
+          title="备注"
+          focusNode={node}
+        />
+      </MyScrollView>,
+    );
+    act(() => screen.getByLabelText('备注').focus());
+    expect(screen.getByRole('toolbar').style.bottom).toBe('0px');
+    // The keyboard comes up over 336 px and the page is scrolled up by 20.
+    act(() => {
+      Object.assign(viewport, { height: window.innerHeight - 356, offsetTop: 20 });
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.getByRole('toolbar').style.bottom).toBe('336px');
+    act(() => {
+      Object.assign(viewport, { height: window.innerHeight, offsetTop: 0 });
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.getByRole('toolbar').style.bottom).toBe('0px');
+  });
+});
+
 describe('WrapContentHeightSliverHeader', () => {
   it('is the screen height before measuring and 200 high when its content cannot be measured', async () => {
     render(<WrapContentHeightSliverHeader pinned child={<div>学校</div>} />);
