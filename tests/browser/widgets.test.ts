@@ -141,6 +141,25 @@ describe('a list page built from the shared views', () => {
     await expect.poll(() => page.getByText('没有了呦~').isVisible()).toBe(true);
     await expect.poll(() => page.getByText('周阿姨 40', { exact: true }).count()).toBe(1);
 
+    // On a phone with a notch the app bar keeps clear of it, and the list below adds nothing.
+    const cdp = await sim.page.context().newCDPSession(sim.page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47 } });
+    await expect
+      .poll(() =>
+        page
+          .locator('header')
+          .first()
+          .evaluate((e) => getComputedStyle(e).paddingTop),
+      )
+      .toBe('47px');
+    await sim.page.evaluate(() =>
+      (document.getElementById('module') as HTMLIFrameElement).contentWindow!.dispatchEvent(
+        new Event('resize'),
+      ),
+    );
+    expect(await list.evaluate((e) => getComputedStyle(e).paddingTop)).toBe('0px');
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
+
     await page.getByRole('button', { name: '清空' }).click();
     await expect.poll(() => page.getByText('暂无学员').isVisible()).toBe(true);
     await shot(sim, 'widget_list_empty');

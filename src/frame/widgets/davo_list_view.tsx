@@ -10,6 +10,7 @@ import { Log } from '@/frame/util/log_utils';
 import { ThemeUtils } from '@/frame/util/theme_utils';
 import type { EdgeInsets } from './edge_insets';
 import type { ScrollController } from './scroll_controller';
+import { useTopInsetPadding } from './safe_area';
 import { StateLayout, StateType } from './state_layout';
 import './widgets.css';
 
@@ -121,6 +122,8 @@ export function DavoListView(props: DavoListViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const loadingMore = useRef(false);
+  // Clear of the top inset only where no bar above already keeps clear of it.
+  const topInset = useTopInsetPadding(scrollRef);
 
   const _loadMore = useCallback(async (): Promise<void> => {
     const { loadMore: load, hasMore: more } = latest.current;
@@ -253,7 +256,7 @@ export function DavoListView(props: DavoListViewProps) {
         height: '100%',
         boxSizing: 'border-box',
         WebkitOverflowScrolling: 'touch',
-        paddingTop: 'env(safe-area-inset-top)',
+        paddingTop: topInset,
         paddingLeft: 'env(safe-area-inset-left)',
         paddingRight: 'env(safe-area-inset-right)',
         display: reverse && !empty ? 'flex' : 'block',
