@@ -80,6 +80,19 @@ describe('TextFieldItem', () => {
     expect(controller.text).toBe('一二三四五六七八九十一二三四');
   });
 
+  it('tells the focus node of no blur or focus while the user types', () => {
+    const focusNode = new FocusNode();
+    const { input, type } = field({ focusNode });
+    const changes = vi.fn();
+    act(() => input.focus());
+    focusNode.addListener(changes);
+    type('王');
+    type('王阿');
+    type('王阿姨');
+    expect(changes).not.toHaveBeenCalled();
+    expect(focusNode.hasFocus).toBe(true);
+  });
+
   it('keeps a typed trailing space visible with a zero-width space after the caret', () => {
     const { controller, input, type } = field();
     input.focus();

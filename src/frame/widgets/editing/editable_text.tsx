@@ -1,5 +1,5 @@
 import { Observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type CSSProperties, type HTMLAttributes } from 'react';
+import { useCallback, useLayoutEffect, useRef, type CSSProperties, type HTMLAttributes } from 'react';
 import type { FocusNode } from './focus_node';
 import {
   collapsed,
@@ -59,6 +59,16 @@ export function EditableText({
     if (el && el.value !== controller.text) el.value = controller.text;
   };
 
+  // One ref callback per focus node: a new one on every render would detach and attach the node
+  // each time, telling its listeners of a blur and a focus that never happened.
+  const bind = useCallback(
+    (el: HTMLInputElement | null) => {
+      input.current = el;
+      focusNode?.attach(el);
+    },
+    [focusNode],
+  );
+
   // Keeps the input's caret where the controller has it.
   useLayoutEffect(() =>
     controller.addListener(() => {
@@ -78,10 +88,7 @@ export function EditableText({
     <Observer>
       {() => (
         <input
-          ref={(el) => {
-            input.current = el;
-            focusNode?.attach(el);
-          }}
+          ref={bind}
           className="zv-input"
           type={type}
           inputMode={inputMode}
