@@ -5,11 +5,11 @@ import './widgets.css';
 
 export interface ClickItemProps {
   onTap?: () => void;
-  title: string;
+  title?: string | null;
   /** The chosen value. */
   content?: string | null;
   /** Shown in grey while `content` is empty. */
-  hint: string;
+  hint?: string | null;
 }
 
 /** A tappable form row that opens a picker: title, the chosen value or a hint, and an arrow. */
@@ -17,7 +17,7 @@ export function ClickItem({ onTap, title, content, hint }: ClickItemProps) {
   const chosen = !!content;
   return (
     <FormRow required onTap={onTap} className="zv-tap zv-ink">
-      <RowTitle title={title} maxWidth={250} />
+      <RowTitle title={title ?? ''} maxWidth={250} />
       <span style={{ flex: 1 }} />
       <span style={{ width: 16, flex: 'none' }} />
       <span

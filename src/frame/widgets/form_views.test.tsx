@@ -34,6 +34,14 @@ describe('TextFieldItem', () => {
     expect(input.getAttribute('aria-label')).toBe('请输入地址');
   });
 
+  it('takes missing texts from a page without showing "null"', () => {
+    const { input } = field({ title: null, hintText: null });
+    expect(input.placeholder).toBe('请输入');
+    expect(input.getAttribute('aria-label')).toBe('请输入');
+    render(<ClickItem title={null} content={null} hint={null} />);
+    expect(document.body.textContent).not.toContain('null');
+  });
+
   it('shows a given hint as placeholder and label', () => {
     const { input } = field({ hintText: '请输入课程名称' });
     expect(input.placeholder).toBe('请输入课程名称');

@@ -9,7 +9,7 @@ export interface TabItemBoxProps {
   selectedIcon: string;
   isSelected: boolean;
   onTap?: (() => void) | null;
-  text: string;
+  text?: string | null;
 }
 
 /** A bordered tab with an icon and a label that lights up in the app green when selected. */

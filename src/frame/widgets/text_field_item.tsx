@@ -9,8 +9,9 @@ import { ZvColors } from './zv_colors';
 export interface TextFieldItemProps {
   /** The page reads the text from it. */
   controller: TextEditingController;
-  hintText: string;
-  title: string;
+  /** "请输入" when empty. */
+  hintText?: string | null;
+  title?: string | null;
   focusNode?: FocusNode;
   /** Shows the red star. */
   is_necessary?: boolean;
@@ -47,7 +48,7 @@ export function TextFieldItem({
   const attributes = inputAttributes(keyboardType);
   return (
     <FormRow required={is_necessary}>
-      <RowTitle title={title} maxWidth={200} />
+      <RowTitle title={title ?? ''} maxWidth={200} />
       <span style={{ width: 6, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, minHeight: 48, display: 'flex', alignItems: 'center' }}>
         <EditableText
@@ -57,7 +58,7 @@ export function TextFieldItem({
           type={attributes.type}
           inputMode={attributes.inputMode}
           placeholder={hintText || '请输入'}
-          ariaLabel={hintText || `请输入${title}`}
+          ariaLabel={hintText || `请输入${title ?? ''}`}
           cursorColor={ZvColors.text}
           style={{ ...formTextStyle, width: '100%', textAlign: 'right', scrollMargin: 20 }}
         />
