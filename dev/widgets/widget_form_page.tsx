@@ -6,7 +6,10 @@ import { CommonUtils } from '@/frame/util/common_utils';
 import { Toast } from '@/frame/util/toast';
 import { BaseCheckTagItem } from '@/frame/widgets/base_check_tag_item';
 import { BaseCheckTagItemRadio } from '@/frame/widgets/base_check_tag_item_radio';
+import { showZvBottomSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
 import { BottomSheetData } from '@/frame/widgets/bottom_sheet/bottom_sheet_data';
+import { BottomSheetInput } from '@/frame/widgets/bottom_sheet/bottom_sheet_input';
+import { BottomSheetList } from '@/frame/widgets/bottom_sheet/bottom_sheet_list';
 import { ClickItem } from '@/frame/widgets/click_item';
 import { DashLine } from '@/frame/widgets/dash_line';
 import { FocusNode } from '@/frame/widgets/editing/focus_node';
@@ -44,8 +47,17 @@ const options = (...names: string[]) =>
     return o;
   });
 
+const ORDERS = [
+  new BottomSheetData('0', '按报名时间'),
+  new BottomSheetData('1', '按学习进度'),
+  new BottomSheetData('2', '按姓名'),
+];
+
 class FormState {
   days = '';
+  times = '99999999';
+  timesText = '不限';
+  order = '0';
   category: BottomSheetData | null = null;
   voice = false;
   searched = '';
@@ -159,6 +171,41 @@ export const WidgetFormPage = observer(function WidgetFormPage() {
               action((chosen: BottomSheetData[]) => (state.category = chosen[0] ?? null)),
               new MyPickerBlockStyle(CATEGORIES),
               state.category ? [state.category] : [],
+            )
+          }
+        />
+        <ClickItem
+          title="发送次数"
+          content={state.timesText}
+          hint="请选择发送次数"
+          onTap={() =>
+            showZvBottomSheet(
+              navigator,
+              <BottomSheetInput
+                title="发送次数"
+                currentValue={state.times}
+                onConfirm={action((value: string, text: string) => {
+                  state.times = value;
+                  state.timesText = text;
+                })}
+              />,
+            )
+          }
+        />
+        <ClickItem
+          title="排序方式"
+          content={ORDERS.find((o) => o.value === state.order)?.text}
+          hint="请选择排序方式"
+          onTap={() =>
+            showZvBottomSheet(
+              navigator,
+              <BottomSheetList
+                title="排序方式"
+                dataList={ORDERS}
+                currentValue={state.order}
+                markCurrent
+                onItemTap={action((item: BottomSheetData) => (state.order = item.value ?? '0'))}
+              />,
             )
           }
         />

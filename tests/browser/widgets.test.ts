@@ -54,14 +54,46 @@ describe('a form page built from the shared views', () => {
     await expect.poll(() => page.getByRole('button', { name: '收起' }).isVisible()).toBe(true);
 
     await page.getByText('课程天数', { exact: true }).click();
+    await module.getByRole('button', { name: '确定' }).waitFor();
+    await sim.page.waitForTimeout(400);
+    await shot(sim, 'widget_list_picker');
     await module.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.getByText('7天').isVisible()).toBe(true);
     expect(await page.getByText('7天').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(26, 26, 26)');
 
     await page.getByText('课程分类', { exact: true }).click();
+    await module.getByRole('button', { name: '烹饪' }).waitFor();
+    await sim.page.waitForTimeout(400);
+    await shot(sim, 'widget_block_picker');
     await module.getByRole('button', { name: '烹饪' }).click();
     await expect.poll(() => page.getByText('烹饪').isVisible()).toBe(true);
     await expect.poll(() => module.getByRole('button', { name: '养老护理' }).count()).toBe(0);
+  });
+
+  test('its sheets report a choice and close', async () => {
+    const { page, module } = await openPage(sim, 'widgetFormPage');
+    await page.getByText('发送次数', { exact: true }).click();
+    const count = module.getByLabel('请输入10-500以内的数字');
+    await count.pressSequentially('9');
+    await module.getByRole('button', { name: '使用自定义次数' }).click();
+    await expect
+      .poll(() => module.getByText('请输入10-500以内的数字', { exact: true }).last().isVisible())
+      .toBe(true);
+    await count.fill('');
+    await count.pressSequentially('120');
+    await sim.page.waitForTimeout(300);
+    await shot(sim, 'widget_input_sheet');
+    await module.getByRole('button', { name: '使用自定义次数' }).click();
+    await expect.poll(() => page.getByText('120', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => count.count()).toBe(0);
+
+    await page.getByText('排序方式', { exact: true }).click();
+    await module.getByText('按姓名', { exact: true }).waitFor();
+    await sim.page.waitForTimeout(300);
+    await shot(sim, 'widget_list_sheet');
+    await module.getByText('按姓名', { exact: true }).click();
+    await expect.poll(() => page.getByText('按姓名', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => module.getByText('按学习进度', { exact: true }).count()).toBe(0);
   });
 
   test('keeps its input rules and reports a missing required field', async () => {
