@@ -185,11 +185,26 @@ describe('SearchBarWidget', () => {
     expect(node().hasFocus).toBe(false);
   });
 
-  it('with autoSearch searches on every keystroke', () => {
-    const { onSearch, type } = bar({ autoSearch: true });
+  it('with autoSearch searches on every keystroke, and a clear reports only the absent text', () => {
+    const { onSearch, type } = bar({ autoSearch: true, showClearIcon: true });
     type('张');
     type('张三');
-    expect(onSearch.mock.calls).toEqual([['张'], ['张三']]);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '清除' })));
+    expect(onSearch.mock.calls).toEqual([['张'], ['张三'], [undefined]]);
+  });
+
+  it('with autoSearch waits for the input method to finish composing', () => {
+    const { onSearch, input } = bar({ autoSearch: true });
+    act(() => {
+      fireEvent.compositionStart(input);
+      fireEvent.change(input, { target: { value: 'zhang' } });
+    });
+    expect(onSearch).not.toHaveBeenCalled();
+    act(() => {
+      input.value = '张';
+      fireEvent.compositionEnd(input);
+    });
+    expect(onSearch.mock.calls).toEqual([['张']]);
   });
 
   it('searches the current text when the search icon is tapped', () => {

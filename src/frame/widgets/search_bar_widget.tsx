@@ -1,5 +1,5 @@
 import { Observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { EditableText } from './editing/editable_text';
 import { FocusNode } from './editing/focus_node';
 import { TextEditingController } from './editing/text_editing_controller';
@@ -64,17 +64,6 @@ export function SearchBarWidget({
     return stop;
   }, [focusNode]);
 
-  // The latest callbacks, for the controller's listener.
-  const ref = useRef({ onSearch, autoSearch });
-  ref.current = { onSearch, autoSearch };
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        if (ref.current.autoSearch) ref.current.onSearch(controller.text);
-      }),
-    [controller, ref],
-  );
-
   focusNodeBack?.(focusNode);
 
   const clear = () => {
@@ -127,6 +116,9 @@ export function SearchBarWidget({
             placeholder={hintText}
             ariaLabel={hintText}
             cursorColor={ZvColors.hint}
+            onChanged={(text) => {
+              if (autoSearch) onSearch(text);
+            }}
             onSubmitted={(text) => {
               focusNode.unfocus();
               onSearch(text);

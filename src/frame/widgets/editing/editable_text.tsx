@@ -21,6 +21,8 @@ export interface EditableTextProps {
   enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
   /** The keyboard's action key. */
   onSubmitted?: (text: string) => void;
+  /** Told the new text after each edit of the user that changed it (not after changes made in code). */
+  onChanged?: (text: string) => void;
   onFocus?: () => void;
   style?: CSSProperties;
   /** Caret colour. */
@@ -42,6 +44,7 @@ export function EditableText({
   inputMode,
   enterKeyHint,
   onSubmitted,
+  onChanged,
   onFocus,
   style,
   cursorColor,
@@ -54,6 +57,7 @@ export function EditableText({
     const proposed: TextEditingValue = { text: raw, selection: collapsed(caret) };
     const next = inputFormatters.reduce((value, f) => f.formatEditUpdate(old, value), proposed);
     controller.setValue(next);
+    if (controller.text !== old.text) onChanged?.(controller.text);
     // The controller may keep its old value (a refused edit): put the input back.
     const el = input.current;
     if (el && el.value !== controller.text) el.value = controller.text;
