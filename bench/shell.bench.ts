@@ -124,6 +124,66 @@ async function notFoundBytes(browser: Browser, root: string): Promise<BenchFigur
   }
 }
 
+const RUNS = 15;
+
+/**
+ * Milliseconds from the host's open message to the paint of the page's content (the element
+ * marked `elementtiming="bench-content"`), in a fresh browser context.
+ */
+async function openToPaint(browser: Browser, url: string, route: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await openModule(page, url);
+  const ms = await page.evaluate(async (route) => {
+    const painted = new Promise<number>((resolve) => {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as Array<PerformanceEntry & { identifier?: string; renderTime?: number }>)
+          if (entry.identifier === 'bench-content') resolve(entry.renderTime || entry.startTime);
+      }).observe({ type: 'element', buffered: true });
+    });
+    const bridge = (window as unknown as { zvModuleBridge: { receive(t: string): void } }).zvModuleBridge;
+    const start = performance.now();
+    bridge.receive(JSON.stringify({ kind: 'open', containerId: 'c1', route, args: { serverType: 'dev' } }));
+    return (await painted) - start;
+  }, route);
+  await context.close();
+  return ms;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+async function pageWithOneRequest(browser: Browser, root: string): Promise<BenchFigure> {
+  const outDir = mkdtempSync(join(tmpdir(), 'zv-bench-shell-'));
+  try {
+    await build({
+      root,
+      configFile: `${root}vite.config.ts`,
+      mode: 'production',
+      logLevel: 'error',
+      build: {
+        outDir,
+        rollupOptions: { input: { module: `${root}bench/shell/module.html`, bare: `${root}bench/shell/bare.html` } },
+      },
+    });
+    const { server, url } = await serve(outDir);
+    const moduleTimes: number[] = [];
+    const bareTimes: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      moduleTimes.push(await openToPaint(browser, `${url}bench/shell/module.html`, 'benchListPage'));
+      bareTimes.push(await openToPaint(browser, `${url}bench/shell/bare.html`, 'benchListPage'));
+    }
+    server.close();
+    return {
+      name: 'open message to first paint, page with one request: framework / bare antd-mobile',
+      value: median(moduleTimes),
+      baseline: median(bareTimes),
+      unit: 'ms',
+    };
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
 const bench: Bench = async (ctx) => {
   const api = await startSampleApi({ quiet: true });
   process.env.VITE_SAMPLE_API_PORT = String(api.port);
@@ -132,7 +192,7 @@ const bench: Bench = async (ctx) => {
     args: ['--no-sandbox', '--disable-dev-shm-usage'],
   });
   try {
-    return [await notFoundBytes(browser, ctx.root)];
+    return [await notFoundBytes(browser, ctx.root), await pageWithOneRequest(browser, ctx.root)];
   } finally {
     await browser.close();
     await api.close();

@@ -5,7 +5,14 @@ import { createRoot } from 'react-dom/client';
 import { MeetingProvider } from '@/business/interview/models/meeting';
 import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
 import { ToastWrapper } from '@/frame/mvp/toast_wrapper';
-import { appBuilder, initRouters, routeFactory, routeNames } from '@/frame/router/zv_router';
+import {
+  _routerMap,
+  addRouterMaps,
+  appBuilder,
+  initRouters,
+  routeFactory,
+  routeNames,
+} from '@/frame/router/zv_router';
 import { Log } from '@/frame/util/log_utils';
 import {
   Get,
@@ -78,9 +85,12 @@ async function main(): Promise<void> {
 }
 
 if (import.meta.env.MODE === 'test') {
-  // Test builds only: lets browser tests push a route from the current container, as a page does.
+  // Test builds only: browser tests push a route from the current container, as a page does,
+  // and add the routes of their own test pages.
   (window as unknown as { zvModuleTest: unknown }).zvModuleTest = {
     push: (name: string, args: Record<string, unknown>) => currentNavigator()?.push(name, args),
+    installTestRoutes: () =>
+      import('../tests/browser/support/test_routes').then((m) => addRouterMaps(_routerMap, [m.testRouterMap])),
   };
 }
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { StrictMode, useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useBasePage } from './base_page';
-import { BasePresenter } from './base_presenter';
+import { BasePagePresenter } from './base_page_presenter';
 import type { IMvpView } from './mvps';
 import { PowerPresenter } from './power_presenter';
 
@@ -10,7 +10,7 @@ interface DetailView extends IMvpView {
   onDetail(text: string): void;
 }
 
-class DetailPresenter extends BasePresenter<DetailView> {
+class DetailPresenter extends BasePagePresenter<DetailView> {
   constructor(
     private readonly name: string,
     private readonly calls: string[],
@@ -29,6 +29,7 @@ class DetailPresenter extends BasePresenter<DetailView> {
   }
   override dispose() {
     this.calls.push(`${this.name}.dispose`);
+    super.dispose();
   }
 }
 
@@ -82,12 +83,12 @@ describe('PowerPresenter', () => {
 
   it('refuses a change of its list during a step', () => {
     const power = new PowerPresenter<IMvpView>({} as IMvpView);
-    const changer = new (class extends BasePresenter<IMvpView> {
+    const changer = new (class extends BasePagePresenter<IMvpView> {
       override dispose() {
-        power.presenters.push(new BasePresenter());
+        power.presenters.push(new BasePagePresenter());
       }
     })();
-    power.requestPresenter([changer, new BasePresenter()]);
+    power.requestPresenter([changer, new BasePagePresenter()]);
     expect(() => power.dispose()).toThrow(/changed during/);
   });
 });

@@ -1,3 +1,4 @@
+import type { BasePagePresenter } from './base_page_presenter';
 import { BasePresenter } from './base_presenter';
 import type { IMvpView } from './mvps';
 
@@ -16,19 +17,19 @@ import type { IMvpView } from './mvps';
  * ```
  */
 export class PowerPresenter<S extends IMvpView = IMvpView> extends BasePresenter<S> {
-  presenters: Array<BasePresenter<S>> = [];
+  presenters: Array<BasePagePresenter<S>> = [];
 
   constructor(private readonly _state: S) {
     super();
   }
 
   /** Keeps the list and binds each presenter to the page state. */
-  requestPresenter(presenters: Array<BasePresenter<S>>): void {
+  requestPresenter(presenters: Array<BasePagePresenter<S>>): void {
     this.presenters = presenters;
     for (const presenter of presenters) this._requestPresenter(presenter);
   }
 
-  private _requestPresenter(presenter: BasePresenter<S>): void {
+  private _requestPresenter(presenter: BasePagePresenter<S>): void {
     presenter.view = this._state;
   }
 
@@ -53,7 +54,7 @@ export class PowerPresenter<S extends IMvpView = IMvpView> extends BasePresenter
   }
 
   /** The list must not change while a step walks it: that is a programming error. */
-  private walk(step: (presenter: BasePresenter<S>) => void): void {
+  private walk(step: (presenter: BasePagePresenter<S>) => void): void {
     const list = this.presenters;
     const length = list.length;
     for (let i = 0; i < length; i++) {

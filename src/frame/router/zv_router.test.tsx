@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { httpConfig } from '@/frame/util/net/http_config';
+import { Constant } from '@/res/constant';
 import { startModule } from '../../../tests/unit/support/module_harness';
 import { _routerMap, addRouterMaps, defineRouterMap, routeFactory, type RouteBuilder } from './zv_router';
 
@@ -59,5 +61,44 @@ describe('the route table', () => {
 
   it('starts with "notFoundPage"', () => {
     expect([..._routerMap.keys()][0]).toBe('notFoundPage');
+  });
+});
+
+describe('route builders', () => {
+  const seen: Array<Record<string, unknown>> = [];
+  const map = defineRouterMap([
+    { name: 'withParams', kind: 'page', initHttpParams: true, page: (args) => (seen.push(args), null) },
+    { name: 'withoutParams', kind: 'popup', initHttpParams: false, page: (args) => (seen.push(args), null) },
+  ]);
+  const build = (name: string, args?: Record<string, unknown>) =>
+    map().get(name)!({ name, arguments: args }, 'c1#1')!.buildPage();
+  const config = () => ({ serverType: httpConfig.serverType, token: httpConfig.token, version: httpConfig.version });
+
+  afterEach(() => {
+    httpConfig.initHttpParams({ serverType: 'dev', zvhktoken: 'dev-token', zvhkversion: '6.7.5' });
+    seen.length = 0;
+  });
+
+  it('hands the arguments to initHttpParams before the page is built', () => {
+    const args = { serverType: 'release', zvhktoken: 'host-token', zvhkversion: '7.1.0', id: 'x' };
+    build('withParams', args);
+    expect(config()).toEqual({ serverType: 'release', token: 'host-token', version: '7.1.0' });
+    expect(Constant.inProduction).toBe(true);
+    expect(seen).toEqual([args]);
+  });
+
+  it('builds a route opened without arguments from an empty map, which still clears production', () => {
+    httpConfig.initHttpParams({ serverType: 'release' });
+    build('withParams');
+    expect(Constant.inProduction).toBe(false);
+    expect(httpConfig.serverType).toBe('release');
+    expect(seen).toEqual([{}]);
+  });
+
+  it('leaves the configuration alone for a route without initHttpParams', () => {
+    const before = config();
+    build('withoutParams', { serverType: 'test', zvhktoken: 'other' });
+    expect(config()).toEqual(before);
+    expect(seen).toEqual([{ serverType: 'test', zvhktoken: 'other' }]);
   });
 });

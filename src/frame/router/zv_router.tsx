@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Log } from '@/frame/util/log_utils';
+import { httpConfig } from '@/frame/util/net/http_config';
 import type { ModuleRoute, RouteFactory, RouteKind, RouteSettings } from '@/platform';
 import { sureCourseOrderPageRouterMap } from '@/business/train/train_router';
 
@@ -56,7 +57,7 @@ function routeBuilder(spec: RouteSpec): RouteBuilder {
     settings,
     buildPage: () => {
       const args = settings.arguments ?? {};
-      if (spec.initHttpParams) applyHttpParams(args);
+      if (spec.initHttpParams) httpConfig.initHttpParams(args);
       return <RouteBoundary name={spec.name}>{spec.page(args)}</RouteBoundary>;
     },
   });
@@ -72,11 +73,6 @@ export function defineRouterMap(specs: readonly RouteSpec[]): () => RouterMap {
     map ??= new Map(specs.map((spec) => [spec.name, routeBuilder(spec)] as const));
     return map;
   };
-}
-
-/** Hands a route's arguments to the network configuration (server type, token, version). */
-function applyHttpParams(_args: Record<string, unknown>): void {
-  // TODO: httpConfig.initHttpParams(args) once the network layer is in.
 }
 
 const NotFoundPage = lazyPage(() => import('@/business/notfound/not_found_page').then((m) => m.NotFoundPage));

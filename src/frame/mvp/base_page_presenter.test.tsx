@@ -1,0 +1,223 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log, setConsoleSink } from '@/frame/util/log_utils';
+import { Method } from '@/frame/util/net/dio_utils';
+import { httpConfig } from '@/frame/util/net/http_config';
+import { overlay, type RouteFactory } from '@/platform';
+import { settings } from '@/res/settings';
+import { startModule } from '../../../tests/unit/support/module_harness';
+import { withSampleApi } from '../../../tests/support/sample_api';
+import { BasePageMixin, useBasePage } from './base_page';
+import { BasePagePresenter } from './base_page_presenter';
+import type { IMvpView } from './mvps';
+
+const api = withSampleApi();
+
+/** A page state that also notes the toasts its presenter asks for. */
+class NotingPage extends BasePageMixin {
+  toasts: string[] = [];
+  override showToast(msg: string): void {
+    this.toasts.push(msg);
+    super.showToast(msg);
+  }
+}
+
+class EchoPresenter extends BasePagePresenter<IMvpView> {}
+
+interface Outcome {
+  ok: unknown[];
+  errors: Array<[number, string]>;
+}
+
+function request(presenter: EchoPresenter, options: { isShow?: boolean; isClose?: boolean; path?: string } = {}) {
+  const outcome: Outcome = { ok: [], errors: [] };
+  const done = presenter.requestNetwork(Method.post, (data) => outcome.ok.push(data), options.path ?? 'probe/echo', {
+    isShow: options.isShow,
+    isClose: options.isClose,
+    params: { page: '1' },
+    onError: (code, msg) => outcome.errors.push([code, msg]),
+  });
+  return { outcome, done };
+}
+
+let module: ReturnType<typeof startModule>;
+let restoreSink: ReturnType<typeof Log.setSink>;
+let restoreConsole: ReturnType<typeof setConsoleSink>;
+
+const blank: RouteFactory = (settings) => ({ kind: 'page', settings, buildPage: () => <div>空白页</div> });
+
+beforeAll(() => {
+  restoreSink = Log.setSink(() => {});
+  restoreConsole = setConsoleSink(() => {});
+});
+afterAll(() => {
+  Log.setSink(restoreSink);
+  setConsoleSink(restoreConsole);
+});
+beforeEach(() => {
+  httpConfig.initHttpParams({ serverType: 'dev', zvhktoken: settings.defaultToken, zvhkversion: '6.7.5' });
+  module = startModule(blank);
+  module.open('blank');
+});
+afterEach(() => {
+  act(() => overlay.closeLoading());
+  module.stop();
+});
+
+function bind(): { page: NotingPage; presenter: EchoPresenter } {
+  const page = new NotingPage('EchoPage');
+  const presenter = new EchoPresenter();
+  presenter.view = page;
+  return { page, presenter };
+}
+
+describe('BasePagePresenter.requestNetwork', () => {
+  it('shows the overlay while the request runs, closes it and hands over the payload', async () => {
+    await api.rule({ path: 'probe/echo', delayMs: 150, times: 1 });
+    const { presenter } = bind();
+    const { outcome, done } = request(presenter, { isShow: true });
+    expect(overlay.loading?.msg).toBe('加载中');
+    await act(() => done);
+    expect(overlay.loading).toBeNull();
+    expect(outcome.errors).toEqual([]);
+    expect(outcome.ok[0]).toMatchObject({ method: 'POST', body: { page: '1' } });
+  });
+
+  it('leaves the overlay up after success when isClose is false', async () => {
+    const { page, presenter } = bind();
+    const { outcome, done } = request(presenter, { isShow: true, isClose: false });
+    await act(() => done);
+    expect(outcome.ok).toHaveLength(1);
+    expect(overlay.loading).not.toBeNull();
+    act(() => page.closeProgress());
+    expect(overlay.loading).toBeNull();
+  });
+
+  it('shows one overlay for two requests with progress; the first to end closes it', async () => {
+    await api.rule({ path: 'probe/echo', delayMs: 300, times: 1 });
+    const showLoading = vi.spyOn(overlay, 'showLoading');
+    const { presenter } = bind();
+    const slow = request(presenter, { isShow: true });
+    await new Promise((r) => setTimeout(r, 50));
+    const fast = request(presenter, { isShow: true });
+    expect(showLoading).toHaveBeenCalledTimes(1);
+    await act(() => fast.done);
+    expect(overlay.loading).toBeNull();
+    // The second one's close finds no overlay and closes the most recent dialog instead.
+    act(() => void overlay.showDialog(<div>提示框</div>));
+    await act(() => slow.done);
+    expect(slow.outcome.ok).toHaveLength(1);
+    expect(module.navigator().topDialog()).toBeUndefined();
+  });
+
+  it('closes an overlay that another request opened when a request fails, after its toast', async () => {
+    await api.rule({ path: 'probe/echo', delayMs: 400 });
+    await api.rule({ path: 'probe/fail', code: 7, msg: '服务繁忙' });
+    const { page, presenter } = bind();
+    const slow = request(presenter, { isShow: true });
+    const failed = request(presenter, { path: 'probe/fail' });
+    await act(() => failed.done);
+    expect(overlay.loading).toBeNull();
+    expect(page.toasts).toEqual(['服务繁忙']);
+    expect(failed.outcome.errors).toEqual([[1001, '服务繁忙']]);
+    await act(() => slow.done);
+    expect(slow.outcome.ok).toHaveLength(1);
+  });
+
+  it('shows no toast for an empty message but still calls the error callback', async () => {
+    await api.rule({ path: 'probe/fail', code: 7, msg: '' });
+    const { page, presenter } = bind();
+    const { outcome, done } = request(presenter, { path: 'probe/fail' });
+    await act(() => done);
+    expect(page.toasts).toEqual([]);
+    expect(outcome.errors).toEqual([[1001, '']]);
+  });
+
+  it('runs no callback and shows no toast for a request pending when the presenter is disposed', async () => {
+    await api.rule({ path: 'probe/fail', delayMs: 300, code: 7, msg: '服务繁忙' });
+    const { page, presenter } = bind();
+    const { outcome, done } = request(presenter, { path: 'probe/fail' });
+    await new Promise((r) => setTimeout(r, 50));
+    presenter.dispose();
+    presenter.dispose();
+    await act(() => done);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(outcome).toEqual({ ok: [], errors: [] });
+    expect(page.toasts).toEqual([]);
+    expect(presenter.isDisposed).toBe(true);
+  });
+});
+
+describe('BasePagePresenter.asyncRequestNetwork', () => {
+  it.each([
+    ['hands over the payload', undefined, { ok: 1, errors: [] as Array<[number, string]>, toasts: [] as string[] }],
+    ['shows the message, closes the overlay and reports the error', { code: 7, msg: '余额不足' }, { ok: 0, errors: [[1001, '余额不足']], toasts: ['余额不足'] }],
+  ])('%s', async (_what, fail, expected) => {
+    if (fail) await api.rule({ path: 'probe/echo', ...fail });
+    const { page, presenter } = bind();
+    act(() => page.showProgress());
+    const ok: unknown[] = [];
+    const errors: Array<[number, string]> = [];
+    await act(
+      () =>
+        new Promise<void>((resolve) => {
+          presenter.asyncRequestNetwork(
+            (code, msg) => {
+              errors.push([code, msg]);
+              resolve();
+            },
+            (data) => {
+              ok.push(data);
+              resolve();
+            },
+            { page: '1' },
+            'probe/echo',
+          );
+        }),
+    );
+    expect({ ok: ok.length, errors, toasts: page.toasts }).toEqual(expected);
+    // It shows no overlay of its own; only a failure closes the page's.
+    expect(overlay.loading === null).toBe(fail !== undefined);
+  });
+});
+
+describe('a page with a presenter that loads on start', () => {
+  class LoadingPresenter extends BasePagePresenter<IMvpView & { onLoaded(): void }> {
+    static created = 0;
+    constructor() {
+      super();
+      LoadingPresenter.created += 1;
+    }
+    override initState() {
+      void this.requestNetwork(Method.post, () => this.view.onLoaded(), 'probe/echo');
+    }
+  }
+
+  it('sends one request under the development double mount and cancels it when the page goes', async () => {
+    await api.rule({ path: 'probe/echo', delayMs: 300 });
+    const loaded = vi.fn();
+    let page: ReturnType<typeof useBasePage<LoadingPresenter>> | undefined;
+    function StartPage() {
+      page = useBasePage<LoadingPresenter>('StartPage', {
+        createPresenter: () => new LoadingPresenter(),
+        view: { onLoaded: loaded },
+      });
+      return null;
+    }
+    LoadingPresenter.created = 0;
+    const view = render(
+      <StrictMode>
+        <StartPage />
+      </StrictMode>,
+    );
+    await new Promise((r) => setTimeout(r, 100));
+    expect(LoadingPresenter.created).toBe(1);
+    expect(await api.requests('probe/echo')).toHaveLength(1);
+    view.unmount();
+    await act(async () => {});
+    expect(page!.presenter.isDisposed).toBe(true);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(loaded).not.toHaveBeenCalled();
+  });
+});

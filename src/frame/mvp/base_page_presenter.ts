@@ -1,0 +1,105 @@
+import type { TypeOf, TypeRef } from '@/generated/json/base/json_convert_content';
+import { CancelToken } from '@/frame/util/net/cancel_token';
+import {
+  DioUtils,
+  type BASE_URL,
+  type ErrorCallback,
+  type Method,
+  type RequestBody,
+  type RequestParams,
+} from '@/frame/util/net/dio_utils';
+import { BasePresenter } from './base_presenter';
+import type { IMvpView } from './mvps';
+
+/** The named options of `requestNetwork`. */
+export interface PageRequestOptions<R extends TypeRef> {
+  /** Show the loading overlay while the request runs (default false). */
+  isShow?: boolean;
+  /** Close it when the request ends; matters only with `isShow` (default true). */
+  isClose?: boolean;
+  onError?: ErrorCallback;
+  params?: RequestBody;
+  queryParameters?: RequestParams;
+  /** The API; the app API when absent. */
+  urlType?: BASE_URL;
+  /** The payload type (registry name or entity class); the decoded payload when absent. */
+  type?: R;
+}
+
+/**
+ * The base of every feature presenter: sends the page's requests with the presenter's own cancel
+ * token, shows and closes the page's loading overlay around them and shows failures as toasts.
+ * Disposing the presenter cancels its pending requests, which then call back nothing.
+ */
+export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
+  private readonly _cancelToken = new CancelToken();
+
+  /**
+   * Sends one request. Resolves when it has ended, after its callback (a request cancelled
+   * because the page closed has none).
+   */
+  requestNetwork<const R extends TypeRef = 'dynamic'>(
+    method: Method,
+    onSuccess: (data: TypeOf<R> | null) => void,
+    url: string,
+    options: PageRequestOptions<R> = {},
+  ): Promise<void> {
+    const { isShow = false, isClose = true, onError, params, queryParameters, urlType, type } = options;
+    if (isShow) this.view.showProgress();
+    return DioUtils.instance.requestNetwork<R>(
+      method,
+      url,
+      (code, msg) => {
+        if (this.isDisposed) return;
+        if (isShow && isClose) this.view.closeProgress();
+        if (msg !== '') this.view.showToast(msg);
+        this._onError(code, msg, onError);
+      },
+      (data) => {
+        if (this.isDisposed) return;
+        if (isShow && isClose) this.view.closeProgress();
+        onSuccess(data);
+      },
+      { params, queryParameters, urlType, type, cancelToken: this._cancelToken },
+    );
+  }
+
+  /** The stream form: always a POST to the app API; never shows the loading overlay. */
+  asyncRequestNetwork<const R extends TypeRef = 'dynamic'>(
+    onError: ErrorCallback | undefined,
+    onSuccess: (data: TypeOf<R> | null) => void,
+    params: RequestBody | undefined,
+    url: string,
+    type?: R,
+  ): void {
+    DioUtils.instance.asyncRequestNetwork<R>(
+      url,
+      (code, msg) => {
+        if (this.isDisposed) return;
+        if (msg !== '') this.view.showToast(msg);
+        this._onError(code, msg, onError);
+      },
+      (data) => {
+        if (this.isDisposed) return;
+        onSuccess(data);
+      },
+      { params, type, cancelToken: this._cancelToken },
+    );
+  }
+
+  /** Cancels every pending request of this presenter; a second call does nothing. */
+  override dispose(): void {
+    this._cancelToken.cancel();
+  }
+
+  /** Whether the presenter has been disposed (its requests cancelled). */
+  get isDisposed(): boolean {
+    return this._cancelToken.isCancelled;
+  }
+
+  /** The common end of a failed request: closes the page's overlay, then the page's callback. */
+  private _onError(code: number, msg: string, onError: ErrorCallback | undefined): void {
+    this.view.closeProgress();
+    onError?.(code, msg);
+  }
+}

@@ -1,0 +1,60 @@
+import type { Browser, Frame } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { HostSim, launchBrowser, sampleApi } from './support/browser';
+
+let browser: Browser;
+let sim: HostSim;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  sim = await HostSim.open(browser);
+  const frame = await (await sim.page.$('#module'))?.contentFrame();
+  await (frame as Frame).evaluate(() =>
+    (window as unknown as { zvModuleTest: { installTestRoutes(): Promise<void> } }).zvModuleTest.installTestRoutes(),
+  );
+});
+afterAll(async () => {
+  await sim?.close();
+  await browser?.close();
+});
+
+const callbacks = async () => (await sim.events()).filter((e) => e.kind === 'event' && e.name === 'zvTestCallback');
+
+/** Opens the test page that loads `path` with progress on start. */
+async function openRequestPage(path: string) {
+  await sim.clearEvents();
+  const containerId = await sim.openRoute('zvTestRequestPage', { path });
+  const page = sim.module.locator(`[data-container="${containerId}"]`);
+  await expect.poll(() => page.getByText('请求页').isVisible()).toBe(true);
+  return containerId;
+}
+
+test('a page closed while its request is pending runs no callback and shows no toast', async () => {
+  await sampleApi.rule({ path: 'probe/shellClosed', delayMs: 1200, code: 7, msg: '服务繁忙' });
+  const containerId = await openRequestPage('probe/shellClosed');
+  await expect.poll(() => sim.module.getByText('加载中').isVisible()).toBe(true);
+  await sim.back();
+  await expect.poll(async () => (await sim.stack()).some((e) => e.containerId === containerId)).toBe(false);
+  // Well past the moment the answer arrives.
+  await sim.page.waitForTimeout(1800);
+  expect(await callbacks()).toEqual([]);
+  expect(await sim.module.getByText('服务繁忙').count()).toBe(0);
+});
+
+test('the same failure on an open page closes the overlay, shows the message and calls back', async () => {
+  await sampleApi.rule({ path: 'probe/shellOpen', delayMs: 300, code: 7, msg: '服务繁忙' });
+  await openRequestPage('probe/shellOpen');
+  await expect.poll(async () => (await callbacks()).map((e) => e.payload)).toEqual([
+    { result: 'error', code: 1001, msg: '服务繁忙' },
+  ]);
+  await expect.poll(() => sim.module.getByText('服务繁忙').first().isVisible()).toBe(true);
+  expect(await sim.module.getByText('加载中').count()).toBe(0);
+  await sim.back();
+});
+
+test('a successful request closes the overlay and calls back once', async () => {
+  await openRequestPage('probe/echo');
+  await expect.poll(async () => (await callbacks()).map((e) => e.payload)).toEqual([{ result: 'success' }]);
+  expect(await sim.module.getByText('加载中').count()).toBe(0);
+  await sim.back();
+});
