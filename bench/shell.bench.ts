@@ -128,18 +128,24 @@ const RUNS = 15;
 
 /**
  * Milliseconds from the host's open message to the paint of the page's content (the element
- * marked `elementtiming="bench-content"`), in a fresh browser context.
+ * marked `elementtiming="bench-content"`), in a fresh browser context. The content counts as
+ * painted at the end of the first frame after it entered the document: the frame's animation
+ * callbacks run just before its paint, and a task queued from there runs just after it.
  */
 async function openToPaint(browser: Browser, url: string, route: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await openModule(page, url);
+  // No named local functions in here: the runner's transform would wrap them in a helper that
+  // the page does not have.
   const ms = await page.evaluate(async (route) => {
     const painted = new Promise<number>((resolve) => {
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as Array<PerformanceEntry & { identifier?: string; renderTime?: number }>)
-          if (entry.identifier === 'bench-content') resolve(entry.renderTime || entry.startTime);
-      }).observe({ type: 'element', buffered: true });
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[elementtiming="bench-content"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
     });
     const bridge = (window as unknown as { zvModuleBridge: { receive(t: string): void } }).zvModuleBridge;
     const start = performance.now();

@@ -13,6 +13,7 @@ import {
   routeFactory,
   routeNames,
 } from '@/frame/router/zv_router';
+import { LocalStorage } from '@/frame/util/local_storage';
 import { Log } from '@/frame/util/log_utils';
 import {
   Get,
@@ -71,6 +72,8 @@ async function main(): Promise<void> {
   });
   initRouters();
   Log.init();
+  // Opens in the background: start-up does not wait for storage.
+  void LocalStorage.initSP();
   // Views opened imperatively (antd-mobile's Dialog, Modal, …) take the same locale.
   setDefaultConfig({ locale: zhCN });
   Get.put(new MeetingProvider());

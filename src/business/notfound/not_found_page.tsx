@@ -1,6 +1,6 @@
-import { ErrorBlock } from 'antd-mobile';
 import { useEffect } from 'react';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
+import { StateLayout, StateType } from '@/frame/widgets/state_layout';
 import { overlay } from '@/platform';
 
 /** Asks for the microphone; the answer is not used. */
@@ -25,8 +25,8 @@ export function NotFoundPage() {
         lineColor="transparent"
         lineHeight={0}
       />
-      <div style={{ flex: 1, paddingTop: 100 }} onClick={requestMicrophone}>
-        <ErrorBlock status="disconnected" title="页面不存在" description="" />
+      <div style={{ flex: 1 }} onClick={requestMicrophone}>
+        <StateLayout type={StateType.network} hintText="页面不存在" topHeight={100} />
       </div>
     </div>
   );
