@@ -67,6 +67,15 @@ describe('the route table', () => {
     expect(one()).toBe(one());
   });
 
+  it("fills the table when a feature's router file is loaded before this one", async () => {
+    vi.resetModules();
+    const feature = await import('@/business/train/train_router');
+    const router = await import('./zv_router');
+    router.initRouters();
+    expect([...feature.sureCourseOrderPageRouterMap().keys()].every((n) => router._routerMap.has(n))).toBe(true);
+    vi.resetModules();
+  });
+
   it('starts with "notFoundPage"', () => {
     expect([..._routerMap.keys()][0]).toBe('notFoundPage');
   });

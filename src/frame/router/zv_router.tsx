@@ -86,9 +86,11 @@ export const _routerMap = new Map<string, RouteBuilder>(notFoundRouterMap());
 
 /**
  * The feature route maps, in the order they are added; a later name replaces an earlier one.
- * Each feature puts its map into its own slot.
+ * Each feature puts its map into its own slot. The list is read when `initRouters` runs, not
+ * when this file loads: a feature's router file imports this one, and whichever of the two
+ * loads first must not find the other's map still undefined.
  */
-const featureRouterMaps: ReadonlyArray<() => RouterMap> = [
+const featureRouterMaps = (): ReadonlyArray<() => RouterMap> => [
   // debugRouterMap,
   // shortVideoRouterMap,
   // smsMarketingRouterMap,
@@ -113,7 +115,7 @@ export function addRouterMaps(table: Map<string, RouteBuilder>, maps: ReadonlyAr
 
 /** Fills the route table at start-up. */
 export function initRouters(): void {
-  addRouterMaps(_routerMap, featureRouterMaps);
+  addRouterMaps(_routerMap, featureRouterMaps());
 }
 
 /** Every name the table opens, in table order. */
