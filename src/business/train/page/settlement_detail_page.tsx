@@ -1,0 +1,62 @@
+import { PullToRefresh } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useBasePage } from '@/frame/mvp/base_page';
+import { MyAppBar } from '@/frame/widgets/my_app_bar';
+import { ZvColors } from '@/frame/widgets/zv_colors';
+import { SettlementDetailCourseOrderList, type SettlementDetailEntity } from '../bean/income_settlement_entity';
+import { ApplySettleListItem } from '../item/apply_settle_list_item';
+import { BackPaymentOrderItem } from '../item/back_payment_order_item';
+import { IncomeSettleListItem } from '../item/income_settle_list_item';
+import { SettlementDetailPresenter } from '../presenter/settlement_detail_presenter';
+
+/** One settlement application: its card, the back payments deducted and the course orders it settles. */
+export const SettlementDetailPage = observer(function SettlementDetailPage({
+  orderNo,
+  storeCategory,
+}: {
+  orderNo: string;
+  storeCategory?: string;
+}) {
+  const [detail, setDetail] = useState<SettlementDetailEntity | null>(null);
+  const page = useBasePage('SettlementDetailPage', {
+    createPresenter: () => new SettlementDetailPresenter(),
+    view: { getSettlementDetail: (entity) => setDetail(entity) },
+  });
+  const getDetail = () => void page.presenter.getSettlementOrderDetail(orderNo);
+
+  useEffect(() => {
+    void page.presenter.getSettlementOrderDetail(orderNo);
+  }, [page, orderNo]);
+
+  const back = detail?.backPaymentOrder ?? [];
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+      <MyAppBar title="结算详情" />
+      <div style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={async () => getDetail()}>
+          <div style={{ paddingTop: 12, paddingBottom: 12 }}>
+            {detail?.detail && <IncomeSettleListItem data={detail.detail} />}
+            <div style={{ fontSize: 16, fontWeight: 700, color: ZvColors.text, padding: '0 12px 10px' }}>结算订单</div>
+            {back.length > 0 && (
+              <div style={{ paddingBottom: 10 }}>
+                {back.map((_, i) => (
+                  <BackPaymentOrderItem key={i} list={back} index={i} pageType={100} />
+                ))}
+              </div>
+            )}
+            {detail?.detail &&
+              (detail.courseOrderList ?? []).map((order, i) => (
+                <ApplySettleListItem
+                  key={i}
+                  data={order ?? new SettlementDetailCourseOrderList()}
+                  pageType={100}
+                  storeCategory={storeCategory}
+                />
+              ))}
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Get } from '@/platform';
+import { Log } from '@/frame/util/log_utils';
+import { MyAppBar } from '@/frame/widgets/my_app_bar';
+import { SearchBarWidget } from '@/frame/widgets/search_bar_widget';
+import { StudentManagerController } from '../controller/student_manager_controller';
+import { KeepAlivePanes, TrainTabBar } from '../widget/train_tabs';
+import { StudentListPage } from './student_list_page';
+
+const STATUSES = [-1, 0, 1] as const;
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** The store's training students: a search field and three tabs of student lists. */
+export const StudentManagerPage = observer(function StudentManagerPage({ map }: { map: Record<string, unknown> }) {
+  const [controller] = useState(() => Get.put(new StudentManagerController()));
+  const [category] = useState(() => text(map.training_merchant_category) ?? '');
+  const [from] = useState(() => text(map.from) ?? '');
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    Log.d('StudentManagerPage ==> initState');
+    controller.updateTabTitles(['全部', '在读学员', '完课学员']);
+    return () => controller.updateSearchKey('');
+  }, [controller]);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <MyAppBar title="学员管理" isBack={from !== 'homeTab'} />
+      <div style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+        <div style={{ flex: '1 1 0%', background: '#F5F6F8', borderRadius: 22, overflow: 'hidden' }}>
+          <SearchBarWidget
+            hintText="姓名/手机号"
+            tipText="姓名/手机号"
+            autoSearch
+            showClearIcon
+            onSearch={(key) => controller.updateSearchKey(key)}
+          />
+        </div>
+      </div>
+      <TrainTabBar titles={controller.tabTitles} index={index} onChange={setIndex} />
+      <KeepAlivePanes
+        index={index}
+        panes={STATUSES.map(
+          (status) => () => <StudentListPage status={status} trainingMerchantCategory={category} />,
+        )}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,41 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ZvColors } from '@/frame/widgets/zv_colors';
+
+/** A thin line between the parts of a card. */
+export function Divider({ style }: { style?: CSSProperties }) {
+  return <div style={{ height: 1, background: '#F0F0F0', flex: 'none', ...style }} />;
+}
+
+/** A grey label and its value on one line. */
+export function LabelValue({
+  label,
+  value,
+  valueColor = ZvColors.text,
+  trailing,
+  style,
+}: {
+  label: string;
+  value: ReactNode;
+  valueColor?: string;
+  trailing?: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, lineHeight: '22px', ...style }}>
+      <span style={{ color: ZvColors.grey, flex: 'none' }}>{label}</span>
+      <span
+        style={{
+          color: valueColor,
+          flex: '1 1 0%',
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {value}
+      </span>
+      {trailing}
+    </div>
+  );
+}
