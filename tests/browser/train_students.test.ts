@@ -1,0 +1,209 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { HostSim, launchBrowser } from './support/browser';
+import { lastSeq, openTrainPage, requestsSince, scrollToEnd, waitForRequest } from './support/train';
+
+const SHOTS = '.test-output/screens';
+const LIST = 'trainingv3/courseV2/getStudentList';
+const DETAIL = 'trainingv3/courseV2/getStudentDetail';
+
+let browser: Browser;
+let sim: HostSim;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  sim = await HostSim.open(browser);
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await sim?.close();
+  await browser?.close();
+});
+
+describe('the student manager', () => {
+  test('lists the students of each tab page by page, searches and filters them', async () => {
+    const since = await lastSeq();
+    const { page } = await openTrainPage(sim, 'studentManagerPage', { training_merchant_category: '1', from: 'x' });
+    await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
+    await sim.page.locator('.phone').screenshot({ path: `${SHOTS}/student_manager.png` });
+    const first = await waitForRequest(LIST, since);
+    expect(first.params).toEqual({ search_info: '', page: '1', size: '20', is_custom: '1' });
+
+    // The end of the list asks for the next page of 20.
+    const list = page.locator('[data-testid="davo-list"]').first();
+    await scrollToEnd(list);
+    await waitForRequest(LIST, since, (p) => p.page === '2');
+
+    // The other tabs send their status.
+    await page.getByRole('tab', { name: '在读学员' }).click();
+    await waitForRequest(LIST, since, (p) => p.status === '0' && p.page === '1');
+    await page.getByRole('tab', { name: '完课学员' }).click();
+    await waitForRequest(LIST, since, (p) => p.status === '1' && p.page === '1');
+    await page.getByRole('tab', { name: '全部' }).click();
+
+    // A search text reloads every built tab from page 1.
+    const beforeSearch = await lastSeq();
+    await page.getByLabel('姓名/手机号').first().fill('13800000002');
+    const searched = await waitForRequest(LIST, beforeSearch, (p) => p.search_info === '13800000002');
+    expect(searched.params.page).toBe('1');
+    for (const status of ['0', '1'])
+      await waitForRequest(LIST, beforeSearch, (p) => p.search_info === '13800000002' && p.status === status);
+    await expect.poll(() => page.getByText('学员：1个').filter({ visible: true }).count()).toBe(1);
+    await page.getByLabel('清除').first().click();
+    await expect.poll(() => page.getByText('学员：45个').filter({ visible: true }).count()).toBe(1);
+  });
+
+  test('asks the host for the teachers and reloads with the teacher the host answers', async () => {
+    const { page } = await openTrainPage(sim, 'studentManagerPage', { training_merchant_category: '1' });
+    await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
+    await sim.clearEvents();
+    await page.getByRole('button', { name: '招生老师' }).click();
+    await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_user_page' && p.type === '1');
+    await page.getByRole('button', { name: '助教老师' }).click();
+    await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_user_page' && p.type === '2');
+
+    const since = await lastSeq();
+    await sim.sendEvent('assign_user_result', { request_code: 1, user_uuid: 'u-rt-002', user_name: '周丽华' });
+    const reload = await waitForRequest(LIST, since, (p) => p.recruit_teacher === 'u-rt-002');
+    expect(reload.params.page).toBe('1');
+    await expect.poll(() => page.getByRole('button', { name: '周丽华' }).isVisible()).toBe(true);
+    expect(
+      await page
+        .getByRole('button', { name: '周丽华' })
+        .locator('span')
+        .first()
+        .evaluate((e) => getComputedStyle(e).color),
+    ).toBe('rgb(9, 190, 137)');
+    await expect.poll(() => page.getByText('学员：15个').isVisible()).toBe(true);
+  });
+
+  test('the row header sends the certificate and resume events and a row opens the archive', async () => {
+    const { page } = await openTrainPage(sim, 'studentManagerPage', { training_merchant_category: '1' });
+    await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
+    await sim.clearEvents();
+    const withResume = page.getByTestId('student-item').filter({ hasText: '13800000001' });
+    await withResume.getByRole('button', { name: '考试报证' }).click();
+    await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'goto_make_certificate_activity');
+    await withResume.getByRole('button', { name: '预览简历' }).click();
+    const detail = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'goto_aunt_detail');
+    expect(detail.payload).toEqual({ method: 'goto_aunt_detail', uuid: 'aunt-00001' });
+
+    // The fourth student has no housekeeper record and no name.
+    const without = page.getByTestId('student-item').filter({ hasText: '13800000004' });
+    await expect.poll(() => without.getByText('未获取到昵称').isVisible()).toBe(true);
+    await without.getByRole('button', { name: '新增简历' }).click();
+    const add = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'goto_add_aunt');
+    expect(add.payload).toMatchObject({ student_mobile: '13800000004', student_name: '' });
+    expect(String(add.payload?.student_id_number)).toMatch(/X$/);
+
+    // The call button dials the student: the tel: link it follows is caught here, since a
+    // headless browser has no dialler.
+    const frame = (await (await sim.page.$('#module'))!.contentFrame())!;
+    await frame.evaluate(() => {
+      const w = window as unknown as { dialled: string[] };
+      w.dialled = [];
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        w.dialled.push(this.href);
+      };
+    });
+    await withResume.getByRole('button', { name: '拨打电话' }).click();
+    expect(await frame.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual([
+      'tel:13800000001',
+    ]);
+
+    // A row opens the archive in a new container of the host.
+    await withResume.getByText('在读课程').click();
+    await expect
+      .poll(async () =>
+        (await sim.events()).some(
+          (e) =>
+            e.kind === 'push' &&
+            e.message.route === 'studentArchiveDetailPage' &&
+            JSON.stringify(e.message.args) ===
+              JSON.stringify({ student_phone: '13800000001', training_merchant_category: '1' }),
+        ),
+      )
+      .toBe(true);
+    // The archive's container is the host's top page now; the back key closes it.
+    await expect
+      .poll(async () => (await sim.stack()).at(-1)?.route)
+      .toBe('studentArchiveDetailPage');
+    await sim.back();
+    await expect
+      .poll(async () => (await sim.stack()).some((e) => e.route === 'studentArchiveDetailPage'))
+      .toBe(false);
+  });
+});
+
+describe('the student archive', () => {
+  test('shows the header and the schedule tabs, finishes a course and changes a start date', async () => {
+    const since = await lastSeq();
+    const { page } = await openTrainPage(sim, 'studentArchiveDetailPage', {
+      student_phone: '13800000001',
+      training_merchant_category: '1',
+    });
+    await expect.poll(() => page.getByText('赵桂兰').isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('母婴护理师').isVisible()).toBe(true);
+    const first = await waitForRequest(DETAIL, since);
+    expect(first.params).toEqual({ student_phone: '13800000001', page: '1', size: '20' });
+    await sim.page.locator('.phone').screenshot({ path: `${SHOTS}/student_archive.png` });
+
+    // 25 courses: the end of the list loads the second page.
+    await expect.poll(() => page.getByTestId('schedule-item').count()).toBeGreaterThan(3);
+    await scrollToEnd(page.locator('[data-testid="davo-list"]').first());
+    await waitForRequest(DETAIL, since, (p) => p.page === '2' && p.is_finish === undefined);
+
+    await page.getByRole('tab', { name: '学习中' }).click();
+    await waitForRequest(DETAIL, since, (p) => p.is_finish === '0');
+    await page.getByRole('tab', { name: '已完课' }).click();
+    await waitForRequest(DETAIL, since, (p) => p.is_finish === '1');
+    await page.getByRole('tab', { name: '学习中' }).click();
+
+    // Finishing a course asks first, then sends the order with the mapped course flag.
+    const studying = page.getByRole('tabpanel').filter({ visible: true }).first();
+    const row = studying.getByTestId('schedule-item').first();
+    await expect.poll(() => row.getByText('完课操作').isVisible()).toBe(true);
+    await row.getByText('完课操作').click();
+    await expect.poll(() => sim.module.getByText('确定将该门课程改为完课状态吗').isVisible()).toBe(true);
+    const beforeFinish = await lastSeq();
+    await sim.module.getByRole('button', { name: '确认' }).click();
+    const finish = await waitForRequest('trainingv3/courseV2/finishCourse', beforeFinish);
+    expect(finish.params).toEqual({ order_number: expect.stringMatching(/^KC2024/), is_training_custom: '1' });
+    await expect.poll(() => sim.module.getByText('操作成功').first().isVisible()).toBe(true);
+    // Every built tab reloads its first page.
+    for (const match of [
+      (p: Record<string, string>) => p.is_finish === undefined,
+      (p: Record<string, string>) => p.is_finish === '0',
+      (p: Record<string, string>) => p.is_finish === '1',
+    ])
+      await waitForRequest(DETAIL, beforeFinish, (p) => p.page === '1' && match(p));
+
+    // A start date not chosen yet reads "选择开课时间"; picking one sends it.
+    const unset = studying.getByText('开课时间：选择开课时间').first();
+    await expect.poll(() => unset.isVisible()).toBe(true);
+    const beforeDate = await lastSeq();
+    await unset.click();
+    await sim.module.getByRole('button', { name: '确定' }).click();
+    const today = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const picked = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+    const date = await waitForRequest('trainingv3/updateCourseOrderStartDate', beforeDate);
+    expect(date.params).toEqual({ start_date: picked, order_number: expect.stringMatching(/^KC2024/) });
+    await waitForRequest(DETAIL, beforeDate, (p) => p.page === '1' && p.is_finish === '0');
+    expect(await requestsSince(DETAIL, beforeDate).then((r) => r.length)).toBe(1);
+  });
+
+  test('a platform course with an exam result opens the result page through the host', async () => {
+    const { page } = await openTrainPage(sim, 'studentArchiveDetailPage', {
+      student_phone: '13800000046',
+      training_merchant_category: '2',
+    });
+    const withExam = page.getByTestId('schedule-item').filter({ hasText: '查看' }).first();
+    await expect.poll(() => withExam.isVisible()).toBe(true);
+    await sim.clearEvents();
+    await withExam.getByText('结业考试').click();
+    const event = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'goto_common_web_page');
+    expect(String(event.payload?.url)).toMatch(/^https:\/\/exam\.example\.cn\/result\?order=KC/);
+  });
+});
