@@ -24,7 +24,10 @@ afterAll(async () => {
 describe('the student manager', () => {
   test('lists the students of each tab page by page, searches and filters them', async () => {
     const since = await lastSeq();
-    const { page } = await openTrainPage(sim, 'studentManagerPage', { training_merchant_category: '1', from: 'x' });
+    const { page } = await openTrainPage(sim, 'studentManagerPage', {
+      training_merchant_category: '1',
+      from: 'x',
+    });
     await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
     await sim.page.locator('.phone').screenshot({ path: `${SHOTS}/student_manager.png` });
     const first = await waitForRequest(LIST, since);
@@ -64,7 +67,11 @@ describe('the student manager', () => {
     await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_user_page' && p.type === '2');
 
     const since = await lastSeq();
-    await sim.sendEvent('assign_user_result', { request_code: 1, user_uuid: 'u-rt-002', user_name: '周丽华' });
+    await sim.sendEvent('assign_user_result', {
+      request_code: 1,
+      user_uuid: 'u-rt-002',
+      user_name: '周丽华',
+    });
     const reload = await waitForRequest(LIST, since, (p) => p.recruit_teacher === 'u-rt-002');
     expect(reload.params.page).toBe('1');
     await expect.poll(() => page.getByRole('button', { name: '周丽华' }).isVisible()).toBe(true);
@@ -126,9 +133,7 @@ describe('the student manager', () => {
       )
       .toBe(true);
     // The archive's container is the host's top page now; the back key closes it.
-    await expect
-      .poll(async () => (await sim.stack()).at(-1)?.route)
-      .toBe('studentArchiveDetailPage');
+    await expect.poll(async () => (await sim.stack()).at(-1)?.route).toBe('studentArchiveDetailPage');
     await sim.back();
     await expect
       .poll(async () => (await sim.stack()).some((e) => e.route === 'studentArchiveDetailPage'))
@@ -169,7 +174,10 @@ describe('the student archive', () => {
     const beforeFinish = await lastSeq();
     await sim.module.getByRole('button', { name: '确认' }).click();
     const finish = await waitForRequest('trainingv3/courseV2/finishCourse', beforeFinish);
-    expect(finish.params).toEqual({ order_number: expect.stringMatching(/^KC2024/), is_training_custom: '1' });
+    expect(finish.params).toEqual({
+      order_number: expect.stringMatching(/^KC2024/),
+      is_training_custom: '1',
+    });
     await expect.poll(() => sim.module.getByText('操作成功').first().isVisible()).toBe(true);
     // Every built tab reloads its first page.
     for (const match of [

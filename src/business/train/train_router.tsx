@@ -70,7 +70,9 @@ export const sureCourseOrderPageRouterMap = defineRouterMap([
     name: 'trainIncomeSettlementManagerPage',
     kind: 'page',
     initHttpParams: true,
-    page: (args) => <TrainIncomeSettlementManagerPage storeCategory={textArg(args, 'training_merchant_category')} />,
+    page: (args) => (
+      <TrainIncomeSettlementManagerPage storeCategory={textArg(args, 'training_merchant_category')} />
+    ),
   },
   {
     name: 'studentManagerPage',

@@ -101,8 +101,9 @@ const settlementDetailCourseOrderListDecl = defineEntity('SettlementDetailCourse
 });
 
 /** One course order, in a settlement detail and in the orders an application is made from. */
-export interface SettlementDetailCourseOrderList
-  extends EntityFields<typeof settlementDetailCourseOrderListDecl> {}
+export interface SettlementDetailCourseOrderList extends EntityFields<
+  typeof settlementDetailCourseOrderListDecl
+> {}
 export class SettlementDetailCourseOrderList {
   static readonly entity = settlementDetailCourseOrderListDecl;
   static fromJson(json: JsonMap): SettlementDetailCourseOrderList {
@@ -122,7 +123,9 @@ const applyAndOrderSettlementEntityDecl = defineEntity('ApplyAndOrderSettlementE
 });
 
 /** One page of course orders offered for an application, with the store's back-payment orders. */
-export interface ApplyAndOrderSettlementEntity extends EntityFields<typeof applyAndOrderSettlementEntityDecl> {}
+export interface ApplyAndOrderSettlementEntity extends EntityFields<
+  typeof applyAndOrderSettlementEntityDecl
+> {}
 export class ApplyAndOrderSettlementEntity {
   static readonly entity = applyAndOrderSettlementEntityDecl;
   static fromJson(json: JsonMap): ApplyAndOrderSettlementEntity {

@@ -5,7 +5,10 @@ import { IncomeSettlementEntity, IncomeSettlementList } from './income_settlemen
 import { StudentStudyEntity } from './student_study_entity';
 
 /** Decodes the text as the network layer does and converts it to the named record. */
-function read(type: 'IncomeSettlementEntity' | 'SettlementDetailEntity' | 'StudentStudyEntity', text: string) {
+function read(
+  type: 'IncomeSettlementEntity' | 'SettlementDetailEntity' | 'StudentStudyEntity',
+  text: string,
+) {
   return JsonConvert.fromJsonAsT(decodeJson(text), type) as unknown;
 }
 
@@ -30,7 +33,9 @@ describe('settlement records', () => {
       const json = decodeJson(`{"first_approval_info": ${value}}`) as JsonMap;
       const row = IncomeSettlementList.fromJson(json);
       const back = row.toJson();
-      expect(encodeJson(back.first_approval_info, back, 'first_approval_info')).toBe(value.replace(/\s/g, ''));
+      expect(encodeJson(back.first_approval_info, back, 'first_approval_info')).toBe(
+        value.replace(/\s/g, ''),
+      );
     },
   );
 
@@ -92,7 +97,10 @@ describe('student records', () => {
   });
 
   it('reads page, size and total given as texts as whole numbers', () => {
-    const entity = read('StudentStudyEntity', '{"page": "2", "size": "20", "total": "25"}') as StudentStudyEntity;
+    const entity = read(
+      'StudentStudyEntity',
+      '{"page": "2", "size": "20", "total": "25"}',
+    ) as StudentStudyEntity;
     expect([entity.page, entity.size, entity.total]).toEqual([2, 20, 25]);
   });
 });

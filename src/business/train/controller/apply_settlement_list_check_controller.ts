@@ -1,5 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { BackPaymentOrderEntity, SettlementDetailCourseOrderList } from '../bean/income_settlement_entity';
+import type {
+  BackPaymentOrderEntity,
+  SettlementDetailCourseOrderList,
+} from '../bean/income_settlement_entity';
 import { backPaymentMoney, selectionMoney } from './settlement_money';
 
 /**

@@ -42,12 +42,37 @@ function bar(orders: SettlementDetailCourseOrderList[], back: BackPaymentOrderEn
 
 describe('income of a selection', () => {
   it.each([
-    ['80 percent of 100 less a fee of 10', [order('1', '100', '10', '80%')], [], ['100.00', '70.00', '申请结算(已选1笔)', 'confirm']],
-    ['back payments of 50 and 30, nothing chosen', [], backPayments('50', '30'), ['0.00', '-80.00', '申请结算(已选2笔)', '补款抵扣完毕，才可以发起结算']],
-    ['a back payment of 50 and an income of exactly 50', [order('1', '100', '30', '80%')], backPayments('50'), ['100.00', '0.00', '申请结算(已选2笔)', 'confirm']],
+    [
+      '80 percent of 100 less a fee of 10',
+      [order('1', '100', '10', '80%')],
+      [],
+      ['100.00', '70.00', '申请结算(已选1笔)', 'confirm'],
+    ],
+    [
+      'back payments of 50 and 30, nothing chosen',
+      [],
+      backPayments('50', '30'),
+      ['0.00', '-80.00', '申请结算(已选2笔)', '补款抵扣完毕，才可以发起结算'],
+    ],
+    [
+      'a back payment of 50 and an income of exactly 50',
+      [order('1', '100', '30', '80%')],
+      backPayments('50'),
+      ['100.00', '0.00', '申请结算(已选2笔)', 'confirm'],
+    ],
     ['nothing at all', [], [], ['0.00', '0.00', '申请结算', '请选择订单']],
-    ['absent and empty prices and fees', [order('1', null, '', '80%'), order('2', '', null, '50%')], [], ['0.00', '0.00', '申请结算(已选2笔)', 'confirm']],
-    ['empty back-payment amounts, which are skipped', [order('1', '200', '0', '50%')], backPayments('', null, '40'), ['200.00', '60.00', '申请结算(已选4笔)', 'confirm']],
+    [
+      'absent and empty prices and fees',
+      [order('1', null, '', '80%'), order('2', '', null, '50%')],
+      [],
+      ['0.00', '0.00', '申请结算(已选2笔)', 'confirm'],
+    ],
+    [
+      'empty back-payment amounts, which are skipped',
+      [order('1', '200', '0', '50%')],
+      backPayments('', null, '40'),
+      ['200.00', '60.00', '申请结算(已选4笔)', 'confirm'],
+    ],
   ])('%s', (_, orders, back, [total, income, button, tap]) => {
     expect(bar(orders, back)).toEqual({ total, income, button, tap });
   });
@@ -111,8 +136,12 @@ describe('choosing orders', () => {
     check.updateBackPaymentOrderMoney(backPayments('50'));
     check.toggleAllChoose([order('1', '100', '0', '80%')]);
     check.reset();
-    expect([check.isAllChoose, check.orderList, check.totalMoney, check.incomeMoney, check.backPaymentOrderMoney]).toEqual(
-      [false, [], 0, 0, 0],
-    );
+    expect([
+      check.isAllChoose,
+      check.orderList,
+      check.totalMoney,
+      check.incomeMoney,
+      check.backPaymentOrderMoney,
+    ]).toEqual([false, [], 0, 0, 0]);
   });
 });

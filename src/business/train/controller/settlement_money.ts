@@ -1,5 +1,8 @@
 import { amountOrZero as amountOf } from '../util/amount_utils';
-import type { BackPaymentOrderEntity, SettlementDetailCourseOrderList } from '../bean/income_settlement_entity';
+import type {
+  BackPaymentOrderEntity,
+  SettlementDetailCourseOrderList,
+} from '../bean/income_settlement_entity';
 
 /**
  * A settlement ratio written as a percentage ("80%") as a fraction (0.8). A ratio that is absent,
@@ -51,7 +54,11 @@ export function applyButtonText(orderCount: number, backPaymentCount: number): s
 }
 
 /** Why an application cannot be submitted yet, as the toast that says so; null when it can. */
-export function applyRefusal(finalIncome: number, orderCount: number, backPaymentCount: number): string | null {
+export function applyRefusal(
+  finalIncome: number,
+  orderCount: number,
+  backPaymentCount: number,
+): string | null {
   if (finalIncome < 0 && backPaymentCount > 0) return '补款抵扣完毕，才可以发起结算';
   if (orderCount === 0) return '请选择订单';
   if (finalIncome < 0) return '结算收益不能为负，请重新选择订单';

@@ -40,7 +40,14 @@ export const ApplySettleListItem = observer(function ApplySettleListItem({
       <div
         data-testid="course-order-item"
         onClick={() => clickItem?.(data)}
-        style={{ background: '#FFFFFF', borderRadius: 6, padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}
+        style={{
+          background: '#FFFFFF',
+          borderRadius: 6,
+          padding: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 6,
+        }}
       >
         <div
           role={checkable ? 'checkbox' : undefined}
@@ -68,8 +75,15 @@ export const ApplySettleListItem = observer(function ApplySettleListItem({
         <LabelValue label="支付日期：" value={data.payTime ?? ''} />
         <LabelValue label="订单金额：" value={`${data.coursePayPrice ?? ''}元`} />
         <LabelValue label="结算比例：" value={data.settlementRatio ?? ''} />
-        <LabelValue label="学　　员：" value={person(data.servicePersonnelName, data.servicePersonnelPhone)} />
-        <LabelValue label="签  单  人：" value={person(data.userName, data.mobile)} style={{ whiteSpace: 'pre' }} />
+        <LabelValue
+          label="学　　员："
+          value={person(data.servicePersonnelName, data.servicePersonnelPhone)}
+        />
+        <LabelValue
+          label="签  单  人："
+          value={person(data.userName, data.mobile)}
+          style={{ whiteSpace: 'pre' }}
+        />
         {showReason && (
           <div
             role="button"

@@ -23,7 +23,14 @@ export function BackPaymentOrderItem({ list, index, pageType, type, mode }: Back
     <div style={{ padding: '0 12px', paddingBottom: last ? 0 : 10 }}>
       <div
         data-testid="back-payment-item"
-        style={{ background: '#FFFFFF', borderRadius: 6, padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}
+        style={{
+          background: '#FFFFFF',
+          borderRadius: 6,
+          padding: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
       >
         <div
           className="zv-tap"

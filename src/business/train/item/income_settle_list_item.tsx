@@ -31,7 +31,14 @@ function Pair({ label, value, color }: { label: string; value: string; color?: s
   return (
     <div style={{ flex: '1 1 0%', minWidth: 0, display: 'flex', gap: 8, fontSize: 14, lineHeight: '22px' }}>
       <span style={{ color: ZvColors.grey, flex: 'none' }}>{label}</span>
-      <span style={{ color: color ?? ZvColors.grey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{
+          color: color ?? ZvColors.grey,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {value}
       </span>
     </div>
@@ -54,10 +61,25 @@ export function IncomeSettleListItem({
         data-testid="settlement-item"
         className={onTap ? 'zv-tap' : undefined}
         onClick={onTap ? () => onTap(data) : undefined}
-        style={{ background: '#FFFFFF', borderRadius: 6, padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}
+        style={{
+          background: '#FFFFFF',
+          borderRadius: 6,
+          padding: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
       >
         <div style={{ display: 'flex', fontSize: 16, fontWeight: 700, gap: 8 }}>
-          <span style={{ flex: '1 1 0%', color: ZvColors.text, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            style={{
+              flex: '1 1 0%',
+              color: ZvColors.text,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             结算编号：{data.orderNumber ?? ''}
           </span>
           <span style={{ color: status.color, flex: 'none' }}>{status.text}</span>

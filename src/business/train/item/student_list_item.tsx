@@ -41,14 +41,21 @@ export function StudentListItem({ data, onTap }: { data: StudentManagerList; onT
         style={{ background: '#FFFFFF', padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}
       >
         <StudentBaseInfoView student={data} />
-        <Row label="在读课程" value={data.notFinishedCourses ?? ''} right={`共${data.notFinishedCount ?? '0'}门`} />
+        <Row
+          label="在读课程"
+          value={data.notFinishedCourses ?? ''}
+          right={`共${data.notFinishedCount ?? '0'}门`}
+        />
         <Row label="已完课程" value={data.finishedCourses ?? ''} right={`共${data.finishedCount ?? ''}门`} />
         <Divider />
         <Row label="招生老师" value={teacherText(data.userName, data.userPhone)} />
         {hasAssistant && (
           <>
             <Divider />
-            <Row label="助教老师" value={teacherText(data.assistantTeacherName, data.assistantTeacherPhone)} />
+            <Row
+              label="助教老师"
+              value={teacherText(data.assistantTeacherName, data.assistantTeacherPhone)}
+            />
           </>
         )}
       </div>

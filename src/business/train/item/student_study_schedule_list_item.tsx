@@ -54,9 +54,21 @@ export const StudentStudyScheduleListItem = observer(function StudentStudySchedu
     >
       <div style={{ display: 'flex', gap: 10 }}>
         <div style={{ position: 'relative', width: 132, height: 67, flex: 'none' }}>
-          <LoadImage image={data.courseCoverImage} width={132} height={67} fit="cover" style={{ borderRadius: 6 }} />
+          <LoadImage
+            image={data.courseCoverImage}
+            width={132}
+            height={67}
+            fit="cover"
+            style={{ borderRadius: 6 }}
+          />
           <div style={{ position: 'absolute', top: 0, right: 0 }}>
-            <QoCardPlus topLeft={0} topRight={6} bottomLeft={6} bottomRight={0} color={courseTypeColor(data.courseType)}>
+            <QoCardPlus
+              topLeft={0}
+              topRight={6}
+              bottomLeft={6}
+              bottomRight={0}
+              color={courseTypeColor(data.courseType)}
+            >
               <span style={{ color: '#FFFFFF', fontSize: 10, padding: '1px 4px', display: 'block' }}>
                 {data.courseTypeName ?? ''}
               </span>
@@ -83,13 +95,22 @@ export const StudentStudyScheduleListItem = observer(function StudentStudySchedu
           </div>
         </div>
       </div>
-      <div style={{ fontSize: 13, color: ZvColors.grey, marginTop: 8 }}>购课时间：{data.createTime ?? ''}</div>
+      <div style={{ fontSize: 13, color: ZvColors.grey, marginTop: 8 }}>
+        购课时间：{data.createTime ?? ''}
+      </div>
       {own && (
         <div
           role="button"
           className="zv-tap"
           onClick={onStartDate}
-          style={{ fontSize: 13, color: ZvColors.grey, marginTop: 6, display: 'flex', alignItems: 'center', gap: 4 }}
+          style={{
+            fontSize: 13,
+            color: ZvColors.grey,
+            marginTop: 6,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+          }}
         >
           <span>
             开课时间：{startDateUnset(data.courseStartDate) ? '选择开课时间' : data.courseStartDate}

@@ -17,6 +17,7 @@ import { applyButtonText, applyRefusal, moneyText } from '../controller/settleme
 import { ApplySettleListItem } from '../item/apply_settle_list_item';
 import { BackPaymentOrderItem } from '../item/back_payment_order_item';
 import { ApplySettlementListPresenter } from '../presenter/apply_settlement_list_presenter';
+import { useStartOnce } from '../util/use_start_once';
 
 export type LoadState = 'idle' | 'loading' | 'failed';
 
@@ -119,7 +120,14 @@ const BottomBar = observer(function BottomBar({ state }: { state: ApplySettlemen
   const check = state.check;
   const back = state.controller.backPaymentOrderList;
   return (
-    <div style={{ background: '#FFFFFF', flex: 'none', borderTop: '1px solid #EEEEEE', padding: '8px 12px 12px' }}>
+    <div
+      style={{
+        background: '#FFFFFF',
+        flex: 'none',
+        borderTop: '1px solid #EEEEEE',
+        padding: '8px 12px 12px',
+      }}
+    >
       <div style={{ fontSize: 14, color: ZvColors.text, display: 'flex', gap: 16, marginBottom: 8 }}>
         <span>订单总金额：{moneyText(check.totalMoney)}元</span>
         <span>
@@ -131,7 +139,14 @@ const BottomBar = observer(function BottomBar({ state }: { state: ApplySettlemen
           role="button"
           className="zv-tap"
           onClick={() => check.toggleAllChoose(state.controller.courseOrderList)}
-          style={{ display: 'flex', alignItems: 'center', gap: 4, color: ZvColors.appGreen, fontSize: 14, flex: 'none' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            color: ZvColors.appGreen,
+            fontSize: 14,
+            flex: 'none',
+          }}
         >
           <LoadAssetImage
             name={
@@ -167,7 +182,9 @@ export const ApplySettlementListPage = observer(function ApplySettlementListPage
   mode,
   storeCategory,
 }: ApplySettlementListPageProps) {
-  const [state] = useState(() => new ApplySettlementListPageState(type, Get.put(new ApplySettlementListCheckController())));
+  const [state] = useState(
+    () => new ApplySettlementListPageState(type, Get.put(new ApplySettlementListCheckController())),
+  );
   const scrollRef = useRef<HTMLDivElement>(null);
   useBasePage('ApplySettlementListPage', {
     createPresenter: () => {
@@ -180,10 +197,8 @@ export const ApplySettlementListPage = observer(function ApplySettlementListPage
     },
   });
 
-  useEffect(() => {
-    void state.onRefresh();
-    return () => state.check.reset();
-  }, [state]);
+  useStartOnce(() => void state.onRefresh());
+  useEffect(() => () => state.check.reset(), [state]);
 
   const c = state.controller;
   const back = type === 1 ? c.backPaymentOrderList : [];
@@ -192,7 +207,15 @@ export const ApplySettlementListPage = observer(function ApplySettlementListPage
     if (el && el.scrollHeight - el.scrollTop - el.clientHeight < 40) void state.loadMore();
   };
   return (
-    <div style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+    <div
+      style={{
+        flex: '1 1 0%',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F5F6F8',
+      }}
+    >
       <div ref={scrollRef} onScroll={onScroll} style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh
           onRefresh={async () => {
@@ -203,7 +226,14 @@ export const ApplySettlementListPage = observer(function ApplySettlementListPage
             {back.length > 0 && (
               <div style={{ paddingBottom: 10 }}>
                 {back.map((_, i) => (
-                  <BackPaymentOrderItem key={i} list={back} index={i} pageType={200} type={type} mode={mode} />
+                  <BackPaymentOrderItem
+                    key={i}
+                    list={back}
+                    index={i}
+                    pageType={200}
+                    type={type}
+                    mode={mode}
+                  />
                 ))}
               </div>
             )}

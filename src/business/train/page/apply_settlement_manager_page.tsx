@@ -9,7 +9,13 @@ import { ApplySettlementListPage } from './apply_settlement_list_page';
 const TAB_TITLES = ['可结算', '暂不可结算'];
 
 /** The orders that can and cannot be settled yet; in mode 100 the store applies for settlement. */
-export function ApplySettlementManagerPage({ mode, storeCategory }: { mode: number; storeCategory?: string }) {
+export function ApplySettlementManagerPage({
+  mode,
+  storeCategory,
+}: {
+  mode: number;
+  storeCategory?: string;
+}) {
   const [index, setIndex] = useState(0);
   useBasePage('ApplySettlementManagerPage', { createPresenter: () => new ApplySettlementManagerPresenter() });
   return (
@@ -24,9 +30,9 @@ export function ApplySettlementManagerPage({ mode, storeCategory }: { mode: numb
       />
       <KeepAlivePanes
         index={index}
-        panes={[1, 0].map(
-          (type) => () => <ApplySettlementListPage type={type} mode={mode} storeCategory={storeCategory} />,
-        )}
+        panes={[1, 0].map((type) => () => (
+          <ApplySettlementListPage type={type} mode={mode} storeCategory={storeCategory} />
+        ))}
       />
     </div>
   );

@@ -9,6 +9,7 @@ import { IncomeSettlementListController } from '../controller/income_settlement_
 import { TrainIncomeSettlementPageController } from '../controller/train_income_settlement_page_controller';
 import { IncomeSettleListItem } from '../item/income_settle_list_item';
 import { IncomeSettlementListPresenter } from '../presenter/income_settlement_list_presenter';
+import { useStartOnce } from '../util/use_start_once';
 
 /** The screen state of one settlement-application tab. */
 export class IncomeSettlementListPageState {
@@ -46,7 +47,8 @@ export class IncomeSettlementListPageState {
   /** The manager shows the remaining amount of the last answer; an answer without one changes nothing. */
   getIncomeEntity(entity: IncomeSettlementEntity | null): void {
     const money = entity?.canSettlementMoney;
-    if (money === null || money === undefined || !Get.isRegistered(TrainIncomeSettlementPageController)) return;
+    if (money === null || money === undefined || !Get.isRegistered(TrainIncomeSettlementPageController))
+      return;
     Get.find(TrainIncomeSettlementPageController).updateCanSettlementMoney(doubleText(money));
   }
 }
@@ -73,8 +75,8 @@ export const IncomeSettlementListPage = observer(function IncomeSettlementListPa
     view: { getIncomeEntity: (entity) => state.getIncomeEntity(entity) },
   });
 
+  useStartOnce(() => void state.onRefresh());
   useEffect(() => {
-    void state.onRefresh();
     onState?.(state);
     return () => onState?.(null);
   }, [state, onState]);
@@ -82,7 +84,14 @@ export const IncomeSettlementListPage = observer(function IncomeSettlementListPa
   const c = state.controller;
   return (
     <div
-      style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8', paddingTop: 12 }}
+      style={{
+        flex: '1 1 0%',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F5F6F8',
+        paddingTop: 12,
+      }}
     >
       <DavoListView
         itemCount={c.rows.length}

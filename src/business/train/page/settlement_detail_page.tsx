@@ -1,14 +1,18 @@
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { ZvColors } from '@/frame/widgets/zv_colors';
-import { SettlementDetailCourseOrderList, type SettlementDetailEntity } from '../bean/income_settlement_entity';
+import {
+  SettlementDetailCourseOrderList,
+  type SettlementDetailEntity,
+} from '../bean/income_settlement_entity';
 import { ApplySettleListItem } from '../item/apply_settle_list_item';
 import { BackPaymentOrderItem } from '../item/back_payment_order_item';
 import { IncomeSettleListItem } from '../item/income_settle_list_item';
 import { SettlementDetailPresenter } from '../presenter/settlement_detail_presenter';
+import { useStartOnce } from '../util/use_start_once';
 
 /** One settlement application: its card, the back payments deducted and the course orders it settles. */
 export const SettlementDetailPage = observer(function SettlementDetailPage({
@@ -25,9 +29,7 @@ export const SettlementDetailPage = observer(function SettlementDetailPage({
   });
   const getDetail = () => void page.presenter.getSettlementOrderDetail(orderNo);
 
-  useEffect(() => {
-    void page.presenter.getSettlementOrderDetail(orderNo);
-  }, [page, orderNo]);
+  useStartOnce(() => void page.presenter.getSettlementOrderDetail(orderNo));
 
   const back = detail?.backPaymentOrder ?? [];
   return (
@@ -37,7 +39,9 @@ export const SettlementDetailPage = observer(function SettlementDetailPage({
         <PullToRefresh onRefresh={async () => getDetail()}>
           <div style={{ paddingTop: 12, paddingBottom: 12 }}>
             {detail?.detail && <IncomeSettleListItem data={detail.detail} />}
-            <div style={{ fontSize: 16, fontWeight: 700, color: ZvColors.text, padding: '0 12px 10px' }}>结算订单</div>
+            <div style={{ fontSize: 16, fontWeight: 700, color: ZvColors.text, padding: '0 12px 10px' }}>
+              结算订单
+            </div>
             {back.length > 0 && (
               <div style={{ paddingBottom: 10 }}>
                 {back.map((_, i) => (

@@ -10,7 +10,10 @@ import { StudentArchiveDetailController } from '../controller/student_archive_de
 import { StudentArchiveDetailPresenter } from '../presenter/student_archive_detail_presenter';
 import { StudentBaseInfoView } from '../widget/student_base_info_view';
 import { KeepAlivePanes, TrainTabBar } from '../widget/train_tabs';
-import { StudentStudyScheduleListPage, type StudentStudySchedulePageState } from './student_study_schedule_list_page';
+import {
+  StudentStudyScheduleListPage,
+  type StudentStudySchedulePageState,
+} from './student_study_schedule_list_page';
 
 const TYPES = [-1, 0, 1] as const;
 

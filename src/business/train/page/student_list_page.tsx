@@ -11,6 +11,7 @@ import { StudentListController } from '../controller/student_list_controller';
 import { StudentManagerController } from '../controller/student_manager_controller';
 import { StudentListItem } from '../item/student_list_item';
 import { StudentListPresenter } from '../presenter/student_list_presenter';
+import { useStartOnce } from '../util/use_start_once';
 
 /** The screen state of one student-list tab: its page number, filters and course-filter choice. */
 export class StudentListPageState {
@@ -136,10 +137,12 @@ export const StudentListPage = observer(function StudentListPage({
     },
   });
 
-  useEffect(() => {
+  useStartOnce(() => {
     state.presenter?.setStatus(status);
     state.lastSearchKey = state.manager.searchKey;
     void state.onRefresh();
+  });
+  useEffect(() => {
     const stopSearch = reaction(
       () => state.manager.searchKey,
       (key) => {
@@ -155,22 +158,38 @@ export const StudentListPage = observer(function StudentListPage({
       stopSearch();
       stopListener();
     };
-  }, [state, status]);
+  }, [state]);
 
   const c = state.controller;
   return (
-    <div style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+    <div
+      style={{
+        flex: '1 1 0%',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F5F6F8',
+      }}
+    >
       <div style={{ display: 'flex', height: 40, background: '#FFFFFF', flex: 'none' }}>
-        <FilterButton label="全部课程" value={c.courseName} onTap={() => void state.chooseCourse(navigator)} />
+        <FilterButton
+          label="全部课程"
+          value={c.courseName}
+          onTap={() => void state.chooseCourse(navigator)}
+        />
         <FilterButton
           label="招生老师"
           value={c.userName}
-          onTap={() => hostBridge().sendEvent('native_CommonEvent', { method: 'choose_user_page', type: '1' })}
+          onTap={() =>
+            hostBridge().sendEvent('native_CommonEvent', { method: 'choose_user_page', type: '1' })
+          }
         />
         <FilterButton
           label="助教老师"
           value={c.assistantName}
-          onTap={() => hostBridge().sendEvent('native_CommonEvent', { method: 'choose_user_page', type: '2' })}
+          onTap={() =>
+            hostBridge().sendEvent('native_CommonEvent', { method: 'choose_user_page', type: '2' })
+          }
         />
         <FilterButton label="开课时间" value={c.startDate} onTap={() => state.chooseStartDate()} />
       </div>
@@ -188,7 +207,9 @@ export const StudentListPage = observer(function StudentListPage({
       >
         学员：{c.total}个
       </div>
-      <div style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column', marginBottom: 12 }}>
+      <div
+        style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column', marginBottom: 12 }}
+      >
         <DavoListView
           itemCount={c.rows.length}
           hasMore={c.hasMore}

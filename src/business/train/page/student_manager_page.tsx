@@ -15,7 +15,11 @@ function text(value: unknown): string | null {
 }
 
 /** The store's training students: a search field and three tabs of student lists. */
-export const StudentManagerPage = observer(function StudentManagerPage({ map }: { map: Record<string, unknown> }) {
+export const StudentManagerPage = observer(function StudentManagerPage({
+  map,
+}: {
+  map: Record<string, unknown>;
+}) {
   const [controller] = useState(() => Get.put(new StudentManagerController()));
   const [category] = useState(() => text(map.training_merchant_category) ?? '');
   const [from] = useState(() => text(map.from) ?? '');
@@ -44,9 +48,9 @@ export const StudentManagerPage = observer(function StudentManagerPage({ map }: 
       <TrainTabBar titles={controller.tabTitles} index={index} onChange={setIndex} />
       <KeepAlivePanes
         index={index}
-        panes={STATUSES.map(
-          (status) => () => <StudentListPage status={status} trainingMerchantCategory={category} />,
-        )}
+        panes={STATUSES.map((status) => () => (
+          <StudentListPage status={status} trainingMerchantCategory={category} />
+        ))}
       />
     </div>
   );

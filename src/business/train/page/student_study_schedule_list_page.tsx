@@ -12,6 +12,7 @@ import { StudentStudyListController } from '../controller/student_study_list_con
 import { StudentStudyScheduleListItem } from '../item/student_study_schedule_list_item';
 import { StudentStudyListPresenter } from '../presenter/student_study_list_presenter';
 import { isCustomFlag } from '../presenter/train_params';
+import { useStartOnce } from '../util/use_start_once';
 
 /** The archive's header record built from a first page of the schedule. */
 export function headerOf(entity: StudentStudyEntity | null): StudentManagerList {
@@ -63,7 +64,9 @@ export class StudentStudySchedulePageState {
   getStudentDetailData(entity: StudentStudyEntity | null): void {
     const header = headerOf(entity);
     if (!this.archive) return;
-    this.archive.updateCertificateContent(entity?.certificateList?.filter((n): n is string => n !== null) ?? []);
+    this.archive.updateCertificateContent(
+      entity?.certificateList?.filter((n): n is string => n !== null) ?? [],
+    );
     this.archive.updateEntity(header);
   }
 
@@ -120,7 +123,9 @@ export const StudentStudyScheduleListPage = observer(function StudentStudySchedu
   trainingMerchantCategory,
   onState,
 }: StudentStudyScheduleListPageProps) {
-  const [state] = useState(() => new StudentStudySchedulePageState(type, studentPhone, trainingMerchantCategory));
+  const [state] = useState(
+    () => new StudentStudySchedulePageState(type, studentPhone, trainingMerchantCategory),
+  );
   useBasePage('StudentStudyScheduleListPage', {
     createPresenter: () => {
       state.presenter = new StudentStudyListPresenter(state.controller);
@@ -133,16 +138,28 @@ export const StudentStudyScheduleListPage = observer(function StudentStudySchedu
     },
   });
 
-  useEffect(() => {
-    state.archive = Get.isRegistered(StudentArchiveDetailController) ? Get.find(StudentArchiveDetailController) : null;
+  useStartOnce(() => {
+    state.archive = Get.isRegistered(StudentArchiveDetailController)
+      ? Get.find(StudentArchiveDetailController)
+      : null;
     void state.onRefresh();
+  });
+  useEffect(() => {
     onState?.(state);
     return () => onState?.(null);
   }, [state, onState]);
 
   const c = state.controller;
   return (
-    <div style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+    <div
+      style={{
+        flex: '1 1 0%',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F5F6F8',
+      }}
+    >
       <DavoListView
         itemCount={c.rows.length}
         hasMore={c.hasMore}

@@ -11,6 +11,7 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import { IsCanSettlementAndTipsEntity } from '../bean/is_can_settlement_and_tips_entity';
 import { TrainIncomeSettlementPageController } from '../controller/train_income_settlement_page_controller';
 import { IncomeSettlementManagerPresenter } from '../presenter/income_settlement_manager_presenter';
+import { useStartOnce } from '../util/use_start_once';
 import { KeepAlivePanes, TrainTabBar } from '../widget/train_tabs';
 import { IncomeSettlementListPage, type IncomeSettlementListPageState } from './income_settlement_list_page';
 
@@ -68,8 +69,8 @@ export const TrainIncomeSettlementManagerPage = observer(function TrainIncomeSet
     },
   });
 
+  useStartOnce(() => void page.presenter.isCanSettlement());
   useEffect(() => {
-    void page.presenter.isCanSettlement();
     controller.updateTabList(['全部', '待结算', '已结算', '已拒绝']);
     return () => {
       controller.updateTabList([]);
@@ -89,7 +90,9 @@ export const TrainIncomeSettlementManagerPage = observer(function TrainIncomeSet
     () =>
       STATUSES.map((status) => {
         const onState = register(status);
-        return () => <IncomeSettlementListPage recordStatus={status} storeCategory={storeCategory} onState={onState} />;
+        return () => (
+          <IncomeSettlementListPage recordStatus={status} storeCategory={storeCategory} onState={onState} />
+        );
       }),
     [register, storeCategory],
   );

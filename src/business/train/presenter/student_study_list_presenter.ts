@@ -32,11 +32,16 @@ export class StudentStudyListPresenter extends BasePagePresenter<StudentStudyLis
   }
 
   finishCourse(params: Record<string, string>): Promise<void> {
-    return this.requestNetwork(Method.post, () => this.view.finishCourse(), 'trainingv3/courseV2/finishCourse', {
-      params,
-      isShow: true,
-      type: 'bool',
-    });
+    return this.requestNetwork(
+      Method.post,
+      () => this.view.finishCourse(),
+      'trainingv3/courseV2/finishCourse',
+      {
+        params,
+        isShow: true,
+        type: 'bool',
+      },
+    );
   }
 
   updateCourseStartTime(params: Record<string, string>): Promise<void> {

@@ -78,7 +78,9 @@ export function StudentBaseInfoView({ student }: { student: StudentManagerList }
       <div style={{ display: 'flex', gap: 6, flex: 'none' }}>
         <RoundButton
           label={'考试\n报证'}
-          onTap={() => hostBridge().sendEvent('native_CommonEvent', { method: 'goto_make_certificate_activity' })}
+          onTap={() =>
+            hostBridge().sendEvent('native_CommonEvent', { method: 'goto_make_certificate_activity' })
+          }
         />
         <RoundButton
           label={hasUuid ? '预览\n简历' : '新增\n简历'}
@@ -92,7 +94,14 @@ export function StudentBaseInfoView({ student }: { student: StudentManagerList }
             e.stopPropagation();
             void CommonUtils.launchTelURL(phone);
           }}
-          style={{ width: 38, height: 38, border: 'none', padding: 0, background: 'transparent', flex: 'none' }}
+          style={{
+            width: 38,
+            height: 38,
+            border: 'none',
+            padding: 0,
+            background: 'transparent',
+            flex: 'none',
+          }}
         >
           <LoadAssetImage name="custom_call_icon" width={38} height={38} />
         </button>

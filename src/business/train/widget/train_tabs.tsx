@@ -22,7 +22,10 @@ export function TrainTabBar({
   style,
 }: TrainTabBarProps) {
   return (
-    <div role="tablist" style={{ display: 'flex', height: 44, background: '#FFFFFF', flex: 'none', ...style }}>
+    <div
+      role="tablist"
+      style={{ display: 'flex', height: 44, background: '#FFFFFF', flex: 'none', ...style }}
+    >
       {titles.map((title, i) => {
         const selected = i === index;
         return (
@@ -79,7 +82,12 @@ export function KeepAlivePanes({ index, panes }: { index: number; panes: Readonl
             key={i}
             role="tabpanel"
             hidden={i !== index}
-            style={{ position: 'absolute', inset: 0, display: i === index ? 'flex' : 'none', flexDirection: 'column' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: i === index ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
           >
             {pane()}
           </div>
