@@ -114,6 +114,49 @@ describe('the student list form', () => {
     expect(studentListParams(c, status, 1, category, '')).toEqual(form);
   });
 
+  it('keeps the course filter result for the next opening; closing the filter without one changes nothing', async () => {
+    const state = new StudentListPageState(-1, '1', new StudentManagerController());
+    const refresh = vi.spyOn(state, 'onRefresh').mockResolvedValue();
+    const opened: unknown[] = [];
+    const answers: unknown[] = [
+      {
+        courseCode: 'CC2001',
+        courseName: '月嫂上岗实操班',
+        courseAttributeIndex: 0,
+        courseTypeIndex: 1,
+        courseListIndex: 2,
+      },
+      undefined,
+      {
+        courseCode: '',
+        courseName: '全部课程',
+        courseAttributeIndex: 0,
+        courseTypeIndex: -1,
+        courseListIndex: -1,
+      },
+    ];
+    const navigator = {
+      pushInNewContainer: (name: string, args: unknown) => {
+        opened.push([name, args]);
+        return Promise.resolve(answers.shift());
+      },
+    } as never;
+    await state.chooseCourse(navigator);
+    await state.chooseCourse(navigator);
+    expect([state.controller.courseName, state.controller.courseCode]).toEqual(['月嫂上岗实操班', 'CC2001']);
+    await state.chooseCourse(navigator);
+    expect([state.controller.courseName, state.controller.courseCode]).toEqual(['全部课程', '']);
+    expect(opened).toEqual([
+      [
+        'chooseCourseFilterPage',
+        { courseAttributeIndex: null, courseTypeIndex: null, courseListIndex: null },
+      ],
+      ['chooseCourseFilterPage', { courseAttributeIndex: 0, courseTypeIndex: 1, courseListIndex: 2 }],
+      ['chooseCourseFilterPage', { courseAttributeIndex: 0, courseTypeIndex: 1, courseListIndex: 2 }],
+    ]);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
   it('the host names a teacher by request code; another code only reloads', () => {
     const state = new StudentListPageState(-1, '1', new StudentManagerController());
     const refresh = vi.spyOn(state, 'onRefresh').mockResolvedValue();
