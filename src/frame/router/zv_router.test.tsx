@@ -56,7 +56,8 @@ describe('the route table', () => {
   ]);
 
   it('adds the maps in order, a later name replacing an earlier one', () => {
-    const table = new Map<string, RouteBuilder>(_routerMap);
+    // The table as it starts, before the feature maps are added.
+    const table = new Map<string, RouteBuilder>([['notFoundPage', _routerMap.get('notFoundPage')!]]);
     addRouterMaps(table, [one, two]);
     expect([...table.keys()]).toEqual(['notFoundPage', 'aPage', 'shared', 'bPage']);
     expect(table.get('shared')!({ name: 'shared' }, undefined)?.kind).toBe('popup');
