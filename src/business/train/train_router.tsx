@@ -1,13 +1,4 @@
-import { lazy, type ComponentType } from 'react';
-import { defineRouterMap } from '@/frame/router/zv_router';
-
-/**
- * A page loaded on first open. The route table imports this file while it is itself being
- * loaded, so the pages are declared with React's own `lazy` rather than the table's helper.
- */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
-}
+import { defineRouterMap, lazyPage } from '@/frame/router/zv_router';
 
 const ApplySettlementManagerPage = lazyPage(() =>
   import('./page/apply_settlement_manager_page').then((m) => m.ApplySettlementManagerPage),
