@@ -5,15 +5,16 @@ import { defineConfig } from 'vite';
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 /**
- * The module is `index.html`. The host simulator (`dev/host/`) and the shared views' example pages
- * (`dev/widgets/`) are served beside it in development and built into test builds (mode "test");
- * a release build holds the module alone.
+ * The module is `index.html`. The host simulator (`dev/host/`), the shared views' example pages
+ * (`dev/widgets/`) and the network layer's test page (`dev/net/`) are served beside it in
+ * development and built into test builds (mode "test"); a release build holds the module alone.
  */
 export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { main: `${root}index.html` };
   if (mode === 'test' || mode === 'development') {
     input.host = `${root}dev/host/index.html`;
     input.widgets = `${root}dev/widgets/index.html`;
+    input.net = `${root}dev/net/index.html`;
   }
   return {
     plugins: [react()],

@@ -33,6 +33,11 @@ export interface EndpointSpec {
 export interface FeatureContext {
   /** State that `/__control/reset` puts back to `init()`. */
   state<T>(init: () => T): () => T;
+  /**
+   * The control rule set for `path` (a raw handler's own name, such as "qiniu/upload"), taken as
+   * one use of it; undefined when none is set.
+   */
+  rule(path: string): { delayMs?: number; status?: number; body?: string; times?: number } | undefined;
 }
 
 /** An unsigned handler under its own first path segment (uploads, media, web pages). */

@@ -92,6 +92,15 @@ export async function startSampleApi(
       });
       return () => value;
     },
+    rule(path) {
+      const at = rules.findIndex((r) => r.path === path && !r.api);
+      const rule = at >= 0 ? rules[at] : undefined;
+      if (rule && rule.times !== undefined) {
+        rule.times -= 1;
+        if (rule.times <= 0) rules.splice(at, 1);
+      }
+      return rule;
+    },
   };
   const endpoints: EndpointSpec[] = [];
   const raws: RawSpec[] = [];

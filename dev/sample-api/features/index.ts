@@ -1,6 +1,7 @@
 import type { SampleFeature } from '../feature';
 import { probe } from './probe';
+import { qiniu } from './qiniu';
 import { trainStudent } from './train_student';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const features: SampleFeature[] = [probe, trainStudent];
+export const features: SampleFeature[] = [probe, trainStudent, qiniu];

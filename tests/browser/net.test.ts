@@ -1,0 +1,165 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { inject } from 'vitest';
+import { launchBrowser, sampleApi } from './support/browser';
+
+type Probe = {
+  request(
+    method: 'get' | 'post',
+    url: string,
+    options?: Record<string, unknown>,
+  ): Promise<{ calls: number; ok?: unknown; error?: [number, string] }>;
+  setTimeouts(ms: number): void;
+  hasWorker(): boolean;
+  consoleLines: string[];
+  hostSeen: Array<Record<string, unknown>>;
+  toast(text: string): void;
+  customDialog(msg: string): void;
+  generalDialog(msg: string): void;
+  oneButtonDialog(msg: string): void;
+  datePicker(current: string): Promise<string>;
+  capture(): Promise<string>;
+};
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 390, height: 760 }, locale: 'zh-CN' });
+  page.on('pageerror', (error) => console.error('[page error]', error.message));
+  await page.goto(`${inject('baseUrl')}dev/net/index.html`);
+  await page.waitForFunction(() => (window as unknown as { netProbe?: { ready: boolean } }).netProbe?.ready);
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await sampleApi.reset();
+});
+
+function probe<T>(fn: (p: Probe, arg: never) => T | Promise<T>, arg?: unknown): Promise<T> {
+  return page.evaluate(
+    ([source, a]) => {
+      const p = (window as unknown as { netProbe: Probe }).netProbe;
+      return new Function('p', 'a', `return (${source})(p, a)`)(p, a) as T;
+    },
+    [fn.toString(), arg] as const,
+  );
+}
+
+describe('the network layer in chromium', () => {
+  test('a request reaches the sample API signed and comes back typed', async () => {
+    await sampleApi.rule({
+      path: 'probe/meta',
+      status: 200,
+      body: '{"code":0,"msg":"","data":{"id":5,"name":"保洁","price":12.0}}',
+      times: 1,
+    });
+    const out = await probe((p) =>
+      p.request('get', 'probe/meta', { type: 'MetaDateInfo', queryParameters: { q: '*~ 家政' } }),
+    );
+    expect(out).toEqual({ calls: 1, ok: { checkState: 0, id: '5', name: '保洁' } });
+    const [request] = await sampleApi.requests('probe/meta');
+    expect(request).toMatchObject({ signValid: true, query: { q: '*~ 家政' } });
+  });
+
+  test('code 4 sends the host the login event', async () => {
+    await sampleApi.rule({ path: 'probe/echo', code: 4, msg: '登录已过期', times: 1 });
+    const out = await probe((p) => p.request('get', 'probe/echo'));
+    expect(out.error).toEqual([4, '登录已过期']);
+    const seen = await probe((p) => p.hostSeen);
+    expect(seen).toContainEqual({ kind: 'event', name: 'native_CommonEvent', payload: { method: 'login' } });
+  });
+
+  test('a cancelled request calls back nothing', async () => {
+    await sampleApi.rule({ path: 'probe/slow', delayMs: 3000, times: 1 });
+    expect(await probe((p) => p.request('get', 'probe/slow', { cancelAfterMs: 100 }))).toEqual({ calls: 0 });
+  });
+
+  test('an answer above 10,240 characters is decoded in the worker, number kinds kept', async () => {
+    const filler = 'x'.repeat(20_000);
+    await sampleApi.rule({
+      path: 'probe/long',
+      status: 200,
+      body: `{"code":0,"msg":"","data":{"real":12.0,"big":12345678901234567890,"text":"${filler}"}}`,
+      times: 1,
+    });
+    await sampleApi.rule({
+      path: 'probe/long-text',
+      status: 200,
+      body: `{"code":0,"msg":"","data":12.0,"pad":"${filler}"}`,
+      times: 1,
+    });
+    expect(await probe((p) => p.hasWorker())).toBe(true);
+    const map = await probe((p) => p.request('get', 'probe/long', { type: 'Map' }));
+    expect((map.ok as { text: string }).text).toHaveLength(20_000);
+    const text = await probe((p) => p.request('get', 'probe/long-text', { type: 'String' }));
+    expect(text.ok).toBe('12.0');
+    const lines = await probe((p) => p.consoleLines);
+    expect(lines.filter((l) => l.startsWith('isCompute:')).slice(-2)).toEqual([
+      'isCompute:true',
+      'isCompute:true',
+    ]);
+  });
+});
+
+describe('time-outs in chromium', () => {
+  beforeAll(async () => {
+    await probe((p) => p.setTimeouts(2500));
+  });
+  afterAll(async () => {
+    await probe((p) => p.setTimeouts(10_000));
+  });
+
+  test.each([
+    ['connect', 'a', 1004, '连接超时！'],
+    ['upload', 'big', 1005, '请求超时！'],
+    ['headers', 'a', 1006, '响应超时！'],
+    ['body', 'a', 1006, '响应超时！'],
+  ])(
+    'a POST stalled at %s ends with the code of that phase',
+    async (stall, body, code, msg) => {
+      const path = `probe/stall-${stall}-${Date.now()}`;
+      await sampleApi.rule({ path, stall });
+      const out = await probe(
+        (p, a: { path: string; big: boolean }) =>
+          p.request('post', a.path, { params: { v: a.big ? 'x'.repeat(16 * 1024 * 1024) : '1' } }),
+        { path, big: body === 'big' },
+      );
+      expect(out).toEqual({ calls: 1, error: [code, msg] });
+    },
+    30_000,
+  );
+});
+
+describe('dialogs, toast and capture in chromium', () => {
+  test('the dialogs titled "提示", the toast and the date picker look as they should', async () => {
+    await probe((p) => p.toast('保存成功'));
+    await page.getByText('保存成功').waitFor();
+    await page.screenshot({ path: '.test-output/net-toast.png' });
+    await probe((p) => p.customDialog('确定要删除这位阿姨的简历吗？'));
+    await page.getByText('确定要删除这位阿姨的简历吗？').waitFor();
+    await page.screenshot({ path: '.test-output/net-custom-dialog.png' });
+    await page.getByText('取消').click();
+    await probe((p) => p.generalDialog('解散后房间内成员将被移出，确定解散吗？'));
+    await page.screenshot({ path: '.test-output/net-general-dialog.png' });
+    await page.getByText('确认').click();
+    await probe((p) => p.oneButtonDialog('账户余额不足，请先充值'));
+    await page.screenshot({ path: '.test-output/net-one-button-dialog.png' });
+    await page.getByText('我知道了').click();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+
+    const picked = probe((p) => p.datePicker('2024-03-05'));
+    await page.getByText('确定').waitFor();
+    await page.screenshot({ path: '.test-output/net-date-picker.png' });
+    await page.getByText('确定').click();
+    expect(await picked).toBe('2024-03-05');
+  });
+
+  test('a capture of a view is a PNG', async () => {
+    const url = await probe((p) => p.capture());
+    expect(url.startsWith('data:image/png;base64,')).toBe(true);
+    expect(url.length).toBeGreaterThan(500);
+  });
+});
