@@ -143,9 +143,9 @@ const probe = {
     const r = await axios.get(address);
     return size((r.data as { data?: unknown }).data);
   },
-  /** The longest main-thread block while the pipeline fetches and decodes `url` as a plain map. */
-  blockPipeline(url: string): Promise<number> {
-    return longestBlock(() => probe.pipeline(url, 'Map'));
+  /** The longest main-thread block while the pipeline fetches and decodes `url` (payload as decoded). */
+  blockPipeline(url: string, type = 'dynamic'): Promise<number> {
+    return longestBlock(() => probe.pipeline(url, type));
   },
   /** The same answer fetched bare, then decoded on the main thread by the module's decoder. */
   async blockOnTheSpot(address: string): Promise<number> {
