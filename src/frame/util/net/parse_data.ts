@@ -1,11 +1,5 @@
-import {
-  applyNotes,
-  decodeJson,
-  isJsonMap,
-  JsonFormatError,
-  type JsonMap,
-  type NumberNote,
-} from './json_decoder';
+import { decodeJson, isJsonMap, JsonFormatError, type JsonMap } from './json_decoder';
+import { TransferAssembler, type TransferPiece } from './json_transfer';
 
 /** Bodies longer than this many UTF-16 code units are decoded in a background worker. */
 export const COMPUTE_THRESHOLD = 10_240;
@@ -23,14 +17,14 @@ export function parseData(text: string): JsonMap {
 }
 
 type Answer =
-  { id: number; ok: true; value: unknown; notes: NumberNote[] } | { id: number; ok: false; message: string };
+  { id: number; piece: TransferPiece } | { id: number; end: true } | { id: number; error: string };
 
 let worker: Worker | null = null;
 let broken = false;
 let nextId = 1;
 const waiting = new Map<
   number,
-  { resolve: (v: JsonMap) => void; reject: (e: unknown) => void; text: string }
+  { resolve: (v: JsonMap) => void; reject: (e: unknown) => void; text: string; value: TransferAssembler }
 >();
 
 function failAll(): void {
@@ -61,12 +55,16 @@ function backgroundWorker(): Worker | null {
     const answer = event.data;
     const job = waiting.get(answer.id);
     if (!job) return;
+    if ('piece' in answer) {
+      job.value.add(answer.piece);
+      return worker?.postMessage({ id: answer.id, next: true });
+    }
     waiting.delete(answer.id);
-    if (!answer.ok)
-      return job.reject(new JsonFormatError(answer.message.replace(/ \(at offset \d+\)$/, ''), 0));
-    if (!isJsonMap(answer.value)) return job.reject(new JsonFormatError('The JSON is not an object', 0));
-    applyNotes(answer.value, answer.notes);
-    job.resolve(answer.value);
+    if ('error' in answer)
+      return job.reject(new JsonFormatError(answer.error.replace(/ \(at offset \d+\)$/, ''), 0));
+    const value = job.value.result();
+    if (!isJsonMap(value)) return job.reject(new JsonFormatError('The JSON is not an object', 0));
+    job.resolve(value);
   };
   worker.onerror = (event) => {
     event.preventDefault?.();
@@ -94,7 +92,7 @@ export function parseDataInBackground(text: string): Promise<JsonMap> {
   }
   return new Promise((resolve, reject) => {
     const id = nextId++;
-    waiting.set(id, { resolve, reject, text });
+    waiting.set(id, { resolve, reject, text, value: new TransferAssembler() });
     w.postMessage({ id, text });
   });
 }

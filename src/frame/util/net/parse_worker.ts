@@ -1,18 +1,33 @@
 /// <reference lib="webworker" />
 /**
- * The background decoder of long answer bodies. It receives {id, text} and answers
- * {id, ok, value, notes} or {id, ok: false, message}.
+ * The background decoder of long answer bodies. It receives {id, text} and answers with the
+ * decoded value in pieces: {id, piece} for the first, and one more each time the UI thread asks
+ * with {id, next: true}, so that taking the pieces apart never fills one task of the UI thread;
+ * after the last piece comes {id, end: true}. A text that is not JSON gets {id, error}.
  */
 import { decodeJsonForTransfer } from './json_decoder';
+import { splitForTransfer, type TransferPiece } from './json_transfer';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
+const pending = new Map<number, TransferPiece[]>();
 
-scope.onmessage = (event: MessageEvent<{ id: number; text: string }>) => {
+function sendNext(id: number): void {
+  const pieces = pending.get(id);
+  const piece = pieces?.shift();
+  if (piece) return scope.postMessage({ id, piece });
+  pending.delete(id);
+  scope.postMessage({ id, end: true });
+}
+
+scope.onmessage = (event: MessageEvent<{ id: number; text?: string; next?: true }>) => {
   const { id, text } = event.data;
+  if (text === undefined) return sendNext(id);
   try {
     const { value, notes } = decodeJsonForTransfer(text);
-    scope.postMessage({ id, ok: true, value, notes });
+    pending.set(id, splitForTransfer(value, notes));
   } catch (error) {
-    scope.postMessage({ id, ok: false, message: error instanceof Error ? error.message : String(error) });
+    scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
+    return;
   }
+  sendNext(id);
 };
