@@ -102,6 +102,22 @@ describe('the network layer in chromium', () => {
       'isCompute:true',
     ]);
   });
+
+  test('a long list comes back from the worker whole and in order, as entities', async () => {
+    const rows = Array.from({ length: 3000 }, (_, i) => `{"id":${i}.0,"name":"阿姨${i}"}`);
+    await sampleApi.rule({
+      path: 'probe/long-list',
+      status: 200,
+      body: `{"code":0,"msg":"","data":[${rows.join(',')}]}`,
+      times: 1,
+    });
+    const out = await probe((p) => p.request('get', 'probe/long-list', { type: 'List<MetaDateInfo>' }));
+    const list = out.ok as Array<{ id: string; name: string }>;
+    expect(list).toHaveLength(3000);
+    expect(list[0]).toMatchObject({ id: '0.0', name: '阿姨0' });
+    expect(list[2999]).toMatchObject({ id: '2999.0', name: '阿姨2999' });
+    expect(list.every((e, i) => e.id === `${i}.0`)).toBe(true);
+  });
 });
 
 describe('time-outs in chromium', () => {
