@@ -147,6 +147,12 @@ const probe = {
   blockPipeline(url: string, type = 'dynamic'): Promise<number> {
     return longestBlock(() => probe.pipeline(url, type));
   },
+  /** The longest main-thread block while axios alone fetches the answer as text (no decoding). */
+  blockBareFetch(address: string): Promise<number> {
+    return longestBlock(() =>
+      axios.get(address, { responseType: 'text', transformResponse: [(d: unknown) => d] }),
+    );
+  },
   /** The same answer fetched bare, then decoded on the main thread by the module's decoder. */
   async blockOnTheSpot(address: string): Promise<number> {
     const text = (await axios.get(address, { responseType: 'text', transformResponse: [(d: unknown) => d] }))
