@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { inject } from 'vitest';
 import { launchBrowser, sampleApi } from './support/browser';
 
@@ -34,9 +34,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-beforeEach(async () => {
-  await sampleApi.reset();
-});
+// The sample API serves every browser test file at once: this file never resets it, and each of
+// its rules has a path of its own (and, where it may be used again, a count of uses).
 
 function probe<T>(fn: (p: Probe, arg: never) => T | Promise<T>, arg?: unknown): Promise<T> {
   return page.evaluate(
@@ -51,50 +50,52 @@ function probe<T>(fn: (p: Probe, arg: never) => T | Promise<T>, arg?: unknown): 
 describe('the network layer in chromium', () => {
   test('a request reaches the sample API signed and comes back typed', async () => {
     await sampleApi.rule({
-      path: 'probe/meta',
+      path: 'probe/net-meta',
       status: 200,
       body: '{"code":0,"msg":"","data":{"id":5,"name":"保洁","price":12.0}}',
       times: 1,
     });
     const out = await probe((p) =>
-      p.request('get', 'probe/meta', { type: 'MetaDateInfo', queryParameters: { q: '*~ 家政' } }),
+      p.request('get', 'probe/net-meta', { type: 'MetaDateInfo', queryParameters: { q: '*~ 家政' } }),
     );
     expect(out).toEqual({ calls: 1, ok: { checkState: 0, id: '5', name: '保洁' } });
-    const [request] = await sampleApi.requests('probe/meta');
+    const [request] = await sampleApi.requests('probe/net-meta');
     expect(request).toMatchObject({ signValid: true, query: { q: '*~ 家政' } });
   });
 
   test('code 4 sends the host the login event', async () => {
-    await sampleApi.rule({ path: 'probe/echo', code: 4, msg: '登录已过期', times: 1 });
-    const out = await probe((p) => p.request('get', 'probe/echo'));
+    await sampleApi.rule({ path: 'probe/net-login', code: 4, msg: '登录已过期', times: 1 });
+    const out = await probe((p) => p.request('get', 'probe/net-login'));
     expect(out.error).toEqual([4, '登录已过期']);
     const seen = await probe((p) => p.hostSeen);
     expect(seen).toContainEqual({ kind: 'event', name: 'native_CommonEvent', payload: { method: 'login' } });
   });
 
   test('a cancelled request calls back nothing', async () => {
-    await sampleApi.rule({ path: 'probe/slow', delayMs: 3000, times: 1 });
-    expect(await probe((p) => p.request('get', 'probe/slow', { cancelAfterMs: 100 }))).toEqual({ calls: 0 });
+    await sampleApi.rule({ path: 'probe/net-slow', delayMs: 3000, times: 1 });
+    expect(await probe((p) => p.request('get', 'probe/net-slow', { cancelAfterMs: 100 }))).toEqual({
+      calls: 0,
+    });
   });
 
   test('an answer above 10,240 characters is decoded in the worker, number kinds kept', async () => {
     const filler = 'x'.repeat(20_000);
     await sampleApi.rule({
-      path: 'probe/long',
+      path: 'probe/net-long',
       status: 200,
       body: `{"code":0,"msg":"","data":{"real":12.0,"big":12345678901234567890,"text":"${filler}"}}`,
       times: 1,
     });
     await sampleApi.rule({
-      path: 'probe/long-text',
+      path: 'probe/net-long-text',
       status: 200,
       body: `{"code":0,"msg":"","data":12.0,"pad":"${filler}"}`,
       times: 1,
     });
     expect(await probe((p) => p.hasWorker())).toBe(true);
-    const map = await probe((p) => p.request('get', 'probe/long', { type: 'Map' }));
+    const map = await probe((p) => p.request('get', 'probe/net-long', { type: 'Map' }));
     expect((map.ok as { text: string }).text).toHaveLength(20_000);
-    const text = await probe((p) => p.request('get', 'probe/long-text', { type: 'String' }));
+    const text = await probe((p) => p.request('get', 'probe/net-long-text', { type: 'String' }));
     expect(text.ok).toBe('12.0');
     const lines = await probe((p) => p.consoleLines);
     expect(lines.filter((l) => l.startsWith('isCompute:')).slice(-2)).toEqual([
@@ -106,12 +107,12 @@ describe('the network layer in chromium', () => {
   test('a long list comes back from the worker whole and in order, as entities', async () => {
     const rows = Array.from({ length: 3000 }, (_, i) => `{"id":${i}.0,"name":"阿姨${i}"}`);
     await sampleApi.rule({
-      path: 'probe/long-list',
+      path: 'probe/net-long-list',
       status: 200,
       body: `{"code":0,"msg":"","data":[${rows.join(',')}]}`,
       times: 1,
     });
-    const out = await probe((p) => p.request('get', 'probe/long-list', { type: 'List<MetaDateInfo>' }));
+    const out = await probe((p) => p.request('get', 'probe/net-long-list', { type: 'List<MetaDateInfo>' }));
     const list = out.ok as Array<{ id: string; name: string }>;
     expect(list).toHaveLength(3000);
     expect(list[0]).toMatchObject({ id: '0.0', name: '阿姨0' });
