@@ -27,9 +27,15 @@ export interface RouteSpec {
 /**
  * A page component loaded on first use, so that each route downloads only its own feature's
  * code: `lazyPage(() => import('../page/sms_marketing_page').then((m) => m.SmsMarketingPage))`.
+ * Feature router files call it while this file is still loading (they are imported from here),
+ * so React's `lazy` is first touched when the page renders, not when it is declared.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let Lazy: ComponentType<P> | null = null;
+  return function LazyPage(props: P) {
+    Lazy ??= lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+    return <Lazy {...props} />;
+  };
 }
 
 /** Keeps a page that fails to load or render from taking the other pages down with it. */
