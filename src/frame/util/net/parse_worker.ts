@@ -1,19 +1,22 @@
 /// <reference lib="webworker" />
 /**
  * The background decoder of long answer bodies. It receives {id, text} and answers with the
- * decoded value in pieces: {id, piece} for the first, and one more each time the UI thread asks
- * with {id, next: true}, so that taking the pieces apart never fills one task of the UI thread;
- * after the last piece comes {id, end: true}. A text that is not JSON gets {id, error}.
+ * decoded value in pieces: {id, piece} for the first few, and one more each time the UI thread
+ * has taken one and asks with {id, next: true}, so that the pieces never pile up into one long task
+ * of the UI thread; after the last piece comes {id, end: true}. A text that is not JSON gets {id, error}.
  */
 import { decodeJsonForTransfer } from './json_decoder';
 import { splitForTransfer, type TransferPiece } from './json_transfer';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const pending = new Map<number, TransferPiece[]>();
+/** How many pieces may be on their way to the UI thread at once. */
+const WINDOW = 4;
 
 function sendNext(id: number): void {
   const pieces = pending.get(id);
-  const piece = pieces?.shift();
+  if (!pieces) return;
+  const piece = pieces.shift();
   if (piece) return scope.postMessage({ id, piece });
   pending.delete(id);
   scope.postMessage({ id, end: true });
@@ -29,5 +32,5 @@ scope.onmessage = (event: MessageEvent<{ id: number; text?: string; next?: true 
     scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
     return;
   }
-  sendNext(id);
+  for (let i = 0; i < WINDOW; i++) sendNext(id);
 };
