@@ -83,6 +83,17 @@ describe('the student manager', () => {
         .evaluate((e) => getComputedStyle(e).color),
     ).toBe('rgb(9, 190, 137)');
     await expect.poll(() => page.getByText('学员：15个').isVisible()).toBe(true);
+
+    // The start-date filter picks a day and reloads with it.
+    const beforeDate = await lastSeq();
+    await page.getByRole('button', { name: '开课时间' }).click();
+    await sim.module.getByRole('button', { name: '确定' }).click();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const now = new Date();
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    const dated = await waitForRequest(LIST, beforeDate, (p) => p.start_date === today);
+    expect(dated.params).toMatchObject({ page: '1', recruit_teacher: 'u-rt-002', is_custom: '1' });
+    await expect.poll(() => page.getByRole('button', { name: today }).isVisible()).toBe(true);
   });
 
   test('the row header sends the certificate and resume events and a row opens the archive', async () => {
