@@ -127,6 +127,16 @@ test('the manager shows the tips, the amount and the records, and applies for se
   const notYet = page.getByRole('tabpanel').filter({ visible: true });
   await expect.poll(() => notYet.getByText('暂不可申请结算原因：').count()).toBe(3);
   expect(await notYet.getByRole('checkbox').count()).toBe(0);
+  const beforeArchive = await lastSeq();
+  await notYet.getByText('暂不可申请结算原因：').first().click();
+  await expect.poll(() => page.getByRole('heading', { name: '学员档案' }).isVisible()).toBe(true);
+  await waitForRequest(
+    'trainingv3/courseV2/getStudentDetail',
+    beforeArchive,
+    (p) => p.student_phone === '13800000004',
+  );
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect.poll(() => page.getByRole('heading', { name: '学员档案' }).count()).toBe(0);
   await page.getByRole('tab', { name: '可结算', exact: true }).click();
 
   // Select all takes the loaded page; scrolling on loads the rest unselected.
