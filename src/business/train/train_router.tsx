@@ -1,5 +1,6 @@
 import { defineRouterMap, lazyPage } from '@/frame/router/zv_router';
 
+const ChooseCoursePage = lazyPage(() => import('./page/choose_course_page').then((m) => m.ChooseCoursePage));
 const ApplySettlementManagerPage = lazyPage(() =>
   import('./page/apply_settlement_manager_page').then((m) => m.ApplySettlementManagerPage),
 );
@@ -64,6 +65,12 @@ export const sureCourseOrderPageRouterMap = defineRouterMap([
     page: (args) => (
       <TrainIncomeSettlementManagerPage storeCategory={textArg(args, 'training_merchant_category')} />
     ),
+  },
+  {
+    name: 'chooseCoursePage',
+    kind: 'page',
+    initHttpParams: true,
+    page: (args) => <ChooseCoursePage map={args} />,
   },
   {
     name: 'studentManagerPage',

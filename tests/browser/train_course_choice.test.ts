@@ -1,0 +1,88 @@
+import type { Browser, FrameLocator, Locator } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { HostSim, launchBrowser, sampleApi } from './support/browser';
+
+let browser: Browser;
+let sim: HostSim;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  sim = await HostSim.open(browser);
+});
+afterAll(async () => {
+  await sim?.close();
+  await browser?.close();
+});
+beforeEach(async () => {
+  await sampleApi.reset();
+  await sim.clearEvents();
+});
+
+const shot = (name: string) =>
+  process.env.SHOT_DIR ? sim.page.locator('#module').screenshot({ path: `${process.env.SHOT_DIR}/${name}.png` }) : null;
+
+function container(id: string): Locator {
+  return (sim.module as FrameLocator).locator(`[data-container="${id}"]`);
+}
+
+const student = {
+  uuid: 'clue-001',
+  aunt_uuid: 'aunt-0001',
+  student_name: '王秀英',
+  student_mobile: '13800001111',
+  user_alias: '阿姨',
+  train_max_price: '5000',
+  train_min_discount: '0.9',
+};
+
+test('a platform store ticks courses of two kinds and the host answer of a course detail ticks and unticks', async () => {
+  const id = await sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '2' });
+  const page = container(id);
+  const tabs = page.getByRole('tab');
+  await expect.poll(() => tabs.allTextContents()).toEqual(['双师课', 'AI课', '录播课']);
+  const firstPanel = page.locator('[role=tabpanel]').nth(0);
+  await firstPanel.getByRole('checkbox', { name: '高级母婴护理师双师班' }).click();
+  await page.getByRole('tab', { name: 'AI课' }).click();
+  const aiPanel = page.locator('[role=tabpanel]').nth(1);
+  await aiPanel.getByRole('checkbox', { name: 'AI母婴护理入门' }).click();
+  await expect.poll(() => tabs.allTextContents()).toEqual(['双师课(1)', 'AI课(1)', '录播课']);
+  await expect.poll(() => page.getByText('生成订单(已选2门)').isVisible()).toBe(true);
+  await shot('choose_course_page');
+
+  // The price opens the course detail in the host; its answer ticks the course there.
+  await aiPanel
+    .getByRole('checkbox', { name: 'AI新生儿护理' })
+    .getByTestId('course-price')
+    .click();
+  const detail = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'chooseCoursePlusDetail');
+  expect(detail.payload).toEqual({
+    method: 'chooseCoursePlusDetail',
+    courses_code: 'AI202',
+    courses_type: '1',
+    course_plus_is_choose: '2',
+  });
+  await sim.sendEvent('ChooseCoursePlus', { is_choose: true });
+  await expect.poll(() => tabs.allTextContents()).toEqual(['双师课(1)', 'AI课(2)', '录播课']);
+  await expect
+    .poll(() => aiPanel.getByRole('checkbox', { name: 'AI新生儿护理' }).getAttribute('aria-checked'))
+    .toBe('true');
+  await sim.sendEvent('ChooseCoursePlus', { is_choose: false });
+  await expect.poll(() => tabs.allTextContents()).toEqual(['双师课(1)', 'AI课(1)', '录播课']);
+
+  // The "开课中" status tab asks for running dual-teacher courses from page 1.
+  await page.getByRole('tab', { name: '双师课(1)' }).click();
+  await firstPanel.getByText('开课中').click();
+  await expect.poll(() => firstPanel.getByRole('checkbox', { name: '养老护理员双师班' }).isVisible()).toBe(true);
+  const asked = await sampleApi.requests('trainingv3/courseV2/getCourseList');
+  expect(asked.at(-1)?.params).toMatchObject({ course_type: '3', course_status: '1', page: '1', size: '20' });
+});
+
+test('nothing chosen: the bottom button asks for a course and opens nothing', async () => {
+  const id = await sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '1' });
+  const page = container(id);
+  await expect.poll(() => page.getByRole('checkbox').count()).toBeGreaterThan(0);
+  expect(await page.getByRole('tab').count()).toBe(0);
+  await page.getByText('生成订单', { exact: true }).click();
+  await expect.poll(() => sim.module.getByText('请选择课程').isVisible()).toBe(true);
+  await shot('choose_course_custom');
+});
