@@ -19,7 +19,9 @@ beforeEach(async () => {
 });
 
 const shot = (name: string) =>
-  process.env.SHOT_DIR ? sim.page.locator('#module').screenshot({ path: `${process.env.SHOT_DIR}/${name}.png` }) : null;
+  process.env.SHOT_DIR
+    ? sim.page.locator('#module').screenshot({ path: `${process.env.SHOT_DIR}/${name}.png` })
+    : null;
 
 function container(id: string): Locator {
   return (sim.module as FrameLocator).locator(`[data-container="${id}"]`);
@@ -50,10 +52,7 @@ test('a platform store ticks courses of two kinds and the host answer of a cours
   await shot('choose_course_page');
 
   // The price opens the course detail in the host; its answer ticks the course there.
-  await aiPanel
-    .getByRole('checkbox', { name: 'AI新生儿护理' })
-    .getByTestId('course-price')
-    .click();
+  await aiPanel.getByRole('checkbox', { name: 'AI新生儿护理' }).getByTestId('course-price').click();
   const detail = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'chooseCoursePlusDetail');
   expect(detail.payload).toEqual({
     method: 'chooseCoursePlusDetail',
@@ -72,7 +71,9 @@ test('a platform store ticks courses of two kinds and the host answer of a cours
   // The "开课中" status tab asks for running dual-teacher courses from page 1.
   await page.getByRole('tab', { name: '双师课(1)' }).click();
   await firstPanel.getByText('开课中').click();
-  await expect.poll(() => firstPanel.getByRole('checkbox', { name: '养老护理员双师班' }).isVisible()).toBe(true);
+  await expect
+    .poll(() => firstPanel.getByRole('checkbox', { name: '养老护理员双师班' }).isVisible())
+    .toBe(true);
   const asked = await sampleApi.requests('trainingv3/courseV2/getCourseList');
   expect(asked.at(-1)?.params).toMatchObject({ course_type: '3', course_status: '1', page: '1', size: '20' });
 });

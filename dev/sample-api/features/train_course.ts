@@ -262,7 +262,8 @@ export const trainCourse = defineFeature('train_course', (ctx) => {
         const p = req.params;
         const typeId = p.course_type_id ?? '';
         const rows = state().platform.filter((c) => {
-          if (p.course_type === '3') return c.course_type === '3' && (!p.course_status || c.course_status === p.course_status);
+          if (p.course_type === '3')
+            return c.course_type === '3' && (!p.course_status || c.course_status === p.course_status);
           if (c.course_type === '3') return false;
           if (p.is_ai_course !== undefined && c.is_ai_course !== p.is_ai_course) return false;
           return typeId === '' || c.type_id === typeId;
@@ -272,8 +273,10 @@ export const trainCourse = defineFeature('train_course', (ctx) => {
           page: num(p.page) || 1,
           size: num(p.size) || 20,
           total,
-          list: list.map(({ course_status: _s, type_id: _t, is_ai_course: _a, ...c }) => ({
+          // Only dual-teacher courses have a start date; the others leave the key out.
+          list: list.map(({ course_status: _s, type_id: _t, is_ai_course: _a, examination_time, ...c }) => ({
             ...c,
+            ...(examination_time ? { examination_time } : {}),
             id: '',
             code: '',
             status: '1',
@@ -288,7 +291,12 @@ export const trainCourse = defineFeature('train_course', (ctx) => {
       handle: (req) => {
         const rows = customList(req).filter((c) => c.status === '1');
         const { list, total } = page(rows, req.params);
-        return ok({ page: num(req.params.page) || 1, size: num(req.params.size) || 20, total, list: list.map(customAsChoice) });
+        return ok({
+          page: num(req.params.page) || 1,
+          size: num(req.params.size) || 20,
+          total,
+          list: list.map(customAsChoice),
+        });
       },
     },
     {
@@ -338,7 +346,8 @@ export const trainCourse = defineFeature('train_course', (ctx) => {
       path: 'trainingV3/merchantCustomCourse/add',
       handle: (req) => {
         const p = req.params;
-        if (!p.course_name || !p.course_category || !p.course_days || !p.price) return fail(1, '请填写完整课程信息');
+        if (!p.course_name || !p.course_category || !p.course_days || !p.price)
+          return fail(1, '请填写完整课程信息');
         const s = state();
         const id = String(s.nextCustomId++);
         s.custom.unshift({

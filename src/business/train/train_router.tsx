@@ -1,5 +1,8 @@
 import { defineRouterMap, lazyPage } from '@/frame/router/zv_router';
 
+const SureCourseOrderPage = lazyPage(() =>
+  import('./page/sure_course_order_page').then((m) => m.SureCourseOrderPage),
+);
 const ChooseCoursePage = lazyPage(() => import('./page/choose_course_page').then((m) => m.ChooseCoursePage));
 const ApplySettlementManagerPage = lazyPage(() =>
   import('./page/apply_settlement_manager_page').then((m) => m.ApplySettlementManagerPage),
@@ -36,6 +39,12 @@ function intArg(args: Record<string, unknown>, key: string): number | undefined 
  * custom courses. Every page loads its own code on first open.
  */
 export const sureCourseOrderPageRouterMap = defineRouterMap([
+  {
+    name: 'sureCourseOrderPage',
+    kind: 'page',
+    initHttpParams: true,
+    page: (args) => <SureCourseOrderPage map={args} />,
+  },
   {
     name: 'applySettlementManagerPage',
     kind: 'page',

@@ -3,8 +3,14 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
 
 /** Whether a course is in its kind's chosen list: the same id for custom courses, else the same course_id. */
-export function isCourseChosen(course: StudentCourseDetailInfo, kind: number, chosen: StudentCourseDetailInfo[]): boolean {
-  return kind === 4 ? chosen.some((c) => c.id === course.id) : chosen.some((c) => c.course_id === course.course_id);
+export function isCourseChosen(
+  course: StudentCourseDetailInfo,
+  kind: number,
+  chosen: StudentCourseDetailInfo[],
+): boolean {
+  return kind === 4
+    ? chosen.some((c) => c.id === course.id)
+    : chosen.some((c) => c.course_id === course.course_id);
 }
 
 export interface ChooseCourseItemProps {

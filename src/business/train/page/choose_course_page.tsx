@@ -19,7 +19,11 @@ function textArg(args: Record<string, unknown>, key: string, fallback: string): 
  * three kind tabs, custom-course stores from their one list; the bottom button goes on to the
  * order page with the choice.
  */
-export const ChooseCoursePage = observer(function ChooseCoursePage({ map }: { map: Record<string, unknown> }) {
+export const ChooseCoursePage = observer(function ChooseCoursePage({
+  map,
+}: {
+  map: Record<string, unknown>;
+}) {
   const navigator = useNavigator();
   // A controller already registered stays in place and is shared.
   const [controller] = useState(() => Get.put(new ChooseCoursePageController()));
@@ -69,7 +73,10 @@ export const ChooseCoursePage = observer(function ChooseCoursePage({ map }: { ma
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <MyAppBar title="选择课程" />
       {platform && (
-        <div role="tablist" style={{ display: 'flex', flex: 'none', height: 44, borderBottom: `1px solid ${ZvColors.divider}` }}>
+        <div
+          role="tablist"
+          style={{ display: 'flex', flex: 'none', height: 44, borderBottom: `1px solid ${ZvColors.divider}` }}
+        >
           {controller.tabTitles.map((title, i) => (
             <button
               key={i}

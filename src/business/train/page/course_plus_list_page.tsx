@@ -88,7 +88,8 @@ export const CoursePlusListPage = observer(function CoursePlusListPage({ type }:
   };
 
   useEffect(() => {
-    if (type === 1) controller.updateTabs([CourseTypeEntity.of('2', '待开课'), CourseTypeEntity.of('1', '开课中')]);
+    if (type === 1)
+      controller.updateTabs([CourseTypeEntity.of('2', '待开课'), CourseTypeEntity.of('1', '开课中')]);
     else if (type === 2) {
       state.aiFlag = '1';
       page.presenter.findAICourseTypeList();

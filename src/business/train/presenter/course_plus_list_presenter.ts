@@ -14,8 +14,7 @@ export class CoursePlusListPresenter extends BasePagePresenter<CoursePlusListIVi
   getTrainingCourseTypeList(customFlag: string): void {
     void this.requestNetwork(
       Method.post,
-      (data) =>
-        this.view.recordTypeEntity((data?.list ?? []).map((t) => CourseTypeEntity.of(t.id, t.name))),
+      (data) => this.view.recordTypeEntity((data?.list ?? []).map((t) => CourseTypeEntity.of(t.id, t.name))),
       'training/getTrainingCourseTypeList',
       { params: { is_custom: customFlag }, type: 'TrainingCourseTypeResultEntity' },
     );

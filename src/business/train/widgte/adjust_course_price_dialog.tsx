@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { Toast } from '@/frame/util/toast';
+import { AssetPicture, LoadAssetImage } from '@/frame/widgets/load_image';
+import { MyBottomButtonOne } from '@/frame/widgets/my_bottom_button_one';
+import { useCloseSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
+import { ZvColors } from '@/frame/widgets/zv_colors';
+import type { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
+import { amountOrZero, amountText, priceText, readAmount, roundTo2 } from '../util/amount_utils';
+
+/** The highest price the store may set, whatever its own upper bound says. */
+export const PRICE_LIMIT = 100000;
+
+/**
+ * The lowest price a course may be adjusted to: its price times the lowest factor (0.9 when none
+ * is given), rounded to cents. A price or factor that is not a number counts 0.
+ */
+export function minPriceOf(
+  coursePrice: string | null | undefined,
+  minDiscountText: string | null | undefined,
+): number {
+  return roundTo2(amountOrZero(coursePrice ?? '0') * amountOrZero(minDiscountText ?? '0.9'));
+}
+
+/** What the input keeps of a typed text: digits, one point and at most two decimals, at most 9 characters. */
+export function filterPriceInput(text: string): string {
+  return /^\d*\.?\d{0,2}/.exec(text.slice(0, 9))?.[0] ?? '';
+}
+
+/** A text of six characters or more above the upper bound (100000 when none) becomes the bound. */
+export function capPriceInput(text: string, maxPriceText: string | null | undefined): string {
+  if (text.length <= 5) return text;
+  const value = readAmount(text);
+  const bound = readAmount(maxPriceText ?? String(PRICE_LIMIT));
+  if (value === null || bound === null) return text;
+  return value > bound ? priceText(bound) : text;
+}
+
+/** The verdict on "确定": a toast, or the price text to store ("150", "150.5"). */
+export function checkAdjustedPrice(text: string, minPrice: number): { toast: string } | { price: string } {
+  const value = readAmount(text);
+  // A lone point passes the input filter but is no amount: refused like an empty input.
+  if (text === '' || value === null) return { toast: '请输入售价金额' };
+  if (value < minPrice || value > PRICE_LIMIT) return { toast: boundsHint(minPrice) };
+  return { price: priceText(value) };
+}
+
+export function boundsHint(minPrice: number): string {
+  return `调价不能低于${amountText(minPrice)}元，不得高于100000元`;
+}
+
+export interface AdjustCoursePriceDialogProps {
+  courseInfo: StudentCourseDetailInfo;
+  maxPriceText?: string | null;
+  minDiscountText?: string | null;
+  onConfirm: () => void;
+}
+
+/** The sheet in which the store sets a course's selling price within its bounds. */
+export function AdjustCoursePriceDialog({
+  courseInfo,
+  maxPriceText,
+  minDiscountText,
+  onConfirm,
+}: AdjustCoursePriceDialogProps) {
+  const close = useCloseSheet();
+  const [minPrice] = useState(() => minPriceOf(courseInfo.course_price, minDiscountText));
+  const [text, setText] = useState(() => courseInfo.showPriceContent() ?? '');
+
+  const onChange = (typed: string, input: HTMLInputElement) => {
+    const filtered = filterPriceInput(typed);
+    const capped = capPriceInput(filtered, maxPriceText);
+    setText(capped);
+    if (capped !== filtered)
+      requestAnimationFrame(() => input.setSelectionRange(capped.length, capped.length));
+  };
+
+  const confirm = () => {
+    const verdict = checkAdjustedPrice(text, minPrice);
+    if ('toast' in verdict) {
+      Toast.show(verdict.toast);
+      return;
+    }
+    courseInfo.adjustCoursePrice = verdict.price;
+    onConfirm();
+    close();
+  };
+
+  return (
+    <div style={{ background: '#FFFFFF' }} data-testid="adjust-price-sheet">
+      <div
+        onClick={() => close()}
+        style={{
+          position: 'relative',
+          height: 52,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={{ fontSize: 18, color: ZvColors.text, padding: '0 48px', textAlign: 'center' }}>
+          {courseInfo.title_main ?? ''}
+        </span>
+        <span style={{ position: 'absolute', right: 16, top: 16 }}>
+          <LoadAssetImage name="icon_close_gray" width={20} height={20} />
+        </span>
+      </div>
+      <div style={{ padding: '8px 16px 14px', fontSize: 16, color: ZvColors.grey }}>
+        原价(元)：{courseInfo.course_price ?? ''}
+      </div>
+      <div style={{ height: 1, background: ZvColors.divider }} />
+      <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: 52 }}>
+        <span style={{ fontSize: 16, color: ZvColors.text }}>售价(元)：</span>
+        <input
+          aria-label="售价"
+          value={text}
+          placeholder="请输入售价"
+          inputMode="decimal"
+          onChange={(e) => onChange(e.target.value, e.target)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            fontSize: 16,
+            color: ZvColors.text,
+          }}
+        />
+        <button
+          type="button"
+          aria-label="清空"
+          onClick={() => setText('')}
+          style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex' }}
+        >
+          <AssetPicture src="assets/images/icon_delete_gray.png" width={18} height={18} />
+        </button>
+      </div>
+      <div style={{ height: 1, background: ZvColors.divider }} />
+      <div style={{ padding: '10px 16px 16px', fontSize: 12, color: ZvColors.grey }}>
+        {boundsHint(minPrice)}
+      </div>
+      <MyBottomButtonOne text="确定" onPressed={confirm} />
+    </div>
+  );
+}

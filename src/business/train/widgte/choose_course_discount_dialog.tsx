@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { useCloseSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
+import { LoadAssetImage } from '@/frame/widgets/load_image';
+import { MyBottomButtonOne } from '@/frame/widgets/my_bottom_button_one';
+import { SelectTabWidget } from '@/frame/widgets/select_tab/select_tab_widget';
+import { ZvColors } from '@/frame/widgets/zv_colors';
+import type { GetCoursePriceDiscounts } from '../bean/get_course_price_entity';
+
+/** The tab preselected for the current discount: the first of the same value (absent counts 0), or none. */
+export function preselectedDiscount(
+  list: GetCoursePriceDiscounts[],
+  current: GetCoursePriceDiscounts,
+): number[] {
+  const at = list.findIndex((d) => (d.discount ?? 0) === (current.discount ?? 0));
+  return at < 0 ? [] : [at];
+}
+
+/** The discount a tapped tab stands for: the first of the list with its text, else the first of the list. */
+export function discountOfTab(
+  list: GetCoursePriceDiscounts[],
+  index: number,
+): GetCoursePriceDiscounts | undefined {
+  const key = index < 0 ? '' : (list[index]?.desc ?? '');
+  return list.find((d) => d.desc === key) ?? list[0];
+}
+
+export interface ChooseCouseDiscountPopProps {
+  discountList: GetCoursePriceDiscounts[];
+  currentDiscount: GetCoursePriceDiscounts;
+  onChoose: (discount: GetCoursePriceDiscounts) => void;
+}
+
+/** The sheet in which the store picks one of the order's discounts. */
+export function ChooseCouseDiscountPop({
+  discountList,
+  currentDiscount,
+  onChoose,
+}: ChooseCouseDiscountPopProps) {
+  const close = useCloseSheet();
+  const [selectedDiscount, setSelected] = useState<GetCoursePriceDiscounts | undefined>(undefined);
+  const [initial] = useState(() => preselectedDiscount(discountList, currentDiscount));
+  return (
+    <div style={{ background: '#FFFFFF' }} data-testid="discount-sheet">
+      <div
+        onClick={() => close()}
+        style={{
+          position: 'relative',
+          height: 52,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={{ fontSize: 18, color: ZvColors.text }}>请选择折扣</span>
+        <span style={{ position: 'absolute', right: 16, top: 16 }}>
+          <LoadAssetImage name="icon_close_gray" width={20} height={20} />
+        </span>
+      </div>
+      {discountList.length > 0 && (
+        <div style={{ padding: '4px 16px 16px' }}>
+          <SelectTabWidget
+            dataList={discountList}
+            crossAxisCount={3}
+            foldable={false}
+            lastIsAdd={false}
+            multiSelect={false}
+            childAspectRatio={2.5}
+            selectedColor={ZvColors.appGreen}
+            bgSelectedColor="rgba(9, 190, 137, 0.063)"
+            defaultSelectedIndex={initial}
+            onSelect={(selection) => setSelected(discountOfTab(discountList, selection[0] ?? -1))}
+          />
+        </div>
+      )}
+      <MyBottomButtonOne
+        text="确定"
+        onPressed={() => {
+          if (selectedDiscount) onChoose(selectedDiscount);
+          close();
+        }}
+      />
+    </div>
+  );
+}

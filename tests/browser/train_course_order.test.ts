@@ -1,0 +1,187 @@
+import type { Browser, Locator } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { HostSim, launchBrowser, sampleApi } from './support/browser';
+
+let browser: Browser;
+let sim: HostSim;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  sim = await HostSim.open(browser);
+});
+afterAll(async () => {
+  await sim?.close();
+  await browser?.close();
+});
+beforeEach(async () => {
+  await sampleApi.reset();
+  await sim.clearEvents();
+});
+
+const shot = (name: string) =>
+  process.env.SHOT_DIR
+    ? sim.page.locator('#module').screenshot({ path: `${process.env.SHOT_DIR}/${name}.png` })
+    : null;
+
+const student = {
+  uuid: 'clue-001',
+  aunt_uuid: 'aunt-0001',
+  student_name: '王秀英',
+  student_mobile: '13800001111',
+  user_alias: '阿姨',
+  train_max_price: '5000',
+  train_min_discount: '0.9',
+  pay_account_type_info_json: '',
+};
+
+/** The top page of a container. */
+function topPage(id: string): Locator {
+  return sim.module.locator(`[data-container="${id}"] .zv-entry`).last();
+}
+
+const toast = (text: string) => sim.module.getByRole('status').getByText(text, { exact: true });
+
+async function lastRequest(path: string) {
+  return (await sampleApi.requests(path)).at(-1)?.params as Record<string, string> | undefined;
+}
+
+test('a platform order: prices, discount, adjustment, creation, countdown, payment and reload', async () => {
+  const id = await sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '2' });
+  const choose = topPage(id);
+  await choose.getByRole('checkbox', { name: '高级母婴护理师双师班' }).click();
+  await choose.getByRole('tab', { name: 'AI课' }).click();
+  await choose.getByRole('checkbox', { name: 'AI母婴护理入门' }).click();
+  await choose.getByText('生成订单(已选2门)').click();
+
+  // New order: list prices and no discount.
+  const order = topPage(id);
+  await expect.poll(() => order.getByRole('heading', { name: '确认订单' }).isVisible()).toBe(true);
+  const priceRow = order.getByTestId('price-row');
+  await expect.poll(() => priceRow.getByTestId('first-amount').textContent()).toBe('4660.0');
+  expect(await priceRow.getByTestId('discount').textContent()).toBe('暂无折扣');
+  expect(await lastRequest('trainingv3/courseV2/getDiscountPrice')).toMatchObject({
+    course_ids: '101,201',
+    discount: '1.0',
+  });
+  await shot('sure_course_order_new');
+
+  // A discount: the list price struck through, the discounted one in red.
+  await priceRow.getByTestId('discount').click();
+  const discountSheet = sim.module.getByTestId('discount-sheet');
+  await discountSheet.getByText('9折', { exact: true }).click();
+  await discountSheet.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => priceRow.getByTestId('actual-amount').textContent()).toBe('4194.0');
+  expect(await lastRequest('trainingv3/courseV2/getDiscountPrice')).toMatchObject({ discount: '0.9' });
+
+  // Adjusting the AI course: bounds from its price and the lowest factor.
+  await order.getByTestId('order-course').nth(1).getByTestId('course-price').click();
+  const sheet = sim.module.getByTestId('adjust-price-sheet');
+  await expect.poll(() => sheet.getByText('调价不能低于612.0元，不得高于100000元').isVisible()).toBe(true);
+  const input = sheet.getByRole('textbox', { name: '售价' });
+  await input.fill('600');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => toast('调价不能低于612.0元，不得高于100000元').isVisible()).toBe(true);
+  await input.fill('650.50');
+  await shot('adjust_course_price_sheet');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(() => order.getByTestId('order-course').nth(1).getByTestId('course-price').textContent())
+    .toBe('￥650.5');
+  await expect.poll(() => priceRow.getByTestId('discount').textContent()).toBe('已调价不能打折');
+  expect(await priceRow.getByTestId('first-amount').textContent()).toBe('4630.5');
+  expect(await priceRow.getByTestId('actual-amount').count()).toBe(0);
+
+  // Creating the order opens it in a second order page.
+  await order.getByRole('button', { name: '下一步' }).click();
+  await expect
+    .poll(() => sim.module.getByText(/收款剩余\d\d时\d\d分\d\d秒/).isVisible(), { timeout: 5000 })
+    .toBe(true);
+  const created = await lastRequest('trainingv3/courseV2/createTrainingOrder');
+  expect(created).toMatchObject({
+    course_ids: '101,201',
+    course_prices: '3980,650.5',
+    student_clue_uuid: 'clue-001',
+    course_start_date: '2027-01-08,null',
+  });
+  expect(created).not.toHaveProperty('discount');
+  const existing = topPage(id);
+  await expect.poll(() => existing.getByText('待支付').isVisible()).toBe(true);
+  await shot('sure_course_order_existing');
+
+  // The pay chooser: the balance (3000.00) does not cover the order.
+  await existing.getByRole('button', { name: '立即收款' }).click();
+  const pop = sim.module.getByTestId('pay-pop');
+  expect(await pop.getByRole('button').allTextContents()).toEqual([
+    '找人代付\n长按出二维码',
+    '微信支付\n',
+    '支付宝支付\n',
+    '余额不足\n',
+    '取消支付',
+  ]);
+  await shot('course_plus_pay_pop');
+  const signsBefore = (await sampleApi.requests('trainingv3/courseV2/getPaySign')).length;
+  await pop.getByRole('button', { name: '余额不足' }).click();
+  await expect.poll(() => toast('余额不足').isVisible()).toBe(true);
+  expect(await pop.count()).toBe(0);
+  expect((await sampleApi.requests('trainingv3/courseV2/getPaySign')).length).toBe(signsBefore);
+
+  // WeChat goes to the host with the ten payment parameters.
+  await existing.getByRole('button', { name: '立即收款' }).click();
+  await sim.module.getByTestId('pay-pop').getByRole('button', { name: '微信支付' }).click();
+  const buy = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'course_plus_share_buy');
+  expect(buy.payload?.pay_type).toBe('23');
+  expect(buy.payload?.number).toBe((await lastRequest('trainingv3/courseV2/getPaySign'))?.order_number);
+  expect(buy.payload?.number).toMatch(/^PX/);
+  const wx = buy.payload?.wx_data as Record<string, string>;
+  expect(Object.keys(wx)).toEqual([
+    'alipay_data',
+    'instead_pay_data',
+    'noncestr',
+    'package',
+    'partnerid',
+    'prepayid',
+    'timestamp',
+    'appid',
+    'sign',
+    'packageValue',
+  ]);
+  expect(wx.timestamp).toMatch(/^\d+$/);
+  expect(wx.package).toBe('Sign=WXPay');
+
+  // Another payer: the QR code, and its picture saved through the host's gallery.
+  await existing.getByRole('button', { name: '向阿姨收款' }).click();
+  const qr = sim.module.getByTestId('collect-money');
+  await expect.poll(() => qr.getByText('请阿姨扫码').isVisible()).toBe(true);
+  await shot('collect_money_pop');
+  await qr.getByRole('button', { name: '一键保存图片' }).click();
+  const gallery = await sim.waitForNativePage('native_saveImageToGallery');
+  expect(String(gallery.args.imageBytes)).toMatch(/^data:image\/png;base64,/);
+  await sim.answerNative({ isSuccess: true });
+  await expect.poll(() => toast('保存成功').isVisible()).toBe(true);
+
+  // The host reports the payment: the order is read again and shows paid.
+  const number = (await lastRequest('trainingv3/courseV2/getPaySign'))?.order_number ?? '';
+  const detailsBefore = (await sampleApi.requests('trainingv3/courseV2/getStudentOrderDetail')).length;
+  await sampleApi.rule({
+    path: 'trainingv3/courseV2/getStudentOrderDetail',
+    status: 200,
+    times: 1,
+    body: JSON.stringify({
+      code: 0,
+      msg: '',
+      data: {
+        order_number: number,
+        status: '1',
+        status_desc: '已支付',
+        personnel_name: '王秀英',
+        course_list: [],
+      },
+    }),
+  });
+  await sim.sendEvent('CollectCourseMoneyEventKey', {});
+  await expect.poll(() => existing.getByText('已支付').isVisible()).toBe(true);
+  expect((await sampleApi.requests('trainingv3/courseV2/getStudentOrderDetail')).length).toBe(
+    detailsBefore + 1,
+  );
+  expect(await existing.getByRole('button', { name: '立即收款' }).count()).toBe(0);
+});
