@@ -13,8 +13,8 @@ afterAll(async () => {
   await sim?.close();
   await browser?.close();
 });
+// The sample API is shared with the other browser test files, so its state is not reset here.
 beforeEach(async () => {
-  await sampleApi.reset();
   await sim.clearEvents();
 });
 

@@ -4,6 +4,15 @@ const SureCourseOrderPage = lazyPage(() =>
   import('./page/sure_course_order_page').then((m) => m.SureCourseOrderPage),
 );
 const ChooseCoursePage = lazyPage(() => import('./page/choose_course_page').then((m) => m.ChooseCoursePage));
+const CustomCourseAddPage = lazyPage(() =>
+  import('./page/custom_course_add_page').then((m) => m.CustomCourseAddPage),
+);
+const CustomCourseMainPage = lazyPage(() =>
+  import('./page/custom_course_main_page').then((m) => m.CustomCourseMainPage),
+);
+const ChooseCourseFilterPage = lazyPage(() =>
+  import('./page/choose_course_filter_page').then((m) => m.ChooseCourseFilterPage),
+);
 const ApplySettlementManagerPage = lazyPage(() =>
   import('./page/apply_settlement_manager_page').then((m) => m.ApplySettlementManagerPage),
 );
@@ -97,5 +106,23 @@ export const sureCourseOrderPageRouterMap = defineRouterMap([
         trainingMerchantCategory={textArg(args, 'training_merchant_category') ?? ''}
       />
     ),
+  },
+  {
+    name: 'customCourseAddPage',
+    kind: 'page',
+    initHttpParams: true,
+    page: (args) => <CustomCourseAddPage map={args} />,
+  },
+  {
+    name: 'customCourseMainPage',
+    kind: 'page',
+    initHttpParams: true,
+    page: () => <CustomCourseMainPage />,
+  },
+  {
+    name: 'chooseCourseFilterPage',
+    kind: 'page',
+    initHttpParams: true,
+    page: (args) => <ChooseCourseFilterPage map={args} />,
   },
 ]);

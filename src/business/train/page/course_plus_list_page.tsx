@@ -10,6 +10,7 @@ import { ChooseCoursePageController } from '../controller/choose_course_page_con
 import { CoursePlusListController } from '../controller/course_plus_list_controller';
 import { ChooseCourseItem } from '../item/choose_course_item';
 import { CoursePlusListPresenter } from '../presenter/course_plus_list_presenter';
+import { useStartOnce } from '../util/use_start_once';
 
 /** The kind's chosen list of the selection. */
 function chosenOf(c: ChooseCoursePageController, kind: number): StudentCourseDetailInfo[] {
@@ -87,7 +88,7 @@ export const CoursePlusListPage = observer(function CoursePlusListPage({ type }:
     request();
   };
 
-  useEffect(() => {
+  useStartOnce(() => {
     if (type === 1)
       controller.updateTabs([CourseTypeEntity.of('2', '待开课'), CourseTypeEntity.of('1', '开课中')]);
     else if (type === 2) {
@@ -98,9 +99,7 @@ export const CoursePlusListPage = observer(function CoursePlusListPage({ type }:
       page.presenter.getTrainingCourseTypeList('0');
     } else page.presenter.getTrainingCourseTypeList('1');
     refresh();
-    // Started once per list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The host's answer from the course detail page it showed for a tapped price.
   useEffect(

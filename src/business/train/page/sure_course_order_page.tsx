@@ -29,6 +29,7 @@ import { StudentCourseDetailInfo, StudentOrderDetailEntity } from '../bean/stude
 import { ChooseCoursePageController } from '../controller/choose_course_page_controller';
 import { formatDuration, SureCourseOrderController } from '../controller/sure_course_order_controller';
 import { SureCourseOrderPresenter } from '../presenter/sure_course_order_presenter';
+import { useStartOnce } from '../util/use_start_once';
 import { amountOrZero, amountText, readAmount, roundTo2 } from '../util/amount_utils';
 import { AdjustCoursePriceDialog } from '../widgte/adjust_course_price_dialog';
 import { ChooseCouseDiscountPop } from '../widgte/choose_course_discount_dialog';
@@ -344,7 +345,7 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
     );
   };
 
-  useEffect(() => {
+  useStartOnce(() => {
     if (s.orderNo === '') {
       s.orderPageType = NEW_ORDER;
       controller.setStudent({
@@ -364,6 +365,20 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
         s.accountTypeInfoJson = account;
       }
     }
+    if (s.orderPageType === NEW_ORDER) {
+      if (isPlatform) {
+        controller.setCurrentDiscount(GetCoursePriceDiscounts.of(1.0, '暂无折扣'));
+        getDiscountPrice();
+      } else controller.updateCommonPriceTotal(customSum(controller.chooseCourseList));
+    } else {
+      reloadDetail();
+      page.presenter.getAccountBalance();
+    }
+    redraw((n) => n + 1);
+  });
+
+  // The host's answers: a chosen collection account, a finished payment.
+  useEffect(() => {
     const removeAccount = hostBridge().addEventListener('ChooseAccountResult', (_name, payload) => {
       if (!('accountTypeInfoJson' in payload)) return;
       try {
@@ -376,25 +391,15 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
         Log.e(`ChooseAccountResult: ${String(error)}`);
       }
     });
-    if (s.orderPageType === NEW_ORDER) {
-      if (isPlatform) {
-        controller.setCurrentDiscount(GetCoursePriceDiscounts.of(1.0, '暂无折扣'));
-        getDiscountPrice();
-      } else controller.updateCommonPriceTotal(customSum(controller.chooseCourseList));
-    } else {
-      reloadDetail();
-      page.presenter.getAccountBalance();
-    }
     const removeCollect = hostBridge().addEventListener('CollectCourseMoneyEventKey', () => {
       if (s.orderNo !== '') reloadDetail();
     });
-    redraw((n) => n + 1);
     return () => {
       removeAccount();
       removeCollect();
       stopCountdown();
     };
-    // Set up once per page.
+    // Registered once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

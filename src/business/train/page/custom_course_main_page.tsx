@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { useBasePage } from '@/frame/mvp/base_page';
+import { MyCheckTag } from '@/frame/widgets/check_tags/my_check_tag';
+import { DavoListView } from '@/frame/widgets/davo_list_view';
+import { MyAppBar } from '@/frame/widgets/my_app_bar';
+import { ZvColors } from '@/frame/widgets/zv_colors';
+import { useNavigator } from '@/platform';
+import {
+  CustomCourseTypeResultList,
+  type CustomCourseTypeResultEntity,
+} from '../bean/custom_course_type_result_entity';
+import { CustomCourseMainController } from '../controller/custom_course_main_controller';
+import { CustomCourseMainPresenter } from '../presenter/custom_course_main_presenter';
+import { CustomCourseItemWidget } from '../widget/custom_course_item_widget';
+import { useStartOnce } from '../util/use_start_once';
+
+const PAGE_SIZE = 20;
+
+/** The store's own courses, by type, with the entries to add a course and to edit one. */
+export const CustomCourseMainPage = observer(function CustomCourseMainPage() {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new CustomCourseMainController());
+  const pageNumber = useRef(1);
+
+  const page = useBasePage('CustomCourseMainPage', {
+    createPresenter: () => new CustomCourseMainPresenter(controller),
+    view: {
+      getCourseTypeList: (entity: CustomCourseTypeResultEntity | null) => {
+        const types = [...(entity?.list ?? [])];
+        controller.updateTypesList(types);
+        const all = new CustomCourseTypeResultList();
+        all.name = '全部';
+        all.id = '';
+        all.checkState = 1;
+        controller.updateTabs([all, ...types]);
+      },
+    },
+  });
+
+  const loadData = () => {
+    pageNumber.current = 1;
+    page.presenter.getCourseList({ page: '1', size: String(PAGE_SIZE) });
+  };
+  const loadMore = () => {
+    pageNumber.current += 1;
+    page.presenter.getCourseList({ page: String(pageNumber.current), size: String(PAGE_SIZE) });
+  };
+
+  useStartOnce(() => {
+    page.presenter.getCourseTypeList();
+    loadData();
+  });
+
+  const openEditor = async (courseId?: string) => {
+    const args: Record<string, unknown> = { typesList: controller.typesList };
+    if (courseId !== undefined) args.courseId = courseId;
+    await navigator.push('customCourseAddPage', args);
+    loadData();
+  };
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F5' }}>
+      <MyAppBar title="自定义课程" actionName="新增" onPressed={() => void openEditor()} />
+      {controller.tabs.length > 0 && (
+        <div style={{ background: '#FFFFFF', padding: '12px 12px', flex: 'none' }} data-testid="type-tags">
+          <MyCheckTag
+            columns={3}
+            dataList={controller.tabs}
+            onChanged={(item) => {
+              page.presenter.setCourseType(controller.tabs[item.index]?.id ?? '');
+              loadData();
+            }}
+          />
+        </div>
+      )}
+      <div style={{ height: 1, background: ZvColors.divider, flex: 'none' }} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <DavoListView
+          itemCount={controller.courseList.length}
+          hasMore={controller.courseList.length < controller.total}
+          onRefresh={loadData}
+          loadMore={loadMore}
+          itemBuilder={(i) => {
+            const course = controller.courseList[i]!;
+            return <CustomCourseItemWidget course={course} onTap={() => void openEditor(course.id ?? '')} />;
+          }}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,183 @@
+import type { Browser, Locator } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { HostSim, launchBrowser, sampleApi } from './support/browser';
+
+let browser: Browser;
+let sim: HostSim;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  sim = await HostSim.open(browser);
+});
+afterAll(async () => {
+  await sim?.close();
+  await browser?.close();
+});
+// The sample API is shared with the other browser test files, so its state is not reset here.
+beforeEach(async () => {
+  await sim.clearEvents();
+});
+
+const shot = (name: string) =>
+  process.env.SHOT_DIR
+    ? sim.page.locator('#module').screenshot({ path: `${process.env.SHOT_DIR}/${name}.png` })
+    : null;
+
+function topPage(id: string): Locator {
+  return sim.module.locator(`[data-container="${id}"] .zv-entry`).last();
+}
+
+const toast = (text: string) => sim.module.getByRole('status').getByText(text, { exact: true });
+
+test('custom courses: list by type, add with the checks in order, the new course listed, edit loads its detail', async () => {
+  const id = await sim.openRoute('customCourseMainPage', { training_merchant_category: '1' });
+  const list = topPage(id);
+  const tags = list.getByTestId('type-tags');
+  await expect.poll(() => tags.getByText('月嫂培训').isVisible()).toBe(true);
+  await expect.poll(() => list.getByRole('button', { name: '月嫂上岗实操班' }).isVisible()).toBe(true);
+  let asked = (await sampleApi.requests('trainingV3/merchantCustomCourse/getList')).at(-1);
+  expect(asked?.method).toBe('GET');
+  expect(asked?.params).toEqual({ page: '1', size: '20', is_custom: '1' });
+  await shot('custom_course_main_page');
+
+  // A type tag narrows the list; "全部" sends an empty type.
+  await tags.getByText('保洁培训').click();
+  await expect.poll(() => list.getByRole('button', { name: '家务保洁精讲' }).isVisible()).toBe(true);
+  expect(await list.getByRole('button', { name: '月嫂上岗实操班' }).count()).toBe(0);
+  expect(
+    await list.getByRole('button', { name: '家务保洁精讲' }).getByTestId('course-status').textContent(),
+  ).toBe('已下架');
+  await tags.getByText('全部').click();
+  await expect.poll(() => list.getByRole('button', { name: '月嫂上岗实操班' }).isVisible()).toBe(true);
+  asked = (await sampleApi.requests('trainingV3/merchantCustomCourse/getList')).at(-1);
+  expect(asked?.params).toEqual({ page: '1', size: '20', is_custom: '1', course_type_id: '' });
+
+  // Adding: each missing field in turn.
+  await list.getByRole('button', { name: '新增' }).click();
+  const editor = topPage(id);
+  await expect.poll(() => editor.getByRole('heading', { name: '添加课程' }).isVisible()).toBe(true);
+  const save = editor.getByRole('button', { name: '保存' });
+  await save.click();
+  await expect.poll(() => toast('请输入课程名称').isVisible()).toBe(true);
+  await editor.getByRole('textbox', { name: '请输入课程名称' }).fill('产后康复师速成班');
+  await save.click();
+  await expect.poll(() => toast('请输入课程天数').isVisible()).toBe(true);
+  await editor.getByText('请选择课程天数').click();
+  const days = sim.module.getByText('30', { exact: true });
+  await expect.poll(() => days.count()).toBeGreaterThan(0);
+  await sim.module.getByRole('button', { name: '确定' }).click();
+  await save.click();
+  await expect.poll(() => toast('请输入课程价格').isVisible()).toBe(true);
+  await editor.getByRole('textbox', { name: '请输入课程价格' }).fill('1580.5');
+  await save.click();
+  await expect.poll(() => toast('请选择课程分类').isVisible()).toBe(true);
+  await editor.getByText('请选择课程分类').click();
+  await sim.module.getByRole('button', { name: '技能提升' }).click();
+  await shot('custom_course_add_page');
+  await save.click();
+  await expect.poll(() => toast('保存成功').isVisible()).toBe(true);
+  const added = (await sampleApi.requests('trainingV3/merchantCustomCourse/add')).at(-1)?.params;
+  expect(added).toEqual({
+    course_name: '产后康复师速成班',
+    course_category: '24',
+    course_days: '1',
+    price: '1580.5',
+    status: '1',
+  });
+
+  // Back on the list, reloaded from page 1 with the new course.
+  await expect.poll(() => list.getByRole('button', { name: '产后康复师速成班' }).isVisible()).toBe(true);
+
+  // Editing loads the detail into the form and updates the course.
+  await list.getByRole('button', { name: '家务保洁精讲' }).click();
+  const edit = topPage(id);
+  await expect.poll(() => edit.getByRole('heading', { name: '编辑课程' }).isVisible()).toBe(true);
+  await expect
+    .poll(() => edit.getByRole('textbox', { name: '请输入课程名称' }).inputValue())
+    .toBe('家务保洁精讲');
+  expect(await edit.getByRole('textbox', { name: '请输入课程价格' }).inputValue()).toBe('680');
+  await expect.poll(() => edit.getByText('保洁培训').isVisible()).toBe(true);
+  expect(await edit.getByText('5', { exact: true }).isVisible()).toBe(true);
+  await shot('custom_course_edit_page');
+  await edit.getByRole('textbox', { name: '请输入课程价格' }).fill('720');
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => toast('保存成功').isVisible()).toBe(true);
+  const updated = (await sampleApi.requests('trainingV3/merchantCustomCourse/update')).at(-1)?.params;
+  expect(updated).toMatchObject({ course_id: '504', price: '720', status: '0', course_category: '23' });
+  await expect.poll(() => list.getByText('售价￥720').isVisible()).toBe(true);
+});
+
+test('the course filter returns its choice to the opener and tells the host', async () => {
+  const id = await sim.openRoute('chooseCourseFilterPage', {
+    courseAttributeIndex: 1,
+    courseTypeIndex: 0,
+    courseListIndex: 2,
+  });
+  const filter = topPage(id);
+  const types = filter.getByRole('region', { name: '课程类型' });
+  const courses = filter.getByRole('region', { name: '课程名称' });
+  await expect.poll(() => courses.getByText('AI产后修复指导').isVisible()).toBe(true);
+  const asked = (await sampleApi.requests('trainingv3/courseV2/getCourseList')).at(-1)?.params;
+  expect(asked).toEqual({
+    course_type: '1',
+    is_ai_course: '1',
+    course_type_id: '31',
+    page: '1',
+    size: '100',
+  });
+  expect(await types.getByText('AI母婴').isVisible()).toBe(true);
+  await shot('choose_course_filter_page');
+  await filter.getByRole('button', { name: '确定' }).click();
+  const callback = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_course_callback');
+  expect(callback.payload).toEqual({
+    method: 'choose_course_callback',
+    checkedCodes: 'AI203',
+    checkedNames: 'AI产后修复指导',
+    courseAttributeIndex: 1,
+    courseTypeIndex: 0,
+    courseListIndex: 2,
+  });
+  const closed = (await sim.events()).find((e) => e.kind === 'close' && e.message.containerId === id);
+  expect(closed?.message.result).toEqual({
+    courseCode: 'AI203',
+    courseName: 'AI产后修复指导',
+    courseAttributeIndex: 1,
+    courseTypeIndex: 0,
+    courseListIndex: 2,
+  });
+});
+
+test.each([
+  ['确定', false],
+  ['重置', true],
+])('the course filter\'s "%s" with nothing checked gives all courses', async (button, pickFirst) => {
+  const id = await sim.openRoute('chooseCourseFilterPage', {});
+  const filter = topPage(id);
+  const types = filter.getByRole('region', { name: '课程类型' });
+  await expect.poll(() => types.getByText('月嫂培训').isVisible()).toBe(true);
+  if (pickFirst) {
+    await types.getByText('月嫂培训').click();
+    await expect
+      .poll(() => filter.getByRole('region', { name: '课程名称' }).getByText('月嫂上岗实操班').isVisible())
+      .toBe(true);
+    await filter.getByRole('region', { name: '课程名称' }).getByText('月嫂上岗实操班').click();
+  }
+  await filter.getByRole('button', { name: button }).click();
+  const callback = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_course_callback');
+  expect(callback.payload).toEqual({
+    method: 'choose_course_callback',
+    checkedCodes: '',
+    checkedNames: '全部课程',
+    courseAttributeIndex: 0,
+    courseTypeIndex: -1,
+    courseListIndex: -1,
+  });
+  const closed = (await sim.events()).find((e) => e.kind === 'close' && e.message.containerId === id);
+  expect(closed?.message.result).toEqual({
+    courseCode: '',
+    courseName: '全部课程',
+    courseAttributeIndex: 0,
+    courseTypeIndex: -1,
+    courseListIndex: -1,
+  });
+});
