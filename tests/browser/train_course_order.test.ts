@@ -185,3 +185,113 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
   );
   expect(await existing.getByRole('button', { name: '立即收款' }).count()).toBe(0);
 });
+
+test('a custom order: start dates and prices, created once, collected into the chosen account', async () => {
+  const accounts = JSON.stringify([
+    { id: '1', name: '门店微信', is_default: '0', pay_type: '1' },
+    { id: '2', name: '门店对公账户', is_default: '1', pay_type: '3' },
+  ]);
+  const id = await sim.openRoute('chooseCoursePage', {
+    ...student,
+    training_merchant_category: '1',
+    pay_account_type_info_json: accounts,
+  });
+  const choose = topPage(id);
+  await choose.getByRole('checkbox', { name: '月嫂上岗实操班' }).click();
+  await choose.getByRole('checkbox', { name: '小儿推拿基础' }).click();
+  await choose.getByText('生成订单(已选2门)').click();
+
+  const order = topPage(id);
+  await expect.poll(() => order.getByTestId('common-price-total').textContent()).toBe('3000.5');
+  // The second course sells for 1150: the sum follows.
+  await order.getByTestId('order-course').nth(1).getByTestId('course-price').click();
+  const sheet = sim.module.getByTestId('adjust-price-sheet');
+  await sheet.getByRole('textbox', { name: '售价' }).fill('1150');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => order.getByTestId('common-price-total').textContent()).toBe('2950.0');
+  await order.getByTestId('order-course').nth(0).getByText('选择开课时间').click();
+  await sim.module.getByRole('button', { name: '确定' }).last().click();
+  await expect.poll(() => order.getByTestId('order-course').nth(0).getByText('选择开课时间').count()).toBe(0);
+  await shot('sure_course_order_custom');
+
+  const createdBefore = (await sampleApi.requests('trainingv3/courseV2/createTrainingOrder')).length;
+  await order.getByRole('button', { name: '下一步' }).click();
+  const existing = topPage(id);
+  await expect.poll(() => existing.getByText('收款账户：').isVisible()).toBe(true);
+  const created = await lastRequest('trainingv3/courseV2/createTrainingOrder');
+  expect(created?.course_ids).toBe('501,505');
+  expect(created?.course_prices).toBe('1800,1150');
+  expect(created?.is_training_custom).toBe('1');
+  expect(created?.course_start_date).toMatch(/^\d{4}-\d{2}-\d{2},$/);
+  const number = await existing.getByText(/^PX\d+$/).textContent();
+
+  // The default account is chosen; the host may choose another.
+  expect(await existing.getByText('门店对公账户').isVisible()).toBe(true);
+  await existing.getByText('收款账户：').click();
+  const choose_account = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_account');
+  expect(choose_account.payload?.current_account_type).toBe('门店对公账户');
+  await sim.sendEvent('ChooseAccountResult', {
+    accountTypeInfoJson: JSON.stringify({ id: '1', name: '门店微信', is_default: '0', pay_type: '1' }),
+  });
+  await expect.poll(() => existing.getByText('门店微信').isVisible()).toBe(true);
+  await existing.getByRole('button', { name: '立即收款' }).click();
+  const pay = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'train_course_pay');
+  expect(JSON.parse(String(pay.payload?.accountTypeInfoJson))).toMatchObject({ id: '1', name: '门店微信' });
+  expect(pay.payload?.hashMap).toEqual({
+    order_number: number,
+    pay_user_mobile: '13800001111',
+    pay_money: '2950.00',
+    pay_user_type: '4',
+    pay_remark: '',
+    pay_user_uuid: 'aunt-0001',
+    pay_order_type: '自定义课程费',
+  });
+
+  // Back on the new-order page, "下一步" opens the same order again instead of a second one.
+  await sim.back();
+  await expect.poll(() => topPage(id).getByTestId('common-price-total').isVisible()).toBe(true);
+  await topPage(id).getByRole('button', { name: '下一步' }).click();
+  await expect
+    .poll(() =>
+      topPage(id)
+        .getByText(number ?? '-')
+        .isVisible(),
+    )
+    .toBe(true);
+  expect((await sampleApi.requests('trainingv3/courseV2/createTrainingOrder')).length).toBe(
+    createdBefore + 1,
+  );
+});
+
+test('an unpaid order past its deadline is read again once, not every second', async () => {
+  const number = `PXLATE${Date.now()}`;
+  await sampleApi.rule({
+    path: 'trainingv3/courseV2/getStudentOrderDetail',
+    status: 200,
+    times: 2,
+    body: JSON.stringify({
+      code: 0,
+      msg: '',
+      data: {
+        order_number: number,
+        status: '0',
+        status_desc: '待支付',
+        order_expiry_time: '2020-01-01 00:00:00',
+        pay_price: '延迟',
+        course_list: [{ course_name: '养老护理员双师班', course_price: 'abc', course_type: '3' }],
+      },
+    }),
+  });
+  const id = await sim.openRoute('sureCourseOrderPage', {
+    order_number: number,
+    training_merchant_category: '2',
+  });
+  const page = topPage(id);
+  await expect.poll(() => page.getByText('收款剩余00时00分00秒').isVisible(), { timeout: 5000 }).toBe(true);
+  await sim.page.waitForTimeout(2500);
+  const asked = (await sampleApi.requests('trainingv3/courseV2/getStudentOrderDetail')).filter(
+    (r) => (r.params as Record<string, string>).order_number === number,
+  );
+  expect(asked).toHaveLength(2);
+  expect(await page.getByText('养老护理员双师班').isVisible()).toBe(true);
+});

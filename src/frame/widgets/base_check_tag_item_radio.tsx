@@ -14,7 +14,8 @@ export function BaseCheckTagItemRadio({ dataList }: { dataList: CheckTagData[] }
         <span style={{ width: 16, flex: 'none' }} />
         <span style={{ color: '#1A1A1A', fontSize: 16, flex: 'none' }}>状态</span>
         <span style={{ flex: 1 }} />
-        <div style={{ flex: 'none', maxWidth: '70%' }}>
+        {/* A width of its own: the radio wrap lays out inside it. */}
+        <div style={{ flex: 'none', width: '45%', maxWidth: '70%' }}>
           <MyCheckTagRadio dataList={dataList} onChanged={(item) => checkOnly(dataList, item.index)} />
         </div>
         <span style={{ width: 16, flex: 'none' }} />
