@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settings } from '../../../src/res/settings';
+import { startSampleApi, type SampleApi } from '../server';
+import { expectedSign } from '../sign';
+
+let api: SampleApi;
+beforeAll(async () => {
+  api = await startSampleApi({ quiet: true });
+});
+afterAll(() => api.close());
+
+async function call(method: 'GET' | 'POST', path: string, params: Record<string, string>) {
+  const all = { ...params, zvhk_time: '1700000000' };
+  const headers = { zvhktoken: 'tok', zvhksign: expectedSign(path, 'tok', all, settings.appKey) };
+  const body = new URLSearchParams(all);
+  const answer =
+    method === 'GET'
+      ? await fetch(`${api.url}app/${path}?${body}`, { headers })
+      : await fetch(`${api.url}app/${path}`, {
+          method: 'POST',
+          headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+          body,
+        });
+  return (await answer.json()) as { code: number; msg: string; data: Record<string, unknown> };
+}
+
+describe('sample training courses', () => {
+  it('reads a created order back and pays it from the balance', async () => {
+    const created = await call('POST', 'trainingv3/courseV2/createTrainingOrder', {
+      course_ids: '201,202',
+      discount: '0.9',
+      student_clue_uuid: 'clue-1',
+      course_start_date: 'null,null',
+    });
+    const number = String(created.data.order_number);
+    const detail = await call('GET', 'trainingv3/courseV2/getStudentOrderDetail', {
+      order_number: number,
+      is_training_custom: '0',
+    });
+    expect(detail.data).toMatchObject({ order_number: number, status: '0', pay_price: '1404.00' });
+    expect(detail.data.course_list).toHaveLength(2);
+    const paid = await call('GET', 'trainingv3/courseV2/getPaySign', { order_number: number, pay_type: '41' });
+    expect(paid.code).toBe(0);
+    const again = await call('GET', 'trainingv3/courseV2/getStudentOrderDetail', { order_number: number });
+    expect(again.data.status).toBe('1');
+    expect((await call('GET', 'company/getAccountBalance', {})).data.balance).toBe('1596.00');
+  });
+
+  it('lists an added custom course and updates it', async () => {
+    await call('POST', 'trainingV3/merchantCustomCourse/add', {
+      course_name: '催乳师班',
+      course_category: '24',
+      course_days: '3',
+      price: '990',
+      status: '1',
+    });
+    const list = await call('GET', 'trainingV3/merchantCustomCourse/getList', {
+      page: '1',
+      size: '20',
+      is_custom: '1',
+      course_type_id: '24',
+    });
+    const rows = list.data.list as Array<Record<string, string>>;
+    expect(rows[0]).toMatchObject({ title_main: '催乳师班', course_price: '990', status: '1' });
+    await call('POST', 'trainingV3/merchantCustomCourse/update', { course_id: rows[0]!.id!, status: '0' });
+    const detail = await call('POST', 'trainingV3/merchantCustomCourse/getDetail', { course_id: rows[0]!.id! });
+    expect(detail.data).toMatchObject({ course_name: '催乳师班', course_days: '3', status: '0' });
+  });
+});
