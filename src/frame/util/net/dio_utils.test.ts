@@ -325,6 +325,11 @@ describe('decoding', () => {
   });
 });
 
+it('is one request service, however it is reached', () => {
+  expect(new DioUtils()).toBe(DioUtils.instance);
+  expect(DioUtils.instance).toBe(DioUtils.instance);
+});
+
 describe('the HTTP configuration', () => {
   it('creates each client once, with its three interceptors', () => {
     const first = httpConfig.dio;

@@ -71,8 +71,13 @@ export class DioUtils {
   private static _instance: DioUtils | null = null;
 
   static get instance(): DioUtils {
-    DioUtils._instance ??= new DioUtils();
-    return DioUtils._instance;
+    return new DioUtils();
+  }
+
+  /** There is one request service: constructing it again gives the same instance. */
+  constructor() {
+    if (DioUtils._instance) return DioUtils._instance;
+    DioUtils._instance = this;
   }
 
   /** See the instance method. */
