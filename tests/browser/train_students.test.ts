@@ -57,6 +57,38 @@ describe('the student manager', () => {
     await expect.poll(() => page.getByText('学员：45个').filter({ visible: true }).count()).toBe(1);
   });
 
+  test('the course filter opens in a new container and its choice narrows the list', async () => {
+    const { page } = await openTrainPage(sim, 'studentManagerPage', { training_merchant_category: '1' });
+    await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
+    await page.getByRole('button', { name: '全部课程' }).click();
+    await expect.poll(async () => (await sim.stack()).at(-1)?.route).toBe('chooseCourseFilterPage');
+    const top = (await sim.stack()).at(-1)!;
+    expect(top.args).toEqual({ courseAttributeIndex: null, courseTypeIndex: null, courseListIndex: null });
+    const filter = sim.module.locator(`[data-container="${String(top.containerId)}"]`);
+    const types = filter.getByRole('region', { name: '课程类型' });
+    await expect.poll(() => types.getByText('月嫂培训').isVisible()).toBe(true);
+    await types.getByText('月嫂培训').click();
+    const courses = filter.getByRole('region', { name: '课程名称' });
+    await expect.poll(() => courses.getByText('月嫂上岗实操班').isVisible()).toBe(true);
+    await courses.getByText('月嫂上岗实操班').click();
+    const since = await lastSeq();
+    await filter.getByRole('button', { name: '确定' }).click();
+
+    const narrowed = await waitForRequest(LIST, since, (p) => p.course_code === 'ZDY501');
+    expect(narrowed.params.page).toBe('1');
+    await expect.poll(() => page.getByRole('button', { name: '月嫂上岗实操班' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByText(/^学员：\d+个$/).innerText()).not.toBe('学员：45个');
+
+    // The next opening starts from the last choice.
+    await page.getByRole('button', { name: '月嫂上岗实操班' }).click();
+    await expect.poll(async () => (await sim.stack()).at(-1)?.route).toBe('chooseCourseFilterPage');
+    const again = (await sim.stack()).at(-1)!;
+    expect(again.args).toMatchObject({ courseAttributeIndex: 0 });
+    expect(again.args).not.toMatchObject({ courseListIndex: null });
+    await sim.back();
+    await expect.poll(async () => (await sim.stack()).at(-1)?.route).toBe('studentManagerPage');
+  });
+
   test('asks the host for the teachers and reloads with the teacher the host answers', async () => {
     const { page } = await openTrainPage(sim, 'studentManagerPage', { training_merchant_category: '1' });
     await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);

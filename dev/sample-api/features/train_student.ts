@@ -35,17 +35,18 @@ interface CourseDef {
   cert: string;
 }
 
-/** Platform courses (stores of category "2") and a store's own courses (category "1"). */
+/** Platform courses (stores of category "2"). */
 const PLATFORM_COURSES: CourseDef[] = [
-  { code: 'PC1001', name: '高级母婴护理师', type: '1', typeName: '双师课', price: '2980.00', cert: '200.00' },
-  { code: 'PC1002', name: '育婴员（五级）', type: '14', typeName: 'AI课', price: '1680.00', cert: '80.00' },
-  { code: 'PC1003', name: '养老护理员', type: '3', typeName: '录播课', price: '980.00', cert: '60.00' },
+  { code: 'SS101', name: '高级母婴护理师双师班', type: '1', typeName: '双师课', price: '3980.00', cert: '200.00' },
+  { code: 'AI201', name: 'AI母婴护理入门', type: '14', typeName: 'AI课', price: '680.00', cert: '80.00' },
+  { code: 'LB301', name: '母婴护理师（录播）', type: '3', typeName: '录播课', price: '1280.00', cert: '60.00' },
   { code: 'PC1004', name: '整理收纳师', type: '5', typeName: '直播课', price: '1280.00', cert: '' },
 ];
+/** The store's own courses, with the codes of its custom course list. */
 const CUSTOM_COURSES: CourseDef[] = [
-  { code: 'CC2001', name: '月嫂上岗实操班', type: '', typeName: '自定义', price: '1800.00', cert: '100.00' },
-  { code: 'CC2002', name: '家务保洁精讲', type: '', typeName: '自定义', price: '680.00', cert: '' },
-  { code: 'CC2003', name: '小儿推拿基础', type: '', typeName: '自定义', price: '1200.00', cert: '50.00' },
+  { code: 'ZDY501', name: '月嫂上岗实操班', type: '', typeName: '自定义', price: '1800.00', cert: '100.00' },
+  { code: 'ZDY504', name: '家务保洁精讲', type: '', typeName: '自定义', price: '680.00', cert: '' },
+  { code: 'ZDY505', name: '小儿推拿基础', type: '', typeName: '自定义', price: '1200.50', cert: '50.00' },
 ];
 
 interface CourseOrder {
