@@ -33,6 +33,10 @@ test('a page closed while its request is pending runs no callback and shows no t
   await sampleApi.rule({ path: 'probe/shellClosed', delayMs: 1200, code: 7, msg: '服务繁忙' });
   const containerId = await openRequestPage('probe/shellClosed');
   await expect.poll(() => sim.module.getByText('加载中').isVisible()).toBe(true);
+  // The first back closes the loading overlay, the second the page.
+  await sim.back();
+  await expect.poll(() => sim.module.getByText('加载中').count()).toBe(0);
+  expect((await sim.stack()).some((e) => e.containerId === containerId)).toBe(true);
   await sim.back();
   await expect.poll(async () => (await sim.stack()).some((e) => e.containerId === containerId)).toBe(false);
   // Well past the moment the answer arrives.

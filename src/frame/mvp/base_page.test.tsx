@@ -201,6 +201,55 @@ describe('IMvpView of the page', () => {
     module.stop();
   });
 
+  it("takes the back key while its loading overlay is up; the page's next showProgress opens a new one", async () => {
+    const module = startModule(routes);
+    const containerId = module.open('demo');
+    act(() => void module.navigator().push('second'));
+    const page = lastPage!.page;
+    act(() => page.showProgress());
+    module.back(containerId);
+    await flush();
+    expect(loading()).toHaveLength(0);
+    expect(page.isShowLoading).toBe(false);
+    expect(module.navigator().entries).toHaveLength(2);
+    act(() => page.showProgress());
+    expect(loading()).toHaveLength(1);
+    // A message overlay has no tap handler: it stays, and so does the page.
+    act(() => page.closeProgress());
+    act(() => page.showMsgProgress('上传中...'));
+    module.back(containerId);
+    await flush();
+    expect(screen.getByText('上传中...')).toBeInTheDocument();
+    expect(module.navigator().entries).toHaveLength(2);
+    act(() => page.closeProgress());
+    module.back(containerId);
+    await flush();
+    expect(module.navigator().entries).toHaveLength(1);
+    module.stop();
+  });
+
+  it.each([
+    ['showProgress', (page: NonNullable<typeof lastPage>['page']) => page.showProgress()],
+    ['showMsgProgress', (page: NonNullable<typeof lastPage>['page']) => page.showMsgProgress('上传中...')],
+  ])('closes the overlay of %s when the page ends with it up, and only its own', async (_what, show) => {
+    const module = startModule(routes);
+    module.open('demo');
+    act(() => void module.navigator().push('second'));
+    act(() => show(lastPage!.page));
+    act(() => module.navigator().pop());
+    await flush();
+    expect(loading()).toHaveLength(0);
+    // An overlay opened by someone else after it is left alone.
+    act(() => void module.navigator().push('third'));
+    const third = lastPage!.page;
+    act(() => show(third));
+    act(() => overlay.showLoading({ msg: '别处的' }));
+    act(() => module.navigator().pop());
+    await flush();
+    expect(screen.getByText('别处的')).toBeInTheDocument();
+    module.stop();
+  });
+
   it.each([
     ['a loading overlay another page left open', () => overlay.showLoading({ msg: '加载中' }), '加载中'],
     ['the most recent dialog', () => void overlay.showDialog(<div>提示框</div>), '提示框'],

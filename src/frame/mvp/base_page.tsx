@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { overlay } from '@/platform';
+import { overlay, type LoadingOptions } from '@/platform';
 import { Log } from '@/frame/util/log_utils';
 import { Toast } from '@/frame/util/toast';
 import type { BasePresenter } from './base_presenter';
@@ -25,6 +25,8 @@ export class BasePageMixin<P extends AnyPresenter = AnyPresenter> implements IMv
   /** True while the loading overlay opened by `showProgress` is up. */
   isShowLoading = false;
   private _presenter: P | undefined;
+  /** The loading overlay this page opened last, while it may still be up. */
+  private ownLoading: LoadingOptions | null = null;
   private pendingDispose: { cancelled: boolean } | null = null;
 
   constructor(
@@ -45,7 +47,7 @@ export class BasePageMixin<P extends AnyPresenter = AnyPresenter> implements IMv
   showProgress(): void {
     if (this.isShowLoading) return;
     this.isShowLoading = true;
-    overlay.showLoading({
+    this.openLoading({
       msg: '加载中',
       maskColor: PROGRESS_MASK,
       onMaskTap: () => {
@@ -62,7 +64,12 @@ export class BasePageMixin<P extends AnyPresenter = AnyPresenter> implements IMv
   }
 
   showMsgProgress(msg: string): void {
-    overlay.showLoading({ msg });
+    this.openLoading({ msg });
+  }
+
+  private openLoading(options: LoadingOptions): void {
+    this.ownLoading = options;
+    overlay.showLoading(options);
   }
 
   showToast(msg: string): void {
@@ -111,6 +118,11 @@ export class BasePageMixin<P extends AnyPresenter = AnyPresenter> implements IMv
       if (pending.cancelled) return;
       this.pendingDispose = null;
       this._presenter?.dispose();
+      // Its requests are cancelled and will close nothing: a loading overlay the page left up
+      // would otherwise stay over the page below.
+      if (this.ownLoading && overlay.loading === this.ownLoading) overlay.closeLoading();
+      this.ownLoading = null;
+      this.isShowLoading = false;
       this.log('dispose');
     });
   }

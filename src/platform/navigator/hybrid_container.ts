@@ -3,6 +3,7 @@ import type { HostBridge } from '../bridge/host_bridge';
 import type { JsonMap, LifecycleEvent } from '../bridge/bridge_protocol';
 import { ContainerNavigator, type ContainerHost } from './container_navigator';
 import { pageVisibilityBinding } from './page_visibility';
+import { overlay } from '../overlay/overlay_service';
 import type { RouteFactory } from './route';
 
 /**
@@ -37,6 +38,7 @@ export class HybridContainer {
     bridge.onOpen(({ containerId, route, args }) => this.open(containerId, route, args));
     bridge.onLifecycle((event, containerId) => this.lifecycle(event, containerId));
     bridge.onBack((containerId) => {
+      if (overlay.handleBack()) return;
       const target = containerId ? this.find(containerId) : this.current();
       if (!target) return;
       void target.maybePop();

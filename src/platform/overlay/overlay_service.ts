@@ -61,6 +61,17 @@ class OverlayService {
   }
 
   /**
+   * The system back key. While a loading overlay is up it takes the key, as a tap on its mask
+   * (one without a tap handler stays up), and the page under it stays: returns true. Otherwise
+   * returns false and the key goes to the container.
+   */
+  handleBack(): boolean {
+    if (!this.loading) return false;
+    this.tapMask();
+    return true;
+  }
+
+  /**
    * Closes the loading overlay when one is up, otherwise the most recent dialog of the current
    * container. Toasts are not touched.
    */

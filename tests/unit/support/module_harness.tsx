@@ -55,6 +55,10 @@ export function startModule(routeFactory: RouteFactory, wrap: (app: ReactNode) =
     result(callId: string, result: unknown) {
       hostSends({ kind: 'result', callId, result });
     },
+    /** The system back key, as the host reports it for the container it shows. */
+    back(containerId?: string) {
+      hostSends({ kind: 'back', containerId });
+    },
     navigator() {
       const current = app.current();
       if (!current) throw new Error('no container is open');
