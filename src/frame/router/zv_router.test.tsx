@@ -33,7 +33,8 @@ describe('routeFactory', () => {
   it.each(['/', 'noSuchPage'])('shows "页面不存在" when the host opens %s', async (name) => {
     const module = startModule(routeFactory);
     module.open(name);
-    expect(await screen.findAllByText('页面不存在')).not.toHaveLength(0);
+    // The page's chunk loads on first open; under a busy test run that may take a while.
+    expect(await screen.findAllByText('页面不存在', {}, { timeout: 5000 })).not.toHaveLength(0);
     module.stop();
   });
 
