@@ -295,3 +295,24 @@ test('an unpaid order past its deadline is read again once, not every second', a
   expect(asked).toHaveLength(2);
   expect(await page.getByText('养老护理员双师班').isVisible()).toBe(true);
 });
+
+test('a balance payment reads the order again; back on the paid order closes the order pages and the choice', async () => {
+  const id = await sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '2' });
+  const choose = topPage(id);
+  await choose.getByRole('tab', { name: '录播课' }).click();
+  await choose.getByRole('checkbox', { name: '家务保洁精讲（录播）' }).click();
+  await choose.getByText('生成订单(已选1门)').click();
+  const order = topPage(id);
+  await expect.poll(() => order.getByTestId('first-amount').textContent()).toBe('380.0');
+  await order.getByRole('button', { name: '下一步' }).click();
+  const existing = topPage(id);
+  await expect.poll(() => existing.getByText('待支付').isVisible()).toBe(true);
+
+  await existing.getByRole('button', { name: '立即收款' }).click();
+  await sim.module.getByTestId('pay-pop').getByRole('button', { name: '余额支付' }).click();
+  await expect.poll(() => existing.getByText('已支付').isVisible()).toBe(true);
+  expect((await sim.events()).some((e) => e.payload?.method === 'course_plus_share_buy')).toBe(false);
+
+  await sim.back();
+  await expect.poll(async () => (await sim.stack()).some((e) => e.containerId === id)).toBe(false);
+});
