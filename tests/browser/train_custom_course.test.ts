@@ -181,3 +181,22 @@ test.each([
     courseListIndex: -1,
   });
 });
+
+test('a courses answer for an attribute no longer chosen is ignored', async () => {
+  const id = await sim.openRoute('chooseCourseFilterPage', {});
+  const filter = topPage(id);
+  const attributes = filter.getByRole('region', { name: '课程属性' });
+  const types = filter.getByRole('region', { name: '课程类型' });
+  const courses = filter.getByRole('region', { name: '课程名称' });
+  await expect.poll(() => types.getByText('月嫂培训').isVisible()).toBe(true);
+  await attributes.getByText('AI课').click();
+  await sampleApi.rule({ path: 'trainingv3/courseV2/getCourseList', delayMs: 1200, times: 1 });
+  await types.getByText('AI养老').click();
+  await attributes.getByText('录播课').click();
+  await expect.poll(() => types.getByText('母婴护理').isVisible()).toBe(true);
+  await sim.page.waitForTimeout(1600);
+  expect(await courses.getByText('AI失能老人照护').count()).toBe(0);
+  await filter.getByRole('button', { name: '确定' }).click();
+  const callback = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_course_callback');
+  expect(callback.payload?.checkedNames).toBe('全部课程');
+});

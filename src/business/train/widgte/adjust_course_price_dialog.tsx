@@ -3,6 +3,7 @@ import { Toast } from '@/frame/util/toast';
 import { AssetPicture, LoadAssetImage } from '@/frame/widgets/load_image';
 import { MyBottomButtonOne } from '@/frame/widgets/my_bottom_button_one';
 import { useCloseSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
+import { useKeyboardInset } from '@/frame/widgets/keyboard_inset';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
 import { amountOrZero, amountText, priceText, readAmount, roundTo2 } from '../util/amount_utils';
@@ -63,6 +64,8 @@ export function AdjustCoursePriceDialog({
   onConfirm,
 }: AdjustCoursePriceDialogProps) {
   const close = useCloseSheet();
+  // The sheet stays above the on-screen keyboard.
+  const keyboard = useKeyboardInset();
   const [minPrice] = useState(() => minPriceOf(courseInfo.course_price, minDiscountText));
   const [text, setText] = useState(() => courseInfo.showPriceContent() ?? '');
 
@@ -86,7 +89,7 @@ export function AdjustCoursePriceDialog({
   };
 
   return (
-    <div style={{ background: '#FFFFFF' }} data-testid="adjust-price-sheet">
+    <div style={{ background: '#FFFFFF', paddingBottom: keyboard }} data-testid="adjust-price-sheet">
       <div
         onClick={() => close()}
         style={{
