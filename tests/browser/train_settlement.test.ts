@@ -21,7 +21,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = (name: string) => sim.page.locator('.phone').screenshot({ path: `${SHOTS}/${name}.png` });
+/** A picture of the phone once the page transition has ended. */
+const shot = async (name: string) => {
+  await sim.page.waitForTimeout(500);
+  await sim.page.locator('.phone').screenshot({ path: `${SHOTS}/${name}.png` });
+};
 const visible = (page: Locator, text: string) => page.getByText(text).filter({ visible: true });
 const toast = (text: string) => sim.module.getByText(text).filter({ visible: true });
 

@@ -57,6 +57,15 @@ describe('the student manager', () => {
     await expect.poll(() => page.getByText('学员：45个').filter({ visible: true }).count()).toBe(1);
   });
 
+  test('opened from the home tab it has no back button; without a category it lists own-course students', async () => {
+    const since = await lastSeq();
+    const { page } = await openTrainPage(sim, 'studentManagerPage', { from: 'homeTab' });
+    await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0);
+    expect((await waitForRequest(LIST, since)).params.is_custom).toBe('1');
+    await sim.back();
+  });
+
   test('the course filter opens in a new container and its choice narrows the list', async () => {
     const { page } = await openTrainPage(sim, 'studentManagerPage', { training_merchant_category: '1' });
     await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
