@@ -1,5 +1,5 @@
 import type { Browser, Frame } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { HostSim, launchBrowser, sampleApi } from './support/browser';
 
 let browser: Browser;
@@ -60,5 +60,29 @@ test('a successful request closes the overlay and calls back once', async () => 
   await openRequestPage('probe/echo');
   await expect.poll(async () => (await callbacks()).map((e) => e.payload)).toEqual([{ result: 'success' }]);
   expect(await sim.module.getByText('加载中').count()).toBe(0);
+  await sim.back();
+});
+
+test.each([
+  ['of the module\'s own origin shows its document title', () => `${inject('baseUrl')}dev/widgets/index.html`, '共享组件示例'],
+  ['of another origin keeps the title it was opened with', () => `${inject('apiUrl')}probe/echo`, '课程详情'],
+])('a web page %s', async (_what, url, title) => {
+  const containerId = await sim.openRoute('zvTestWebPage', { title: '课程详情', url: url() });
+  const page = sim.module.locator(`[data-container="${containerId}"]`);
+  const frame = page.getByTestId('zv-web-view');
+  await expect.poll(() => frame.getAttribute('src')).toBe(url());
+  await expect.poll(() => page.getByText(title, { exact: true }).isVisible(), { timeout: 10_000 }).toBe(true);
+  // Past the load of the framed page, the title holds.
+  await sim.page.waitForTimeout(500);
+  expect(await page.getByText(title, { exact: true }).isVisible()).toBe(true);
+  await sim.page.screenshot({ path: `.test-output/shell-web-page-${title}.png` });
+  await sim.back();
+});
+
+test('a web page opened on an address that is not http(s) loads nothing', async () => {
+  const containerId = await sim.openRoute('zvTestWebPage', { title: '课程详情', url: 'javascript:alert(1)' });
+  const page = sim.module.locator(`[data-container="${containerId}"]`);
+  await expect.poll(() => page.getByText('课程详情').isVisible()).toBe(true);
+  expect(await page.getByTestId('zv-web-view').getAttribute('src')).toBeNull();
   await sim.back();
 });

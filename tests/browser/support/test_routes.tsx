@@ -5,6 +5,7 @@
 import { useBasePage } from '@/frame/mvp/base_page';
 import { BasePagePresenter } from '@/frame/mvp/base_page_presenter';
 import type { IMvpView } from '@/frame/mvp/mvps';
+import { CommonWebPage } from '@/business/notfound/common_web_page';
 import { defineRouterMap } from '@/frame/router/zv_router';
 import { Method } from '@/frame/util/net/dio_utils';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
@@ -45,5 +46,11 @@ export const testRouterMap = defineRouterMap([
     kind: 'page',
     initHttpParams: true,
     page: (args) => <ZvTestRequestPage path={String(args.path ?? 'probe/echo')} />,
+  },
+  {
+    name: 'zvTestWebPage',
+    kind: 'page',
+    initHttpParams: false,
+    page: (args) => <CommonWebPage title={String(args.title ?? '')} url={String(args.url ?? '')} />,
   },
 ]);
