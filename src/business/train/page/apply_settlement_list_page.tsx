@@ -17,6 +17,7 @@ import { applyButtonText, applyRefusal, moneyText } from '../controller/settleme
 import { ApplySettleListItem } from '../item/apply_settle_list_item';
 import { BackPaymentOrderItem } from '../item/back_payment_order_item';
 import { ApplySettlementListPresenter } from '../presenter/apply_settlement_list_presenter';
+import { PageNumber } from '../util/page_number';
 import { useStartOnce } from '../util/use_start_once';
 
 export type LoadState = 'idle' | 'loading' | 'failed';
@@ -31,7 +32,7 @@ export function footerText(load: LoadState, hasMore: boolean): string {
 /** The screen state of one tab of the settlement application. */
 export class ApplySettlementListPageState {
   readonly controller = new ApplySettlementListController();
-  page = 1;
+  readonly pages = new PageNumber((page, onError) => this.getCourseList(page, onError));
   load: LoadState = 'idle';
   /** An application is on its way; further taps on the apply button wait for its answer. */
   submitting = false;
@@ -49,10 +50,10 @@ export class ApplySettlementListPageState {
     this.load = load;
   }
 
-  getCourseList(onError?: () => void): Promise<void> {
+  getCourseList(page: number, onError?: () => void): Promise<void> {
     this.setLoad('loading');
     const request = this.presenter?.getEarningOrderList(
-      { page: String(this.page), size: '20', can_apply: String(this.type) },
+      { page: String(page), size: '20', can_apply: String(this.type) },
       () => {
         this.setLoad('failed');
         onError?.();
@@ -63,18 +64,11 @@ export class ApplySettlementListPageState {
     });
   }
 
-  onRefresh = (): Promise<void> => {
-    this.page = 1;
-    return this.getCourseList();
-  };
+  onRefresh = (): Promise<void> => this.pages.refresh();
 
-  /** The next page; when it fails, the page number goes back, so that the next try asks again. */
   loadMore = (): Promise<void> => {
     if (!this.controller.hasMore || this.load === 'loading') return Promise.resolve();
-    const page = ++this.page;
-    return this.getCourseList(() => {
-      if (this.page === page) this.page = page - 1;
-    });
+    return this.pages.loadMore();
   };
 
   getBackPaymentOrderList(list: readonly BackPaymentOrderEntity[]): void {

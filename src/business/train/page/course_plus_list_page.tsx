@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { DavoListView } from '@/frame/widgets/davo_list_view';
 import { SelectTabWidget } from '@/frame/widgets/select_tab/select_tab_widget';
@@ -10,6 +10,7 @@ import { ChooseCoursePageController } from '../controller/choose_course_page_con
 import { CoursePlusListController } from '../controller/course_plus_list_controller';
 import { ChooseCourseItem } from '../item/choose_course_item';
 import { CoursePlusListPresenter } from '../presenter/course_plus_list_presenter';
+import { PageNumber } from '../util/page_number';
 import { useStartOnce } from '../util/use_start_once';
 
 /** The kind's chosen list of the selection. */
@@ -28,13 +29,41 @@ function updateChosen(c: ChooseCoursePageController, kind: number, list: Student
   else c.updateChooseCustomCourseIdList(list);
 }
 
-interface ListState {
-  page: number;
-  selectedTab: number;
-  courseStatus: string;
-  courseTypeId: string;
-  aiFlag: string;
-  viewed: StudentCourseDetailInfo | null;
+/** The screen state of one course kind: its filters, the course last viewed and the page number. */
+export class CoursePlusListPageState {
+  readonly controller = new CoursePlusListController();
+  readonly pages = new PageNumber((page, onError) => this.request(page, onError));
+  selectedTab = 0;
+  courseStatus = '2';
+  courseTypeId = '';
+  aiFlag = '';
+  viewed: StudentCourseDetailInfo | null = null;
+  presenter: CoursePlusListPresenter | null = null;
+
+  constructor(readonly type: number) {}
+
+  onRefresh = (): Promise<void> => this.pages.refresh();
+
+  loadMore = (): Promise<void> => this.pages.loadMore();
+
+  private request(page: number, onError?: () => void): Promise<void> {
+    const params: Record<string, string> = {};
+    if (this.type === 1) {
+      params.course_type = '3';
+      params.course_status = this.courseStatus;
+    } else if (this.type === 2 || this.type === 3) {
+      params.course_type = '1';
+      params.is_ai_course = this.aiFlag;
+    } else {
+      params.course_type = '1';
+    }
+    if (this.courseTypeId !== '') params.course_type_id = this.courseTypeId;
+    params.page = String(page);
+    params.size = '20';
+    if (!this.presenter) return Promise.resolve();
+    if (this.type === 4) return this.presenter.getCustomCourseList(params, onError);
+    return this.presenter.getCourseList(params, onError);
+  }
 }
 
 /**
@@ -42,51 +71,21 @@ interface ListState {
  * store's custom courses. A row ticks or unticks its course in the shared selection.
  */
 export const CoursePlusListPage = observer(function CoursePlusListPage({ type }: { type: number }) {
-  const [controller] = useState(() => new CoursePlusListController());
+  const [state] = useState(() => new CoursePlusListPageState(type));
+  const controller = state.controller;
   const [selection] = useState(() => Get.find(ChooseCoursePageController));
-  const state = useRef<ListState>({
-    page: 1,
-    selectedTab: 0,
-    courseStatus: '2',
-    courseTypeId: '',
-    aiFlag: '',
-    viewed: null,
-  }).current;
   const [, redraw] = useState(0);
 
   const page = useBasePage('CoursePlusListPage', {
-    createPresenter: () => new CoursePlusListPresenter(controller),
+    createPresenter: () => {
+      state.presenter = new CoursePlusListPresenter(controller);
+      return state.presenter;
+    },
     view: {
       recordTypeEntity: (types: CourseTypeEntity[]) =>
         controller.updateTabs([CourseTypeEntity.of('', '全部'), ...types]),
     },
   });
-
-  const request = () => {
-    const params: Record<string, string> = {};
-    if (type === 1) {
-      params.course_type = '3';
-      params.course_status = state.courseStatus;
-    } else if (type === 2 || type === 3) {
-      params.course_type = '1';
-      params.is_ai_course = state.aiFlag;
-    } else {
-      params.course_type = '1';
-    }
-    if (state.courseTypeId !== '') params.course_type_id = state.courseTypeId;
-    params.page = String(state.page);
-    params.size = '20';
-    if (type === 4) page.presenter.getCustomCourseList(params);
-    else page.presenter.getCourseList(params);
-  };
-  const refresh = () => {
-    state.page = 1;
-    request();
-  };
-  const loadMore = () => {
-    state.page += 1;
-    request();
-  };
 
   useStartOnce(() => {
     if (type === 1)
@@ -98,7 +97,7 @@ export const CoursePlusListPage = observer(function CoursePlusListPage({ type }:
       state.aiFlag = '0';
       page.presenter.getTrainingCourseTypeList('0');
     } else page.presenter.getTrainingCourseTypeList('1');
-    refresh();
+    void state.onRefresh();
   });
 
   // The host's answer from the course detail page it showed for a tapped price.
@@ -167,7 +166,7 @@ export const CoursePlusListPage = observer(function CoursePlusListPage({ type }:
                 if (type === 3) state.aiFlag = '0';
                 state.courseTypeId = id;
               }
-              refresh();
+              void state.onRefresh();
             }}
           />
         </div>
@@ -177,8 +176,8 @@ export const CoursePlusListPage = observer(function CoursePlusListPage({ type }:
         <DavoListView
           itemCount={controller.courses.length}
           hasMore={controller.courses.length < controller.total}
-          onRefresh={refresh}
-          loadMore={loadMore}
+          onRefresh={state.onRefresh}
+          loadMore={state.loadMore}
           itemBuilder={(i) => {
             const course = controller.courses[i]!;
             return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { MyCheckTag } from '@/frame/widgets/check_tags/my_check_tag';
 import { DavoListView } from '@/frame/widgets/davo_list_view';
@@ -13,18 +13,37 @@ import {
 import { CustomCourseMainController } from '../controller/custom_course_main_controller';
 import { CustomCourseMainPresenter } from '../presenter/custom_course_main_presenter';
 import { CustomCourseItemWidget } from '../widget/custom_course_item_widget';
+import { PageNumber } from '../util/page_number';
 import { useStartOnce } from '../util/use_start_once';
 
 const PAGE_SIZE = 20;
 
+/** The screen state of the custom course list: its courses and their page number. */
+export class CustomCourseMainPageState {
+  readonly controller = new CustomCourseMainController();
+  readonly pages = new PageNumber(
+    (page, onError) =>
+      this.presenter?.getCourseList({ page: String(page), size: String(PAGE_SIZE) }, onError) ??
+      Promise.resolve(),
+  );
+  presenter: CustomCourseMainPresenter | null = null;
+
+  onRefresh = (): Promise<void> => this.pages.refresh();
+
+  loadMore = (): Promise<void> => this.pages.loadMore();
+}
+
 /** The store's own courses, by type, with the entries to add a course and to edit one. */
 export const CustomCourseMainPage = observer(function CustomCourseMainPage() {
   const navigator = useNavigator();
-  const [controller] = useState(() => new CustomCourseMainController());
-  const pageNumber = useRef(1);
+  const [state] = useState(() => new CustomCourseMainPageState());
+  const controller = state.controller;
 
   const page = useBasePage('CustomCourseMainPage', {
-    createPresenter: () => new CustomCourseMainPresenter(controller),
+    createPresenter: () => {
+      state.presenter = new CustomCourseMainPresenter(controller);
+      return state.presenter;
+    },
     view: {
       getCourseTypeList: (entity: CustomCourseTypeResultEntity | null) => {
         const types = [...(entity?.list ?? [])];
@@ -38,25 +57,16 @@ export const CustomCourseMainPage = observer(function CustomCourseMainPage() {
     },
   });
 
-  const loadData = () => {
-    pageNumber.current = 1;
-    page.presenter.getCourseList({ page: '1', size: String(PAGE_SIZE) });
-  };
-  const loadMore = () => {
-    pageNumber.current += 1;
-    page.presenter.getCourseList({ page: String(pageNumber.current), size: String(PAGE_SIZE) });
-  };
-
   useStartOnce(() => {
     page.presenter.getCourseTypeList();
-    loadData();
+    void state.onRefresh();
   });
 
   const openEditor = async (courseId?: string) => {
     const args: Record<string, unknown> = { typesList: controller.typesList };
     if (courseId !== undefined) args.courseId = courseId;
     await navigator.push('customCourseAddPage', args);
-    loadData();
+    void state.onRefresh();
   };
 
   return (
@@ -69,7 +79,7 @@ export const CustomCourseMainPage = observer(function CustomCourseMainPage() {
             dataList={controller.tabs}
             onChanged={(item) => {
               page.presenter.setCourseType(controller.tabs[item.index]?.id ?? '');
-              loadData();
+              void state.onRefresh();
             }}
           />
         </div>
@@ -79,8 +89,8 @@ export const CustomCourseMainPage = observer(function CustomCourseMainPage() {
         <DavoListView
           itemCount={controller.courseList.length}
           hasMore={controller.courseList.length < controller.total}
-          onRefresh={loadData}
-          loadMore={loadMore}
+          onRefresh={state.onRefresh}
+          loadMore={state.loadMore}
           itemBuilder={(i) => {
             const course = controller.courseList[i]!;
             return <CustomCourseItemWidget course={course} onTap={() => void openEditor(course.id ?? '')} />;

@@ -9,12 +9,13 @@ import { IncomeSettlementListController } from '../controller/income_settlement_
 import { TrainIncomeSettlementPageController } from '../controller/train_income_settlement_page_controller';
 import { IncomeSettleListItem } from '../item/income_settle_list_item';
 import { IncomeSettlementListPresenter } from '../presenter/income_settlement_list_presenter';
+import { PageNumber } from '../util/page_number';
 import { useStartOnce } from '../util/use_start_once';
 
 /** The screen state of one settlement-application tab. */
 export class IncomeSettlementListPageState {
   readonly controller = new IncomeSettlementListController();
-  page = 1;
+  readonly pages = new PageNumber((page, onError) => this.getCourseList(page, onError));
   presenter: IncomeSettlementListPresenter | null = null;
 
   constructor(
@@ -22,27 +23,18 @@ export class IncomeSettlementListPageState {
     readonly recordStatus: number,
   ) {}
 
-  getCourseList(onError?: () => void): Promise<void> {
+  getCourseList(page: number, onError?: () => void): Promise<void> {
     return (
       this.presenter?.getIncomeApplicationList(
-        { settlement_status: String(this.recordStatus), page: String(this.page), size: '20' },
+        { settlement_status: String(this.recordStatus), page: String(page), size: '20' },
         onError,
       ) ?? Promise.resolve()
     );
   }
 
-  onRefresh = (): Promise<void> => {
-    this.page = 1;
-    return this.getCourseList();
-  };
+  onRefresh = (): Promise<void> => this.pages.refresh();
 
-  /** The next page; when it fails, the page number goes back, so that the next try asks again. */
-  loadMore = (): Promise<void> => {
-    const page = ++this.page;
-    return this.getCourseList(() => {
-      if (this.page === page) this.page = page - 1;
-    });
-  };
+  loadMore = (): Promise<void> => this.pages.loadMore();
 
   /** The manager shows the remaining amount of the last answer; an answer without one changes nothing. */
   getIncomeEntity(entity: IncomeSettlementEntity | null): void {

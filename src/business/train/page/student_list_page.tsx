@@ -11,12 +11,13 @@ import { StudentListController } from '../controller/student_list_controller';
 import { StudentManagerController } from '../controller/student_manager_controller';
 import { StudentListItem } from '../item/student_list_item';
 import { StudentListPresenter } from '../presenter/student_list_presenter';
+import { PageNumber } from '../util/page_number';
 import { useStartOnce } from '../util/use_start_once';
 
 /** The screen state of one student-list tab: its page number, filters and course-filter choice. */
 export class StudentListPageState {
   readonly controller = new StudentListController();
-  page = 1;
+  readonly pages = new PageNumber((page, onError) => this.request(page, onError));
   lastSearchKey = '';
   courseAttributeIndex: unknown = null;
   courseTypeIndex: unknown = null;
@@ -29,22 +30,13 @@ export class StudentListPageState {
     readonly manager: StudentManagerController,
   ) {}
 
-  onRefresh = (): Promise<void> => {
-    this.page = 1;
-    return this.request();
-  };
+  onRefresh = (): Promise<void> => this.pages.refresh();
 
-  /** The next page; when it fails, the page number goes back, so that the next try asks again. */
-  loadMore = (): Promise<void> => {
-    const page = ++this.page;
-    return this.request(() => {
-      if (this.page === page) this.page = page - 1;
-    });
-  };
+  loadMore = (): Promise<void> => this.pages.loadMore();
 
-  private request(onError?: () => void): Promise<void> {
+  private request(page: number, onError?: () => void): Promise<void> {
     if (!this.presenter) return Promise.resolve();
-    return this.presenter.getCourseList(this.page, this.category, this.manager.searchKey, onError);
+    return this.presenter.getCourseList(page, this.category, this.manager.searchKey, onError);
   }
 
   /** The host's answer to "choose_user_page": 1 the recruiting teacher, 2 the assistant teacher. */

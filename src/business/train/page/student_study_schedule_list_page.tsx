@@ -12,6 +12,7 @@ import { StudentStudyListController } from '../controller/student_study_list_con
 import { StudentStudyScheduleListItem } from '../item/student_study_schedule_list_item';
 import { StudentStudyListPresenter } from '../presenter/student_study_list_presenter';
 import { isCustomFlag } from '../presenter/train_params';
+import { PageNumber } from '../util/page_number';
 import { useStartOnce } from '../util/use_start_once';
 
 /** The archive's header record built from a first page of the schedule. */
@@ -28,7 +29,7 @@ export function headerOf(entity: StudentStudyEntity | null): StudentManagerList 
 /** The screen state of one study-schedule tab. */
 export class StudentStudySchedulePageState {
   readonly controller = new StudentStudyListController();
-  page = 1;
+  readonly pages = new PageNumber((page, onError) => this.getStudentDetail(page, onError));
   presenter: StudentStudyListPresenter | null = null;
   archive: StudentArchiveDetailController | null = null;
 
@@ -39,27 +40,18 @@ export class StudentStudySchedulePageState {
     readonly category: string,
   ) {}
 
-  getStudentDetail(onError?: () => void): Promise<void> {
+  getStudentDetail(page: number, onError?: () => void): Promise<void> {
     const params: Record<string, string> = {};
     if (this.type !== -1) params.is_finish = String(this.type);
     params.student_phone = this.studentPhone;
-    params.page = String(this.page);
+    params.page = String(page);
     params.size = '20';
     return this.presenter?.getStudentDetail(params, onError) ?? Promise.resolve();
   }
 
-  onRefresh = (): Promise<void> => {
-    this.page = 1;
-    return this.getStudentDetail();
-  };
+  onRefresh = (): Promise<void> => this.pages.refresh();
 
-  /** The next page; when it fails, the page number goes back, so that the next try asks again. */
-  loadMore = (): Promise<void> => {
-    const page = ++this.page;
-    return this.getStudentDetail(() => {
-      if (this.page === page) this.page = page - 1;
-    });
-  };
+  loadMore = (): Promise<void> => this.pages.loadMore();
 
   getStudentDetailData(entity: StudentStudyEntity | null): void {
     const header = headerOf(entity);

@@ -10,10 +10,14 @@ import { StudentListController } from '../controller/student_list_controller';
 import { StudentManagerController } from '../controller/student_manager_controller';
 import { TrainIncomeSettlementPageController } from '../controller/train_income_settlement_page_controller';
 import type { ApplySettlementListPresenter } from '../presenter/apply_settlement_list_presenter';
+import type { CoursePlusListPresenter } from '../presenter/course_plus_list_presenter';
+import type { CustomCourseMainPresenter } from '../presenter/custom_course_main_presenter';
 import type { StudentListPresenter } from '../presenter/student_list_presenter';
 import { studentListParams } from '../presenter/student_list_presenter';
 import type { StudentStudyListPresenter } from '../presenter/student_study_list_presenter';
 import { ApplySettlementListPageState } from './apply_settlement_list_page';
+import { CoursePlusListPageState } from './course_plus_list_page';
+import { CustomCourseMainPageState } from './custom_course_main_page';
 import { IncomeSettlementListPageState } from './income_settlement_list_page';
 import { StudentListPageState } from './student_list_page';
 import { headerOf, StudentStudySchedulePageState } from './student_study_schedule_list_page';
@@ -62,7 +66,38 @@ describe('paging of the lists', () => {
     void state.loadMore();
     request.succeed();
     expect(asked).toEqual([1, 2, 2]);
-    expect(state.page).toBe(2);
+    expect(state.pages.current).toBe(2);
+  });
+
+  it.each([
+    [
+      'the store courses of the course choice',
+      (presenter: unknown) => {
+        const state = new CoursePlusListPageState(4);
+        state.presenter = { getCustomCourseList: presenter } as unknown as CoursePlusListPresenter;
+        return state;
+      },
+    ],
+    [
+      'the custom course list',
+      (presenter: unknown) => {
+        const state = new CustomCourseMainPageState();
+        state.presenter = { getCourseList: presenter } as unknown as CustomCourseMainPresenter;
+        return state;
+      },
+    ],
+  ])('%s asks for a failed second page again on the next try', async (_name, build) => {
+    const asked: string[] = [];
+    const state = build((form: Record<string, string>, onError?: () => void) => {
+      asked.push(form.page!);
+      if (asked.length === 2) onError?.();
+      return Promise.resolve();
+    });
+    await state.onRefresh();
+    await state.loadMore();
+    await state.loadMore();
+    await state.loadMore();
+    expect(asked).toEqual(['1', '2', '2', '3']);
   });
 
   it('a pull-down after a failed page starts again at page 1', async () => {
@@ -81,7 +116,7 @@ describe('paging of the lists', () => {
       { settlement_status: '1', page: '2', size: '20' },
       { settlement_status: '1', page: '1', size: '20' },
     ]);
-    expect(state.page).toBe(1);
+    expect(state.pages.current).toBe(1);
   });
 });
 

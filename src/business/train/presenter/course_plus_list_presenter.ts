@@ -30,23 +30,23 @@ export class CoursePlusListPresenter extends BasePagePresenter<CoursePlusListIVi
     );
   }
 
-  getCourseList(params: Record<string, string>): void {
-    this.requestCourses('trainingv3/courseV2/getCourseList', params);
+  getCourseList(params: Record<string, string>, onError?: () => void): Promise<void> {
+    return this.requestCourses('trainingv3/courseV2/getCourseList', params, onError);
   }
 
-  getCustomCourseList(params: Record<string, string>): void {
-    this.requestCourses('trainingV3/recordCourse/getList', { ...params, is_custom: '1' });
+  getCustomCourseList(params: Record<string, string>, onError?: () => void): Promise<void> {
+    return this.requestCourses('trainingV3/recordCourse/getList', { ...params, is_custom: '1' }, onError);
   }
 
-  private requestCourses(url: string, params: Record<string, string>): void {
-    void this.requestNetwork(
+  private requestCourses(url: string, params: Record<string, string>, onError?: () => void): Promise<void> {
+    return this.requestNetwork(
       Method.post,
       (data) => {
         if (params.page === '1') this.controller.updateInitData(data);
         else this.controller.updateMore(data);
       },
       url,
-      { params, type: 'ChooseCourseListResultEntity' },
+      { params, type: 'ChooseCourseListResultEntity', onError },
     );
   }
 }

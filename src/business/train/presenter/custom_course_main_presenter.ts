@@ -22,17 +22,17 @@ export class CustomCourseMainPresenter extends BasePagePresenter<CustomCourseMai
     );
   }
 
-  getCourseList(query: Record<string, string>): void {
+  getCourseList(query: Record<string, string>, onError?: () => void): Promise<void> {
     const params: Record<string, string> = { ...query, is_custom: '1' };
     if (this.courseTypeId !== undefined) params.course_type_id = this.courseTypeId;
-    void this.requestNetwork(
+    return this.requestNetwork(
       Method.get,
       (data) => {
         if (query.page === '1') this.controller.updateInitData(data);
         else this.controller.updateMore(data);
       },
       'trainingV3/merchantCustomCourse/getList',
-      { queryParameters: params, type: 'CustomCourseResultEntity' },
+      { queryParameters: params, type: 'CustomCourseResultEntity', onError },
     );
   }
 
