@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { inject } from 'vitest';
-import { launchBrowser, sampleApi } from './support/browser';
+import { sampleApi } from './support/browser';
+import { setUpBrowser } from './support/host';
 
 type Probe = {
   request(
@@ -21,18 +22,14 @@ type Probe = {
   capture(): Promise<string>;
 };
 
-let browser: Browser;
+const chromium = setUpBrowser();
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 390, height: 760 }, locale: 'zh-CN' });
+  page = await chromium.browser.newPage({ viewport: { width: 390, height: 760 }, locale: 'zh-CN' });
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   await page.goto(`${inject('baseUrl')}dev/net/index.html`);
   await page.waitForFunction(() => (window as unknown as { netProbe?: { ready: boolean } }).netProbe?.ready);
-});
-afterAll(async () => {
-  await browser?.close();
 });
 // The sample API serves every browser test file at once: this file never resets it, and each of
 // its rules has a path of its own (and, where it may be used again, a count of uses).

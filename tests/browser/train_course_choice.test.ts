@@ -1,31 +1,12 @@
-import type { Browser, FrameLocator, Locator } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { HostSim, launchBrowser, sampleApi } from './support/browser';
+import { beforeEach, expect, test } from 'vitest';
+import { sampleApi } from './support/browser';
+import { setUpHostSim } from './support/host';
 
-let browser: Browser;
-let sim: HostSim;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  sim = await HostSim.open(browser);
-});
-afterAll(async () => {
-  await sim?.close();
-  await browser?.close();
-});
+const host = setUpHostSim();
 // The sample API is shared with the other browser test files, so its state is not reset here.
 beforeEach(async () => {
-  await sim.clearEvents();
+  await host.sim.clearEvents();
 });
-
-const shot = (name: string) =>
-  process.env.SHOT_DIR
-    ? sim.page.locator('#module').screenshot({ path: `${process.env.SHOT_DIR}/${name}.png` })
-    : null;
-
-function container(id: string): Locator {
-  return (sim.module as FrameLocator).locator(`[data-container="${id}"]`);
-}
 
 const student = {
   uuid: 'clue-001',
@@ -38,8 +19,8 @@ const student = {
 };
 
 test('a platform store ticks courses of two kinds and the host answer of a course detail ticks and unticks', async () => {
-  const id = await sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '2' });
-  const page = container(id);
+  const id = await host.sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '2' });
+  const page = host.container(id);
   const tabs = page.getByRole('tab');
   await expect.poll(() => tabs.allTextContents()).toEqual(['双师课', 'AI课', '录播课']);
   const firstPanel = page.locator('[role=tabpanel]').nth(0);
@@ -49,23 +30,26 @@ test('a platform store ticks courses of two kinds and the host answer of a cours
   await aiPanel.getByRole('checkbox', { name: 'AI母婴护理入门' }).click();
   await expect.poll(() => tabs.allTextContents()).toEqual(['双师课(1)', 'AI课(1)', '录播课']);
   await expect.poll(() => page.getByText('生成订单(已选2门)').isVisible()).toBe(true);
-  await shot('choose_course_page');
+  await host.moduleShot('choose_course_page');
 
   // The price opens the course detail in the host; its answer ticks the course there.
   await aiPanel.getByRole('checkbox', { name: 'AI新生儿护理' }).getByTestId('course-price').click();
-  const detail = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'chooseCoursePlusDetail');
+  const detail = await host.sim.waitForEvent(
+    'native_CommonEvent',
+    (p) => p.method === 'chooseCoursePlusDetail',
+  );
   expect(detail.payload).toEqual({
     method: 'chooseCoursePlusDetail',
     courses_code: 'AI202',
     courses_type: '1',
     course_plus_is_choose: '2',
   });
-  await sim.sendEvent('ChooseCoursePlus', { is_choose: true });
+  await host.sim.sendEvent('ChooseCoursePlus', { is_choose: true });
   await expect.poll(() => tabs.allTextContents()).toEqual(['双师课(1)', 'AI课(2)', '录播课']);
   await expect
     .poll(() => aiPanel.getByRole('checkbox', { name: 'AI新生儿护理' }).getAttribute('aria-checked'))
     .toBe('true');
-  await sim.sendEvent('ChooseCoursePlus', { is_choose: false });
+  await host.sim.sendEvent('ChooseCoursePlus', { is_choose: false });
   await expect.poll(() => tabs.allTextContents()).toEqual(['双师课(1)', 'AI课(1)', '录播课']);
 
   // The "开课中" status tab asks for running dual-teacher courses from page 1.
@@ -79,11 +63,11 @@ test('a platform store ticks courses of two kinds and the host answer of a cours
 });
 
 test('nothing chosen: the bottom button asks for a course and opens nothing', async () => {
-  const id = await sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '1' });
-  const page = container(id);
+  const id = await host.sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '1' });
+  const page = host.container(id);
   await expect.poll(() => page.getByRole('checkbox').count()).toBeGreaterThan(0);
   expect(await page.getByRole('tab').count()).toBe(0);
   await page.getByText('生成订单', { exact: true }).click();
-  await expect.poll(() => sim.module.getByText('请选择课程').isVisible()).toBe(true);
-  await shot('choose_course_custom');
+  await expect.poll(() => host.sim.module.getByText('请选择课程').isVisible()).toBe(true);
+  await host.moduleShot('choose_course_custom');
 });

@@ -1,27 +1,12 @@
-import type { Browser, Locator } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { HostSim, launchBrowser, sampleApi } from './support/browser';
+import { beforeEach, expect, test } from 'vitest';
+import { sampleApi } from './support/browser';
+import { setUpHostSim } from './support/host';
 
-let browser: Browser;
-let sim: HostSim;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  sim = await HostSim.open(browser);
-});
-afterAll(async () => {
-  await sim?.close();
-  await browser?.close();
-});
+const host = setUpHostSim();
 // The sample API is shared with the other browser test files, so its state is not reset here.
 beforeEach(async () => {
-  await sim.clearEvents();
+  await host.sim.clearEvents();
 });
-
-const shot = (name: string) =>
-  process.env.SHOT_DIR
-    ? sim.page.locator('#module').screenshot({ path: `${process.env.SHOT_DIR}/${name}.png` })
-    : null;
 
 const student = {
   uuid: 'clue-001',
@@ -34,27 +19,22 @@ const student = {
   pay_account_type_info_json: '',
 };
 
-/** The top page of a container. */
-function topPage(id: string): Locator {
-  return sim.module.locator(`[data-container="${id}"] .zv-entry`).last();
-}
-
-const toast = (text: string) => sim.module.getByRole('status').getByText(text, { exact: true });
+const toast = (text: string) => host.sim.module.getByRole('status').getByText(text, { exact: true });
 
 async function lastRequest(path: string) {
   return (await sampleApi.requests(path)).at(-1)?.params as Record<string, string> | undefined;
 }
 
 test('a platform order: prices, discount, adjustment, creation, countdown, payment and reload', async () => {
-  const id = await sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '2' });
-  const choose = topPage(id);
+  const id = await host.sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '2' });
+  const choose = host.topPage(id);
   await choose.getByRole('checkbox', { name: '高级母婴护理师双师班' }).click();
   await choose.getByRole('tab', { name: 'AI课' }).click();
   await choose.getByRole('checkbox', { name: 'AI母婴护理入门' }).click();
   await choose.getByText('生成订单(已选2门)').click();
 
   // New order: list prices and no discount.
-  const order = topPage(id);
+  const order = host.topPage(id);
   await expect.poll(() => order.getByRole('heading', { name: '确认订单' }).isVisible()).toBe(true);
   const priceRow = order.getByTestId('price-row');
   await expect.poll(() => priceRow.getByTestId('first-amount').textContent()).toBe('4660.0');
@@ -63,11 +43,11 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
     course_ids: '101,201',
     discount: '1.0',
   });
-  await shot('sure_course_order_new');
+  await host.moduleShot('sure_course_order_new');
 
   // A discount: the list price struck through, the discounted one in red.
   await priceRow.getByTestId('discount').click();
-  const discountSheet = sim.module.getByTestId('discount-sheet');
+  const discountSheet = host.sim.module.getByTestId('discount-sheet');
   await discountSheet.getByText('9折', { exact: true }).click();
   await discountSheet.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => priceRow.getByTestId('actual-amount').textContent()).toBe('4194.0');
@@ -75,14 +55,14 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
 
   // Adjusting the AI course: bounds from its price and the lowest factor.
   await order.getByTestId('order-course').nth(1).getByTestId('course-price').click();
-  const sheet = sim.module.getByTestId('adjust-price-sheet');
+  const sheet = host.sim.module.getByTestId('adjust-price-sheet');
   await expect.poll(() => sheet.getByText('调价不能低于612.0元，不得高于100000元').isVisible()).toBe(true);
   const input = sheet.getByRole('textbox', { name: '售价' });
   await input.fill('600');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => toast('调价不能低于612.0元，不得高于100000元').isVisible()).toBe(true);
   await input.fill('650.50');
-  await shot('adjust_course_price_sheet');
+  await host.moduleShot('adjust_course_price_sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect
     .poll(() => order.getByTestId('order-course').nth(1).getByTestId('course-price').textContent())
@@ -94,7 +74,7 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
   // Creating the order opens it in a second order page.
   await order.getByRole('button', { name: '下一步' }).click();
   await expect
-    .poll(() => sim.module.getByText(/收款剩余\d\d时\d\d分\d\d秒/).isVisible(), { timeout: 5000 })
+    .poll(() => host.sim.module.getByText(/收款剩余\d\d时\d\d分\d\d秒/).isVisible(), { timeout: 5000 })
     .toBe(true);
   const created = await lastRequest('trainingv3/courseV2/createTrainingOrder');
   expect(created).toMatchObject({
@@ -104,13 +84,13 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
     course_start_date: '2027-01-08,null',
   });
   expect(created).not.toHaveProperty('discount');
-  const existing = topPage(id);
+  const existing = host.topPage(id);
   await expect.poll(() => existing.getByText('待支付').isVisible()).toBe(true);
-  await shot('sure_course_order_existing');
+  await host.moduleShot('sure_course_order_existing');
 
   // The pay chooser: the balance (3000.00) does not cover the order.
   await existing.getByRole('button', { name: '立即收款' }).click();
-  const pop = sim.module.getByTestId('pay-pop');
+  const pop = host.sim.module.getByTestId('pay-pop');
   expect(await pop.getByRole('button').allTextContents()).toEqual([
     '找人代付\n长按出二维码',
     '微信支付\n',
@@ -118,7 +98,7 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
     '余额不足\n',
     '取消支付',
   ]);
-  await shot('course_plus_pay_pop');
+  await host.moduleShot('course_plus_pay_pop');
   const signsBefore = (await sampleApi.requests('trainingv3/courseV2/getPaySign')).length;
   await pop.getByRole('button', { name: '余额不足' }).click();
   await expect.poll(() => toast('余额不足').isVisible()).toBe(true);
@@ -127,8 +107,8 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
 
   // WeChat goes to the host with the ten payment parameters.
   await existing.getByRole('button', { name: '立即收款' }).click();
-  await sim.module.getByTestId('pay-pop').getByRole('button', { name: '微信支付' }).click();
-  const buy = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'course_plus_share_buy');
+  await host.sim.module.getByTestId('pay-pop').getByRole('button', { name: '微信支付' }).click();
+  const buy = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'course_plus_share_buy');
   expect(buy.payload?.pay_type).toBe('23');
   expect(buy.payload?.number).toBe((await lastRequest('trainingv3/courseV2/getPaySign'))?.order_number);
   expect(buy.payload?.number).toMatch(/^PX/);
@@ -150,13 +130,13 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
 
   // Another payer: the QR code, and its picture saved through the host's gallery.
   await existing.getByRole('button', { name: '向阿姨收款' }).click();
-  const qr = sim.module.getByTestId('collect-money');
+  const qr = host.sim.module.getByTestId('collect-money');
   await expect.poll(() => qr.getByText('请阿姨扫码').isVisible()).toBe(true);
-  await shot('collect_money_pop');
+  await host.moduleShot('collect_money_pop');
   await qr.getByRole('button', { name: '一键保存图片' }).click();
-  const gallery = await sim.waitForNativePage('native_saveImageToGallery');
+  const gallery = await host.sim.waitForNativePage('native_saveImageToGallery');
   expect(String(gallery.args.imageBytes)).toMatch(/^data:image\/png;base64,/);
-  await sim.answerNative({ isSuccess: true });
+  await host.sim.answerNative({ isSuccess: true });
   await expect.poll(() => toast('保存成功').isVisible()).toBe(true);
 
   // The host reports the payment: the order is read again and shows paid.
@@ -178,7 +158,7 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
       },
     }),
   });
-  await sim.sendEvent('CollectCourseMoneyEventKey', {});
+  await host.sim.sendEvent('CollectCourseMoneyEventKey', {});
   await expect.poll(() => existing.getByText('已支付').isVisible()).toBe(true);
   expect((await sampleApi.requests('trainingv3/courseV2/getStudentOrderDetail')).length).toBe(
     detailsBefore + 1,
@@ -191,32 +171,32 @@ test('a custom order: start dates and prices, created once, collected into the c
     { id: '1', name: '门店微信', is_default: '0', pay_type: '1' },
     { id: '2', name: '门店对公账户', is_default: '1', pay_type: '3' },
   ]);
-  const id = await sim.openRoute('chooseCoursePage', {
+  const id = await host.sim.openRoute('chooseCoursePage', {
     ...student,
     training_merchant_category: '1',
     pay_account_type_info_json: accounts,
   });
-  const choose = topPage(id);
+  const choose = host.topPage(id);
   await choose.getByRole('checkbox', { name: '月嫂上岗实操班' }).click();
   await choose.getByRole('checkbox', { name: '小儿推拿基础' }).click();
   await choose.getByText('生成订单(已选2门)').click();
 
-  const order = topPage(id);
+  const order = host.topPage(id);
   await expect.poll(() => order.getByTestId('common-price-total').textContent()).toBe('3000.5');
   // The second course sells for 1150: the sum follows.
   await order.getByTestId('order-course').nth(1).getByTestId('course-price').click();
-  const sheet = sim.module.getByTestId('adjust-price-sheet');
+  const sheet = host.sim.module.getByTestId('adjust-price-sheet');
   await sheet.getByRole('textbox', { name: '售价' }).fill('1150');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => order.getByTestId('common-price-total').textContent()).toBe('2950.0');
   await order.getByTestId('order-course').nth(0).getByText('选择开课时间').click();
-  await sim.module.getByRole('button', { name: '确定' }).last().click();
+  await host.sim.module.getByRole('button', { name: '确定' }).last().click();
   await expect.poll(() => order.getByTestId('order-course').nth(0).getByText('选择开课时间').count()).toBe(0);
-  await shot('sure_course_order_custom');
+  await host.moduleShot('sure_course_order_custom');
 
   const createdBefore = (await sampleApi.requests('trainingv3/courseV2/createTrainingOrder')).length;
   await order.getByRole('button', { name: '下一步' }).click();
-  const existing = topPage(id);
+  const existing = host.topPage(id);
   await expect.poll(() => existing.getByText('收款账户：').isVisible()).toBe(true);
   const created = await lastRequest('trainingv3/courseV2/createTrainingOrder');
   expect(created?.course_ids).toBe('501,505');
@@ -228,14 +208,17 @@ test('a custom order: start dates and prices, created once, collected into the c
   // The default account is chosen; the host may choose another.
   expect(await existing.getByText('门店对公账户').isVisible()).toBe(true);
   await existing.getByText('收款账户：').click();
-  const choose_account = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_account');
+  const choose_account = await host.sim.waitForEvent(
+    'native_CommonEvent',
+    (p) => p.method === 'choose_account',
+  );
   expect(choose_account.payload?.current_account_type).toBe('门店对公账户');
-  await sim.sendEvent('ChooseAccountResult', {
+  await host.sim.sendEvent('ChooseAccountResult', {
     accountTypeInfoJson: JSON.stringify({ id: '1', name: '门店微信', is_default: '0', pay_type: '1' }),
   });
   await expect.poll(() => existing.getByText('门店微信').isVisible()).toBe(true);
   await existing.getByRole('button', { name: '立即收款' }).click();
-  const pay = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'train_course_pay');
+  const pay = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'train_course_pay');
   expect(JSON.parse(String(pay.payload?.accountTypeInfoJson))).toMatchObject({ id: '1', name: '门店微信' });
   expect(pay.payload?.hashMap).toEqual({
     order_number: number,
@@ -248,12 +231,13 @@ test('a custom order: start dates and prices, created once, collected into the c
   });
 
   // Back on the new-order page, "下一步" opens the same order again instead of a second one.
-  await sim.back();
-  await expect.poll(() => topPage(id).getByTestId('common-price-total').isVisible()).toBe(true);
-  await topPage(id).getByRole('button', { name: '下一步' }).click();
+  await host.sim.back();
+  await expect.poll(() => host.topPage(id).getByTestId('common-price-total').isVisible()).toBe(true);
+  await host.topPage(id).getByRole('button', { name: '下一步' }).click();
   await expect
     .poll(() =>
-      topPage(id)
+      host
+        .topPage(id)
         .getByText(number ?? '-')
         .isVisible(),
     )
@@ -282,13 +266,13 @@ test('an unpaid order past its deadline is read again once, not every second', a
       },
     }),
   });
-  const id = await sim.openRoute('sureCourseOrderPage', {
+  const id = await host.sim.openRoute('sureCourseOrderPage', {
     order_number: number,
     training_merchant_category: '2',
   });
-  const page = topPage(id);
+  const page = host.topPage(id);
   await expect.poll(() => page.getByText('收款剩余00时00分00秒').isVisible(), { timeout: 5000 }).toBe(true);
-  await sim.page.waitForTimeout(2500);
+  await host.sim.page.waitForTimeout(2500);
   const asked = (await sampleApi.requests('trainingv3/courseV2/getStudentOrderDetail')).filter(
     (r) => (r.params as Record<string, string>).order_number === number,
   );
@@ -297,22 +281,22 @@ test('an unpaid order past its deadline is read again once, not every second', a
 });
 
 test('a balance payment reads the order again; back on the paid order closes the order pages and the choice', async () => {
-  const id = await sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '2' });
-  const choose = topPage(id);
+  const id = await host.sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '2' });
+  const choose = host.topPage(id);
   await choose.getByRole('tab', { name: '录播课' }).click();
   await choose.getByRole('checkbox', { name: '家务保洁精讲（录播）' }).click();
   await choose.getByText('生成订单(已选1门)').click();
-  const order = topPage(id);
+  const order = host.topPage(id);
   await expect.poll(() => order.getByTestId('first-amount').textContent()).toBe('380.0');
   await order.getByRole('button', { name: '下一步' }).click();
-  const existing = topPage(id);
+  const existing = host.topPage(id);
   await expect.poll(() => existing.getByText('待支付').isVisible()).toBe(true);
 
   await existing.getByRole('button', { name: '立即收款' }).click();
-  await sim.module.getByTestId('pay-pop').getByRole('button', { name: '余额支付' }).click();
+  await host.sim.module.getByTestId('pay-pop').getByRole('button', { name: '余额支付' }).click();
   await expect.poll(() => existing.getByText('已支付').isVisible()).toBe(true);
-  expect((await sim.events()).some((e) => e.payload?.method === 'course_plus_share_buy')).toBe(false);
+  expect((await host.sim.events()).some((e) => e.payload?.method === 'course_plus_share_buy')).toBe(false);
 
-  await sim.back();
-  await expect.poll(async () => (await sim.stack()).some((e) => e.containerId === id)).toBe(false);
+  await host.sim.back();
+  await expect.poll(async () => (await host.sim.stack()).some((e) => e.containerId === id)).toBe(false);
 });

@@ -1,44 +1,25 @@
-import type { Browser, Locator } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { HostSim, launchBrowser, sampleApi } from './support/browser';
+import { beforeEach, expect, test } from 'vitest';
+import { sampleApi } from './support/browser';
+import { setUpHostSim } from './support/host';
 
-let browser: Browser;
-let sim: HostSim;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  sim = await HostSim.open(browser);
-});
-afterAll(async () => {
-  await sim?.close();
-  await browser?.close();
-});
+const host = setUpHostSim();
 // The sample API is shared with the other browser test files, so its state is not reset here.
 beforeEach(async () => {
-  await sim.clearEvents();
+  await host.sim.clearEvents();
 });
 
-const shot = (name: string) =>
-  process.env.SHOT_DIR
-    ? sim.page.locator('#module').screenshot({ path: `${process.env.SHOT_DIR}/${name}.png` })
-    : null;
-
-function topPage(id: string): Locator {
-  return sim.module.locator(`[data-container="${id}"] .zv-entry`).last();
-}
-
-const toast = (text: string) => sim.module.getByRole('status').getByText(text, { exact: true });
+const toast = (text: string) => host.sim.module.getByRole('status').getByText(text, { exact: true });
 
 test('custom courses: list by type, add with the checks in order, the new course listed, edit loads its detail', async () => {
-  const id = await sim.openRoute('customCourseMainPage', { training_merchant_category: '1' });
-  const list = topPage(id);
+  const id = await host.sim.openRoute('customCourseMainPage', { training_merchant_category: '1' });
+  const list = host.topPage(id);
   const tags = list.getByTestId('type-tags');
   await expect.poll(() => tags.getByText('月嫂培训').isVisible()).toBe(true);
   await expect.poll(() => list.getByRole('button', { name: '月嫂上岗实操班' }).isVisible()).toBe(true);
   let asked = (await sampleApi.requests('trainingV3/merchantCustomCourse/getList')).at(-1);
   expect(asked?.method).toBe('GET');
   expect(asked?.params).toEqual({ page: '1', size: '20', is_custom: '1' });
-  await shot('custom_course_main_page');
+  await host.moduleShot('custom_course_main_page');
 
   // A type tag narrows the list; "全部" sends an empty type.
   await tags.getByText('保洁培训').click();
@@ -54,7 +35,7 @@ test('custom courses: list by type, add with the checks in order, the new course
 
   // Adding: each missing field in turn.
   await list.getByRole('button', { name: '新增' }).click();
-  const editor = topPage(id);
+  const editor = host.topPage(id);
   await expect.poll(() => editor.getByRole('heading', { name: '添加课程' }).isVisible()).toBe(true);
   const save = editor.getByRole('button', { name: '保存' });
   await save.click();
@@ -63,17 +44,17 @@ test('custom courses: list by type, add with the checks in order, the new course
   await save.click();
   await expect.poll(() => toast('请输入课程天数').isVisible()).toBe(true);
   await editor.getByText('请选择课程天数').click();
-  const days = sim.module.getByText('30', { exact: true });
+  const days = host.sim.module.getByText('30', { exact: true });
   await expect.poll(() => days.count()).toBeGreaterThan(0);
-  await sim.module.getByRole('button', { name: '确定' }).click();
+  await host.sim.module.getByRole('button', { name: '确定' }).click();
   await save.click();
   await expect.poll(() => toast('请输入课程价格').isVisible()).toBe(true);
   await editor.getByRole('textbox', { name: '请输入课程价格' }).fill('1580.5');
   await save.click();
   await expect.poll(() => toast('请选择课程分类').isVisible()).toBe(true);
   await editor.getByText('请选择课程分类').click();
-  await sim.module.getByRole('button', { name: '技能提升' }).click();
-  await shot('custom_course_add_page');
+  await host.sim.module.getByRole('button', { name: '技能提升' }).click();
+  await host.moduleShot('custom_course_add_page');
   await save.click();
   await expect.poll(() => toast('保存成功').isVisible()).toBe(true);
   const added = (await sampleApi.requests('trainingV3/merchantCustomCourse/add')).at(-1)?.params;
@@ -90,7 +71,7 @@ test('custom courses: list by type, add with the checks in order, the new course
 
   // Editing loads the detail into the form and updates the course.
   await list.getByRole('button', { name: '家务保洁精讲' }).click();
-  const edit = topPage(id);
+  const edit = host.topPage(id);
   await expect.poll(() => edit.getByRole('heading', { name: '编辑课程' }).isVisible()).toBe(true);
   await expect
     .poll(() => edit.getByRole('textbox', { name: '请输入课程名称' }).inputValue())
@@ -98,7 +79,7 @@ test('custom courses: list by type, add with the checks in order, the new course
   expect(await edit.getByRole('textbox', { name: '请输入课程价格' }).inputValue()).toBe('680');
   await expect.poll(() => edit.getByText('保洁培训').isVisible()).toBe(true);
   expect(await edit.getByText('5', { exact: true }).isVisible()).toBe(true);
-  await shot('custom_course_edit_page');
+  await host.moduleShot('custom_course_edit_page');
   await edit.getByRole('textbox', { name: '请输入课程价格' }).fill('720');
   await edit.getByRole('button', { name: '保存' }).click();
   await expect.poll(() => toast('保存成功').isVisible()).toBe(true);
@@ -108,12 +89,12 @@ test('custom courses: list by type, add with the checks in order, the new course
 });
 
 test('the course filter returns its choice to the opener and tells the host', async () => {
-  const id = await sim.openRoute('chooseCourseFilterPage', {
+  const id = await host.sim.openRoute('chooseCourseFilterPage', {
     courseAttributeIndex: 1,
     courseTypeIndex: 0,
     courseListIndex: 2,
   });
-  const filter = topPage(id);
+  const filter = host.topPage(id);
   const types = filter.getByRole('region', { name: '课程类型' });
   const courses = filter.getByRole('region', { name: '课程名称' });
   await expect.poll(() => courses.getByText('AI产后修复指导').isVisible()).toBe(true);
@@ -126,9 +107,12 @@ test('the course filter returns its choice to the opener and tells the host', as
     size: '100',
   });
   expect(await types.getByText('AI母婴').isVisible()).toBe(true);
-  await shot('choose_course_filter_page');
+  await host.moduleShot('choose_course_filter_page');
   await filter.getByRole('button', { name: '确定' }).click();
-  const callback = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_course_callback');
+  const callback = await host.sim.waitForEvent(
+    'native_CommonEvent',
+    (p) => p.method === 'choose_course_callback',
+  );
   expect(callback.payload).toEqual({
     method: 'choose_course_callback',
     checkedCodes: 'AI203',
@@ -137,7 +121,7 @@ test('the course filter returns its choice to the opener and tells the host', as
     courseTypeIndex: 0,
     courseListIndex: 2,
   });
-  const closed = (await sim.events()).find((e) => e.kind === 'close' && e.message.containerId === id);
+  const closed = (await host.sim.events()).find((e) => e.kind === 'close' && e.message.containerId === id);
   expect(closed?.message.result).toEqual({
     courseCode: 'AI203',
     courseName: 'AI产后修复指导',
@@ -151,8 +135,8 @@ test.each([
   ['确定', false],
   ['重置', true],
 ])('the course filter\'s "%s" with nothing checked gives all courses', async (button, pickFirst) => {
-  const id = await sim.openRoute('chooseCourseFilterPage', {});
-  const filter = topPage(id);
+  const id = await host.sim.openRoute('chooseCourseFilterPage', {});
+  const filter = host.topPage(id);
   const types = filter.getByRole('region', { name: '课程类型' });
   await expect.poll(() => types.getByText('月嫂培训').isVisible()).toBe(true);
   if (pickFirst) {
@@ -163,7 +147,10 @@ test.each([
     await filter.getByRole('region', { name: '课程名称' }).getByText('月嫂上岗实操班').click();
   }
   await filter.getByRole('button', { name: button }).click();
-  const callback = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_course_callback');
+  const callback = await host.sim.waitForEvent(
+    'native_CommonEvent',
+    (p) => p.method === 'choose_course_callback',
+  );
   expect(callback.payload).toEqual({
     method: 'choose_course_callback',
     checkedCodes: '',
@@ -172,7 +159,7 @@ test.each([
     courseTypeIndex: -1,
     courseListIndex: -1,
   });
-  const closed = (await sim.events()).find((e) => e.kind === 'close' && e.message.containerId === id);
+  const closed = (await host.sim.events()).find((e) => e.kind === 'close' && e.message.containerId === id);
   expect(closed?.message.result).toEqual({
     courseCode: '',
     courseName: '全部课程',
@@ -183,8 +170,8 @@ test.each([
 });
 
 test('a courses answer for an attribute no longer chosen is ignored', async () => {
-  const id = await sim.openRoute('chooseCourseFilterPage', {});
-  const filter = topPage(id);
+  const id = await host.sim.openRoute('chooseCourseFilterPage', {});
+  const filter = host.topPage(id);
   const attributes = filter.getByRole('region', { name: '课程属性' });
   const types = filter.getByRole('region', { name: '课程类型' });
   const courses = filter.getByRole('region', { name: '课程名称' });
@@ -194,9 +181,12 @@ test('a courses answer for an attribute no longer chosen is ignored', async () =
   await types.getByText('AI养老').click();
   await attributes.getByText('录播课').click();
   await expect.poll(() => types.getByText('母婴护理').isVisible()).toBe(true);
-  await sim.page.waitForTimeout(1600);
+  await host.sim.page.waitForTimeout(1600);
   expect(await courses.getByText('AI失能老人照护').count()).toBe(0);
   await filter.getByRole('button', { name: '确定' }).click();
-  const callback = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_course_callback');
+  const callback = await host.sim.waitForEvent(
+    'native_CommonEvent',
+    (p) => p.method === 'choose_course_callback',
+  );
   expect(callback.payload?.checkedNames).toBe('全部课程');
 });

@@ -1,33 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Locator } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { HostSim, launchBrowser, sampleApi } from './support/browser';
-import { lastSeq, openTrainPage, scrollToEnd, waitForRequest } from './support/train';
+import type { Locator } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { sampleApi } from './support/browser';
+import { setUpHostSim } from './support/host';
+import { lastSeq, scrollToEnd, waitForRequest } from './support/train';
 
-const SHOTS = '.test-output/screens';
 const APPLICATIONS = 'trainingv3/courseV2/getApplicationList';
 const ORDERS = 'trainingv3/courseV2/getEarningOrderList';
 
-let browser: Browser;
-let sim: HostSim;
+const host = setUpHostSim();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  sim = await HostSim.open(browser);
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await sim?.close();
-  await browser?.close();
-});
-
-/** A picture of the phone once the page transition has ended. */
-const shot = async (name: string) => {
-  await sim.page.waitForTimeout(500);
-  await sim.page.locator('.phone').screenshot({ path: `${SHOTS}/${name}.png` });
-};
 const visible = (page: Locator, text: string) => page.getByText(text).filter({ visible: true });
-const toast = (text: string) => sim.module.getByText(text).filter({ visible: true });
+const toast = (text: string) => host.sim.module.getByText(text).filter({ visible: true });
 
 test('a store that may not settle yet is told in how many days', async () => {
   await sampleApi.rule({
@@ -40,7 +23,7 @@ test('a store that may not settle yet is told in how many days', async () => {
     }),
     times: 1,
   });
-  const { page } = await openTrainPage(sim, 'trainIncomeSettlementManagerPage', {
+  const { page } = await host.openPage('trainIncomeSettlementManagerPage', {
     training_merchant_category: '1',
   });
   const button = page.getByRole('button', { name: '3天后可以结算' });
@@ -48,15 +31,15 @@ test('a store that may not settle yet is told in how many days', async () => {
   expect(await button.evaluate((e) => getComputedStyle(e).opacity)).toBe('0.5');
   await button.click();
   await expect.poll(() => toast('3天后可以结算哦').count()).toBeGreaterThan(0);
-  await sim.page.waitForTimeout(300);
-  expect((await sim.stack()).at(-1)?.route).toBe('trainIncomeSettlementManagerPage');
+  await host.sim.page.waitForTimeout(300);
+  expect((await host.sim.stack()).at(-1)?.route).toBe('trainIncomeSettlementManagerPage');
   expect(await page.getByRole('heading', { name: '申请结算' }).count()).toBe(0);
-  await sim.back();
+  await host.sim.back();
 });
 
 test('the manager shows the tips, the amount and the records, and applies for settlement', async () => {
   const since = await lastSeq();
-  const { page } = await openTrainPage(sim, 'trainIncomeSettlementManagerPage', {
+  const { page } = await host.openPage('trainIncomeSettlementManagerPage', {
     training_merchant_category: '1',
   });
   await expect.poll(() => page.getByText('提示：每月1日至10日可申请结算').isVisible()).toBe(true);
@@ -67,12 +50,12 @@ test('the manager shows the tips, the amount and the records, and applies for se
   expect(first.params).toEqual({ settlement_status: '0', page: '1', size: '20' });
   for (const tab of ['全部', '待结算', '已结算', '已拒绝'])
     expect(await page.getByRole('tab', { name: tab }).count()).toBe(1);
-  await shot('settlement_manager');
+  await host.phoneShot('settlement_manager');
 
   // The amount's label explains it.
   await page.getByText('剩余可结算金额 (元)').click();
-  await expect.poll(() => sim.module.getByText('剩余可结算金额为已完课').isVisible()).toBe(true);
-  await sim.module.getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(() => host.sim.module.getByText('剩余可结算金额为已完课').isVisible()).toBe(true);
+  await host.sim.module.getByRole('button', { name: '我知道了' }).click();
 
   // 45 applications: the end of the list loads the next page.
   await expect.poll(() => visible(page, '已结算').count()).toBeGreaterThan(0);
@@ -108,7 +91,7 @@ test('the manager shows the tips, the amount and the records, and applies for se
   expect(await bar.innerText()).toContain('订单总金额：0.00元');
   const apply = page.getByRole('button', { name: /^申请结算/ });
   expect(await apply.innerText()).toBe('申请结算(已选2笔)');
-  await shot('settlement_apply');
+  await host.phoneShot('settlement_apply');
 
   // Back payments cannot be taken out, and must be covered before applying.
   await visible(page, '补款订单').first().click();
@@ -162,8 +145,8 @@ test('the manager shows the tips, the amount and the records, and applies for se
   // Confirm and submit.
   const beforeSubmit = await lastSeq();
   await apply.click();
-  await expect.poll(() => sim.module.getByText('确认发起申请吗?').isVisible()).toBe(true);
-  await sim.module.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => host.sim.module.getByText('确认发起申请吗?').isVisible()).toBe(true);
+  await host.sim.module.getByRole('button', { name: '确认' }).click();
   const submit = await waitForRequest('trainingv3/courseV2/submitSettlementOrder', beforeSubmit);
   const ids = submit.params.order_ids!.split(',');
   expect(ids).toHaveLength(20);
@@ -190,11 +173,11 @@ test('the manager shows the tips, the amount and the records, and applies for se
   await expect.poll(() => visible(page, '结算订单').count()).toBe(1);
   await expect.poll(() => page.getByTestId('course-order-item').filter({ visible: true }).count()).toBe(20);
   expect(await page.getByTestId('back-payment-item').filter({ visible: true }).count()).toBe(2);
-  await shot('settlement_detail');
+  await host.phoneShot('settlement_detail');
 });
 
 test('the view mode lists the orders without selection', async () => {
-  const { page } = await openTrainPage(sim, 'trainIncomeSettlementManagerPage', {
+  const { page } = await host.openPage('trainIncomeSettlementManagerPage', {
     training_merchant_category: '1',
   });
   await page.getByRole('button', { name: '查看订单' }).click();

@@ -1,35 +1,21 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { HostSim, launchBrowser } from './support/browser';
-import { lastSeq, openTrainPage, requestsSince, scrollToEnd, waitForRequest } from './support/train';
+import { describe, expect, test } from 'vitest';
+import { setUpHostSim } from './support/host';
+import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from './support/train';
 
-const SHOTS = '.test-output/screens';
 const LIST = 'trainingv3/courseV2/getStudentList';
 const DETAIL = 'trainingv3/courseV2/getStudentDetail';
 
-let browser: Browser;
-let sim: HostSim;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  sim = await HostSim.open(browser);
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await sim?.close();
-  await browser?.close();
-});
+const host = setUpHostSim();
 
 describe('the student manager', () => {
   test('lists the students of each tab page by page, searches and filters them', async () => {
     const since = await lastSeq();
-    const { page } = await openTrainPage(sim, 'studentManagerPage', {
+    const { page } = await host.openPage('studentManagerPage', {
       training_merchant_category: '1',
       from: 'x',
     });
     await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
-    await sim.page.locator('.phone').screenshot({ path: `${SHOTS}/student_manager.png` });
+    await host.phoneShot('student_manager');
     const first = await waitForRequest(LIST, since);
     expect(first.params).toEqual({ search_info: '', page: '1', size: '20', is_custom: '1' });
 
@@ -59,21 +45,21 @@ describe('the student manager', () => {
 
   test('opened from the home tab it has no back button; without a category it lists own-course students', async () => {
     const since = await lastSeq();
-    const { page } = await openTrainPage(sim, 'studentManagerPage', { from: 'homeTab' });
+    const { page } = await host.openPage('studentManagerPage', { from: 'homeTab' });
     await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0);
     expect((await waitForRequest(LIST, since)).params.is_custom).toBe('1');
-    await sim.back();
+    await host.sim.back();
   });
 
   test('the course filter opens in a new container and its choice narrows the list', async () => {
-    const { page } = await openTrainPage(sim, 'studentManagerPage', { training_merchant_category: '1' });
+    const { page } = await host.openPage('studentManagerPage', { training_merchant_category: '1' });
     await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
     await page.getByRole('button', { name: '全部课程' }).click();
-    await expect.poll(async () => (await sim.stack()).at(-1)?.route).toBe('chooseCourseFilterPage');
-    const top = (await sim.stack()).at(-1)!;
+    await expect.poll(async () => (await host.sim.stack()).at(-1)?.route).toBe('chooseCourseFilterPage');
+    const top = (await host.sim.stack()).at(-1)!;
     expect(top.args).toEqual({ courseAttributeIndex: null, courseTypeIndex: null, courseListIndex: null });
-    const filter = sim.module.locator(`[data-container="${String(top.containerId)}"]`);
+    const filter = host.container(String(top.containerId));
     const types = filter.getByRole('region', { name: '课程类型' });
     await expect.poll(() => types.getByText('月嫂培训').isVisible()).toBe(true);
     await types.getByText('月嫂培训').click();
@@ -90,25 +76,31 @@ describe('the student manager', () => {
 
     // The next opening starts from the last choice.
     await page.getByRole('button', { name: '月嫂上岗实操班' }).click();
-    await expect.poll(async () => (await sim.stack()).at(-1)?.route).toBe('chooseCourseFilterPage');
-    const again = (await sim.stack()).at(-1)!;
+    await expect.poll(async () => (await host.sim.stack()).at(-1)?.route).toBe('chooseCourseFilterPage');
+    const again = (await host.sim.stack()).at(-1)!;
     expect(again.args).toMatchObject({ courseAttributeIndex: 0 });
     expect(again.args).not.toMatchObject({ courseListIndex: null });
-    await sim.back();
-    await expect.poll(async () => (await sim.stack()).at(-1)?.route).toBe('studentManagerPage');
+    await host.sim.back();
+    await expect.poll(async () => (await host.sim.stack()).at(-1)?.route).toBe('studentManagerPage');
   });
 
   test('asks the host for the teachers and reloads with the teacher the host answers', async () => {
-    const { page } = await openTrainPage(sim, 'studentManagerPage', { training_merchant_category: '1' });
+    const { page } = await host.openPage('studentManagerPage', { training_merchant_category: '1' });
     await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
-    await sim.clearEvents();
+    await host.sim.clearEvents();
     await page.getByRole('button', { name: '招生老师' }).click();
-    await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_user_page' && p.type === '1');
+    await host.sim.waitForEvent(
+      'native_CommonEvent',
+      (p) => p.method === 'choose_user_page' && p.type === '1',
+    );
     await page.getByRole('button', { name: '助教老师' }).click();
-    await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_user_page' && p.type === '2');
+    await host.sim.waitForEvent(
+      'native_CommonEvent',
+      (p) => p.method === 'choose_user_page' && p.type === '2',
+    );
 
     const since = await lastSeq();
-    await sim.sendEvent('assign_user_result', {
+    await host.sim.sendEvent('assign_user_result', {
       request_code: 1,
       user_uuid: 'u-rt-002',
       user_name: '周丽华',
@@ -128,7 +120,7 @@ describe('the student manager', () => {
     // The start-date filter picks a day and reloads with it.
     const beforeDate = await lastSeq();
     await page.getByRole('button', { name: '开课时间' }).click();
-    await sim.module.getByRole('button', { name: '确定' }).click();
+    await host.sim.module.getByRole('button', { name: '确定' }).click();
     const pad = (n: number) => String(n).padStart(2, '0');
     const now = new Date();
     const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
@@ -138,27 +130,27 @@ describe('the student manager', () => {
   });
 
   test('the row header sends the certificate and resume events and a row opens the archive', async () => {
-    const { page } = await openTrainPage(sim, 'studentManagerPage', { training_merchant_category: '1' });
+    const { page } = await host.openPage('studentManagerPage', { training_merchant_category: '1' });
     await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
-    await sim.clearEvents();
+    await host.sim.clearEvents();
     const withResume = page.getByTestId('student-item').filter({ hasText: '13800000001' });
     await withResume.getByRole('button', { name: '考试报证' }).click();
-    await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'goto_make_certificate_activity');
+    await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'goto_make_certificate_activity');
     await withResume.getByRole('button', { name: '预览简历' }).click();
-    const detail = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'goto_aunt_detail');
+    const detail = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'goto_aunt_detail');
     expect(detail.payload).toEqual({ method: 'goto_aunt_detail', uuid: 'aunt-00001' });
 
     // The fourth student has no housekeeper record and no name.
     const without = page.getByTestId('student-item').filter({ hasText: '13800000004' });
     await expect.poll(() => without.getByText('未获取到昵称').isVisible()).toBe(true);
     await without.getByRole('button', { name: '新增简历' }).click();
-    const add = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'goto_add_aunt');
+    const add = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'goto_add_aunt');
     expect(add.payload).toMatchObject({ student_mobile: '13800000004', student_name: '' });
     expect(String(add.payload?.student_id_number)).toMatch(/X$/);
 
     // The call button dials the student: the tel: link it follows is caught here, since a
     // headless browser has no dialler.
-    const frame = (await (await sim.page.$('#module'))!.contentFrame())!;
+    const frame = (await (await host.sim.page.$('#module'))!.contentFrame())!;
     await frame.evaluate(() => {
       const w = window as unknown as { dialled: string[] };
       w.dialled = [];
@@ -175,7 +167,7 @@ describe('the student manager', () => {
     await withResume.getByText('在读课程').click();
     await expect
       .poll(async () =>
-        (await sim.events()).some(
+        (await host.sim.events()).some(
           (e) =>
             e.kind === 'push' &&
             e.message.route === 'studentArchiveDetailPage' &&
@@ -185,10 +177,10 @@ describe('the student manager', () => {
       )
       .toBe(true);
     // The archive's container is the host's top page now; the back key closes it.
-    await expect.poll(async () => (await sim.stack()).at(-1)?.route).toBe('studentArchiveDetailPage');
-    await sim.back();
+    await expect.poll(async () => (await host.sim.stack()).at(-1)?.route).toBe('studentArchiveDetailPage');
+    await host.sim.back();
     await expect
-      .poll(async () => (await sim.stack()).some((e) => e.route === 'studentArchiveDetailPage'))
+      .poll(async () => (await host.sim.stack()).some((e) => e.route === 'studentArchiveDetailPage'))
       .toBe(false);
   });
 });
@@ -196,7 +188,7 @@ describe('the student manager', () => {
 describe('the student archive', () => {
   test('shows the header and the schedule tabs, finishes a course and changes a start date', async () => {
     const since = await lastSeq();
-    const { page } = await openTrainPage(sim, 'studentArchiveDetailPage', {
+    const { page } = await host.openPage('studentArchiveDetailPage', {
       student_phone: '13800000001',
       training_merchant_category: '1',
     });
@@ -204,7 +196,7 @@ describe('the student archive', () => {
     await expect.poll(() => page.getByText('母婴护理师').isVisible()).toBe(true);
     const first = await waitForRequest(DETAIL, since);
     expect(first.params).toEqual({ student_phone: '13800000001', page: '1', size: '20' });
-    await sim.page.locator('.phone').screenshot({ path: `${SHOTS}/student_archive.png` });
+    await host.phoneShot('student_archive');
 
     // 25 courses: the end of the list loads the second page.
     await expect.poll(() => page.getByTestId('schedule-item').count()).toBeGreaterThan(3);
@@ -222,15 +214,15 @@ describe('the student archive', () => {
     const row = studying.getByTestId('schedule-item').first();
     await expect.poll(() => row.getByText('完课操作').isVisible()).toBe(true);
     await row.getByText('完课操作').click();
-    await expect.poll(() => sim.module.getByText('确定将该门课程改为完课状态吗').isVisible()).toBe(true);
+    await expect.poll(() => host.sim.module.getByText('确定将该门课程改为完课状态吗').isVisible()).toBe(true);
     const beforeFinish = await lastSeq();
-    await sim.module.getByRole('button', { name: '确认' }).click();
+    await host.sim.module.getByRole('button', { name: '确认' }).click();
     const finish = await waitForRequest('trainingv3/courseV2/finishCourse', beforeFinish);
     expect(finish.params).toEqual({
       order_number: expect.stringMatching(/^KC2024/),
       is_training_custom: '1',
     });
-    await expect.poll(() => sim.module.getByText('操作成功').first().isVisible()).toBe(true);
+    await expect.poll(() => host.sim.module.getByText('操作成功').first().isVisible()).toBe(true);
     // Every built tab reloads its first page.
     for (const match of [
       (p: Record<string, string>) => p.is_finish === undefined,
@@ -244,7 +236,7 @@ describe('the student archive', () => {
     await expect.poll(() => unset.isVisible()).toBe(true);
     const beforeDate = await lastSeq();
     await unset.click();
-    await sim.module.getByRole('button', { name: '确定' }).click();
+    await host.sim.module.getByRole('button', { name: '确定' }).click();
     const today = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
     const picked = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
@@ -255,15 +247,18 @@ describe('the student archive', () => {
   });
 
   test('a platform course with an exam result opens the result page through the host', async () => {
-    const { page } = await openTrainPage(sim, 'studentArchiveDetailPage', {
+    const { page } = await host.openPage('studentArchiveDetailPage', {
       student_phone: '13800000046',
       training_merchant_category: '2',
     });
     const withExam = page.getByTestId('schedule-item').filter({ hasText: '查看' }).first();
     await expect.poll(() => withExam.isVisible()).toBe(true);
-    await sim.clearEvents();
+    await host.sim.clearEvents();
     await withExam.getByText('结业考试').click();
-    const event = await sim.waitForEvent('native_CommonEvent', (p) => p.method === 'goto_common_web_page');
+    const event = await host.sim.waitForEvent(
+      'native_CommonEvent',
+      (p) => p.method === 'goto_common_web_page',
+    );
     expect(String(event.payload?.url)).toMatch(/^https:\/\/exam\.example\.cn\/result\?order=KC/);
   });
 });

@@ -1,44 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, FrameLocator, Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { HostSim, launchBrowser } from './support/browser';
+import { describe, expect, test } from 'vitest';
+import { setUpHostSim } from './support/host';
 
 const MODULE = '/dev/widgets/index.html';
-const SHOTS = '.test-output/screens';
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openPage(sim: HostSim, route: string): Promise<{ page: Locator; module: FrameLocator }> {
-  const containerId = await sim.openRoute(route);
-  const page = sim.module.locator(`[data-container="${containerId}"]`);
-  await page.getByRole('heading').first().waitFor();
-  return { page, module: sim.module };
-}
-
-const shot = (sim: HostSim, name: string) =>
-  sim.page.locator('.phone').screenshot({ path: `${SHOTS}/${name}.png` });
-
 describe('a form page built from the shared views', () => {
-  let sim: HostSim;
-  beforeAll(async () => {
-    sim = await HostSim.open(browser, { module: MODULE });
-  });
-  afterAll(async () => {
-    await sim?.close();
-  });
+  const host = setUpHostSim({ module: MODULE });
 
   test('shows its rows, hints and folded tabs, and fills its picker rows', async () => {
-    const { page, module } = await openPage(sim, 'widgetFormPage');
+    const { page } = await host.openPage('widgetFormPage');
     await expect.poll(() => page.getByRole('heading', { name: '新增课程' }).isVisible()).toBe(true);
     expect(await page.getByLabel('请输入课程价格(元)').getAttribute('placeholder')).toBe('请输入');
     expect(await page.getByText('请选择课程天数').evaluate((e) => getComputedStyle(e).color)).toBe(
@@ -47,57 +18,53 @@ describe('a form page built from the shared views', () => {
     // Eight service tabs, three a line, folded to two lines.
     await expect.poll(() => page.getByRole('button', { name: '展开' }).isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: '司机' }).count()).toBe(0);
-    await shot(sim, 'widget_form');
+    await host.phoneShot('widget_form');
 
     await page.getByRole('button', { name: '展开' }).click();
     await expect.poll(() => page.getByRole('button', { name: '管家' }).isVisible()).toBe(true);
     await expect.poll(() => page.getByRole('button', { name: '收起' }).isVisible()).toBe(true);
 
     await page.getByText('课程天数', { exact: true }).click();
-    await module.getByRole('button', { name: '确定' }).waitFor();
-    await sim.page.waitForTimeout(400);
-    await shot(sim, 'widget_list_picker');
-    await module.getByRole('button', { name: '确定' }).click();
+    await host.sim.module.getByRole('button', { name: '确定' }).waitFor();
+    await host.phoneShot('widget_list_picker');
+    await host.sim.module.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.getByText('7天').isVisible()).toBe(true);
     expect(await page.getByText('7天').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(26, 26, 26)');
 
     await page.getByText('课程分类', { exact: true }).click();
-    await module.getByRole('button', { name: '烹饪' }).waitFor();
-    await sim.page.waitForTimeout(400);
-    await shot(sim, 'widget_block_picker');
-    await module.getByRole('button', { name: '烹饪' }).click();
+    await host.sim.module.getByRole('button', { name: '烹饪' }).waitFor();
+    await host.phoneShot('widget_block_picker');
+    await host.sim.module.getByRole('button', { name: '烹饪' }).click();
     await expect.poll(() => page.getByText('烹饪').isVisible()).toBe(true);
-    await expect.poll(() => module.getByRole('button', { name: '养老护理' }).count()).toBe(0);
+    await expect.poll(() => host.sim.module.getByRole('button', { name: '养老护理' }).count()).toBe(0);
   });
 
   test('its sheets report a choice and close', async () => {
-    const { page, module } = await openPage(sim, 'widgetFormPage');
+    const { page } = await host.openPage('widgetFormPage');
     await page.getByText('发送次数', { exact: true }).click();
-    const count = module.getByLabel('请输入10-500以内的数字');
+    const count = host.sim.module.getByLabel('请输入10-500以内的数字');
     await count.pressSequentially('9');
-    await module.getByRole('button', { name: '使用自定义次数' }).click();
+    await host.sim.module.getByRole('button', { name: '使用自定义次数' }).click();
     await expect
-      .poll(() => module.getByText('请输入10-500以内的数字', { exact: true }).last().isVisible())
+      .poll(() => host.sim.module.getByText('请输入10-500以内的数字', { exact: true }).last().isVisible())
       .toBe(true);
     await count.fill('');
     await count.pressSequentially('120');
-    await sim.page.waitForTimeout(300);
-    await shot(sim, 'widget_input_sheet');
-    await module.getByRole('button', { name: '使用自定义次数' }).click();
+    await host.phoneShot('widget_input_sheet');
+    await host.sim.module.getByRole('button', { name: '使用自定义次数' }).click();
     await expect.poll(() => page.getByText('120', { exact: true }).isVisible()).toBe(true);
     await expect.poll(() => count.count()).toBe(0);
 
     await page.getByText('排序方式', { exact: true }).click();
-    await module.getByText('按姓名', { exact: true }).waitFor();
-    await sim.page.waitForTimeout(300);
-    await shot(sim, 'widget_list_sheet');
-    await module.getByText('按姓名', { exact: true }).click();
+    await host.sim.module.getByText('按姓名', { exact: true }).waitFor();
+    await host.phoneShot('widget_list_sheet');
+    await host.sim.module.getByText('按姓名', { exact: true }).click();
     await expect.poll(() => page.getByText('按姓名', { exact: true }).isVisible()).toBe(true);
-    await expect.poll(() => module.getByText('按学习进度', { exact: true }).count()).toBe(0);
+    await expect.poll(() => host.sim.module.getByText('按学习进度', { exact: true }).count()).toBe(0);
   });
 
   test('keeps its input rules and reports a missing required field', async () => {
-    const { page, module } = await openPage(sim, 'widgetFormPage');
+    const { page } = await host.openPage('widgetFormPage');
     const phone = page.getByLabel('请输入联系电话');
     await phone.pressSequentially('13800138000999');
     expect(await phone.inputValue()).toBe('13800138000');
@@ -107,12 +74,12 @@ describe('a form page built from the shared views', () => {
 
     await page.getByRole('button', { name: '提交审核' }).click();
     await expect
-      .poll(() => module.getByText('请输入课程名称', { exact: true }).last().isVisible())
+      .poll(() => host.sim.module.getByText('请输入课程名称', { exact: true }).last().isVisible())
       .toBe(true);
   });
 
   test('the search bar turns into an input on focus and searches on the search key', async () => {
-    const { page } = await openPage(sim, 'widgetFormPage');
+    const { page } = await host.openPage('widgetFormPage');
     const search = page.getByRole('searchbox', { name: '请输入关键词' });
     expect(await page.getByText('搜索课程名称').isVisible()).toBe(true);
     await search.click();
@@ -128,20 +95,14 @@ describe('a form page built from the shared views', () => {
 });
 
 describe('on iOS', () => {
-  let sim: HostSim;
-  beforeAll(async () => {
-    sim = await HostSim.open(browser, { module: MODULE, userAgent: IPHONE });
-  });
-  afterAll(async () => {
-    await sim?.close();
-  });
+  const host = setUpHostSim({ module: MODULE, userAgent: IPHONE });
 
   test('the form shows the keyboard toolbar while a field has the focus', async () => {
-    const { page } = await openPage(sim, 'widgetFormPage');
+    const { page } = await host.openPage('widgetFormPage');
     await page.getByLabel('请输入课程名称', { exact: true }).click();
     const bar = page.getByRole('toolbar');
     await expect.poll(() => bar.isVisible()).toBe(true);
-    await shot(sim, 'widget_form_ios_toolbar');
+    await host.phoneShot('widget_form_ios_toolbar');
     await bar.getByRole('button', { name: '下一项' }).click();
     await expect
       .poll(() => page.getByLabel('请输入课程价格(元)').evaluate((e) => e === document.activeElement))
@@ -152,29 +113,23 @@ describe('on iOS', () => {
 });
 
 describe('a list page built from the shared views', () => {
-  let sim: HostSim;
-  beforeAll(async () => {
-    sim = await HostSim.open(browser, { module: MODULE });
-  });
-  afterAll(async () => {
-    await sim?.close();
-  });
+  const host = setUpHostSim({ module: MODULE });
 
   test('pages to the end with its footer, then shows the empty state', async () => {
-    const { page } = await openPage(sim, 'widgetListPage');
+    const { page } = await host.openPage('widgetListPage');
     await expect.poll(() => page.getByText('王阿姨 1', { exact: true }).isVisible()).toBe(true);
-    await shot(sim, 'widget_list');
+    await host.phoneShot('widget_list');
     const list = page.getByTestId('davo-list');
     for (let i = 0; i < 20; i++) {
       if (await page.getByText('没有了呦~').isVisible()) break;
       await list.evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
-      await sim.page.waitForTimeout(150);
+      await host.sim.page.waitForTimeout(150);
     }
     await expect.poll(() => page.getByText('没有了呦~').isVisible()).toBe(true);
     await expect.poll(() => page.getByText('周阿姨 40', { exact: true }).count()).toBe(1);
 
     // On a phone with a notch the app bar keeps clear of it, and the list below adds nothing.
-    const cdp = await sim.page.context().newCDPSession(sim.page);
+    const cdp = await host.sim.page.context().newCDPSession(host.sim.page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47 } });
     await expect
       .poll(() =>
@@ -184,7 +139,7 @@ describe('a list page built from the shared views', () => {
           .evaluate((e) => getComputedStyle(e).paddingTop),
       )
       .toBe('47px');
-    await sim.page.evaluate(() =>
+    await host.sim.page.evaluate(() =>
       (document.getElementById('module') as HTMLIFrameElement).contentWindow!.dispatchEvent(
         new Event('resize'),
       ),
@@ -194,6 +149,6 @@ describe('a list page built from the shared views', () => {
 
     await page.getByRole('button', { name: '清空' }).click();
     await expect.poll(() => page.getByText('暂无学员').isVisible()).toBe(true);
-    await shot(sim, 'widget_list_empty');
+    await host.phoneShot('widget_list_empty');
   });
 });

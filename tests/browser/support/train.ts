@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
-import { sampleApi, type HostSim } from './browser';
+import { sampleApi } from './browser';
 
 export type ApiRequestLog = { seq: number; params: Record<string, string>; method: string };
 
@@ -30,14 +30,6 @@ export async function waitForRequest(
     })
     .toBe(true);
   return found!;
-}
-
-/** Opens a route in a new container and returns the container's page. */
-export async function openTrainPage(sim: HostSim, route: string, args: Record<string, unknown>) {
-  const containerId = await sim.openRoute(route, args);
-  const page = sim.module.locator(`[data-container="${containerId}"]`);
-  await page.getByRole('heading').first().waitFor();
-  return { containerId, page };
 }
 
 /** Scrolls a scroll box of the page to its end, as a user reaching the bottom does. */
