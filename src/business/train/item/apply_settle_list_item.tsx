@@ -5,7 +5,7 @@ import { QoCard } from '@/frame/widgets/qo_card';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { SettlementDetailCourseOrderList } from '../bean/income_settlement_entity';
 import type { ApplySettlementListCheckController } from '../controller/apply_settlement_list_check_controller';
-import { Divider, LabelValue } from '../widget/train_rows';
+import { cardStyle, Divider, LabelValue } from '../widget/train_rows';
 
 export interface ApplySettleListItemProps {
   data: SettlementDetailCourseOrderList;
@@ -37,18 +37,7 @@ export const ApplySettleListItem = observer(function ApplySettleListItem({
   const showReason = pageType === 200 && type === 0;
   return (
     <div style={{ padding: '0 12px 10px' }}>
-      <div
-        data-testid="course-order-item"
-        onClick={() => clickItem?.(data)}
-        style={{
-          background: '#FFFFFF',
-          borderRadius: 6,
-          padding: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 6,
-        }}
-      >
+      <div data-testid="course-order-item" onClick={() => clickItem?.(data)} style={cardStyle(6)}>
         <div
           role={checkable ? 'checkbox' : undefined}
           aria-checked={checkable ? chosen : undefined}

@@ -2,7 +2,7 @@ import { Toast } from '@/frame/util/toast';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { BackPaymentOrderEntity } from '../bean/income_settlement_entity';
-import { Divider, LabelValue } from '../widget/train_rows';
+import { cardStyle, Divider, LabelValue } from '../widget/train_rows';
 
 export interface BackPaymentOrderItemProps {
   list: readonly BackPaymentOrderEntity[] | null | undefined;
@@ -21,17 +21,7 @@ export function BackPaymentOrderItem({ list, index, pageType, type, mode }: Back
   const last = index === list.length - 1;
   return (
     <div style={{ padding: '0 12px', paddingBottom: last ? 0 : 10 }}>
-      <div
-        data-testid="back-payment-item"
-        style={{
-          background: '#FFFFFF',
-          borderRadius: 6,
-          padding: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
+      <div data-testid="back-payment-item" style={cardStyle(8)}>
         <div
           className="zv-tap"
           onClick={() => Toast.show('补款订单不可取消，补款抵扣完毕，才可以发起结算')}

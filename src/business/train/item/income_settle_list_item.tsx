@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { IncomeSettlementList } from '../bean/income_settlement_entity';
-import { Divider } from '../widget/train_rows';
+import { cardStyle, Divider } from '../widget/train_rows';
 
 /** The status text and colour of an application's "approval_status". */
 export function approvalStatus(code: string | null | undefined): { text: string; color: string } {
@@ -61,14 +61,7 @@ export function IncomeSettleListItem({
         data-testid="settlement-item"
         className={onTap ? 'zv-tap' : undefined}
         onClick={onTap ? () => onTap(data) : undefined}
-        style={{
-          background: '#FFFFFF',
-          borderRadius: 6,
-          padding: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
+        style={cardStyle(8)}
       >
         <div style={{ display: 'flex', fontSize: 16, fontWeight: 700, gap: 8 }}>
           <span

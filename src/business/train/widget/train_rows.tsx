@@ -1,6 +1,18 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 
+/** The white card of a list row, its parts in a column `gap` apart. */
+export function cardStyle(gap: number): CSSProperties {
+  return {
+    background: '#FFFFFF',
+    borderRadius: 6,
+    padding: 12,
+    display: 'flex',
+    flexDirection: 'column',
+    gap,
+  };
+}
+
 /** A thin line between the parts of a card. */
 export function Divider({ style }: { style?: CSSProperties }) {
   return <div style={{ height: 1, background: '#F0F0F0', flex: 'none', ...style }} />;

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Toast } from '@/frame/util/toast';
-import { AssetPicture, LoadAssetImage } from '@/frame/widgets/load_image';
+import { AssetPicture } from '@/frame/widgets/load_image';
 import { MyBottomButtonOne } from '@/frame/widgets/my_bottom_button_one';
 import { useCloseSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
 import { useKeyboardInset } from '@/frame/widgets/keyboard_inset';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
+import { SheetTitleBar } from '../widget/sheet_title_bar';
 import { amountOrZero, amountText, priceText, readAmount, roundTo2 } from '../util/amount_utils';
 
 /** The highest price the store may set, whatever its own upper bound says. */
@@ -90,23 +91,7 @@ export function AdjustCoursePriceDialog({
 
   return (
     <div style={{ background: '#FFFFFF', paddingBottom: keyboard }} data-testid="adjust-price-sheet">
-      <div
-        onClick={() => close()}
-        style={{
-          position: 'relative',
-          height: 52,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={{ fontSize: 18, color: ZvColors.text, padding: '0 48px', textAlign: 'center' }}>
-          {courseInfo.title_main ?? ''}
-        </span>
-        <span style={{ position: 'absolute', right: 16, top: 16 }}>
-          <LoadAssetImage name="icon_close_gray" width={20} height={20} />
-        </span>
-      </div>
+      <SheetTitleBar title={courseInfo.title_main ?? ''} onClose={() => close()} />
       <div style={{ padding: '8px 16px 14px', fontSize: 16, color: ZvColors.grey }}>
         原价(元)：{courseInfo.course_price ?? ''}
       </div>

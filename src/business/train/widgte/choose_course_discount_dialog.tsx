@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useCloseSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
-import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { MyBottomButtonOne } from '@/frame/widgets/my_bottom_button_one';
 import { SelectTabWidget } from '@/frame/widgets/select_tab/select_tab_widget';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { GetCoursePriceDiscounts } from '../bean/get_course_price_entity';
+import { SheetTitleBar } from '../widget/sheet_title_bar';
 
 /** The tab preselected for the current discount: the first of the same value (absent counts 0), or none. */
 export function preselectedDiscount(
@@ -41,21 +41,7 @@ export function ChooseCouseDiscountPop({
   const [initial] = useState(() => preselectedDiscount(discountList, currentDiscount));
   return (
     <div style={{ background: '#FFFFFF' }} data-testid="discount-sheet">
-      <div
-        onClick={() => close()}
-        style={{
-          position: 'relative',
-          height: 52,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={{ fontSize: 18, color: ZvColors.text }}>请选择折扣</span>
-        <span style={{ position: 'absolute', right: 16, top: 16 }}>
-          <LoadAssetImage name="icon_close_gray" width={20} height={20} />
-        </span>
-      </div>
+      <SheetTitleBar title="请选择折扣" onClose={() => close()} />
       {discountList.length > 0 && (
         <div style={{ padding: '4px 16px 16px' }}>
           <SelectTabWidget
