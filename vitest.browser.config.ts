@@ -15,6 +15,9 @@ export default defineConfig({
     globalSetup: ['tests/browser/support/global_setup.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // A busy machine answers slowly: polls wait up to 10 s, checking every 50 ms, so that
+    // short-lived texts such as toasts are still seen while they are up.
+    expect: { poll: { timeout: 10_000, interval: 50 } },
     maxWorkers: 4,
   },
 });
