@@ -13,6 +13,8 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      // A feature adds its routes to the route registry by an interface that only extends.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -44,11 +46,35 @@ export default tseslint.config(
     },
   },
   {
+    // The frame is the ground every feature stands on: it knows no feature. The app root
+    // (src/app_routes.ts, src/main.tsx) puts the features together.
+    files: ['src/frame/**/*.{ts,tsx}'],
+    ignores: ['src/frame/util/net/**', 'src/frame/util/qiniu/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/business/**', '**/business/**'], message: 'The frame imports no feature.' },
+            { group: ['axios', 'axios/*'], message: 'Only frame/util/net talks HTTP.' },
+            { group: ['qiniu-js'], message: 'Only frame/util/qiniu uploads.' },
+            { group: ['@/platform/*/**'], message: 'Import from @/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/frame/util/net/**/*.{ts,tsx}', 'src/frame/util/qiniu/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/platform/*/**'], message: 'Import from @/platform.' }] },
+        {
+          patterns: [
+            { group: ['@/business/**', '**/business/**'], message: 'The frame imports no feature.' },
+            { group: ['@/platform/*/**'], message: 'Import from @/platform.' },
+          ],
+        },
       ],
     },
   },

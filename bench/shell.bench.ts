@@ -168,7 +168,9 @@ async function pageWithOneRequest(browser: Browser, root: string): Promise<Bench
       logLevel: 'error',
       build: {
         outDir,
-        rollupOptions: { input: { module: `${root}bench/shell/module.html`, bare: `${root}bench/shell/bare.html` } },
+        rollupOptions: {
+          input: { module: `${root}bench/shell/module.html`, bare: `${root}bench/shell/bare.html` },
+        },
       },
     });
     const { server, url } = await serve(outDir);

@@ -19,7 +19,8 @@ const step = (title, cmd, args, env = {}) => {
   return r.status === 0;
 };
 
-if (step('type check', 'node_modules/.bin/tsc', ['--noEmit', '-p', '.'])) passed += 1;
+// The type check, lint and formatting check (npm run check) count as one test.
+if (step('check', 'npm', ['run', '--silent', 'check'])) passed += 1;
 else failed += 1;
 
 const vitest = (title, config, file, env) => {

@@ -2,6 +2,7 @@ import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { featureRouteExamples, featureRouterMaps } from '@/app_routes';
 import { MeetingProvider } from '@/business/interview/models/meeting';
 import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
 import { ToastWrapper } from '@/frame/mvp/toast_wrapper';
@@ -70,7 +71,7 @@ async function main(): Promise<void> {
     statusBarIconBrightness: 'dark',
     overlays: ['top', 'bottom'],
   });
-  initRouters();
+  initRouters(featureRouterMaps);
   Log.init();
   // Opens in the background: start-up does not wait for storage.
   void LocalStorage.initSP();
@@ -93,8 +94,15 @@ if (import.meta.env.MODE === 'test') {
   (window as unknown as { zvModuleTest: unknown }).zvModuleTest = {
     push: (name: string, args: Record<string, unknown>) => currentNavigator()?.push(name, args),
     installTestRoutes: () =>
-      import('../tests/browser/support/test_routes').then((m) => addRouterMaps(_routerMap, [m.testRouterMap])),
+      import('../tests/browser/support/test_routes').then((m) =>
+        addRouterMaps(_routerMap, [m.testRouterMap]),
+      ),
   };
+}
+
+if (import.meta.env.MODE !== 'production') {
+  // Development and test builds: the host simulator proposes each route's example arguments.
+  (window as unknown as { zvModuleDev: unknown }).zvModuleDev = { routeExamples: featureRouteExamples };
 }
 
 void main();

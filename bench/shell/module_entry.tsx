@@ -5,5 +5,7 @@ import { _routerMap, addRouterMaps, defineRouterMap, lazyPage } from '@/frame/ro
 const BenchListPage = lazyPage(() => import('./bench_page').then((m) => m.BenchListPage));
 
 addRouterMaps(_routerMap, [
-  defineRouterMap([{ name: 'benchListPage', kind: 'page', initHttpParams: true, page: () => <BenchListPage /> }]),
+  defineRouterMap([
+    { name: 'benchListPage', kind: 'page', initHttpParams: true, page: () => <BenchListPage /> },
+  ]),
 ]);

@@ -10,7 +10,9 @@ beforeAll(async () => {
   sim = await HostSim.open(browser);
   const frame = await (await sim.page.$('#module'))?.contentFrame();
   await (frame as Frame).evaluate(() =>
-    (window as unknown as { zvModuleTest: { installTestRoutes(): Promise<void> } }).zvModuleTest.installTestRoutes(),
+    (
+      window as unknown as { zvModuleTest: { installTestRoutes(): Promise<void> } }
+    ).zvModuleTest.installTestRoutes(),
   );
 });
 afterAll(async () => {
@@ -18,7 +20,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const callbacks = async () => (await sim.events()).filter((e) => e.kind === 'event' && e.name === 'zvTestCallback');
+const callbacks = async () =>
+  (await sim.events()).filter((e) => e.kind === 'event' && e.name === 'zvTestCallback');
 
 /** Opens the test page that loads `path` with progress on start. */
 async function openRequestPage(path: string) {
@@ -48,9 +51,9 @@ test('a page closed while its request is pending runs no callback and shows no t
 test('the same failure on an open page closes the overlay, shows the message and calls back', async () => {
   await sampleApi.rule({ path: 'probe/shellOpen', delayMs: 300, code: 7, msg: '服务繁忙' });
   await openRequestPage('probe/shellOpen');
-  await expect.poll(async () => (await callbacks()).map((e) => e.payload)).toEqual([
-    { result: 'error', code: 1001, msg: '服务繁忙' },
-  ]);
+  await expect
+    .poll(async () => (await callbacks()).map((e) => e.payload))
+    .toEqual([{ result: 'error', code: 1001, msg: '服务繁忙' }]);
   await expect.poll(() => sim.module.getByText('服务繁忙').first().isVisible()).toBe(true);
   expect(await sim.module.getByText('加载中').count()).toBe(0);
   await sim.back();
@@ -64,7 +67,11 @@ test('a successful request closes the overlay and calls back once', async () => 
 });
 
 test.each([
-  ['of the module\'s own origin shows its document title', () => `${inject('baseUrl')}dev/widgets/index.html`, '共享组件示例'],
+  [
+    "of the module's own origin shows its document title",
+    () => `${inject('baseUrl')}dev/widgets/index.html`,
+    '共享组件示例',
+  ],
   ['of another origin keeps the title it was opened with', () => `${inject('apiUrl')}probe/echo`, '课程详情'],
 ])('a web page %s', async (_what, url, title) => {
   const containerId = await sim.openRoute('zvTestWebPage', { title: '课程详情', url: url() });

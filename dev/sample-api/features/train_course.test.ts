@@ -40,7 +40,10 @@ describe('sample training courses', () => {
     });
     expect(detail.data).toMatchObject({ order_number: number, status: '0', pay_price: '1404.00' });
     expect(detail.data.course_list).toHaveLength(2);
-    const paid = await call('GET', 'trainingv3/courseV2/getPaySign', { order_number: number, pay_type: '41' });
+    const paid = await call('GET', 'trainingv3/courseV2/getPaySign', {
+      order_number: number,
+      pay_type: '41',
+    });
     expect(paid.code).toBe(0);
     const again = await call('GET', 'trainingv3/courseV2/getStudentOrderDetail', { order_number: number });
     expect(again.data.status).toBe('1');
@@ -64,7 +67,9 @@ describe('sample training courses', () => {
     const rows = list.data.list as Array<Record<string, string>>;
     expect(rows[0]).toMatchObject({ title_main: '催乳师班', course_price: '990', status: '1' });
     await call('POST', 'trainingV3/merchantCustomCourse/update', { course_id: rows[0]!.id!, status: '0' });
-    const detail = await call('POST', 'trainingV3/merchantCustomCourse/getDetail', { course_id: rows[0]!.id! });
+    const detail = await call('POST', 'trainingV3/merchantCustomCourse/getDetail', {
+      course_id: rows[0]!.id!,
+    });
     expect(detail.data).toMatchObject({ course_name: '催乳师班', course_days: '3', status: '0' });
   });
 });

@@ -23,8 +23,22 @@ const ASSISTANT_TEACHERS: Teacher[] = [
   { uuid: 'u-at-002', name: '孙晓燕', phone: '13922220002' },
 ];
 
-const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈';
-const GIVEN = ['秀英', '桂兰', '玉梅', '春燕', '丽娟', '海燕', '翠花', '美玲', '凤霞', '红梅', '晓琳', '淑珍'];
+const SURNAMES =
+  '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈';
+const GIVEN = [
+  '秀英',
+  '桂兰',
+  '玉梅',
+  '春燕',
+  '丽娟',
+  '海燕',
+  '翠花',
+  '美玲',
+  '凤霞',
+  '红梅',
+  '晓琳',
+  '淑珍',
+];
 
 interface CourseDef {
   code: string;
@@ -37,9 +51,23 @@ interface CourseDef {
 
 /** Platform courses (stores of category "2"). */
 const PLATFORM_COURSES: CourseDef[] = [
-  { code: 'SS101', name: '高级母婴护理师双师班', type: '1', typeName: '双师课', price: '3980.00', cert: '200.00' },
+  {
+    code: 'SS101',
+    name: '高级母婴护理师双师班',
+    type: '1',
+    typeName: '双师课',
+    price: '3980.00',
+    cert: '200.00',
+  },
   { code: 'AI201', name: 'AI母婴护理入门', type: '14', typeName: 'AI课', price: '680.00', cert: '80.00' },
-  { code: 'LB301', name: '母婴护理师（录播）', type: '3', typeName: '录播课', price: '1280.00', cert: '60.00' },
+  {
+    code: 'LB301',
+    name: '母婴护理师（录播）',
+    type: '3',
+    typeName: '录播课',
+    price: '1280.00',
+    cert: '60.00',
+  },
   { code: 'PC1004', name: '整理收纳师', type: '5', typeName: '直播课', price: '1280.00', cert: '' },
 ];
 /** The store's own courses, with the codes of its custom course list. */
@@ -297,7 +325,9 @@ function makeApplications(students: Student[]): Application[] {
   const list: Application[] = [];
   for (let i = 1; i <= 45; i++) {
     const status = STATUSES[i % STATUSES.length]!;
-    const orders = Array.from({ length: 1 + (i % 3) }, (_, k) => earningOrder(200 + i * 3 + k, true, students));
+    const orders = Array.from({ length: 1 + (i % 3) }, (_, k) =>
+      earningOrder(200 + i * 3 + k, true, students),
+    );
     const backPayments: BackPayment[] =
       i % 5 === 0 ? [{ amount: '120.00', create_time: `${date(i)} 15:00:00`, reason: '学员退费补款' }] : [];
     const amount = orders.reduce((sum, o) => sum + num(o.course_pay_price), 0);
@@ -319,7 +349,8 @@ function makeApplications(students: Student[]): Application[] {
       settled_amount: status === '4' ? money(income - back) : '0.00',
       application_time: i === 3 ? '' : `${day} 14:20:00`,
       approval_status: status,
-      first_approval_info: status === '1' ? null : { result: status === '3' ? '驳回' : '通过', by: '财务-王芳' },
+      first_approval_info:
+        status === '1' ? null : { result: status === '3' ? '驳回' : '通过', by: '财务-王芳' },
       repeat_approval_info: status === '4' ? '复审通过' : null,
       user_id: '88',
       user_name: '店长-刘洋',

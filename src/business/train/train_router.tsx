@@ -1,4 +1,6 @@
-import { defineRouterMap, lazyPage } from '@/frame/router/zv_router';
+import { arg } from '@/frame/router/route_args';
+import { defineRoutes, route, type RoutesOf } from '@/frame/router/route_contract';
+import { lazyPage } from '@/frame/router/zv_router';
 
 const SureCourseOrderPage = lazyPage(() =>
   import('./page/sure_course_order_page').then((m) => m.SureCourseOrderPage),
@@ -29,100 +31,92 @@ const StudentArchiveDetailPage = lazyPage(() =>
   import('./page/student_archive_detail_page').then((m) => m.StudentArchiveDetailPage),
 );
 
-/** A text argument; absent (or not a text) gives undefined. */
-function textArg(args: Record<string, unknown>, key: string): string | undefined {
-  const value = args[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** A whole-number argument, also when it came as decimal text; absent or another kind gives undefined. */
-function intArg(args: Record<string, unknown>, key: string): number | undefined {
-  const value = args[key];
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value);
-  return undefined;
-}
-
 /**
  * The training feature's routes: course choice and order, settlement, students and the store's
  * custom courses. Every page loads its own code on first open.
  */
-export const sureCourseOrderPageRouterMap = defineRouterMap([
-  {
-    name: 'sureCourseOrderPage',
+export const trainRoutes = defineRoutes({
+  sureCourseOrderPage: route({
     kind: 'page',
     initHttpParams: true,
-    page: (args) => <SureCourseOrderPage map={args} />,
-  },
-  {
-    name: 'applySettlementManagerPage',
+    args: {},
+    example: { order_number: 'TO202612260001', training_merchant_category: '1' },
+    page: (_args, raw) => <SureCourseOrderPage map={raw} />,
+  }),
+  applySettlementManagerPage: route({
     kind: 'page',
     initHttpParams: true,
+    args: { mode: arg.int(200), training_merchant_category: arg.text() },
+    example: { mode: 200, training_merchant_category: '1' },
     page: (args) => (
-      <ApplySettlementManagerPage
-        mode={intArg(args, 'mode') ?? 200}
-        storeCategory={textArg(args, 'training_merchant_category')}
-      />
+      <ApplySettlementManagerPage mode={args.mode} storeCategory={args.training_merchant_category} />
     ),
-  },
-  {
-    name: 'settlementDetailPage',
+  }),
+  settlementDetailPage: route({
     kind: 'page',
     initHttpParams: true,
+    args: { order_number: arg.text(''), training_merchant_category: arg.text() },
+    example: { order_number: 'JS202612010001', training_merchant_category: '1' },
     page: (args) => (
-      <SettlementDetailPage
-        orderNo={textArg(args, 'order_number') ?? ''}
-        storeCategory={textArg(args, 'training_merchant_category')}
-      />
+      <SettlementDetailPage orderNo={args.order_number} storeCategory={args.training_merchant_category} />
     ),
-  },
-  {
-    name: 'trainIncomeSettlementManagerPage',
+  }),
+  trainIncomeSettlementManagerPage: route({
     kind: 'page',
     initHttpParams: true,
-    page: (args) => (
-      <TrainIncomeSettlementManagerPage storeCategory={textArg(args, 'training_merchant_category')} />
-    ),
-  },
-  {
-    name: 'chooseCoursePage',
+    args: { training_merchant_category: arg.text() },
+    example: { training_merchant_category: '1' },
+    page: (args) => <TrainIncomeSettlementManagerPage storeCategory={args.training_merchant_category} />,
+  }),
+  chooseCoursePage: route({
     kind: 'page',
     initHttpParams: true,
-    page: (args) => <ChooseCoursePage map={args} />,
-  },
-  {
-    name: 'studentManagerPage',
+    args: {},
+    example: { training_merchant_category: '1' },
+    page: (_args, raw) => <ChooseCoursePage map={raw} />,
+  }),
+  studentManagerPage: route({
     kind: 'page',
     initHttpParams: true,
-    page: (args) => <StudentManagerPage map={args} />,
-  },
-  {
-    name: 'studentArchiveDetailPage',
+    args: {},
+    example: { training_merchant_category: '1' },
+    page: (_args, raw) => <StudentManagerPage map={raw} />,
+  }),
+  studentArchiveDetailPage: route({
     kind: 'page',
     initHttpParams: true,
+    args: { student_phone: arg.text(''), training_merchant_category: arg.text('') },
+    example: { student_phone: '13800000002', training_merchant_category: '1' },
     page: (args) => (
       <StudentArchiveDetailPage
-        studentPhone={textArg(args, 'student_phone') ?? ''}
-        trainingMerchantCategory={textArg(args, 'training_merchant_category') ?? ''}
+        studentPhone={args.student_phone}
+        trainingMerchantCategory={args.training_merchant_category}
       />
     ),
-  },
-  {
-    name: 'customCourseAddPage',
+  }),
+  customCourseAddPage: route({
     kind: 'page',
     initHttpParams: true,
-    page: (args) => <CustomCourseAddPage map={args} />,
-  },
-  {
-    name: 'customCourseMainPage',
+    args: {},
+    example: {},
+    page: (_args, raw) => <CustomCourseAddPage map={raw} />,
+  }),
+  customCourseMainPage: route({
     kind: 'page',
     initHttpParams: true,
+    args: {},
+    example: {},
     page: () => <CustomCourseMainPage />,
-  },
-  {
-    name: 'chooseCourseFilterPage',
+  }),
+  chooseCourseFilterPage: route({
     kind: 'page',
     initHttpParams: true,
-    page: (args) => <ChooseCourseFilterPage map={args} />,
-  },
-]);
+    args: {},
+    example: {},
+    page: (_args, raw) => <ChooseCourseFilterPage map={raw} />,
+  }),
+});
+
+declare module '@/frame/router/route_contract' {
+  interface RouteRegistry extends RoutesOf<typeof trainRoutes> {}
+}

@@ -30,14 +30,22 @@ interface Outcome {
   errors: Array<[number, string]>;
 }
 
-function request(presenter: EchoPresenter, options: { isShow?: boolean; isClose?: boolean; path?: string } = {}) {
+function request(
+  presenter: EchoPresenter,
+  options: { isShow?: boolean; isClose?: boolean; path?: string } = {},
+) {
   const outcome: Outcome = { ok: [], errors: [] };
-  const done = presenter.requestNetwork(Method.post, (data) => outcome.ok.push(data), options.path ?? 'probe/echo', {
-    isShow: options.isShow,
-    isClose: options.isClose,
-    params: { page: '1' },
-    onError: (code, msg) => outcome.errors.push([code, msg]),
-  });
+  const done = presenter.requestNetwork(
+    Method.post,
+    (data) => outcome.ok.push(data),
+    options.path ?? 'probe/echo',
+    {
+      isShow: options.isShow,
+      isClose: options.isClose,
+      params: { page: '1' },
+      onError: (code, msg) => outcome.errors.push([code, msg]),
+    },
+  );
   return { outcome, done };
 }
 
@@ -151,8 +159,16 @@ describe('BasePagePresenter.requestNetwork', () => {
 
 describe('BasePagePresenter.asyncRequestNetwork', () => {
   it.each([
-    ['hands over the payload', undefined, { ok: 1, errors: [] as Array<[number, string]>, toasts: [] as string[] }],
-    ['shows the message, closes the overlay and reports the error', { code: 7, msg: '余额不足' }, { ok: 0, errors: [[1001, '余额不足']], toasts: ['余额不足'] }],
+    [
+      'hands over the payload',
+      undefined,
+      { ok: 1, errors: [] as Array<[number, string]>, toasts: [] as string[] },
+    ],
+    [
+      'shows the message, closes the overlay and reports the error',
+      { code: 7, msg: '余额不足' },
+      { ok: 0, errors: [[1001, '余额不足']], toasts: ['余额不足'] },
+    ],
   ])('%s', async (_what, fail, expected) => {
     if (fail) await api.rule({ path: 'probe/echo', ...fail });
     const { page, presenter } = bind();

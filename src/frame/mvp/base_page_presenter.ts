@@ -8,6 +8,7 @@ import {
   type RequestBody,
   type RequestParams,
 } from '@/frame/util/net/dio_utils';
+import { CANCELLED_CODE, type Endpoint, type NetResult } from '@/frame/util/net/endpoint';
 import { BasePresenter } from './base_presenter';
 import type { IMvpView } from './mvps';
 
@@ -62,6 +63,36 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
       },
       { params, queryParameters, urlType, type, cancelToken: this._cancelToken },
     );
+  }
+
+  /**
+   * Sends one request to an endpoint of a feature's API module and resolves with its outcome,
+   * after the same overlay and toast handling as `requestNetwork`. A request cut off because the
+   * page closed resolves as code 1007 with no message (the page is gone; nothing should show it).
+   */
+  call<I, const R extends TypeRef>(
+    api: Endpoint<I, R>,
+    input: I,
+    options: { isShow?: boolean; isClose?: boolean } = {},
+  ): Promise<NetResult<TypeOf<R>>> {
+    let result: NetResult<TypeOf<R>> = { ok: false, code: CANCELLED_CODE, msg: '' };
+    return this.requestNetwork<R>(
+      api.method,
+      (data) => {
+        result = { ok: true, data };
+      },
+      api.path,
+      {
+        ...options,
+        params: api.params?.(input),
+        queryParameters: api.query?.(input),
+        urlType: api.urlType,
+        type: api.type,
+        onError: (code, msg) => {
+          result = { ok: false, code, msg };
+        },
+      },
+    ).then(() => result);
   }
 
   /** The stream form: always a POST to the app API; never shows the loading overlay. */

@@ -1,17 +1,9 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { httpConfig } from '@/frame/util/net/http_config';
 import { Constant } from '@/res/constant';
 import { startModule } from '../../../tests/unit/support/module_harness';
-import {
-  _routerMap,
-  addRouterMaps,
-  defineRouterMap,
-  initRouters,
-  routeFactory,
-  routeNames,
-  type RouteBuilder,
-} from './zv_router';
+import { _routerMap, addRouterMaps, defineRouterMap, routeFactory, type RouteBuilder } from './zv_router';
 
 describe('routeFactory', () => {
   it.each([
@@ -69,15 +61,6 @@ describe('the route table', () => {
     expect(one()).toBe(one());
   });
 
-  it("fills the table when a feature's router file is loaded before this one", async () => {
-    vi.resetModules();
-    const feature = await import('@/business/train/train_router');
-    const router = await import('./zv_router');
-    router.initRouters();
-    expect([...feature.sureCourseOrderPageRouterMap().keys()].every((n) => router._routerMap.has(n))).toBe(true);
-    vi.resetModules();
-  });
-
   it('starts with "notFoundPage"', () => {
     expect([..._routerMap.keys()][0]).toBe('notFoundPage');
   });
@@ -91,7 +74,11 @@ describe('route builders', () => {
   ]);
   const build = (name: string, args?: Record<string, unknown>) =>
     map().get(name)!({ name, arguments: args }, 'c1#1')!.buildPage();
-  const config = () => ({ serverType: httpConfig.serverType, token: httpConfig.token, version: httpConfig.version });
+  const config = () => ({
+    serverType: httpConfig.serverType,
+    token: httpConfig.token,
+    version: httpConfig.version,
+  });
 
   afterEach(() => {
     httpConfig.initHttpParams({ serverType: 'dev', zvhktoken: 'dev-token', zvhkversion: '6.7.5' });
@@ -119,97 +106,5 @@ describe('route builders', () => {
     build('withoutParams', { serverType: 'test', zvhktoken: 'other' });
     expect(config()).toEqual(before);
     expect(seen).toEqual([{ serverType: 'test', zvhktoken: 'other' }]);
-  });
-});
-
-/**
- * Every name of the module's table, in table order, once every feature has added its map; with
- * the route kind and whether the builder hands its arguments to `initHttpParams`.
- */
-const FULL_TABLE: ReadonlyArray<[string, 'page' | 'popup' | 'plain', boolean]> = [
-  ['notFoundPage', 'page', false],
-  ...(['debugPage', 'tabViewDebug', 'WebViewPage', 'testAudioPage', 'testVideoApp'] as const).map(
-    (n) => [n, 'page', false] as [string, 'page', boolean],
-  ),
-  ['shortVideoTypePage', 'page', true],
-  ...[
-    'smsMarketingRouter',
-    'historyDetailsPage',
-    'smsRecordSoundPage',
-    'smsSelectAudioPage',
-    'smsSelectTextPage',
-    'smsSelectPurposePage',
-    'smsSelectCustomerPage',
-    'smsSelectInsurancePage',
-    'smsSelectCleanPurposePage',
-    'smsFilterCleanPurposePage',
-    'chooseCouponRouter',
-    'invalidCouponPageRouter',
-    'couponListPageRouter',
-    'redPaperMainRouter',
-    'redPaperListPager',
-    'redPaperDetailsPage',
-    'insureMainPage',
-  ].map((n) => [n, 'page', true] as [string, 'page', boolean]),
-  ['orderListPage', 'plain', true],
-  ['shareInsurancePage', 'popup', false],
-  ['insureInfoPage', 'plain', true],
-  ['insureRulePage', 'plain', true],
-  ['interviewRoomPage', 'page', true],
-  ['interviewMeetPage', 'page', true],
-  ['schoolMainPage', 'page', true],
-  ['multiCoursePage', 'page', true],
-  ['publishEvaluateRouter', 'page', true],
-  ['audioDetailRouter', 'page', true],
-  ['videoDetailRouter', 'page', true],
-  ['courseShareBuyRouter', 'popup', true],
-  ['courseBuyQrCodeRouter', 'popup', true],
-  ['commonWebPage', 'page', false],
-  ['peFixPricePage', 'page', true],
-  ['peFixPriceHistoryPage', 'page', true],
-  ['marketingText', 'page', true],
-  ['posterText', 'page', true],
-  ['gptChatPage', 'page', true],
-  ['gptListPage', 'page', false],
-  ['gptFeedbackPage', 'popup', false],
-  ['employeePage', 'page', true],
-  ['emBehaviorListPage', 'popup', false],
-  ...[
-    'sureCourseOrderPage',
-    'applySettlementManagerPage',
-    'settlementDetailPage',
-    'trainIncomeSettlementManagerPage',
-    'chooseCoursePage',
-    'studentManagerPage',
-    'studentArchiveDetailPage',
-    'customCourseAddPage',
-    'customCourseMainPage',
-    'chooseCourseFilterPage',
-    'strictSelectMallPage',
-    'registStrictSelectServicePage',
-  ].map((n) => [n, 'page', true] as [string, 'page', boolean]),
-];
-
-describe("the module's table", () => {
-  initRouters();
-  const names = routeNames();
-  const present = FULL_TABLE.filter(([name]) => _routerMap.has(name));
-
-  it('holds only known names, in the fixed order of the feature maps', () => {
-    expect(FULL_TABLE).toHaveLength(59);
-    expect(names).toEqual(present.map(([name]) => name));
-  });
-
-  it.each(present)('builds %s as a %s route; hands its arguments to initHttpParams: %s', (name, kind, withParams) => {
-    const args = { serverType: 'dev', zvhktoken: 'route-token', zvhkversion: '6.7.5' };
-    const init = vi.spyOn(httpConfig, 'initHttpParams').mockImplementation(() => {});
-    try {
-      const route = routeFactory({ name, arguments: args }, 'c1#1');
-      expect(route?.kind).toBe(kind);
-      route!.buildPage();
-      expect(init.mock.calls).toEqual(withParams ? [[args]] : []);
-    } finally {
-      init.mockRestore();
-    }
   });
 });

@@ -2,7 +2,6 @@ import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'r
 import { Log } from '@/frame/util/log_utils';
 import { httpConfig } from '@/frame/util/net/http_config';
 import type { ModuleRoute, RouteFactory, RouteKind, RouteSettings } from '@/platform';
-import { sureCourseOrderPageRouterMap } from '@/business/train/train_router';
 
 /**
  * Builds the route for one open of a name: the settings are the name and the opener's
@@ -90,38 +89,17 @@ const notFoundRouterMap = defineRouterMap([
 /** The module's route table: "notFoundPage", then the feature maps that `initRouters` adds. */
 export const _routerMap = new Map<string, RouteBuilder>(notFoundRouterMap());
 
-/**
- * The feature route maps, in the order they are added; a later name replaces an earlier one.
- * Each feature puts its map into its own slot. The list is read when `initRouters` runs, not
- * when this file loads: a feature's router file imports this one, and whichever of the two
- * loads first must not find the other's map still undefined.
- */
-const featureRouterMaps = (): ReadonlyArray<() => RouterMap> => [
-  // debugRouterMap,
-  // shortVideoRouterMap,
-  // smsMarketingRouterMap,
-  // chooseCouponRouterMap,
-  // redPaperRouterMap,
-  // insureMainRouterMap,
-  // interviewRouterMap,
-  // schoolRouterMap,
-  // peRouterMap,
-  // marketingRouterMap,
-  // gptChatRouterMap,
-  // employeeRouterMap,
-  sureCourseOrderPageRouterMap,
-  // strictSelectMallPageRouterMap,
-  // registStrictSelectServicePageRouterMap,
-];
-
 /** Adds the maps to the table, map by map; a name already present gets the later builder. */
 export function addRouterMaps(table: Map<string, RouteBuilder>, maps: ReadonlyArray<() => RouterMap>): void {
   for (const map of maps) for (const [name, builder] of map()) table.set(name, builder);
 }
 
-/** Fills the route table at start-up. */
-export function initRouters(): void {
-  addRouterMaps(_routerMap, featureRouterMaps());
+/**
+ * Fills the route table at start-up with the feature maps, in the order given (the app root's
+ * `featureRouterMaps`); a later name replaces an earlier one.
+ */
+export function initRouters(maps: ReadonlyArray<() => RouterMap>): void {
+  addRouterMaps(_routerMap, maps);
 }
 
 /** Every name the table opens, in table order. */

@@ -40,6 +40,35 @@ export interface DavoListViewProps {
   /** The list starts at the bottom and grows upwards; its end (and the load trigger) is at the top. */
   reverse?: boolean;
   scrollController?: ScrollController;
+  /** The next page failed: the footer offers a retry instead of loading. */
+  moreFailed?: boolean;
+  /** The footer's retry of a failed next page. */
+  onRetryMore?: () => void;
+  /** Shown instead of the empty state's placeholder when there are no rows (loading, an error). */
+  placeholder?: ReactNode;
+}
+
+/** The footer of a next page that failed: a tap asks for it again. */
+export function RetryMoreWidget({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <button
+      type="button"
+      data-footer="failed"
+      className="zv-tap"
+      onClick={onRetry}
+      style={{
+        display: 'block',
+        width: '100%',
+        border: 'none',
+        background: 'transparent',
+        padding: '10px 0',
+        fontSize: 14,
+        color: ThemeUtils.isDark() ? '#999999' : 'rgba(0, 0, 0, 0.54)',
+      }}
+    >
+      加载失败，点击重试
+    </button>
+  );
 }
 
 /** The footer row: nothing below a page of rows; else whether more rows are coming. */
@@ -117,6 +146,9 @@ export function DavoListView(props: DavoListViewProps) {
     physics,
     reverse = false,
     scrollController,
+    moreFailed = false,
+    onRetryMore,
+    placeholder,
   } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
@@ -203,12 +235,16 @@ export function DavoListView(props: DavoListViewProps) {
   const row = (i: number): ReactNode =>
     !loadMore || i < itemCount ? (
       itemBuilder(i)
+    ) : moreFailed ? (
+      <RetryMoreWidget onRetry={onRetryMore} />
     ) : (
       <MoreWidget count={itemCount} hasMore={hasMore} pageSize={PAGE_SIZE} />
     );
 
   let content: ReactNode;
-  if (empty) {
+  if (empty && placeholder !== undefined) {
+    content = placeholder;
+  } else if (empty) {
     content = (
       <div
         className="zv-ink zv-tap"

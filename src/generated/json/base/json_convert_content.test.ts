@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- entities merge a class with the interface of their field table */
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging -- entities merge a class with the interface of their field table */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import { setConsoleSink } from '@/frame/util/log_utils';

@@ -1,0 +1,141 @@
+/**
+ * Route arguments: the host (or another page) opens a route with a loose map; each route declares
+ * its arguments once as a schema of readers, and the one parser here turns the map into typed
+ * values. Every coercion rule of the module lives in this file.
+ *
+ * ```ts
+ * const args = {
+ *   order_number: arg.text(''),      // string, '' when absent
+ *   mode: arg.int(200),              // number
+ *   student: arg.map(),              // Record<string, unknown> | undefined
+ *   course_codes: arg.json<string[]>(), // a JSON text (or the value itself), decoded
+ * };
+ * type Args = ParsedArgs<typeof args>; // { order_number: string; mode: number; … }
+ * ```
+ */
+
+/** One argument's reader: what the opener may pass, and the parsed value. */
+export interface ArgReader<Out, In = unknown> {
+  /** Turns the raw value (undefined when absent) into the argument's value. */
+  read(raw: unknown): Out;
+  /** Phantom: the type an opener may pass for this key. */
+  readonly _in?: In;
+}
+
+export type ArgSchema = Record<string, ArgReader<unknown, unknown>>;
+
+/** The typed arguments a schema gives. */
+export type ParsedArgs<S extends ArgSchema> = {
+  [K in keyof S]: S[K] extends ArgReader<infer O, unknown> ? O : never;
+};
+
+/** The map an opener may pass for a schema: every key optional, the kinds each reader takes. */
+export type ArgsInput<S extends ArgSchema> = {
+  [K in keyof S]?: S[K] extends ArgReader<unknown, infer I> ? I : never;
+} & Record<string, unknown>;
+
+function reader<Out, In>(read: (raw: unknown) => Out): ArgReader<Out, In> {
+  return { read };
+}
+
+/** A text: a string as is, a finite number or a boolean as its text; anything else is absent. */
+export function textOf(raw: unknown): string | undefined {
+  if (typeof raw === 'string') return raw;
+  if (typeof raw === 'number' && Number.isFinite(raw)) return String(raw);
+  if (typeof raw === 'boolean') return String(raw);
+  return undefined;
+}
+
+/** A whole number: an integer, or the text of one (spaces around allowed); anything else is absent. */
+export function intOf(raw: unknown): number | undefined {
+  if (typeof raw === 'number') return Number.isSafeInteger(raw) ? raw : undefined;
+  if (typeof raw === 'string' && /^\s*-?\d+\s*$/.test(raw)) {
+    const n = Number(raw);
+    return Number.isSafeInteger(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** A finite number, or the text of one; anything else is absent. */
+export function numOf(raw: unknown): number | undefined {
+  if (typeof raw === 'number') return Number.isFinite(raw) ? raw : undefined;
+  if (typeof raw === 'string' && raw.trim() !== '') {
+    const n = Number(raw);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** A flag: true / false, "true" / "false", 1 / 0 and "1" / "0"; anything else is absent. */
+export function boolOf(raw: unknown): boolean | undefined {
+  if (raw === true || raw === 1 || raw === 'true' || raw === '1') return true;
+  if (raw === false || raw === 0 || raw === 'false' || raw === '0') return false;
+  return undefined;
+}
+
+/** A plain object (not an array); anything else is absent. */
+export function mapOf(raw: unknown): Record<string, unknown> | undefined {
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw)
+    ? (raw as Record<string, unknown>)
+    : undefined;
+}
+
+/** A JSON text decoded, or an object or array passed as is; a text that is not JSON is absent. */
+export function jsonOf(raw: unknown): unknown {
+  if (typeof raw === 'string') {
+    try {
+      return JSON.parse(raw) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof raw === 'object' && raw !== null ? raw : undefined;
+}
+
+function withDefault<T>(parse: (raw: unknown) => T | undefined, fallback: T | undefined) {
+  return (raw: unknown) => parse(raw) ?? fallback;
+}
+
+/** The argument readers. Without a default, an absent or unreadable value is undefined. */
+export const arg = {
+  text: ((fallback?: string) => reader(withDefault(textOf, fallback))) as {
+    (fallback: string): ArgReader<string, string | number | boolean>;
+    (): ArgReader<string | undefined, string | number | boolean>;
+  },
+  int: ((fallback?: number) => reader(withDefault(intOf, fallback))) as {
+    (fallback: number): ArgReader<number, number | string>;
+    (): ArgReader<number | undefined, number | string>;
+  },
+  num: ((fallback?: number) => reader(withDefault(numOf, fallback))) as {
+    (fallback: number): ArgReader<number, number | string>;
+    (): ArgReader<number | undefined, number | string>;
+  },
+  bool: ((fallback?: boolean) => reader(withDefault(boolOf, fallback))) as {
+    (fallback: boolean): ArgReader<boolean, boolean | number | string>;
+    (): ArgReader<boolean | undefined, boolean | number | string>;
+  },
+  map: ((fallback?: Record<string, unknown>) => reader(withDefault(mapOf, fallback))) as {
+    (fallback: Record<string, unknown>): ArgReader<Record<string, unknown>, Record<string, unknown>>;
+    (): ArgReader<Record<string, unknown> | undefined, Record<string, unknown>>;
+  },
+  /** A JSON text or the value itself; `check` says whether the decoded value is of the kind wanted. */
+  json: <T>(check?: (value: unknown) => value is T): ArgReader<T | undefined, string | T> =>
+    reader((raw) => {
+      const value = jsonOf(raw);
+      if (value === undefined) return undefined;
+      return check && !check(value) ? undefined : (value as T);
+    }),
+  /** Any value, unread: for arguments a page passes on as they came. */
+  any: <T = unknown>(): ArgReader<T | undefined, T> => reader((raw) => raw as T | undefined),
+} as const;
+
+/** Reads every key of the schema from the raw map. */
+export function parseArgs<S extends ArgSchema>(
+  schema: S,
+  raw: Record<string, unknown> | undefined,
+): ParsedArgs<S> {
+  const map = raw ?? {};
+  const out: Record<string, unknown> = {};
+  for (const [key, r] of Object.entries(schema)) out[key] = r.read(map[key]);
+  return out as ParsedArgs<S>;
+}

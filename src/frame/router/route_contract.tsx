@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import { useNavigator, type ContainerNavigator, type RouteKind } from '@/platform';
+import { parseArgs, type ArgSchema, type ArgsInput, type ParsedArgs } from './route_args';
+import { defineRouterMap, type RouterMap } from './zv_router';
+
+/** One route of a feature: how it shows, its arguments, an example of them, and its page. */
+export interface RouteDef<S extends ArgSchema = ArgSchema> {
+  /** 'page' full-screen page; 'popup' transparent pop-up over a 54 % barrier; 'plain' no transition. */
+  kind: RouteKind;
+  /** Whether the route's arguments go to `httpConfig.initHttpParams` before the page is built. */
+  initHttpParams: boolean;
+  /** The route's arguments, read by one parser (`route_args.ts`). */
+  args: S;
+  /** Arguments that open the route on the sample API's data (the host simulator proposes them). */
+  example: ArgsInput<S>;
+  /** Builds the page from the parsed arguments; `raw` is the map as the opener passed it. */
+  page: (args: ParsedArgs<S>, raw: Record<string, unknown>) => ReactNode;
+}
+
+/** Declares one route; the function only gives the argument types their inference. */
+export function route<S extends ArgSchema>(def: RouteDef<S>): RouteDef<S> {
+  return def;
+}
+
+// A route's page takes the parsed arguments of its own schema; stored together, the schemas differ.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyRouteDef = RouteDef<any>;
+
+/** A feature's routes, in the order of its table. */
+export interface FeatureRoutes<T extends Record<string, AnyRouteDef>> {
+  readonly routes: T;
+  /** The route map the app root adds to the route table. */
+  readonly map: () => RouterMap;
+}
+
+/**
+ * A feature's route table, in the order of its keys:
+ *
+ * ```tsx
+ * export const smsRoutes = defineRoutes({
+ *   smsMarketingRouter: route({
+ *     kind: 'page', initHttpParams: true,
+ *     args: { tab: arg.int(0) },
+ *     example: { tab: 0 },
+ *     page: (args) => <SmsMarketingPage tab={args.tab} />,
+ *   }),
+ * });
+ * declare module '@/frame/router/route_contract' {
+ *   interface RouteRegistry extends RoutesOf<typeof smsRoutes> {}
+ * }
+ * ```
+ */
+export function defineRoutes<const T extends Record<string, AnyRouteDef>>(routes: T): FeatureRoutes<T> {
+  const map = defineRouterMap(
+    Object.entries(routes).map(([name, def]) => ({
+      name,
+      kind: def.kind,
+      initHttpParams: def.initHttpParams,
+      page: (raw: Record<string, unknown>) => def.page(parseArgs(def.args, raw), raw),
+    })),
+  );
+  return { routes, map };
+}
+
+/** The example arguments of every route of the given features, in table order. */
+export function routeExamples(
+  features: ReadonlyArray<FeatureRoutes<Record<string, AnyRouteDef>>>,
+): Record<string, Record<string, unknown>> {
+  const out: Record<string, Record<string, unknown>> = {};
+  for (const feature of features)
+    for (const [name, def] of Object.entries(feature.routes)) out[name] = { ...def.example };
+  return out;
+}
+
+/** Route name → the argument map an opener passes. Each feature extends it with its own routes. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+/** The registry entries of one feature's routes. */
+export type RoutesOf<F extends FeatureRoutes<Record<string, AnyRouteDef>>> = {
+  [K in keyof F['routes']]: ArgsInput<F['routes'][K]['args']>;
+};
+
+/** A route the module registers. */
+export type RouteName = keyof RouteRegistry & string;
+
+/** A page of the host: its arguments are the host's business. */
+export type NativeRouteName = `native_${string}`;
+
+type PushArgs<N> = N extends RouteName ? RouteRegistry[N] : Record<string, unknown>;
+
+/** The container navigator with pushes checked by route name. */
+export type RouteNavigator = Omit<ContainerNavigator, 'push' | 'pushInNewContainer'> & {
+  /** Pushes a route in this container (a host page or unknown name goes to the host). */
+  push<T = unknown, N extends RouteName | NativeRouteName = RouteName | NativeRouteName>(
+    name: N,
+    args?: PushArgs<N>,
+  ): Promise<T | undefined>;
+  /** Opens a route in a new host container, or pushes a host page. */
+  pushInNewContainer<T = unknown, N extends RouteName | NativeRouteName = RouteName | NativeRouteName>(
+    name: N,
+    args?: PushArgs<N>,
+  ): Promise<T | undefined>;
+};
+
+/** The typed view of a container navigator (the same object). */
+export function routeNavigator(navigator: ContainerNavigator): RouteNavigator {
+  return navigator as unknown as RouteNavigator;
+}
+
+/** The navigator of the page's container, with pushes checked by route name. */
+export function useRouteNavigator(): RouteNavigator {
+  return routeNavigator(useNavigator());
+}

@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { PagedList } from '@/frame/mvp/paged_list';
+import { DavoListView, type DavoListViewProps } from './davo_list_view';
+import { StateLayout, StateType } from './state_layout';
+import { ZvColors } from './zv_colors';
+
+export interface PagedListViewProps<T> extends Omit<
+  DavoListViewProps,
+  | 'hasMore'
+  | 'itemBuilder'
+  | 'itemCount'
+  | 'onRefresh'
+  | 'loadMore'
+  | 'moreFailed'
+  | 'onRetryMore'
+  | 'placeholder'
+> {
+  list: Pick<PagedList<T, unknown>, 'status' | 'rows' | 'error' | 'refresh' | 'loadMore' | 'retry'>;
+  /** Builds the row of `row`, at `index` in the list. */
+  itemBuilder: (row: T, index: number) => ReactNode;
+  /** No pull-down refresh (the list still reloads on a tap of its empty state). */
+  noRefresh?: boolean;
+}
+
+/** The placeholder of a first page that failed: the reason and a retry. */
+export function ListErrorState({
+  msg,
+  onRetry,
+  topHeight,
+}: {
+  msg: string;
+  onRetry: () => void;
+  topHeight?: number;
+}) {
+  return (
+    <div data-list-state="failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <StateLayout type={StateType.network} hintText={msg || '加载失败'} topHeight={topHeight} />
+      <button
+        type="button"
+        className="zv-tap"
+        onClick={onRetry}
+        style={{
+          marginTop: -30,
+          padding: '6px 24px',
+          borderRadius: 16,
+          border: `1px solid ${ZvColors.appGreen}`,
+          background: 'transparent',
+          color: ZvColors.appGreen,
+          fontSize: 14,
+        }}
+      >
+        重试
+      </button>
+    </div>
+  );
+}
+
+/**
+ * A paged list drawn from its model: a loading state while the first page comes, the error with a
+ * retry when it failed, the empty state (a tap reloads) for no rows, the rows with pull-down
+ * refresh and load-more, and a retry footer when a next page failed.
+ */
+export const PagedListView = observer(function PagedListView<T>(props: PagedListViewProps<T>) {
+  const { list, itemBuilder, noRefresh = false, topHeight, ...rest } = props;
+  const { status, rows } = list;
+  let placeholder: ReactNode = undefined;
+  if (status === 'loading' || status === 'idle')
+    placeholder = (
+      <div data-list-state="loading">
+        <StateLayout type={StateType.loading} hintText="加载中..." topHeight={topHeight} />
+      </div>
+    );
+  else if (status === 'failed')
+    placeholder = (
+      <ListErrorState msg={list.error?.msg ?? ''} onRetry={() => void list.retry()} topHeight={topHeight} />
+    );
+  return (
+    <DavoListView
+      {...rest}
+      topHeight={topHeight}
+      itemCount={rows.length}
+      hasMore={status === 'ready' || status === 'loadingMore'}
+      itemBuilder={(i) => itemBuilder(rows[i] as T, i)}
+      onRefresh={noRefresh ? undefined : () => list.refresh()}
+      loadMore={() => list.loadMore()}
+      moreFailed={status === 'moreFailed'}
+      onRetryMore={() => void list.retry()}
+      placeholder={placeholder}
+    />
+  );
+}) as <T>(props: PagedListViewProps<T>) => ReactNode;
