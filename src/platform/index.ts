@@ -20,3 +20,5 @@ export type { ToastHandle, LoadingOptions } from './overlay/overlay_service';
 export { OverlayRoot } from './overlay/overlay_root';
 export { gallerySaver } from './gallery';
 export type { GallerySaveResult } from './gallery';
+export { createMediaPlayer, setMediaPlayerFactory, IDLE_STATE } from './media';
+export type { MediaKind, MediaPlayer, MediaPlayerFactory, MediaPlayerState, ProcessingState } from './media';

@@ -92,6 +92,12 @@ export function jsonOf(raw: unknown): unknown {
   return typeof raw === 'object' && raw !== null ? raw : undefined;
 }
 
+/** An entity class as `arg.entity` reads it. */
+export interface EntityReaderClass<T> {
+  new (): T;
+  fromJson(json: Record<string, unknown>): T;
+}
+
 function withDefault<T>(parse: (raw: unknown) => T | undefined, fallback: T | undefined) {
   return (raw: unknown) => parse(raw) ?? fallback;
 }
@@ -124,6 +130,18 @@ export const arg = {
       const value = jsonOf(raw);
       if (value === undefined) return undefined;
       return check && !check(value) ? undefined : (value as T);
+    }),
+  /**
+   * An entity: an instance of the class as is (the same object, when a page of the module passes
+   * it on), or a plain map read through the class's `fromJson` (a map from the host).
+   */
+  entity: <T extends object>(
+    cls: EntityReaderClass<T>,
+  ): ArgReader<T | undefined, T | Record<string, unknown>> =>
+    reader((raw) => {
+      if (raw instanceof cls) return raw;
+      const map = mapOf(raw);
+      return map ? cls.fromJson(map) : undefined;
     }),
   /** Any value, unread: for arguments a page passes on as they came. */
   any: <T = unknown>(): ArgReader<T | undefined, T> => reader((raw) => raw as T | undefined),
