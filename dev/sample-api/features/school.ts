@@ -435,7 +435,7 @@ export const school = defineFeature(
         video_time: l.seconds,
         source_type: l.source,
         status: l.free ? '1' : '2',
-        video_url: `${base(req)}/school-media/${l.source === '2' ? 'lesson_audio.m4a' : 'lesson_video.mp4'}`,
+        video_url: `${base(req)}/school-media/${l.source === '2' ? 'lesson_audio.m4a' : 'lesson_video.mp4'}?lesson=${l.code}`,
         watch_time: String(p?.seconds ?? 0),
         watch_status: p?.status ?? '0',
       };
@@ -730,6 +730,7 @@ export const school = defineFeature(
         }
         res.writeHead(206, {
           'Content-Type': entry.type,
+          'Cache-Control': 'no-store',
           'Accept-Ranges': 'bytes',
           'Content-Range': `bytes ${start}-${end}/${bytes.length}`,
           'Content-Length': end - start + 1,
@@ -739,6 +740,7 @@ export const school = defineFeature(
       }
       res.writeHead(200, {
         'Content-Type': entry.type,
+        'Cache-Control': 'no-store',
         'Accept-Ranges': 'bytes',
         'Content-Length': bytes.length,
       });

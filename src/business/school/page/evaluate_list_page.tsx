@@ -59,7 +59,8 @@ export const EvaluateListPage = observer(function EvaluateListPage({
         text="发表评价"
         onPressed={async () => {
           const result = await navigator.push<boolean>('publishEvaluateRouter', { course_code: courseCode });
-          if (result === true) void presenter.onRefresh();
+          // The new evaluation is first on page 1: show it from the top.
+          if (result === true) void presenter.onRefresh().then(() => scroll.jumpTo(0));
         }}
       />
     </div>

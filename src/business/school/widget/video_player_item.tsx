@@ -241,8 +241,8 @@ export function MovieVideoViewer({
         <button type="button" aria-label="倍速" onClick={() => player?.setSpeed(nextSpeed(state.speed))}>
           {speedText(state.speed)}
         </button>
-        <button type="button" aria-label="全屏" onClick={() => player?.setFullscreen(true)}>
-          ⛶
+        <button type="button" onClick={() => player?.setFullscreen(true)}>
+          全屏
         </button>
       </div>
       {!bought && (
