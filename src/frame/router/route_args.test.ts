@@ -37,3 +37,23 @@ describe('route argument readers', () => {
     expect(parseArgs({ a: arg.text('x') }, undefined)).toEqual({ a: 'x' });
   });
 });
+
+describe('arg.entity', () => {
+  class Sample {
+    name: string | null = null;
+    static fromJson(json: Record<string, unknown>): Sample {
+      const s = new Sample();
+      s.name = typeof json.name === 'string' ? json.name : null;
+      return s;
+    }
+  }
+  const read = (raw: unknown) => arg.entity(Sample).read(raw);
+
+  it('keeps an instance as the same object, reads a map and drops anything else', () => {
+    const live = Sample.fromJson({ name: '课时' });
+    expect(read(live)).toBe(live);
+    expect(read({ name: '课时' })).toEqual(live);
+    expect(read({ name: '课时' })).toBeInstanceOf(Sample);
+    for (const raw of [undefined, null, 'V1', 3, ['x']]) expect(read(raw)).toBeUndefined();
+  });
+});

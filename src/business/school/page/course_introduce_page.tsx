@@ -10,7 +10,8 @@ import { isWebAddress } from '@/frame/mvp/base_webview_page';
 export function sanitizeIntroduction(html: string): string {
   return DOMPurify.sanitize(html, {
     FORBID_TAGS: ['script', 'style', 'iframe', 'object', 'embed', 'form', 'base', 'meta', 'link'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|#)/i,
+    // http(s) and addresses relative to the page; no other scheme.
+    ALLOWED_URI_REGEXP: /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   });
 }
 
