@@ -1,5 +1,4 @@
 import { describe, expect, test } from 'vitest';
-import { sampleApi } from './support/browser';
 import { setUpHostSim } from './support/host';
 import { lastSeq, waitForRequest } from './support/train';
 
@@ -92,8 +91,7 @@ describe('the course detail', () => {
   });
 
   test('buying: the sheet pays through the host; code 1 closes it, code 0 shows the success and reloads the course', async () => {
-    await sampleApi.reset();
-    const { containerId, page } = await openCourse('KC1001');
+    const { containerId, page } = await openCourse('KC1007');
     await page.getByRole('button', { name: '购买' }).click();
     const sheet = host.topPage(containerId);
     await expect.poll(() => sheet.getByText('微信支付').isVisible()).toBe(true);
@@ -103,7 +101,7 @@ describe('the course detail', () => {
     await host.sim.clearEvents();
     let since = await lastSeq();
     await sheet.getByText('微信支付').click();
-    expect((await waitForRequest(PAY_SIGN, since)).params).toEqual({ pay_type: '23', course_code: 'KC1001' });
+    expect((await waitForRequest(PAY_SIGN, since)).params).toEqual({ pay_type: '23', course_code: 'KC1007' });
     const event = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'course_share_buy');
     expect(event.payload).toMatchObject({ method: 'course_share_buy', pay_type: '23' });
     const wx = event.payload!.wx_data as Record<string, string>;
@@ -153,15 +151,18 @@ describe('the course detail', () => {
     await sheet.getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => page.getByText('课程已购买').isVisible()).toBe(true);
     // The chapter list lets a charged lesson open at once.
-    await page.getByTestId('course-chapters').getByRole('button', { name: '脐带护理要点' }).click();
+    await page
+      .getByTestId('course-chapters')
+      .getByRole('button', { name: '育婴员五级考证辅导（下）' })
+      .click();
     await expect.poll(() => host.topPage(containerId).getByTestId('video-player').isVisible()).toBe(true);
+    expect(await host.topPage(containerId).getByTestId('buy-first').count()).toBe(0);
     await host.sim.back();
     await host.sim.back();
   });
 
   test('a long press on another payer shows the payment link as a QR code', async () => {
-    await sampleApi.reset();
-    const { containerId, page } = await openCourse('KC1001');
+    const { containerId, page } = await openCourse('KC1006');
     await page.getByRole('button', { name: '购买' }).click();
     const sheet = host.topPage(containerId);
     const replace = sheet.getByText('找人代付');

@@ -10,7 +10,6 @@ const host = setUpHostSim();
 
 describe('the evaluations', () => {
   test('the list loads twenty a page and reports the count; publishing rates, comments once and reloads', async () => {
-    await sampleApi.reset();
     const since = await lastSeq();
     const { containerId, page } = await host.openPage('multiCoursePage', { code: 'KC1001' });
     await page.getByRole('tab', { name: /课程评价/ }).click();

@@ -18,13 +18,12 @@ function lessonArgs(code: string, sourceType: string, last: string, isBuy?: bool
 
 describe('the lesson players', () => {
   test('the video lesson resumes at the recorded second and reports at 5 s and at the end', async () => {
-    await sampleApi.reset();
     const since = await lastSeq();
     const { containerId, page } = await host.openPage(
       'videoDetailRouter',
-      lessonArgs('V100201', '1', 'V100201', true),
+      lessonArgs('V100601', '1', 'V100601', true),
     );
-    expect((await waitForRequest(LESSON, since)).params).toEqual({ video_code: 'V100201' });
+    expect((await waitForRequest(LESSON, since)).params).toEqual({ video_code: 'V100601' });
     const player = page.getByTestId('video-player');
     await expect.poll(() => player.getByTestId('video-duration').innerText()).toBe('00:10');
     await host.phoneShot('school_video_lesson');
@@ -48,9 +47,9 @@ describe('the lesson players', () => {
       .poll(async () => (await player.getByTestId('video-position').innerText()) >= '00:03')
       .toBe(true);
     const fifth = await waitForRequest(SAVE_LOG, since, (p) => p.watch_time === '5');
-    expect(fifth.params).toEqual({ watch_time: '5', watch_status: '1', video_code: 'V100201' });
+    expect(fifth.params).toEqual({ watch_time: '5', watch_status: '1', video_code: 'V100601' });
     const end = await waitForRequest(SAVE_LOG, since, (p) => p.watch_status === '2');
-    expect(end.params).toEqual({ watch_time: '10', watch_status: '2', video_code: 'V100201' });
+    expect(end.params).toEqual({ watch_time: '10', watch_status: '2', video_code: 'V100601' });
     // One report per second and status, however often the position is told.
     const reports = await requestsSince(SAVE_LOG, since);
     expect(reports.filter((r) => r.params.watch_time === '5')).toHaveLength(1);
@@ -61,9 +60,8 @@ describe('the lesson players', () => {
   });
 
   test('the audio lesson: speeds, back and forward 15 s, forward near the end reaches the end and reports it', async () => {
-    await sampleApi.reset();
     const since = await lastSeq();
-    const { page } = await host.openPage('audioDetailRouter', lessonArgs('V100401', '2', 'V100401', true));
+    const { page } = await host.openPage('audioDetailRouter', lessonArgs('V100901', '2', 'V100901', true));
     const player = page.getByTestId('audio-player');
     await expect.poll(() => player.getByTestId('seek-duration').innerText()).toBe('00:10');
     const speed = player.getByRole('button', { name: /倍速$/ });
@@ -86,7 +84,7 @@ describe('the lesson players', () => {
     await waitForRequest(SAVE_LOG, since, (p) => p.watch_time === '5' && p.watch_status === '1');
     await player.getByRole('button', { name: '快进15秒' }).click();
     const end = await waitForRequest(SAVE_LOG, since, (p) => p.watch_status === '2');
-    expect(end.params).toEqual({ watch_time: '10', watch_status: '2', video_code: 'V100401' });
+    expect(end.params).toEqual({ watch_time: '10', watch_status: '2', video_code: 'V100901' });
     await host.sim.back();
   });
 

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { defineFeature, fail, ok, type ApiRequest, type FeatureContext } from '../feature';
@@ -60,7 +61,14 @@ const GROUPS = [
   { group_id: 'G05', group_title: '家务技能' },
 ];
 
-const MEDIA_DIR = fileURLToPath(new URL('../media/', import.meta.url));
+/** The lesson files, beside this folder (from the repository root where the module is not a file). */
+function mediaDir(): string {
+  try {
+    return fileURLToPath(new URL('../media/', import.meta.url));
+  } catch {
+    return join(process.cwd(), 'dev/sample-api/media/');
+  }
+}
 const MEDIA: Record<string, { file: string; type: string }> = {
   'lesson_video.mp4': { file: 'lesson_video.mp4', type: 'video/mp4' },
   'lesson_audio.m4a': { file: 'lesson_audio.m4a', type: 'audio/mp4' },
@@ -718,7 +726,7 @@ export const school = defineFeature(
         res.end('not found');
         return;
       }
-      const bytes = readFileSync(`${MEDIA_DIR}${entry.file}`);
+      const bytes = readFileSync(join(mediaDir(), entry.file));
       const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
       if (range) {
         const start = range[1] ? Number(range[1]) : 0;
