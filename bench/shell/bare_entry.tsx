@@ -9,15 +9,10 @@ import { createRoot } from 'react-dom/client';
 import { settings } from '@/res/settings';
 import { BENCH_ROWS, BenchList } from './bench_list';
 
-interface NativeWindow {
-  ZvHost: { postMessage(text: string): void };
-  zvModuleBridge?: { receive(text: string): void };
-}
-
 function BareApp() {
   const [rows, setRows] = useState<string[] | null>(null);
   useEffect(() => {
-    const w = window as unknown as NativeWindow;
+    const w = window;
     w.zvModuleBridge = {
       receive: (text) => {
         if ((JSON.parse(text) as { kind?: string }).kind !== 'open') return;
@@ -30,7 +25,7 @@ function BareApp() {
           .then(() => setRows(BENCH_ROWS));
       },
     };
-    w.ZvHost.postMessage(JSON.stringify({ kind: 'ready', protocol: 1, routes: [] }));
+    w.ZvHost?.postMessage(JSON.stringify({ kind: 'ready', protocol: 1, routes: [] }));
   }, []);
   return rows ? <BenchList rows={rows} /> : null;
 }

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { httpConfig } from '@/frame/util/net/http_config';
 import { Constant } from '@/res/constant';
-import { startModule } from '../../../tests/unit/support/module_harness';
+import { startModule } from '../../../tests/support/module_harness';
 import { _routerMap, addRouterMaps, defineRouterMap, routeFactory, type RouteBuilder } from './zv_router';
 
 describe('routeFactory', () => {

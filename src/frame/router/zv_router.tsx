@@ -80,7 +80,7 @@ export function defineRouterMap(specs: readonly RouteSpec[]): () => RouterMap {
   };
 }
 
-const NotFoundPage = lazyPage(() => import('@/business/notfound/not_found_page').then((m) => m.NotFoundPage));
+const NotFoundPage = lazyPage(() => import('./not_found_page').then((m) => m.NotFoundPage));
 
 const notFoundRouterMap = defineRouterMap([
   { name: 'notFoundPage', kind: 'page', initHttpParams: false, page: () => <NotFoundPage /> },

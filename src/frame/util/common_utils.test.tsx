@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import { FocusNode } from '@/frame/widgets/editing/focus_node';
-import { mountInContainer, type WidgetHost } from '../../../tests/unit/support/widget_host';
+import { mountInContainer, type WidgetHost } from '../../../tests/support/widget_host';
 import { CommonUtils } from './common_utils';
 import { Toast } from './toast';
 
@@ -14,7 +14,10 @@ beforeEach(() => {
 afterEach(() => host.dispose());
 
 const dialogs = () => host.navigator.entries.filter((e) => e.kind === 'dialog').length;
-const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
+const tap = (text: string) =>
+  act(() => {
+    fireEvent.click(screen.getByText(text));
+  });
 
 describe('showCustomDialog', () => {
   it('shows "提示", the message, "取消" and "确定" by default; each closes, then calls back', () => {
@@ -38,7 +41,9 @@ describe('showCustomDialog', () => {
     const onCancel = vi.fn();
     const onConfirm = vi.fn();
     act(() => CommonUtils.showCustomDialog('m', onCancel, onConfirm));
-    act(() => fireEvent.click(document.querySelector('.zv-barrier')!));
+    act(() => {
+      fireEvent.click(document.querySelector('.zv-barrier')!);
+    });
     expect(dialogs()).toBe(0);
     expect(onCancel).not.toHaveBeenCalled();
     expect(onConfirm).not.toHaveBeenCalled();
