@@ -5,17 +5,17 @@ import type { FindAuntList } from '../bean/find_aunt_entity';
 
 /** The badge colour of each housekeeper status; others take the app green. */
 export const STATUS_COLORS: Readonly<Record<number, string>> = {
-  1: '#09BE89',
-  2: '#FE6B03',
-  3: '#008E64',
-  4: '#FF4040',
-  5: '#A671CF',
-  6: '#1890FF',
-  7: '#A671CF',
-  8: '#09BE89',
-  9: '#FF4040',
-  10: '#008E64',
-  11: '#09BE89',
+  1: ZvColors.appGreen,
+  2: ZvColors.statusOrange,
+  3: ZvColors.statusDeepGreen,
+  4: ZvColors.red,
+  5: ZvColors.statusViolet,
+  6: ZvColors.blue,
+  7: ZvColors.statusViolet,
+  8: ZvColors.appGreen,
+  9: ZvColors.red,
+  10: ZvColors.statusDeepGreen,
+  11: ZvColors.appGreen,
 };
 
 /** The row title: the name and, in brackets, an asterisk and the identity number's last four characters. */

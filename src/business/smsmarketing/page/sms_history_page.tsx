@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { StateLayout, StateType } from '@/frame/widgets/state_layout';
+import { ZvColors } from '@/frame/widgets/zv_colors';
 
 /** What the SMS marketing page asks of its history tab. */
 export interface SmsHistoryMessageHandle {
@@ -12,7 +13,7 @@ export const SmsHistoryMessagePage = forwardRef<SmsHistoryMessageHandle>(
   function SmsHistoryMessagePage(_props, ref) {
     useImperativeHandle(ref, () => ({ stopPlayVoice: () => {} }), []);
     return (
-      <div data-testid="sms-history-tab" style={{ flex: 1, background: '#FFFFFF' }}>
+      <div data-testid="sms-history-tab" style={{ flex: 1, background: ZvColors.white }}>
         <StateLayout type={StateType.empty} />
       </div>
     );
