@@ -21,3 +21,5 @@ export { OverlayRoot } from './overlay/overlay_root';
 export { Spinner } from './overlay/spinner';
 export { gallerySaver } from './gallery';
 export type { GallerySaveResult } from './gallery';
+export { BrowserAudioPlayer, openAudioPlayer, setAudioPlayerFactory } from './audio/audio_player';
+export type { AudioPlayer } from './audio/audio_player';
