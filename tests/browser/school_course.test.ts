@@ -1,6 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { setUpHostSim } from './support/host';
-import { lastSeq, waitForRequest } from './support/train';
+import { setUpHostSim } from '../support/host';
+import { lastSeq, waitForRequest } from '../support/requests';
+
+declare global {
+  interface Window {
+    /** Set by the sample introduction's script and handlers, were they ever run. */
+    __schoolIntroRan?: boolean;
+  }
+}
 
 const DETAIL = 'collegev3/course/getOne';
 const PAY_SIGN = 'collegeV3/order/getPaySign';
@@ -46,11 +53,7 @@ describe('the course detail', () => {
     await expect.poll(() => intro.getByText('新生儿日常护理').isVisible()).toBe(true);
     const html = await intro.innerHTML();
     expect(html).not.toMatch(/<script|onerror|onclick|javascript:/i);
-    expect(
-      await host.sim.module
-        .locator('body')
-        .evaluate(() => (window as { __schoolIntroRan?: boolean }).__schoolIntroRan),
-    ).toBeUndefined();
+    expect(await host.sim.module.locator('body').evaluate(() => window.__schoolIntroRan)).toBeUndefined();
     expect(await intro.getByRole('link', { name: '讲师主页' }).getAttribute('href')).toBe(
       'https://m.example.com/college/teacher',
     );

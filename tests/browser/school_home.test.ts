@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { setUpHostSim } from './support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from './support/train';
+import { setUpHostSim } from '../support/host';
+import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
 
 const ADS = 'collegev3/banner/getAll';
 const COURSES = 'collegev3/course/getList';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { sampleApi } from './support/browser';
-import { setUpHostSim } from './support/host';
-import { lastSeq, requestsSince, waitForRequest } from './support/train';
+import { sampleApi } from '../support/browser';
+import { setUpHostSim } from '../support/host';
+import { lastSeq, requestsSince, waitForRequest } from '../support/requests';
 
 const SAVE_LOG = 'collegeV3/video/saveLog';
 const LESSON = 'collegev3/video/getOne';
@@ -113,13 +113,9 @@ describe('the lesson players', () => {
     await expect.poll(() => player.getByTestId('video-duration').innerText()).toBe('00:10');
     await player.getByRole('button', { name: '播放' }).click();
     await expect.poll(() => player.getByRole('button', { name: '暂停' }).isVisible()).toBe(true);
-    await host.sim.page.evaluate(() =>
-      (window as unknown as { hostSim: { lifecycle(e: string): void } }).hostSim.lifecycle('background'),
-    );
+    await host.sim.lifecycle('background');
     await expect.poll(() => player.getByRole('button', { name: '播放' }).isVisible()).toBe(true);
-    await host.sim.page.evaluate(() =>
-      (window as unknown as { hostSim: { lifecycle(e: string): void } }).hostSim.lifecycle('foreground'),
-    );
+    await host.sim.lifecycle('foreground');
     expect(await player.getByRole('button', { name: '播放' }).isVisible()).toBe(true);
     await host.sim.back();
 

@@ -15,11 +15,11 @@ const CourseShareBuyPage = lazyPage(() =>
 );
 const PayQrCodePage = lazyPage(() => import('./page/pay_qr_code_page').then((m) => m.PayQrCodePage));
 const CommonWebPage = lazyPage(() =>
-  import('@/business/notfound/common_web_page').then((m) => m.CommonWebPage),
+  import('@/business/notfound/notfound_services').then((m) => m.CommonWebPage),
 );
 
 /** The arguments of a lesson page: the lesson, the course's resume record and whether it may be played. */
-const lessonArgs = {
+export const lessonArgs = {
   video: arg.entity(CourseDetailChapterListVideosList),
   watch_video: arg.entity(CourseDetailWatchVideo),
   isBuy: arg.bool(),
@@ -40,7 +40,7 @@ const lessonExample = (code: string, sourceType: string) => ({
  * A lesson page opened without "isBuy" plays a free lesson only; inside the module the course
  * page and the chapter list always say.
  */
-function lessonBought(
+export function lessonBought(
   isBuy: boolean | undefined,
   lesson: CourseDetailChapterListVideosList | undefined,
 ): boolean {

@@ -1,3 +1,4 @@
+import { ZvColors } from '@/frame/widgets/zv_colors';
 import { intOf, numOf } from '@/frame/router/route_args';
 import type {
   CourseDetailChapterListVideosList,
@@ -7,7 +8,7 @@ import type {
 import type { PaySignDataEntity } from './bean/pay_sign_data_entity';
 
 /** The school's accent orange (selected tabs, prices, the seek bar). */
-export const SCHOOL_ORANGE = '#DC691D';
+export const SCHOOL_ORANGE: string = ZvColors.schoolOrange;
 
 /** A course may be studied when it is bought ("is_buy" 1) or free ("status" "1"). */
 export function isCourseBought(course: CourseDetailEntity | null | undefined): boolean {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { arg, parseArgs } from './route_args';
+import { MetaDateInfo } from '@/frame/bean/meta_date_info';
+import { arg, entityOf, intOf, parseArgs, textOf } from './route_args';
 
 describe('route argument readers', () => {
   it.each([
@@ -27,33 +28,26 @@ describe('route argument readers', () => {
     ['json broken text', arg.json(), '{a', undefined],
     ['json of the wrong kind', arg.json((v): v is unknown[] => Array.isArray(v)), '{"a":1}', undefined],
     ['any', arg.any(), 5, 5],
+    ['list of texts', arg.list(textOf), ['a', 2, null, {}], ['a', '2']],
+    ['list of ints', arg.list(intOf), [1, '2', 2.5], [1, 2]],
+    ['list of a map', arg.list(textOf), { a: 1 }, undefined],
+    ['list absent, by default', arg.list(textOf, []), undefined, []],
   ] as const)('%s', (_what, reader, raw, expected) => {
     expect(reader.read(raw)).toEqual(expected);
+  });
+
+  it('reads a list of entities: records as they are, plain objects by their fields', () => {
+    const given = MetaDateInfo.fromJson({ id: 'm1' });
+    const read = arg.list(entityOf(MetaDateInfo)).read([given, { id: 'm2' }, 'x', null])!;
+    expect(read).toHaveLength(2);
+    expect(read[0]).toBe(given);
+    expect(read[1]).toBeInstanceOf(MetaDateInfo);
+    expect(read[1]!.toJson()).toMatchObject({ id: 'm2' });
   });
 
   it('reads every key of a schema, absent ones by their defaults', () => {
     const args = parseArgs({ a: arg.text(''), b: arg.int(200), c: arg.bool() }, { b: '5', other: 1 });
     expect(args).toEqual({ a: '', b: 5, c: undefined });
     expect(parseArgs({ a: arg.text('x') }, undefined)).toEqual({ a: 'x' });
-  });
-});
-
-describe('arg.entity', () => {
-  class Sample {
-    name: string | null = null;
-    static fromJson(json: Record<string, unknown>): Sample {
-      const s = new Sample();
-      s.name = typeof json.name === 'string' ? json.name : null;
-      return s;
-    }
-  }
-  const read = (raw: unknown) => arg.entity(Sample).read(raw);
-
-  it('keeps an instance as the same object, reads a map and drops anything else', () => {
-    const live = Sample.fromJson({ name: '课时' });
-    expect(read(live)).toBe(live);
-    expect(read({ name: '课时' })).toEqual(live);
-    expect(read({ name: '课时' })).toBeInstanceOf(Sample);
-    for (const raw of [undefined, null, 'V1', 3, ['x']]) expect(read(raw)).toBeUndefined();
   });
 });

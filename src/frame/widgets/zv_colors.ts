@@ -14,6 +14,43 @@ export const ZvColors = {
   line: '#CCCCCC',
   red: '#FF4040',
   white: '#FFFFFF',
+  /** The background of list pages, under their cards. */
+  pageBg: '#F5F6F8',
+  /** Waiting states: an order awaiting payment, an application awaiting settlement. */
+  orange: '#FE7C00',
+  /** The countdown text on its white pill. */
+  deepOrange: '#C66A11',
+  /** A course kind's tag. */
+  purple: '#626CE9',
+  /** Text links ("查看"). */
+  link: '#3D7EFF',
+  /** The copy action. */
+  blue: '#1890FF',
+  /** The lines between the parts of a card. */
+  cardLine: '#F0F0F0',
+  /** The line above a bottom bar. */
+  barLine: '#EEEEEE',
+  /** A tip strip's background. */
+  tipBg: '#FFF8E6',
+  /** A failed or closed order's header. */
+  failGrey: '#7A7A7A',
+  /** A refused application. */
+  refusedGrey: '#959595',
+  /** The pay chooser's method names. */
+  darkGrey: '#5E5E66',
+  /** A housekeeper's status badges, and a recording under review. */
+  statusOrange: '#FE6B03',
+  statusDeepGreen: '#008E64',
+  statusViolet: '#A671CF',
+  /** The school's accent: selected tabs, prices, the seek bar and the audio controls. */
+  schoolOrange: '#DC691D',
+  /** Body text of descriptions and lists. */
+  bodyText: '#333333',
+  /** The video picture's surround. */
+  black: '#000000',
+  /** The buffered part of a seek bar, and the rest of its track. */
+  bufferBlue: '#9BCBF2',
+  trackGrey: '#E5E5E5',
   /** The theme's divider colour (form rows, bars). */
   divider: 'rgba(0, 0, 0, 0.12)',
 } as const;

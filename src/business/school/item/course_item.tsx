@@ -19,8 +19,8 @@ export function CourseItem({ course }: { course: CourseListList | null | undefin
         display: 'flex',
         gap: 10,
         padding: '12px 0',
-        background: '#fff',
-        borderTop: '0.5px solid #F0F0F0',
+        background: ZvColors.white,
+        borderTop: `0.5px solid ${ZvColors.cardLine}`,
       }}
     >
       <LoadImage

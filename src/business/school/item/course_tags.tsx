@@ -22,7 +22,7 @@ export function SmallTag({
         lineHeight: '14px',
         padding: '0 4px',
         borderRadius: 2,
-        color: filled ? '#fff' : color,
+        color: filled ? ZvColors.white : color,
         background: filled ? color : 'transparent',
         border: `1px solid ${color}`,
         ...style,

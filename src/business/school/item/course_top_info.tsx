@@ -31,7 +31,7 @@ export function CourseTopInfo({
   const price = coursePriceLine(course);
   const divider = <div style={{ height: 0.5, background: ZvColors.divider }} />;
   return (
-    <div data-testid="course-top-info" style={{ background: '#fff' }}>
+    <div data-testid="course-top-info" style={{ background: ZvColors.white }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, padding: 12 }}>
         {!(video && inline) && (
           <div style={{ position: 'relative', width: 70, height: 96, flex: 'none' }}>
@@ -88,7 +88,7 @@ export function CourseTopInfo({
         </div>
         <MyButton
           text={studyButtonText(course)}
-          textColor="#FFFFFF"
+          textColor={ZvColors.white}
           backgroundColor={course.is_buy === 1 ? ZvColors.appGreen : SCHOOL_ORANGE}
           bold
           fontSize={15}

@@ -14,7 +14,13 @@ export function CourseWatchItem({ course }: { course: CourseListList | null | un
       aria-label={course.title_main ?? ''}
       className="zv-tap"
       onClick={() => void navigator.push('multiCoursePage', { code: course.course_code ?? '' })}
-      style={{ display: 'flex', gap: 10, padding: 12, background: '#fff', borderTop: '0.5px solid #F0F0F0' }}
+      style={{
+        display: 'flex',
+        gap: 10,
+        padding: 12,
+        background: ZvColors.white,
+        borderTop: `0.5px solid ${ZvColors.cardLine}`,
+      }}
     >
       <div
         style={{
@@ -35,7 +41,7 @@ export function CourseWatchItem({ course }: { course: CourseListList | null | un
             bottom: 0,
             height: 20,
             background: 'rgba(0, 0, 0, 0.35)',
-            color: '#fff',
+            color: ZvColors.white,
             fontSize: 11,
             lineHeight: '20px',
             textAlign: 'center',

@@ -19,7 +19,7 @@ export function StarRow({ filled, size = 12 }: { filled: number; size?: number }
 export function EvaluateListItem({ item }: { item: EvaluateListList | null | undefined }) {
   if (!item) return <div />;
   return (
-    <div data-testid="evaluate-item" style={{ background: '#fff', padding: '12px 16px 0' }}>
+    <div data-testid="evaluate-item" style={{ background: ZvColors.white, padding: '12px 16px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <span style={{ width: 36, height: 36, borderRadius: 18, overflow: 'hidden', flex: 'none' }}>
           <LoadImage image={item.avatar ?? ''} width={36} height={36} fit="fitWidth" />
@@ -31,7 +31,7 @@ export function EvaluateListItem({ item }: { item: EvaluateListList | null | und
         <StarRow filled={filledStars(item.score)} />
         <span style={{ fontSize: 12, color: ZvColors.red }}>{item.score ? `${item.score}分` : '0分'}</span>
       </div>
-      <div style={{ padding: '8px 0 12px 46px', fontSize: 14, color: '#333', lineHeight: 1.5 }}>
+      <div style={{ padding: '8px 0 12px 46px', fontSize: 14, color: ZvColors.bodyText, lineHeight: 1.5 }}>
         {item.content ?? ''}
       </div>
       <div style={{ height: 0.5, background: ZvColors.divider }} />

@@ -43,14 +43,14 @@ export function SchoolMallAds({ bigList, smallList, learnRecord, onMore }: Schoo
       style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 10 }}
     >
       {big.length > 0 && (
-        <div style={{ background: '#fff', height: 126, borderRadius: 5, overflow: 'hidden' }}>
+        <div style={{ background: ZvColors.white, height: 126, borderRadius: 5, overflow: 'hidden' }}>
           <Swiper
             autoplay={big.length >= 2}
             autoplayInterval={3000}
             loop
             style={{ '--height': '126px', '--border-radius': '5px' }}
             indicatorProps={{
-              style: { '--dot-color': 'rgba(255,255,255,0.6)', '--active-dot-color': '#fff' },
+              style: { '--dot-color': 'rgba(255,255,255,0.6)', '--active-dot-color': ZvColors.white },
             }}
           >
             {big.map((banner, i) => (
@@ -74,7 +74,7 @@ export function SchoolMallAds({ bigList, smallList, learnRecord, onMore }: Schoo
         </div>
       )}
       {small.length > 0 && (
-        <div style={{ background: '#fff', height: 52, display: 'flex', gap: 10, overflowX: 'auto' }}>
+        <div style={{ background: ZvColors.white, height: 52, display: 'flex', gap: 10, overflowX: 'auto' }}>
           {small.map((banner, i) => (
             <div
               key={i}
@@ -97,7 +97,13 @@ export function SchoolMallAds({ bigList, smallList, learnRecord, onMore }: Schoo
       )}
       {learn.length > 0 && (
         <div
-          style={{ background: '#fff', height: 140, borderRadius: 5, padding: 10, boxSizing: 'border-box' }}
+          style={{
+            background: ZvColors.white,
+            height: 140,
+            borderRadius: 5,
+            padding: 10,
+            boxSizing: 'border-box',
+          }}
         >
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <span style={{ fontWeight: 700, fontSize: 15 }}>最近学过</span>
@@ -132,7 +138,7 @@ export function SchoolMallAds({ bigList, smallList, learnRecord, onMore }: Schoo
                   display: 'flex',
                   gap: 8,
                   padding: 8,
-                  border: '0.5px solid #EEE',
+                  border: `0.5px solid ${ZvColors.barLine}`,
                   borderRadius: 5,
                   boxSizing: 'border-box',
                 }}

@@ -1,3 +1,4 @@
+import { ZvColors } from '@/frame/widgets/zv_colors';
 import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
 import { useRouteNavigator } from '@/frame/router/route_contract';
@@ -22,7 +23,13 @@ export function CourseIntroducePage({ html }: { html: string }) {
     <div
       data-testid="course-introduction"
       className="school-intro"
-      style={{ padding: 12, fontSize: 14, lineHeight: 1.6, color: '#333', overflowWrap: 'anywhere' }}
+      style={{
+        padding: 12,
+        fontSize: 14,
+        lineHeight: 1.6,
+        color: ZvColors.bodyText,
+        overflowWrap: 'anywhere',
+      }}
       onClick={(e) => {
         const link = (e.target as HTMLElement).closest('a');
         if (!link) return;

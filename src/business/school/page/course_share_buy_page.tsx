@@ -61,7 +61,7 @@ export function CourseShareBuyPage({ courseCode }: { courseCode: string }) {
 
   if (bought)
     return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.white }}>
         <MyAppBar
           title="课程购买成功"
           backImg="assets/images/icon_back.png"
@@ -75,7 +75,7 @@ export function CourseShareBuyPage({ courseCode }: { courseCode: string }) {
           <div style={{ fontSize: 16, color: ZvColors.text }}>课程购买成功</div>
           <MyButton
             text="返回"
-            textColor="#FFFFFF"
+            textColor={ZvColors.white}
             backgroundColor={ZvColors.appGreen}
             minWidth={160}
             minHeight={40}
@@ -94,7 +94,12 @@ export function CourseShareBuyPage({ courseCode }: { courseCode: string }) {
     >
       <div style={{ flex: 1 }} />
       <div
-        style={{ background: '#fff', borderRadius: '12px 12px 0 0', display: 'flex', padding: '20px 10px' }}
+        style={{
+          background: ZvColors.white,
+          borderRadius: '12px 12px 0 0',
+          display: 'flex',
+          padding: '20px 10px',
+        }}
       >
         {PAY_ITEMS.map((item) => (
           <PayItem
@@ -119,7 +124,7 @@ export function CourseShareBuyPage({ courseCode }: { courseCode: string }) {
         style={{
           height: 50,
           border: 'none',
-          background: '#fff',
+          background: ZvColors.white,
           fontSize: 16,
           color: ZvColors.text,
           paddingBottom: 'env(safe-area-inset-bottom)',

@@ -50,7 +50,15 @@ function LessonText({ video }: { video: CourseDetailChapterListVideosList | unde
   return (
     <div style={{ padding: 12 }}>
       <div style={{ fontWeight: 700, fontSize: 16, color: ZvColors.text }}>{video?.title_main ?? ''}</div>
-      <div style={{ marginTop: 8, fontSize: 14, color: '#555', lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
+      <div
+        style={{
+          marginTop: 8,
+          fontSize: 14,
+          color: ZvColors.bodyText,
+          lineHeight: 1.6,
+          whiteSpace: 'pre-wrap',
+        }}
+      >
         {video?.video_introduction ?? ''}
       </div>
     </div>
@@ -66,7 +74,7 @@ export const VideoDetailPage = observer(function VideoDetailPage(props: LessonPa
   let player: ReactNode = (
     <div
       data-testid="player-placeholder"
-      style={{ width: '100%', aspectRatio: '1.953125', background: '#fff' }}
+      style={{ width: '100%', aspectRatio: '1.953125', background: ZvColors.white }}
     />
   );
   if (url !== '')
@@ -74,7 +82,7 @@ export const VideoDetailPage = observer(function VideoDetailPage(props: LessonPa
       <VideoPlayerItem key={url} video={props.video} watchVideo={props.watchVideo} isBuy={props.isBuy} />
     );
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.white }}>
       <MyAppBar title="课程详情" backImg="assets/images/icon_back.png" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {player}
@@ -90,7 +98,7 @@ export const AudioDetailPage = observer(function AudioDetailPage(props: LessonPa
   const url = useLesson('AudioDetailPage', props, true);
   const video = props.video;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.white }}>
       <MyAppBar title="课程详情" backImg="assets/images/icon_back.png" />
       <div style={{ height: 1, background: ZvColors.divider }} />
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, padding: 12 }}>

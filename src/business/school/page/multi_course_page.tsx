@@ -155,7 +155,7 @@ export const MultiCoursePage = observer(function MultiCoursePage({ code }: { cod
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.white }}>
       <MyAppBar
         title="课程详情"
         backImg="assets/images/icon_back.png"
@@ -176,7 +176,7 @@ export const MultiCoursePage = observer(function MultiCoursePage({ code }: { cod
             top: 0,
             zIndex: 2,
             height: TAB_BAR_HEIGHT,
-            background: '#fff',
+            background: ZvColors.white,
             display: 'flex',
             borderBottom: `0.5px solid ${ZvColors.divider}`,
           }}

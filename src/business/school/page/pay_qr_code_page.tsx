@@ -17,7 +17,7 @@ export function PayQrCodePage({ qrCodeUrl }: { qrCodeUrl: string }) {
         aria-label="请客户扫码"
         style={{
           width: 280,
-          background: '#fff',
+          background: ZvColors.white,
           borderRadius: 10,
           display: 'flex',
           flexDirection: 'column',

@@ -55,7 +55,7 @@ export function PublishEvaluatePage({ courseCode }: { courseCode: string }) {
       >
         <div
           style={{
-            background: '#fff',
+            background: ZvColors.white,
             borderRadius: 8,
             padding: 16,
             display: 'flex',
@@ -83,7 +83,7 @@ export function PublishEvaluatePage({ courseCode }: { courseCode: string }) {
             {scoreDescription(score)}
           </div>
         </div>
-        <div style={{ background: '#fff', borderRadius: 8, padding: 16 }}>
+        <div style={{ background: ZvColors.white, borderRadius: 8, padding: 16 }}>
           <div style={{ fontWeight: 700, fontSize: 15, paddingBottom: 10 }}>备注内容</div>
           <div style={{ height: 0.5, background: ZvColors.divider, marginBottom: 10 }} />
           <TextArea

@@ -1,3 +1,4 @@
+import { ZvColors } from '@/frame/widgets/zv_colors';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
@@ -68,7 +69,10 @@ export const SchoolMallPage = observer(function SchoolMallPage({ goWatched }: { 
         <WrapContentHeightSliverHeader
           pinned
           child={
-            <div data-testid="course-groups" style={{ background: '#F2F3F5', padding: '0 10px 8px' }}>
+            <div
+              data-testid="course-groups"
+              style={{ background: ZvColors.lightFill, padding: '0 10px 8px' }}
+            >
               <SelectTabWidget
                 key={groups.map((g) => g.group_id).join(',')}
                 dataList={groups}

@@ -1,3 +1,4 @@
+import { ZvColors } from '@/frame/widgets/zv_colors';
 import { SpinLoading } from 'antd-mobile';
 import { useRef } from 'react';
 import { Log } from '@/frame/util/log_utils';
@@ -108,7 +109,7 @@ export function AudioPlayerItem({ video, watchVideo, isBuy }: AudioPlayerItemPro
   }
 
   return (
-    <div data-testid="audio-player" style={{ background: '#fff', padding: '8px 0 12px' }}>
+    <div data-testid="audio-player" style={{ background: ZvColors.white, padding: '8px 0 12px' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <SeekBar
           duration={hasData ? state.duration : 0}

@@ -1,3 +1,4 @@
+import { ZvColors } from '@/frame/widgets/zv_colors';
 import { useState } from 'react';
 import { SCHOOL_ORANGE, formatDuration } from '../school_rules';
 
@@ -47,7 +48,7 @@ export function SeekBar({ duration, position, bufferedPosition, onChanged, onCha
             right: 0,
             top: 9,
             height: 2,
-            background: `linear-gradient(to right, ${SCHOOL_ORANGE} ${percent(shown)}%, #9BCBF2 ${percent(shown)}% ${percent(buffered)}%, #E5E5E5 ${percent(buffered)}%)`,
+            background: `linear-gradient(to right, ${SCHOOL_ORANGE} ${percent(shown)}%, ${ZvColors.bufferBlue} ${percent(shown)}% ${percent(buffered)}%, ${ZvColors.trackGrey} ${percent(buffered)}%)`,
           }}
         />
         <input
@@ -69,7 +70,7 @@ export function SeekBar({ duration, position, bufferedPosition, onChanged, onCha
           style={{ ...track, accentColor: SCHOOL_ORANGE, opacity: 1 }}
         />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: '#666' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: ZvColors.grey }}>
         <span data-testid="seek-position">{formatDuration(shown / 1000)}</span>
         <span data-testid="seek-duration">{formatDuration(duration)}</span>
       </div>

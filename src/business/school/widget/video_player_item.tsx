@@ -125,10 +125,10 @@ export function MovieVideoViewer({
         width: '100%',
         aspectRatio: '1.953125',
         overflow: 'hidden',
-        background: '#fff',
+        background: ZvColors.white,
       }}
     >
-      <div ref={view} style={{ position: 'absolute', inset: 0, background: '#000' }} />
+      <div ref={view} style={{ position: 'absolute', inset: 0, background: ZvColors.black }} />
       {!started && movie.thumbnail !== '' && (
         <img
           src={movie.thumbnail}
@@ -143,7 +143,7 @@ export function MovieVideoViewer({
           right: 0,
           top: 0,
           padding: '8px 12px',
-          color: '#fff',
+          color: ZvColors.white,
           fontSize: 14,
           background: 'linear-gradient(rgba(0,0,0,0.5), transparent)',
           whiteSpace: 'nowrap',
@@ -164,13 +164,18 @@ export function MovieVideoViewer({
             alignItems: 'center',
             justifyContent: 'center',
             gap: 10,
-            color: '#fff',
+            color: ZvColors.white,
             background: 'rgba(0,0,0,0.6)',
             fontSize: 14,
           }}
         >
           <span>视频加载失败</span>
-          <button type="button" className="zv-tap school-retry" style={{ color: '#fff' }} onClick={retry}>
+          <button
+            type="button"
+            className="zv-tap school-retry"
+            style={{ color: ZvColors.white }}
+            onClick={retry}
+          >
             重试
           </button>
         </div>
@@ -197,7 +202,7 @@ export function MovieVideoViewer({
             borderRadius: 24,
             border: 'none',
             background: ZvColors.appGreen,
-            color: '#fff',
+            color: ZvColors.white,
             fontSize: 18,
             opacity: state.playing && state.processing !== 'completed' ? 0.35 : 0.9,
           }}
@@ -216,7 +221,7 @@ export function MovieVideoViewer({
           alignItems: 'center',
           gap: 2,
           padding: '2px 4px',
-          color: '#fff',
+          color: ZvColors.white,
           fontSize: 12,
           background: 'linear-gradient(transparent, rgba(0,0,0,0.6))',
         }}
