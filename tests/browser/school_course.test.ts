@@ -93,6 +93,18 @@ describe('the course detail', () => {
     await host.sim.back();
   });
 
+  test('a free audio course of one lesson plays it in the header; its study button starts it', async () => {
+    const { page } = await openCourse('KC1003');
+    await expect.poll(() => page.getByRole('tab').allInnerTexts()).toEqual(['课程简介', '课程评价(0)']);
+    await expect.poll(() => page.getByText('限时免费').isVisible()).toBe(true);
+    const player = page.getByTestId('course-top-info').getByTestId('audio-player');
+    await expect.poll(() => player.getByTestId('seek-duration').innerText()).toBe('00:10');
+    await page.getByRole('button', { name: /^(开始|继续)学习/ }).click();
+    await expect.poll(() => player.getByRole('button', { name: '暂停' }).isVisible()).toBe(true);
+    await host.phoneShot('school_course_inline_audio');
+    await host.sim.back();
+  });
+
   test('buying: the sheet pays through the host; code 1 closes it, code 0 shows the success and reloads the course', async () => {
     const { containerId, page } = await openCourse('KC1007');
     await page.getByRole('button', { name: '购买' }).click();
