@@ -16,7 +16,11 @@ test('the SMS marketing page: three tabs, the ranges and the first summary, the 
   expect(await page.getByRole('tab', { name: '发短信' }).getAttribute('aria-selected')).toBe('true');
 
   expect((await waitForRequest('marketing/index', since)).params).toEqual({});
-  const summary = await waitForRequest('marketing/strategy', since);
+  const summary = await waitForRequest(
+    'marketing/strategy',
+    since,
+    (p) => p.size === '10' && p.uuid === 'sr-0001',
+  );
   expect(summary.params).toEqual({ uuid: 'sr-0001', page: '1', size: '10' });
   const sendTo = page.getByTestId('send-to-text');
   await expect.poll(() => sendTo.innerText()).toBe('周美玲等45人');

@@ -25,7 +25,9 @@ test('a strategy range: pages of 20, striking out asks for the next page, the su
   await page.getByRole('button', { name: '发送给' }).click();
   const list = top();
   await expect.poll(() => list.getByRole('heading', { name: '发送人员名单' }).isVisible()).toBe(true);
-  expect((await waitForRequest(STRATEGY, since, (p) => p.size === '20')).params).toEqual({
+  expect(
+    (await waitForRequest(STRATEGY, since, (p) => p.size === '20' && p.uuid === 'sr-0001')).params,
+  ).toEqual({
     uuid: 'sr-0001',
     page: '1',
     size: '20',
@@ -39,16 +41,20 @@ test('a strategy range: pages of 20, striking out asks for the next page, the su
   const first = list.getByTestId('purpose-item').first();
   const firstText = await first.innerText();
   await first.getByRole('button', { name: '删除' }).click();
-  await waitForRequest(STRATEGY, since, (p) => p.page === '2' && p.size === '20');
+  await waitForRequest(STRATEGY, since, (p) => p.page === '2' && p.size === '20' && p.uuid === 'sr-0001');
   await expect.poll(() => count.innerText()).toBe(' (44)');
   expect(await list.getByTestId('purpose-item').first().innerText()).not.toBe(firstText);
 
   // The end of the list asks for page 3, then there is no more.
   await scrollToEnd(list.getByTestId('davo-list'));
-  await waitForRequest(STRATEGY, since, (p) => p.page === '3');
+  await waitForRequest(STRATEGY, since, (p) => p.page === '3' && p.uuid === 'sr-0001');
   await scrollToEnd(list.getByTestId('davo-list'));
   await expect.poll(() => list.getByText('没有了呦~').isVisible()).toBe(true);
-  expect((await requestsSince(STRATEGY, since)).filter((r) => r.params.size === '20')).toHaveLength(3);
+  expect(
+    (await requestsSince(STRATEGY, since)).filter(
+      (r) => r.params.size === '20' && r.params.uuid === 'sr-0001',
+    ),
+  ).toHaveLength(3);
 
   // The back arrow hands back nothing; "确定" hands back the summary of who is left.
   await list.getByRole('button', { name: '返回' }).click();
@@ -73,7 +79,13 @@ test('the cleaning customers: search, the advanced filter kept between openings,
   await page.getByRole('button', { name: '发送给' }).click();
   const list = top();
   await expect.poll(() => list.getByTestId('purpose-count').innerText()).toBe(' (120)');
-  expect((await waitForRequest(STRATEGY, since, (p) => p.size === '20')).params.uuid).toBe('sr-0002');
+  expect(
+    (await waitForRequest(STRATEGY, since, (p) => p.size === '20' && p.uuid === 'sr-0002')).params,
+  ).toEqual({
+    uuid: 'sr-0002',
+    page: '1',
+    size: '20',
+  });
   await host.phoneShot('sms_select_clean_purpose');
 
   // Typing asks for nothing; submitting searches page 1.
@@ -128,7 +140,7 @@ test('the cleaning customers: search, the advanced filter kept between openings,
   await expect.poll(() => failed.getByText('暂无数据').isVisible()).toBe(true);
   const beforeFailed = await lastSeq();
   await failed.getByRole('button', { name: '确定' }).click();
-  const kept = await waitForRequest(STRATEGY, beforeFailed);
+  const kept = await waitForRequest(STRATEGY, beforeFailed, (p) => p.keyword === '王');
   expect(kept.params).toMatchObject({
     consumption_frequency: 'weekly',
     customer_label: 'pet,high_end',
@@ -138,7 +150,11 @@ test('the cleaning customers: search, the advanced filter kept between openings,
   // Emptying the field reloads page 1 at once without the keyword, the filter kept.
   const beforeClear = await lastSeq();
   await search.fill('');
-  const cleared = await waitForRequest(STRATEGY, beforeClear);
+  const cleared = await waitForRequest(
+    STRATEGY,
+    beforeClear,
+    (p) => 'consumption_frequency' in p && !('keyword' in p),
+  );
   expect(cleared.params).toEqual({
     uuid: 'sr-0002',
     page: '1',
@@ -183,7 +199,7 @@ test('the customer picker: choosing, the strip, a new customer through the host,
   expect(native.args).toEqual({ is_choose_custom: true });
   const beforeReload = await lastSeq();
   await host.sim.answerNative({ uuid: 'cu-new' }, native.callId);
-  const reload = await waitForRequest('custom/findDemandList', beforeReload);
+  const reload = await waitForRequest('custom/findDemandList', beforeReload, (p) => 'keyword' in p);
   expect(reload.params).toEqual({ page: '1', size: '20', keyword: '王' });
   await expect.poll(() => picker.getByRole('button', { name: '确定(2)' }).isVisible()).toBe(true);
 
