@@ -26,7 +26,10 @@ describe('the course detail', () => {
     const { containerId, page } = await openCourse('KC1001');
     expect((await waitForRequest(DETAIL, since)).params).toEqual({ course_code: 'KC1001' });
     const tabs = page.getByRole('tab');
-    await expect.poll(() => tabs.allInnerTexts()).toEqual(['课程简介', '目录(6课时)', '课程评价(45)']);
+    // The evaluation count is the course's (another file may have added one meanwhile).
+    await expect
+      .poll(async () => (await tabs.allInnerTexts()).join(' '))
+      .toMatch(/^课程简介 目录\(6课时\) 课程评价\(4[56]\)$/);
     expect(await page.getByRole('tab', { name: '目录(6课时)' }).getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => page.getByText('限时199元').isVisible()).toBe(true);
     await expect.poll(() => page.getByRole('button', { name: '购买' }).isVisible()).toBe(true);
