@@ -4,7 +4,32 @@
  * modules here when it lands; bean modules hold only declarations, so listing them here loads no
  * page code. The list is read once, the first time the registry is used.
  */
+import {
+  CouponListResultAvailableCouponList,
+  CouponListResultEntity,
+  CouponListResultUnavailableCouponList,
+  CouponListResultUseList,
+} from '@/business/coupon/bean/coupon_list_result_entity';
+import {
+  MarketTextDataCateData,
+  MarketTextDataEntity,
+  MarketTextDataList,
+} from '@/business/marketing/bean/market_text_data_entity';
+import { RedPaperConfigEntityEntity } from '@/business/redpaper/bean/red_paper_config_entity_entity';
+import { RedPaperCreateEntity, RedPaperCreateWxData } from '@/business/redpaper/bean/red_paper_create_entity';
+import {
+  RedPaperDetailsEntityEntity,
+  RedPaperDetailsEntityInfo,
+  RedPaperDetailsEntityList,
+} from '@/business/redpaper/bean/red_paper_details_entity_entity';
+import {
+  RedPaperListEntityEntity,
+  RedPaperListEntityList,
+} from '@/business/redpaper/bean/red_paper_list_entity_entity';
 import { PaySignDataEntity, PaySignDataWxData } from '@/business/school/bean/pay_sign_data_entity';
+import { MyVideoBean, MyVideoBeanListBean } from '@/business/shortvideo/bean/my_video_bean';
+import { TemplateBean, TemplateListBean } from '@/business/shortvideo/bean/template_list_bean';
+import { VideoType, VideoTypeListBean } from '@/business/shortvideo/bean/video_type_list_bean';
 import {
   AICourseTypeResultEntity,
   AICourseTypeResultList,
@@ -58,9 +83,34 @@ import { QiNiuInfoBean } from '@/frame/util/qiniu/qi_niu_info_bean';
 import type { EntityClass } from './json_field';
 
 export const entityClasses = (): EntityClass[] => [
+  // business/coupon
+  CouponListResultEntity,
+  CouponListResultAvailableCouponList,
+  CouponListResultUseList,
+  CouponListResultUnavailableCouponList,
+  // business/marketing
+  MarketTextDataEntity,
+  MarketTextDataList,
+  MarketTextDataCateData,
+  // business/redpaper
+  RedPaperConfigEntityEntity,
+  RedPaperCreateEntity,
+  RedPaperCreateWxData,
+  RedPaperDetailsEntityEntity,
+  RedPaperDetailsEntityInfo,
+  RedPaperDetailsEntityList,
+  RedPaperListEntityEntity,
+  RedPaperListEntityList,
   // business/school
   PaySignDataEntity,
   PaySignDataWxData,
+  // business/shortvideo
+  MyVideoBeanListBean,
+  MyVideoBean,
+  TemplateListBean,
+  TemplateBean,
+  VideoTypeListBean,
+  VideoType,
   // business/train
   AICourseTypeResultEntity,
   AICourseTypeResultList,
