@@ -1,5 +1,7 @@
 import type { RouterMap } from '@/frame/router/zv_router';
 import { routeExamples } from '@/frame/router/route_contract';
+import { chooseCouponRoutes } from '@/business/coupon/choose_coupon_router';
+import { redPaperRoutes } from '@/business/redpaper/red_paper_router';
 import { trainRoutes } from '@/business/train/train_router';
 
 /**
@@ -13,8 +15,8 @@ const features = [
   // debugRoutes,
   // shortVideoRoutes,
   // smsMarketingRoutes,
-  // chooseCouponRoutes,
-  // redPaperRoutes,
+  chooseCouponRoutes,
+  redPaperRoutes,
   // insureRoutes,
   // interviewRoutes,
   // schoolRoutes,

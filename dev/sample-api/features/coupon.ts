@@ -192,12 +192,7 @@ function allValid(): Def[] {
 
 function make(def: Def, n: number, status: string, end: string): Coupon {
   const money = def.type === '2' || def.type === '4' ? '0.00' : (def.money ?? '0.00');
-  const discount =
-    def.type === '2' || def.type === '4'
-      ? `${Number(def.pct) / 10}折`
-      : def.threshold
-        ? `满${def.threshold}可用`
-        : '无门槛';
+  const discount = def.threshold ? `满${def.threshold}可用` : '无门槛';
   return {
     coupon_detail_stencil_id: String(700 + n),
     use_status: status,

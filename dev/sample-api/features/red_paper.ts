@@ -111,7 +111,7 @@ function makeActivities(): Activity[] {
   const list: Activity[] = [];
   for (let i = 1; i <= 45; i++) {
     const s = shapeOf(i);
-    const money = s.cash ? [100, 10, 300, 50][i % 4]! : 0;
+    const money = s.cash ? [50, 100, 10, 300][i % 4]! : 0;
     const a: Omit<Activity, 'receipts'> = {
       number: `HB2025${pad(100 - i, 4)}`,
       user_name: CREATORS[i % CREATORS.length]!,

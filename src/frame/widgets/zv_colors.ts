@@ -16,4 +16,17 @@ export const ZvColors = {
   white: '#FFFFFF',
   /** The theme's divider colour (form rows, bars). */
   divider: 'rgba(0, 0, 0, 0.12)',
+  /** The grey behind the cards of a list page. */
+  pageGrey: '#F5F6F8',
+  /** The promotions' orange-to-red gradient (buttons, tags, the red packet summary). */
+  orange: '#FF5E00',
+  orangeRed: '#FF1300',
+  /** A selected red tab's background, and the light band of a notice. */
+  redLight: '#FFF0F0',
+  yellowLight: '#FFF7E0',
+  /** A status chip's outline and text. */
+  blue: '#3478F6',
+  /** The dark box of a pop-up menu, and the label over a picture. */
+  darkGrey: '#4C4C4C',
+  overlayDark: 'rgba(0, 0, 0, 0.45)',
 } as const;
