@@ -1,6 +1,7 @@
 import type { RouterMap } from '@/frame/router/zv_router';
 import { routeExamples } from '@/frame/router/route_contract';
 import { chooseCouponRoutes } from '@/business/coupon/choose_coupon_router';
+import { marketingRoutes } from '@/business/marketing/marketing_router';
 import { redPaperRoutes } from '@/business/redpaper/red_paper_router';
 import { trainRoutes } from '@/business/train/train_router';
 
@@ -21,7 +22,7 @@ const features = [
   // interviewRoutes,
   // schoolRoutes,
   // peRoutes,
-  // marketingRoutes,
+  marketingRoutes,
   // gptChatRoutes,
   // employeeRoutes,
   trainRoutes,
