@@ -3,6 +3,7 @@ import { routeExamples } from '@/frame/router/route_contract';
 import { chooseCouponRoutes } from '@/business/coupon/choose_coupon_router';
 import { marketingRoutes } from '@/business/marketing/marketing_router';
 import { redPaperRoutes } from '@/business/redpaper/red_paper_router';
+import { shortVideoRoutes } from '@/business/shortvideo/short_video_router';
 import { trainRoutes } from '@/business/train/train_router';
 
 /**
@@ -14,7 +15,7 @@ import { trainRoutes } from '@/business/train/train_router';
  */
 const features = [
   // debugRoutes,
-  // shortVideoRoutes,
+  shortVideoRoutes,
   // smsMarketingRoutes,
   chooseCouponRoutes,
   redPaperRoutes,

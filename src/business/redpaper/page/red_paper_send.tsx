@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useHostListener } from '@/frame/mvp/host_facade';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { useRouteNavigator } from '@/frame/router/route_contract';
@@ -61,7 +61,6 @@ export const RedPaperSendPage = observer(function RedPaperSendPage() {
   });
   const [initialActivity] = useState(() => [...provider.selectedActivity]);
   const [initialPrizes] = useState(() => [...provider.selectedPrizes]);
-  const creating = useRef(false);
 
   const gotoRedPaperDetails = (number: string) => {
     if (number === '') {
@@ -111,14 +110,7 @@ export const RedPaperSendPage = observer(function RedPaperSendPage() {
       redPaperHost.payNative(map);
       return;
     }
-    // One creation at a time: a second tap while it is on its way creates nothing more.
-    if (creating.current) return;
-    creating.current = true;
-    try {
-      await page.presenter.createRedOrder(provider.createRedPaper());
-    } finally {
-      creating.current = false;
-    }
+    await page.presenter.createRedOrder(provider.createRedPaper());
   };
 
   const p = provider;

@@ -4,6 +4,9 @@ import { redPaperApi, type RedPaperCreateMap } from '../red_paper_api';
 
 /** The send tab's requests: the settings on opening, and the creation of an activity without cash. */
 export class RedPaperConfigPresenter extends BasePagePresenter<RedPaperConfigIMvpView> {
+  /** A creation is on its way: a second publish creates nothing more. */
+  private creating = false;
+
   override initState(): void {
     void this.getRedPaperConfig();
   }
@@ -14,7 +17,10 @@ export class RedPaperConfigPresenter extends BasePagePresenter<RedPaperConfigIMv
   }
 
   async createRedOrder(map: RedPaperCreateMap): Promise<void> {
+    if (this.creating) return;
+    this.creating = true;
     const result = await this.call(redPaperApi.create, map, { isShow: true });
+    this.creating = false;
     if (result.ok && result.data) this.view.createRedOrder(result.data);
   }
 }
