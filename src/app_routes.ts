@@ -4,6 +4,7 @@ import { chooseCouponRoutes } from '@/business/coupon/choose_coupon_router';
 import { marketingRoutes } from '@/business/marketing/marketing_router';
 import { redPaperRoutes } from '@/business/redpaper/red_paper_router';
 import { shortVideoRoutes } from '@/business/shortvideo/short_video_router';
+import { smsMarketingRoutes } from '@/business/smsmarketing/sms_marketing_router';
 import { trainRoutes } from '@/business/train/train_router';
 
 /**
@@ -16,7 +17,7 @@ import { trainRoutes } from '@/business/train/train_router';
 const features = [
   // debugRoutes,
   shortVideoRoutes,
-  // smsMarketingRoutes,
+  smsMarketingRoutes,
   chooseCouponRoutes,
   redPaperRoutes,
   // insureRoutes,

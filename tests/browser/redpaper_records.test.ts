@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { sampleApi } from './support/browser';
-import { setUpHostSim } from './support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from './support/train';
+import { sampleApi } from '../support/browser';
+import { setUpHostSim } from '../support/host';
+import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
 
 const LIST = 'trainingV3/aiRedEnvelope/getList';
 const ON_OFF = 'trainingV3/aiRedEnvelope/onOff';

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { setUpHostSim } from './support/host';
-import { lastSeq, requestsSince, waitForRequest } from './support/train';
+import { setUpHostSim } from '../support/host';
+import { lastSeq, requestsSince, waitForRequest } from '../support/requests';
 
 const CREATE = 'trainingV3/aiRedEnvelope/create';
 const host = setUpHostSim();

@@ -6,6 +6,7 @@ import { promoPictures } from './promo_pictures';
 import { qiniu } from './qiniu';
 import { redPaper } from './red_paper';
 import { shortVideo } from './short_video';
+import { smsMarketing } from './sms_marketing';
 import { trainCourse } from './train_course';
 import { trainStudent } from './train_student';
 
@@ -15,6 +16,7 @@ export const features: SampleFeature[] = [
   trainStudent,
   qiniu,
   trainCourse,
+  smsMarketing,
   // promotions
   redPaper,
   coupon,

@@ -14,19 +14,41 @@ export const ZvColors = {
   line: '#CCCCCC',
   red: '#FF4040',
   white: '#FFFFFF',
+  /** The background of list pages, under their cards. */
+  pageBg: '#F5F6F8',
+  /** Waiting states: an order awaiting payment, an application awaiting settlement. */
+  orange: '#FE7C00',
+  /** The countdown text on its white pill. */
+  deepOrange: '#C66A11',
+  /** A course kind's tag. */
+  purple: '#626CE9',
+  /** Text links ("查看"). */
+  link: '#3D7EFF',
+  /** The copy action. */
+  blue: '#1890FF',
+  /** The lines between the parts of a card. */
+  cardLine: '#F0F0F0',
+  /** The line above a bottom bar. */
+  barLine: '#EEEEEE',
+  /** A tip strip's background. */
+  tipBg: '#FFF8E6',
+  /** A failed or closed order's header. */
+  failGrey: '#7A7A7A',
+  /** A refused application. */
+  refusedGrey: '#959595',
+  /** The pay chooser's method names. */
+  darkGrey: '#5E5E66',
+  /** A housekeeper's status badges, and a recording under review. */
+  statusOrange: '#FE6B03',
+  statusDeepGreen: '#008E64',
+  statusViolet: '#A671CF',
   /** The theme's divider colour (form rows, bars). */
   divider: 'rgba(0, 0, 0, 0.12)',
-  /** The grey behind the cards of a list page. */
-  pageGrey: '#F5F6F8',
   /** The promotions' orange-to-red gradient (buttons, tags, the red packet summary). */
-  orange: '#FF5E00',
-  orangeRed: '#FF1300',
-  /** A selected red tab's background, and the light band of a notice. */
+  promoOrange: '#FF5E00',
+  promoRed: '#FF1300',
+  /** A selected red tab's background. */
   redLight: '#FFF0F0',
-  yellowLight: '#FFF7E0',
-  /** A status chip's outline and text. */
-  blue: '#3478F6',
-  /** The dark box of a pop-up menu, and the label over a picture. */
-  darkGrey: '#4C4C4C',
+  /** The dark label over a picture. */
   overlayDark: 'rgba(0, 0, 0, 0.45)',
 } as const;

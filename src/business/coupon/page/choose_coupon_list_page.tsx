@@ -61,7 +61,7 @@ export const ChooseCouponListPage = observer(function ChooseCouponListPage({
   const available = provider.availableShown;
   const unavailable = provider.unavailableShown;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageGrey }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
       <MyAppBar title="优惠券" actionName="不使用优惠券" onPressed={() => send([])} />
       <div style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto' }}>
         <CouponHeader

@@ -23,7 +23,7 @@ export const ZVCouponListPage = observer(function ZVCouponListPage() {
   });
   useBasePage('ZVCouponListPage', { createPresenter: () => presenter });
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageGrey }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
       <MyAppBar title="增值优惠券" />
       <CouponHeader
         title="有效优惠券"

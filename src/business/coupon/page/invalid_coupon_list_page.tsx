@@ -17,7 +17,7 @@ export const ZVInvalidCouponListPage = observer(function ZVInvalidCouponListPage
   );
   useBasePage('ZVInvalidCouponListPage', { createPresenter: () => presenter });
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageGrey }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
       <MyAppBar title="失效优惠券" />
       <PagedListView
         list={presenter.coupons}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '@/res/settings';
 import { withSampleApi } from '../../../../tests/support/sample_api';
-import { presenterHarness } from '../../../../tests/unit/support/presenter_harness';
+import { presenterHarness } from '../../../../tests/support/presenter_harness';
 import { CouponStatus } from '../coupon_api';
 import { CouponListProvider } from '../provider/coupon_list_provider';
 import { CouponListPresenter } from './coupon_list_presenter';

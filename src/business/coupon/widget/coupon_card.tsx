@@ -54,8 +54,8 @@ export function CouponCard({
                   style={{
                     display: 'inline-block',
                     fontSize: 11,
-                    color: grey ? ZvColors.grey : ZvColors.orange,
-                    border: `0.5px solid ${grey ? ZvColors.grey : ZvColors.orange}`,
+                    color: grey ? ZvColors.grey : ZvColors.promoOrange,
+                    border: `0.5px solid ${grey ? ZvColors.grey : ZvColors.promoOrange}`,
                     borderRadius: 3,
                     padding: '0 4px',
                   }}

@@ -65,7 +65,7 @@ export const MarketingTextPage = observer(function MarketingTextPage({
 
   const showTabs = cateUuid === '' && provider.categories.length > 0;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageGrey }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
       <CopyTextBar
         title="营销文案"
         onBack={back}

@@ -48,7 +48,7 @@ export const PosterTextPage = observer(function PosterTextPage({
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageGrey }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
       <CopyTextBar title="分享文案" onBack={back} />
       <div style={{ height: 0.5, background: ZvColors.divider, flex: 'none' }} />
       <div

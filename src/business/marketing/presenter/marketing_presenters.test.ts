@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withSampleApi } from '../../../../tests/support/sample_api';
-import { presenterHarness } from '../../../../tests/unit/support/presenter_harness';
+import { presenterHarness } from '../../../../tests/support/presenter_harness';
 import { MarketingTextProvider } from '../provider/marketing_text_provider';
 import { MarketingTextPresenter } from './marketing_text_presenter';
 import { PosterTextPresenter } from './poster_text_presenter';

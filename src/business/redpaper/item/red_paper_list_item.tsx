@@ -6,7 +6,7 @@ import { RUNNING } from '../provider/red_paper_list_provider';
 
 const label: CSSProperties = { fontSize: 14, fontWeight: 700, color: ZvColors.text };
 
-export const orangeGradient = `linear-gradient(to right, ${ZvColors.orange}, ${ZvColors.orangeRed})`;
+export const orangeGradient = `linear-gradient(to right, ${ZvColors.promoOrange}, ${ZvColors.promoRed})`;
 
 function Row({ name, children }: { name: string; children: ReactNode }) {
   return (

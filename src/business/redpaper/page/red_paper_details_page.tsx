@@ -22,7 +22,7 @@ export const RedPaperDetailsPage = observer(function RedPaperDetailsPage({ numbe
   });
   const info = provider.info;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageGrey }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
       <MyAppBar title="红包领取详情" actionName="分享" onPressed={shareRedPaperPoster} />
       <div
         role="region"
@@ -31,7 +31,7 @@ export const RedPaperDetailsPage = observer(function RedPaperDetailsPage({ numbe
           margin: '10px 10px 0',
           borderRadius: 8,
           padding: '14px 16px',
-          background: `linear-gradient(to right, ${ZvColors.red}, ${ZvColors.orange})`,
+          background: `linear-gradient(to right, ${ZvColors.red}, ${ZvColors.promoOrange})`,
           color: ZvColors.white,
           flex: 'none',
         }}

@@ -18,7 +18,7 @@ export const RedPaperListPage = observer(function RedPaperListPage() {
   useBasePage('RedPaperListPage', { createPresenter: () => presenter });
   const { records } = presenter.provider;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageGrey }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
       <PagedListView
         list={records}
         hintText="暂无红包活动"

@@ -120,7 +120,7 @@ export const RedPaperSendPage = observer(function RedPaperSendPage() {
         {!p.tipsClosed && (
           <div
             style={{
-              background: ZvColors.yellowLight,
+              background: ZvColors.tipBg,
               padding: '10px 16px',
               display: 'flex',
               flexDirection: 'column',
@@ -128,7 +128,7 @@ export const RedPaperSendPage = observer(function RedPaperSendPage() {
               gap: 6,
             }}
           >
-            <div style={{ fontSize: 13, fontWeight: 700, color: ZvColors.orange, lineHeight: 1.5 }}>
+            <div style={{ fontSize: 13, fontWeight: 700, color: ZvColors.promoOrange, lineHeight: 1.5 }}>
               {p.settings?.tips ?? ''}
             </div>
             <button

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withSampleApi } from '../../../../tests/support/sample_api';
-import { presenterHarness } from '../../../../tests/unit/support/presenter_harness';
+import { presenterHarness } from '../../../../tests/support/presenter_harness';
 import { RedPaperConfigEntityEntity } from '../bean/red_paper_config_entity_entity';
 import type { RedPaperCreateEntity } from '../bean/red_paper_create_entity';
 import type { RedPaperDetailsEntityInfo } from '../bean/red_paper_details_entity_entity';

@@ -83,5 +83,5 @@ export function HintText({ children, style }: { children: ReactNode; style?: CSS
 }
 
 export function Divider() {
-  return <div style={{ height: 8, background: ZvColors.pageGrey }} />;
+  return <div style={{ height: 8, background: ZvColors.pageBg }} />;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withSampleApi } from '../../../../tests/support/sample_api';
-import { presenterHarness } from '../../../../tests/unit/support/presenter_harness';
+import { presenterHarness } from '../../../../tests/support/presenter_harness';
 import { ShortVideoPresenter } from './short_video_presenter';
 
 const api = withSampleApi();
