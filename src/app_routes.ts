@@ -3,6 +3,7 @@ import { routeExamples } from '@/frame/router/route_contract';
 import { chooseCouponRoutes } from '@/business/coupon/choose_coupon_router';
 import { marketingRoutes } from '@/business/marketing/marketing_router';
 import { redPaperRoutes } from '@/business/redpaper/red_paper_router';
+import { schoolRoutes } from '@/business/school/school_router';
 import { shortVideoRoutes } from '@/business/shortvideo/short_video_router';
 import { smsMarketingRoutes } from '@/business/smsmarketing/sms_marketing_router';
 import { trainRoutes } from '@/business/train/train_router';
@@ -22,7 +23,7 @@ const features = [
   redPaperRoutes,
   // insureRoutes,
   // interviewRoutes,
-  // schoolRoutes,
+  schoolRoutes,
   // peRoutes,
   marketingRoutes,
   // gptChatRoutes,

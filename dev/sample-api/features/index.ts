@@ -5,6 +5,7 @@ import { probe } from './probe';
 import { promoPictures } from './promo_pictures';
 import { qiniu } from './qiniu';
 import { redPaper } from './red_paper';
+import { school } from './school';
 import { shortVideo } from './short_video';
 import { smsMarketing } from './sms_marketing';
 import { trainCourse } from './train_course';
@@ -17,6 +18,7 @@ export const features: SampleFeature[] = [
   qiniu,
   trainCourse,
   smsMarketing,
+  school,
   // promotions
   redPaper,
   coupon,

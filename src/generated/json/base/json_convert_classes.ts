@@ -26,7 +26,24 @@ import {
   RedPaperListEntityEntity,
   RedPaperListEntityList,
 } from '@/business/redpaper/bean/red_paper_list_entity_entity';
+import {
+  CourseDetailChapterList,
+  CourseDetailChapterListVideosList,
+  CourseDetailComment,
+  CourseDetailEntity,
+  CourseDetailWatchVideo,
+} from '@/business/school/bean/course_detail_entity';
+import { CourseListEntity, CourseListList } from '@/business/school/bean/course_list_entity';
+import { EvaluateListEntity, EvaluateListList } from '@/business/school/bean/evaluate_list_entity';
 import { PaySignDataEntity, PaySignDataWxData } from '@/business/school/bean/pay_sign_data_entity';
+import {
+  SchoolMallAdsCourseGroup,
+  SchoolMallAdsEntity,
+  SchoolMallAdsLearnRecord,
+  SchoolMallAdsList,
+  SchoolMallAdsListBigRecommend,
+  SchoolMallAdsListSmallRecommend,
+} from '@/business/school/bean/school_mall_ads_entity';
 import { MyVideoBean, MyVideoBeanListBean } from '@/business/shortvideo/bean/my_video_bean';
 import { TemplateBean, TemplateListBean } from '@/business/shortvideo/bean/template_list_bean';
 import { VideoType, VideoTypeListBean } from '@/business/shortvideo/bean/video_type_list_bean';
@@ -134,8 +151,23 @@ export const entityClasses = (): EntityClass[] => [
   RedPaperListEntityEntity,
   RedPaperListEntityList,
   // business/school
+  CourseDetailEntity,
+  CourseDetailChapterList,
+  CourseDetailChapterListVideosList,
+  CourseDetailWatchVideo,
+  CourseDetailComment,
+  CourseListEntity,
+  CourseListList,
+  EvaluateListEntity,
+  EvaluateListList,
   PaySignDataEntity,
   PaySignDataWxData,
+  SchoolMallAdsEntity,
+  SchoolMallAdsList,
+  SchoolMallAdsListBigRecommend,
+  SchoolMallAdsListSmallRecommend,
+  SchoolMallAdsCourseGroup,
+  SchoolMallAdsLearnRecord,
   // business/shortvideo
   MyVideoBeanListBean,
   MyVideoBean,
