@@ -31,6 +31,45 @@ describe('route argument readers', () => {
     expect(reader.read(raw)).toEqual(expected);
   });
 
+  describe('entities', () => {
+    class Course {
+      id: string | null = null;
+      price: unknown = null;
+      static fromJson(json: Record<string, unknown>): Course {
+        const c = new Course();
+        c.id = typeof json.id === 'string' ? json.id : null;
+        c.price = json.price ?? null;
+        return c;
+      }
+    }
+    const live = [Course.fromJson({ id: 'a' }), Course.fromJson({ id: 'b' })];
+
+    it('keeps a list of records itself, so the opener and the page share it', () => {
+      expect(arg.entityList(Course).read(live)).toBe(live);
+      expect(arg.entity(Course).read(live[0])).toBe(live[0]);
+    });
+
+    it.each([
+      ['JSON maps', [{ id: 'a' }, { id: 'b' }], ['a', 'b']],
+      ['a JSON text', '[{"id":"a"},{"id":"b"}]', ['a', 'b']],
+      ['records and maps, the rest dropped', [live[0], { id: 'b' }, 7, null, 'x'], ['a', 'b']],
+      ['a map that is no list', { id: 'a' }, []],
+      ['a broken text', '[{"id"', []],
+      ['nothing', undefined, []],
+    ])('reads a list from %s', (_what, raw, ids) => {
+      const list = arg.entityList(Course).read(raw);
+      expect(list.every((c) => c instanceof Course)).toBe(true);
+      expect(list.map((c) => c.id)).toEqual(ids);
+    });
+
+    it('reads one record from its map or the text of it', () => {
+      expect(arg.entity(Course).read({ id: 'a' })?.id).toBe('a');
+      expect(arg.entity(Course).read('{"id":"b","price":12.0}')?.price).toBe(12);
+      expect(arg.entity(Course).read([{ id: 'a' }])).toBeUndefined();
+      expect(arg.entity(Course).read('x')).toBeUndefined();
+    });
+  });
+
   it('reads every key of a schema, absent ones by their defaults', () => {
     const args = parseArgs({ a: arg.text(''), b: arg.int(200), c: arg.bool() }, { b: '5', other: 1 });
     expect(args).toEqual({ a: '', b: 5, c: undefined });

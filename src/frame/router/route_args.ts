@@ -9,10 +9,13 @@
  *   mode: arg.int(200),              // number
  *   student: arg.map(),              // Record<string, unknown> | undefined
  *   course_codes: arg.json<string[]>(), // a JSON text (or the value itself), decoded
+ *   courses: arg.entityList(CourseListList), // the records themselves, or their JSON
  * };
  * type Args = ParsedArgs<typeof args>; // { order_number: string; mode: number; … }
  * ```
  */
+
+import { decodeJson } from '@/frame/util/net/json_decoder';
 
 /** One argument's reader: what the opener may pass, and the parsed value. */
 export interface ArgReader<Out, In = unknown> {
@@ -29,10 +32,19 @@ export type ParsedArgs<S extends ArgSchema> = {
   [K in keyof S]: S[K] extends ArgReader<infer O, unknown> ? O : never;
 };
 
-/** The map an opener may pass for a schema: every key optional, the kinds each reader takes. */
+/**
+ * The map an opener may pass for a schema: every key optional, the kinds each reader takes, or
+ * null (read as absent, as hosts often send it).
+ */
 export type ArgsInput<S extends ArgSchema> = {
-  [K in keyof S]?: S[K] extends ArgReader<unknown, infer I> ? I : never;
+  [K in keyof S]?: (S[K] extends ArgReader<unknown, infer I> ? I : never) | null;
 } & Record<string, unknown>;
+
+/** An entity class: records made by `new`, read from JSON by `fromJson`. */
+export interface EntityClass<T> {
+  new (): T;
+  fromJson(json: Record<string, unknown>): T;
+}
 
 function reader<Out, In>(read: (raw: unknown) => Out): ArgReader<Out, In> {
   return { read };
@@ -92,6 +104,43 @@ export function jsonOf(raw: unknown): unknown {
   return typeof raw === 'object' && raw !== null ? raw : undefined;
 }
 
+/** A JSON text decoded by the module's decoder (which keeps the number kinds); absent when it is not JSON. */
+function decodedOf(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw;
+  try {
+    return decodeJson(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * An entity: the record itself (pages of one container hand each other live records), or its
+ * JSON map, or the text of that map; anything else is absent.
+ */
+export function entityOf<T>(type: EntityClass<T>, raw: unknown): T | undefined {
+  if (raw instanceof type) return raw;
+  const map = mapOf(decodedOf(raw));
+  return map ? type.fromJson(map) : undefined;
+}
+
+/**
+ * A list of entities: the list itself when it holds only records of the class (so that the
+ * opener and the page share it), else each record kept and each JSON map read, the rest
+ * dropped; a JSON text of a list is read the same way. Anything else is absent.
+ */
+export function entityListOf<T>(type: EntityClass<T>, raw: unknown): T[] | undefined {
+  const value = decodedOf(raw);
+  if (!Array.isArray(value)) return undefined;
+  if (value.every((item) => item instanceof type)) return value as T[];
+  const out: T[] = [];
+  for (const item of value) {
+    const entity = item instanceof type ? item : mapOf(item) ? type.fromJson(mapOf(item)!) : undefined;
+    if (entity !== undefined) out.push(entity);
+  }
+  return out;
+}
+
 function withDefault<T>(parse: (raw: unknown) => T | undefined, fallback: T | undefined) {
   return (raw: unknown) => parse(raw) ?? fallback;
 }
@@ -125,6 +174,12 @@ export const arg = {
       if (value === undefined) return undefined;
       return check && !check(value) ? undefined : (value as T);
     }),
+  /** An entity of the class: the record itself, its JSON map or the text of it (`entityOf`). */
+  entity: <T>(type: EntityClass<T>): ArgReader<T | undefined, T | Record<string, unknown> | string> =>
+    reader((raw) => entityOf(type, raw)),
+  /** A list of entities of the class (`entityListOf`); an empty list when absent. */
+  entityList: <T>(type: EntityClass<T>): ArgReader<T[], T[] | Record<string, unknown>[] | string> =>
+    reader((raw) => entityListOf(type, raw) ?? []),
   /** Any value, unread: for arguments a page passes on as they came. */
   any: <T = unknown>(): ArgReader<T | undefined, T> => reader((raw) => raw as T | undefined),
 } as const;
