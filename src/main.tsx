@@ -6,6 +6,7 @@ import { featureRouteExamples, featureRouterMaps } from '@/app_routes';
 import { MeetingProvider } from '@/business/interview/models/meeting';
 import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
 import { ToastWrapper } from '@/frame/mvp/toast_wrapper';
+import { enablePrefetch, savesData } from '@/frame/util/idle_prefetch';
 import { appBuilder, initRouters, routeFactory, routeNames } from '@/frame/router/zv_router';
 import { LocalStorage } from '@/frame/util/local_storage';
 import { Log } from '@/frame/util/log_utils';
@@ -72,6 +73,10 @@ async function main(): Promise<void> {
   setDefaultConfig({ locale: zhCN });
   Get.put(new MeetingProvider());
   pageVisibilityBinding.addGlobalObserver(new GlobalAppLifecycleObserver());
+  // Pages' chunks load ahead once the first page has drawn its content; the network layer, which
+  // nearly every page needs, loads now and gets its clients ready for the first request.
+  enablePrefetch();
+  if (!savesData()) void import('@/frame/util/net/http_config').then((m) => m.httpConfig.warmUp());
   // Connections go through the web view's own network stack, which applies the system proxy and
   // verifies server certificates itself: there is nothing to look up here.
   createRoot(document.getElementById('root')!).render(

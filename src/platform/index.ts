@@ -18,5 +18,8 @@ export type { AppBuilder } from './navigator/navigator_view';
 export { overlay } from './overlay/overlay_service';
 export type { ToastHandle, LoadingOptions } from './overlay/overlay_service';
 export { OverlayRoot } from './overlay/overlay_root';
+export { Spinner } from './overlay/spinner';
 export { gallerySaver } from './gallery';
 export type { GallerySaveResult } from './gallery';
+export { BrowserAudioPlayer, openAudioPlayer, setAudioPlayerFactory } from './audio/audio_player';
+export type { AudioPlayer } from './audio/audio_player';

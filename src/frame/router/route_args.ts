@@ -9,13 +9,15 @@
  *   mode: arg.int(200),              // number
  *   student: arg.map(),              // Record<string, unknown> | undefined
  *   course_codes: arg.json<string[]>(), // a JSON text (or the value itself), decoded
- *   courses: arg.entityList(CourseListList), // the records themselves, or their JSON
+ *   courses: arg.entityList(CourseListList), // the records themselves, or their JSON (or its text)
  * };
  * type Args = ParsedArgs<typeof args>; // { order_number: string; mode: number; … }
  * ```
  */
 
-import { decodeJson } from '@/frame/util/net/json_decoder';
+import { decodeJson, type JsonMap } from '@/frame/util/net/json_decoder';
+import { readEntity } from '@/generated/json/base/json_convert_content';
+import type { EntityClass } from '@/generated/json/base/json_field';
 
 /** One argument's reader: what the opener may pass, and the parsed value. */
 export interface ArgReader<Out, In = unknown> {
@@ -39,12 +41,6 @@ export type ParsedArgs<S extends ArgSchema> = {
 export type ArgsInput<S extends ArgSchema> = {
   [K in keyof S]?: (S[K] extends ArgReader<unknown, infer I> ? I : never) | null;
 } & Record<string, unknown>;
-
-/** An entity class: records made by `new`, read from JSON by `fromJson`. */
-export interface EntityClass<T> {
-  new (): T;
-  fromJson(json: Record<string, unknown>): T;
-}
 
 function reader<Out, In>(read: (raw: unknown) => Out): ArgReader<Out, In> {
   return { read };
@@ -104,6 +100,23 @@ export function jsonOf(raw: unknown): unknown {
   return typeof raw === 'object' && raw !== null ? raw : undefined;
 }
 
+/**
+ * An entity of the class: an instance as is (a page hands on the records it was given), a plain
+ * object read by the class's field table; anything else, or an object that does not read, is absent.
+ */
+export function entityOf<T extends object>(cls: EntityClass<T>): (raw: unknown) => T | undefined {
+  return (raw) => {
+    if (raw instanceof cls) return raw;
+    const map = mapOf(raw);
+    if (!map) return undefined;
+    try {
+      return readEntity(cls, map as JsonMap);
+    } catch {
+      return undefined;
+    }
+  };
+}
+
 /** A JSON text decoded by the module's decoder (which keeps the number kinds); absent when it is not JSON. */
 function decodedOf(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw;
@@ -115,28 +128,24 @@ function decodedOf(raw: unknown): unknown {
 }
 
 /**
- * An entity: the record itself (pages of one container hand each other live records), or its
- * JSON map, or the text of that map; anything else is absent.
+ * A list of entities of the class: the list itself when it holds only instances (so that the
+ * page that opened a route in its own container and the page opened share one list), else each
+ * element read by `entityOf(cls)`, the others left out; the JSON text of a list reads the same
+ * way (as a host sends it). Anything else is absent.
  */
-export function entityOf<T>(type: EntityClass<T>, raw: unknown): T | undefined {
-  if (raw instanceof type) return raw;
-  const map = mapOf(decodedOf(raw));
-  return map ? type.fromJson(map) : undefined;
+export function entityListOf<T extends object>(cls: EntityClass<T>, raw: unknown): T[] | undefined {
+  const value = decodedOf(raw);
+  if (Array.isArray(value) && value.every((item) => item instanceof cls)) return value as T[];
+  return listOf(value, entityOf(cls));
 }
 
-/**
- * A list of entities: the list itself when it holds only records of the class (so that the
- * opener and the page share it), else each record kept and each JSON map read, the rest
- * dropped; a JSON text of a list is read the same way. Anything else is absent.
- */
-export function entityListOf<T>(type: EntityClass<T>, raw: unknown): T[] | undefined {
-  const value = decodedOf(raw);
-  if (!Array.isArray(value)) return undefined;
-  if (value.every((item) => item instanceof type)) return value as T[];
+/** The elements of an array that `item` reads, in order (the others left out); anything else is absent. */
+function listOf<T>(raw: unknown, item: (raw: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(raw)) return undefined;
   const out: T[] = [];
-  for (const item of value) {
-    const entity = item instanceof type ? item : mapOf(item) ? type.fromJson(mapOf(item)!) : undefined;
-    if (entity !== undefined) out.push(entity);
+  for (const element of raw) {
+    const value = item(element);
+    if (value !== undefined) out.push(value);
   }
   return out;
 }
@@ -174,12 +183,21 @@ export const arg = {
       if (value === undefined) return undefined;
       return check && !check(value) ? undefined : (value as T);
     }),
-  /** An entity of the class: the record itself, its JSON map or the text of it (`entityOf`). */
-  entity: <T>(type: EntityClass<T>): ArgReader<T | undefined, T | Record<string, unknown> | string> =>
-    reader((raw) => entityOf(type, raw)),
+  /**
+   * A list of what `item` reads (`textOf`, `intOf`, `entityOf(SomeEntity)`, …); elements it cannot
+   * read are left out.
+   */
+  list: (<T>(item: (raw: unknown) => T | undefined, fallback?: T[]) =>
+    reader((raw) => listOf(raw, item) ?? (fallback ? [...fallback] : undefined))) as {
+    <T>(item: (raw: unknown) => T | undefined, fallback: T[]): ArgReader<T[], readonly unknown[]>;
+    <T>(item: (raw: unknown) => T | undefined): ArgReader<T[] | undefined, readonly unknown[]>;
+  },
+  /** An entity of the class: the instance, its JSON map, or the text of that map (`entityOf`). */
+  entity: <T extends object>(cls: EntityClass<T>): ArgReader<T | undefined, T | JsonMap | string> =>
+    reader((raw) => entityOf(cls)(decodedOf(raw))),
   /** A list of entities of the class (`entityListOf`); an empty list when absent. */
-  entityList: <T>(type: EntityClass<T>): ArgReader<T[], T[] | Record<string, unknown>[] | string> =>
-    reader((raw) => entityListOf(type, raw) ?? []),
+  entityList: <T extends object>(cls: EntityClass<T>): ArgReader<T[], T[] | JsonMap[] | string> =>
+    reader((raw) => entityListOf(cls, raw) ?? []),
   /** Any value, unread: for arguments a page passes on as they came. */
   any: <T = unknown>(): ArgReader<T | undefined, T> => reader((raw) => raw as T | undefined),
 } as const;

@@ -38,6 +38,10 @@ export const ZvColors = {
   refusedGrey: '#959595',
   /** The pay chooser's method names. */
   darkGrey: '#5E5E66',
+  /** A housekeeper's status badges, and a recording under review. */
+  statusOrange: '#FE6B03',
+  statusDeepGreen: '#008E64',
+  statusViolet: '#A671CF',
   /** The theme's divider colour (form rows, bars). */
   divider: 'rgba(0, 0, 0, 0.12)',
 } as const;
