@@ -192,7 +192,11 @@ export const arg = {
     <T>(item: (raw: unknown) => T | undefined, fallback: T[]): ArgReader<T[], readonly unknown[]>;
     <T>(item: (raw: unknown) => T | undefined): ArgReader<T[] | undefined, readonly unknown[]>;
   },
-  /** An entity of the class: the instance, its JSON map, or the text of that map (`entityOf`). */
+  /**
+   * An entity: an instance of the class as is (the same object, when a page of the module passes
+   * it on), or a plain map read by the class's field table (a map from the host), or the JSON text
+   * of that map.
+   */
   entity: <T extends object>(cls: EntityClass<T>): ArgReader<T | undefined, T | JsonMap | string> =>
     reader((raw) => entityOf(cls)(decodedOf(raw))),
   /** A list of entities of the class (`entityListOf`); an empty list when absent. */
