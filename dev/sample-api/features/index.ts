@@ -1,5 +1,6 @@
 import type { SampleFeature } from '../feature';
 import { coupon } from './coupon';
+import { gpt } from './gpt';
 import { marketing } from './marketing';
 import { probe } from './probe';
 import { promoPictures } from './promo_pictures';
@@ -25,4 +26,6 @@ export const features: SampleFeature[] = [
   marketing,
   shortVideo,
   promoPictures,
+  // the assistant
+  gpt,
 ];
