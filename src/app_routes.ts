@@ -1,6 +1,7 @@
 import type { RouterMap } from '@/frame/router/zv_router';
 import { routeExamples } from '@/frame/router/route_contract';
 import { chooseCouponRoutes } from '@/business/coupon/choose_coupon_router';
+import { gptChatRoutes } from '@/business/gpt/gpt_router';
 import { marketingRoutes } from '@/business/marketing/marketing_router';
 import { redPaperRoutes } from '@/business/redpaper/red_paper_router';
 import { schoolRoutes } from '@/business/school/school_router';
@@ -26,7 +27,7 @@ const features = [
   schoolRoutes,
   // peRoutes,
   marketingRoutes,
-  // gptChatRoutes,
+  gptChatRoutes,
   // employeeRoutes,
   trainRoutes,
   // strictSelectMallRoutes,

@@ -21,6 +21,8 @@ import {
  * that question write those texts (each in one write, or one byte per write with "perByte"),
  * waiting `delayMs` (default 20) between writes, and keep the connection open at the end with
  * "hold". `POST /gpt-script/reset` forgets the scripts (so does `/__control/reset`).
+ * `GET /gpt-script/ends?question=…` tells how each scripted answer to the question ended:
+ * "finished" (all written), "held" (kept open) or "dropped" (the client went away first).
  */
 
 export interface Consultation {
@@ -226,12 +228,19 @@ export function piecesOf(text: string): string[] {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+type StreamEnd = 'finished' | 'held' | 'dropped';
+
 /** Writes the pieces with a pause between them; stops when the client has gone. */
-function streamOf(script: Script): (res: ServerResponse) => Promise<void> {
+function streamOf(
+  script: Script,
+  ended: (end: StreamEnd) => void = () => {},
+): (res: ServerResponse) => Promise<void> {
   return async (res) => {
     let gone = false;
+    let settled = false;
     res.on('close', () => {
       gone = true;
+      if (!settled || script.hold) ended('dropped');
     });
     res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
     res.flushHeaders();
@@ -244,7 +253,10 @@ function streamOf(script: Script): (res: ServerResponse) => Promise<void> {
       if (gone) return;
       res.write(bytes);
     }
-    if (!script.hold) res.end();
+    settled = true;
+    if (script.hold) return ended('held');
+    ended('finished');
+    res.end();
   };
 }
 
@@ -259,6 +271,8 @@ interface GptState {
   histories: () => Map<string, Consultation[]>;
   scripts: () => Map<string, Script>;
   counter: () => { next: number };
+  /** How the scripted answers of each question ended, in order. */
+  ends: () => Map<string, StreamEnd[]>;
 }
 
 /** The state of one running server, shared by its endpoints and its script handler. */
@@ -270,6 +284,7 @@ function stateOf(ctx: FeatureContext): GptState {
       histories: ctx.state(() => new Map<string, Consultation[]>()),
       scripts: ctx.state(() => new Map<string, Script>()),
       counter: ctx.state(() => ({ next: 1 })),
+      ends: ctx.state(() => new Map<string, StreamEnd[]>()),
     };
     states.set(ctx, state);
   }
@@ -309,7 +324,16 @@ export const gpt = defineFeature(
           if (gid === '') return errorBody(10002, '缺少参数 gid');
           if (!/^\d+$/.test(req.body.zvhk_time ?? '')) return errorBody(10002, '参数 zvhk_time 错误');
           const script = scripts().get(content);
-          if (script) return { stream: streamOf(script) };
+          if (script) {
+            const record = (end: StreamEnd) => {
+              const list = stateOf(ctx).ends().get(content) ?? [];
+              // A held answer that is dropped later ends as dropped.
+              if (end === 'dropped' && list.at(-1) === 'held') list.pop();
+              list.push(end);
+              stateOf(ctx).ends().set(content, list);
+            };
+            return { stream: streamOf(script, record) };
+          }
           const uuid = `gpt-u${String(counter().next++).padStart(4, '0')}`;
           const answer = answerFor(content);
           const time = now();
@@ -367,7 +391,7 @@ export const gpt = defineFeature(
         handle: (req) => {
           const { uuid = '', remark = '', feedback = '' } = req.body;
           if (!find(req, uuid)) return fail(10004, '回答不存在');
-          if (remark.trim() === '' && feedback === '') return fail(10002, '反馈内容不能为空');
+          if (remark === '' && feedback === '') return fail(10002, '反馈内容不能为空');
           if (feedback !== '' && feedback.split(',').some((f) => !CONFIG.feedback.includes(f)))
             return fail(10002, '反馈选项错误');
           return ok(null);
@@ -378,8 +402,13 @@ export const gpt = defineFeature(
   (ctx) => [
     {
       prefix: 'gpt-script',
-      handle: (_req, res, body, rest) => {
+      handle: (req, res, body, rest) => {
         const scripts = stateOf(ctx).scripts();
+        if (rest.startsWith('ends')) {
+          const question = new URL(req.url ?? '/', 'http://x').searchParams.get('question') ?? '';
+          const ends = stateOf(ctx).ends().get(question) ?? [];
+          return void res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(ends));
+        }
         if (rest === 'reset') {
           scripts.clear();
           return void res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
