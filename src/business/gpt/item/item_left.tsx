@@ -25,9 +25,10 @@ const linkButton: CSSProperties = {
   fontSize: 14,
 };
 
-/** The answer's text; redrawn at most once a frame while it streams. */
-const AnswerText = function AnswerText({ row }: { row: AnswerRowState }) {
+/** The answer's text (or the placeholder while none has come); redrawn at most once a frame. */
+const AnswerText = function AnswerText({ row, failed }: { row: AnswerRowState; failed: boolean }) {
   const text = useFrameValue(() => row.content);
+  if (text === null && failed) return null;
   return (
     <div data-testid="gpt-answer-text" style={BUBBLE_TEXT}>
       {text ?? ANSWER_PLACEHOLDER}
@@ -53,7 +54,7 @@ export const ItemLeft = observer(function ItemLeft({
   return (
     <AssistantBubble label="回答">
       <div data-status={status}>
-        <AnswerText row={row} />
+        <AnswerText row={row} failed={status === 'failed'} />
         {status === 'finished' && (
           <>
             <div style={divider} />
@@ -110,7 +111,7 @@ export const ItemLeft = observer(function ItemLeft({
         )}
         {status === 'failed' && (
           <>
-            <div style={divider} />
+            {row.content !== null && <div style={divider} />}
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
               <span style={{ fontSize: 14, color: ZvColors.grey }}>{ANSWER_LOST}</span>
               <button

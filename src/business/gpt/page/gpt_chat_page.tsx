@@ -91,7 +91,8 @@ export const GptChatPage = observer(function GptChatPage({ userAvatar }: { userA
           stateType={StateType.none}
           scrollController={state.scroll}
           hasMore={false}
-          padding={{ top: 8, bottom: 8 }}
+          // While the stop button floats over the newest rows, they keep clear of it.
+          padding={{ top: state.stopButton.isHide ? 8 : 64, bottom: 8 }}
           itemCount={greeting ? 2 : rows.length}
           itemBuilder={(i) => {
             if (greeting)

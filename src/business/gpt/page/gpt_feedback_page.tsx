@@ -72,7 +72,11 @@ export const GptFeedbackPage = observer(function GptFeedbackPage({ uuid }: { uui
         >
           🤝 您的反馈将帮助AI助手不断进步
         </h1>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginBottom: 14 }}>
+        <div
+          role="group"
+          aria-label="反馈选项"
+          style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginBottom: 14 }}
+        >
           {GptChatUtil.feedback.map((text, i) => (
             <ItemFeedback
               key={`${i}-${text}`}
