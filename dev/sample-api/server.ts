@@ -249,7 +249,8 @@ export async function startSampleApi(
 
     if (!headers.zvhksign || !headers.zvhktoken)
       return sendJson(res, 200, { code: 10001, msg: '缺少签名', data: null });
-    if (!('zvhk_time' in signed) && !(name === 'gpt' && signValid))
+    // The assistant's text bodies carry no time: their signature alone is checked.
+    if (!('zvhk_time' in signed) && name !== 'gpt')
       return sendJson(res, 200, { code: 10002, msg: '缺少参数 zvhk_time', data: null });
     if (!signValid) return sendJson(res, 200, { code: 10001, msg: '签名错误', data: null });
 
