@@ -16,7 +16,19 @@ export const BUBBLE_TEXT: CSSProperties = {
  * A row of the assistant: its avatar, the bubble's pointer and a white bubble holding `children`
  * (answers and the greeting rows).
  */
-export function AssistantBubble({ children, label }: { children: ReactNode; label: string }) {
+export function AssistantBubble({
+  children,
+  label,
+  fill = false,
+}: {
+  children: ReactNode;
+  label: string;
+  /**
+   * The bubble takes the row's whole width instead of its text's: a long text that keeps
+   * growing is then laid out once a frame, not measured for its widths as well.
+   */
+  fill?: boolean;
+}) {
   return (
     <div
       role="article"
@@ -33,6 +45,7 @@ export function AssistantBubble({ children, label }: { children: ReactNode; labe
       <div
         style={{
           minWidth: 0,
+          flex: fill ? '1 1 0%' : '0 1 auto',
           background: ZvColors.white,
           borderRadius: 8,
           padding: '10px 12px',

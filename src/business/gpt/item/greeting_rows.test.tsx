@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SayHiEntity } from '../bean/say_hi_entity';
 import { ItemNotice } from './item_notice';
@@ -20,7 +20,7 @@ describe('the greeting rows', () => {
       conclusion: '也可以直接输入。',
     });
     expect([...view.container.querySelectorAll('b')].map((b) => b.textContent)).toEqual(['这样问我']);
-    fireEvent.click(screen.getAllByRole('button')[0]!);
+    fireEvent.click(within(view.container).getAllByRole('button')[0]!);
     expect(asked).toEqual(['  合同怎么签？ ']);
     expect(view.container.textContent).toBe(
       '您可以这样问我：\n\n"  合同怎么签？ "\n\n"受伤谁负责？"\n\n也可以直接输入。',

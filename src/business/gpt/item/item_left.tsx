@@ -5,7 +5,7 @@ import { Toast } from '@/frame/util/toast';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { AnswerRowState } from '../controller/answer_row_state';
-import { useFrameValue } from '../widget/use_frame_value';
+import { StreamText } from '../widget/stream_text';
 import { AssistantBubble, BUBBLE_TEXT } from './chat_bubble';
 
 /** What an answer shows while no text has come. */
@@ -25,16 +25,13 @@ const linkButton: CSSProperties = {
   fontSize: 14,
 };
 
-/** The answer's text (or the placeholder while none has come); redrawn at most once a frame. */
-const AnswerText = function AnswerText({ row, failed }: { row: AnswerRowState; failed: boolean }) {
-  const text = useFrameValue(() => row.content);
-  if (text === null && failed) return null;
+/** The answer's text (or the placeholder while none has come), appended to as it streams. */
+function AnswerText({ row, failed }: { row: AnswerRowState; failed: boolean }) {
+  if (row.content === null && failed) return null;
   return (
-    <div data-testid="gpt-answer-text" style={BUBBLE_TEXT}>
-      {text ?? ANSWER_PLACEHOLDER}
-    </div>
+    <StreamText read={() => row.content ?? ANSWER_PLACEHOLDER} testId="gpt-answer-text" style={BUBBLE_TEXT} />
   );
-};
+}
 
 /**
  * An answer of the assistant: its text as it arrives; once finished, the like and dislike marks
@@ -52,7 +49,7 @@ export const ItemLeft = observer(function ItemLeft({
     if (await CommonUtils.copyText(row.content ?? '')) Toast.show('内容已经复制到剪切板');
   };
   return (
-    <AssistantBubble label="回答">
+    <AssistantBubble label="回答" fill>
       <div data-status={status}>
         <AnswerText row={row} failed={status === 'failed'} />
         {status === 'finished' && (

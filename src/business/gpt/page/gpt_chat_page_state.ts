@@ -50,6 +50,8 @@ export class GptChatPageState implements Pick<
   /** Its disposal, when the page ends, ends the whole state. */
   readonly presenter = new GptChatPresenter(() => this.dispose());
   private scrollPending = false;
+  /** Whether the list shows its newest end; kept from its scroll events, so that no frame has to measure. */
+  private atNewestEnd = true;
   private closed = false;
   private readonly unlisten: () => void;
 
@@ -68,9 +70,12 @@ export class GptChatPageState implements Pick<
       openStream: views.openStream,
     });
     this.stopButton = new ItemBreakState(this.bus);
+    this.scroll.addListener(() => {
+      this.atNewestEnd = Math.abs(this.scroll.offset) < 1;
+    });
     this.unlisten = this.bus.listen((value) => {
       if (value.type === ActionValue.keyValueCreateQuestion) {
-        if (this.provider.sayHiEntity) this.scroll.jumpTo(0);
+        if (this.provider.sayHiEntity) this.jumpToNewest();
         this.provider.addItemDataList(ItemData.createQuestion(value.content));
       }
       this.scrollToBottom();
@@ -121,12 +126,18 @@ export class GptChatPageState implements Pick<
     this.scroll.dispose();
   }
 
+  private jumpToNewest(): void {
+    this.scroll.jumpTo(0);
+    this.atNewestEnd = true;
+  }
+
   private scrollToBottom(): void {
     if (this.scrollPending) return;
     this.scrollPending = true;
     const step = () => {
       this.scrollPending = false;
-      if (!this.closed) this.scroll.jumpTo(0);
+      // A list at its newest end stays there as rows grow (it is drawn from the bottom up).
+      if (!this.closed && !this.atNewestEnd) this.jumpToNewest();
     };
     if (this.views.beforeFrame) this.views.beforeFrame(step);
     else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(step);
