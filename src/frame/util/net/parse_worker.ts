@@ -1,19 +1,23 @@
 /// <reference lib="webworker" />
 /**
- * The background decoder of long answer bodies. It receives {id, text} and answers with the
- * decoded value in pieces: {id, piece} for the first few, and one more each time the UI thread
- * has taken one and asks with {id, next: true}, so that the pieces never pile up into one long task
- * of the UI thread; after the last piece comes {id, end: true}. A text that is not JSON gets {id, error}.
+ * The background decoder of long answer bodies. It says {ready: true} once it runs, then takes
+ * jobs: {id, text}, or {id, bytes, charset, prefix, suffix} for a body that came as bytes (read
+ * between the two texts). It answers with the decoded value in a few large pieces: {id, piece}
+ * for the first, and one more each time the UI thread has taken one and asks with
+ * {id, next: true}, so that the UI thread runs between pieces; after the last piece comes
+ * {id, end: true}. A text that is not JSON gets {id, error}.
  */
+import { decodeBytes } from './answer_bytes';
 import { decodeJsonForTransfer } from './json_decoder';
 import { splitForTransfer, type TransferPiece } from './json_transfer';
 
-// This file runs only as a worker: its global scope is the worker's, whatever the DOM types say.
-declare const self: DedicatedWorkerGlobalScope;
-const scope = self;
+type Job =
+  | { id: number; text: string }
+  | { id: number; bytes: ArrayBuffer; charset: string; prefix: string; suffix: string }
+  | { id: number; next: true };
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
 const pending = new Map<number, TransferPiece[]>();
-/** How many pieces may be on their way to the UI thread at once. */
-const WINDOW = 4;
 
 function sendNext(id: number): void {
   const pieces = pending.get(id);
@@ -24,15 +28,18 @@ function sendNext(id: number): void {
   scope.postMessage({ id, end: true });
 }
 
-scope.onmessage = (event: MessageEvent<{ id: number; text?: string; next?: true }>) => {
-  const { id, text } = event.data;
-  if (text === undefined) return sendNext(id);
+scope.onmessage = (event: MessageEvent<Job>) => {
+  const job = event.data;
+  if ('next' in job) return sendNext(job.id);
   try {
+    const text = 'text' in job ? job.text : job.prefix + decodeBytes(job.bytes, job.charset) + job.suffix;
     const { value, notes } = decodeJsonForTransfer(text);
-    pending.set(id, splitForTransfer(value, notes));
+    pending.set(job.id, splitForTransfer(value, notes));
   } catch (error) {
-    scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
+    scope.postMessage({ id: job.id, error: error instanceof Error ? error.message : String(error) });
     return;
   }
-  for (let i = 0; i < WINDOW; i++) sendNext(id);
+  sendNext(job.id);
 };
+
+scope.postMessage({ ready: true });
