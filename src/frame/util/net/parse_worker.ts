@@ -16,7 +16,9 @@ type Job =
   | { id: number; bytes: ArrayBuffer; charset: string; prefix: string; suffix: string }
   | { id: number; next: true };
 
-const scope = self as unknown as DedicatedWorkerGlobalScope;
+// This file runs only as a worker: its global scope is the worker's, whatever the DOM types say.
+declare const self: DedicatedWorkerGlobalScope;
+const scope = self;
 const pending = new Map<number, TransferPiece[]>();
 
 function sendNext(id: number): void {
