@@ -29,7 +29,7 @@ describe('the answer body', () => {
     });
     const { data } = await client.get<AnswerBody>('probe/bytes');
     expect(data instanceof AnswerBytes ? 'bytes' : typeof data).toBe(kind);
-    expect(data instanceof AnswerBytes ? data.text() : data).toBe(body);
+    expect(data instanceof AnswerBytes ? await data.readText() : data).toBe(body);
   });
 
   it('of a long normal answer stays bytes in the envelope; of an unusual one becomes its message', () => {

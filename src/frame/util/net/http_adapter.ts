@@ -133,12 +133,28 @@ function timeoutsOf(config: InternalAxiosRequestConfig): Timeouts {
  * without the UI thread ever decoding or copying them.
  */
 function bodyOf(xhr: XMLHttpRequest): AnswerBody {
-  const bytes = xhr.response as ArrayBuffer | null;
-  if (!bytes || bytes.byteLength === 0) return '';
   const charset = charsetOf(xhr.getResponseHeader('Content-Type'));
-  return bytes.byteLength > BYTES_IN_BACKGROUND
-    ? new AnswerBytes(bytes, charset)
-    : decodeBytes(bytes, charset);
+  const response = xhr.response as ArrayBuffer | Blob | null;
+  if (response instanceof Blob) return new AnswerBytes(response, charset);
+  if (!response || response.byteLength === 0) return '';
+  return response.byteLength > BYTES_IN_BACKGROUND
+    ? new AnswerBytes(response, charset)
+    : decodeBytes(response, charset);
+}
+
+/**
+ * Once the headers are in: a normal answer that says it is long is taken as a `Blob`, which
+ * reaches the background decoder without this thread reading or copying it. (Handing on an
+ * `ArrayBuffer` of the answer costs this thread about as much as decoding it.)
+ */
+function takeLongAnswerAsBlob(xhr: XMLHttpRequest): void {
+  const length = Number(xhr.getResponseHeader('Content-Length'));
+  if (xhr.status !== 200 || !(length > BYTES_IN_BACKGROUND)) return;
+  try {
+    xhr.responseType = 'blob';
+  } catch {
+    // Too late for this answer: it comes as an ArrayBuffer.
+  }
 }
 
 /**
@@ -189,6 +205,7 @@ export const phaseAdapter: AxiosAdapter = (config) => {
       xhr.upload.addEventListener('load', () => clock.uploadDone());
     }
     xhr.onreadystatechange = () => {
+      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) takeLongAnswerAsBlob(xhr);
       if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED || xhr.readyState === XMLHttpRequest.LOADING)
         clock.received();
     };

@@ -30,7 +30,7 @@ export class LoggingInterceptor implements Interceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse<AnswerBody>): AxiosResponse<AnswerBody> {
+  async onResponse(response: AxiosResponse<AnswerBody>): Promise<AxiosResponse<AnswerBody>> {
     const start = this.started.get(response.config);
     this.started.delete(response.config);
     if (Constant.inProduction) return response;
@@ -39,7 +39,11 @@ export class LoggingInterceptor implements Interceptor {
     else Log.e(`ResponseCode: ${response.status}`);
     const data = response.data;
     const body =
-      typeof data === 'string' ? data : data instanceof AnswerBytes ? data.text() : textForm(data ?? null);
+      typeof data === 'string'
+        ? data
+        : data instanceof AnswerBytes
+          ? await data.readText()
+          : textForm(data ?? null);
     let decoded: unknown;
     try {
       decoded = decodeJson(body);

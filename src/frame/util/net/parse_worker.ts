@@ -1,47 +1,51 @@
 /// <reference lib="webworker" />
 /**
  * The background decoder of long answer bodies. It says {ready: true} once it runs, then takes
- * jobs: {id, text}, or {id, bytes, charset, prefix, suffix} for a body that came as bytes (read
- * between the two texts). It answers with the decoded value in a few large pieces: {id, piece}
- * for the first, and one more each time the UI thread has taken one and asks with
- * {id, next: true}, so that the UI thread runs between pieces; after the last piece comes
- * {id, end: true}. A text that is not JSON gets {id, error}.
+ * jobs, each with a port of its own: {port, text}, or {port, bytes, charset, prefix, suffix} for a
+ * body that came as bytes, a Blob or an ArrayBuffer (read between the two texts). On the port it answers with the decoded
+ * value in a few large pieces, {piece}, one each time the UI thread asks (the first at once), then
+ * {end: true}. A text that is not JSON gets {error}.
  */
 import { decodeBytes } from './answer_bytes';
 import { decodeJsonForTransfer } from './json_decoder';
 import { splitForTransfer, type TransferPiece } from './json_transfer';
 
-type Job =
-  | { id: number; text: string }
-  | { id: number; bytes: ArrayBuffer; charset: string; prefix: string; suffix: string }
-  | { id: number; next: true };
+type Job = { port: MessagePort } & (
+  { text: string } | { bytes: ArrayBuffer | Blob; charset: string; prefix: string; suffix: string }
+);
+
+/** The text of a job: its own, or its bytes decoded between its prefix and suffix. */
+function textOf(job: Job): string {
+  if ('text' in job) return job.text;
+  const bytes = job.bytes instanceof Blob ? new FileReaderSync().readAsArrayBuffer(job.bytes) : job.bytes;
+  return job.prefix + decodeBytes(bytes, job.charset) + job.suffix;
+}
 
 // This file runs only as a worker: its global scope is the worker's, whatever the DOM types say.
 declare const self: DedicatedWorkerGlobalScope;
 const scope = self;
-const pending = new Map<number, TransferPiece[]>();
-
-function sendNext(id: number): void {
-  const pieces = pending.get(id);
-  if (!pieces) return;
-  const piece = pieces.shift();
-  if (piece) return scope.postMessage({ id, piece });
-  pending.delete(id);
-  scope.postMessage({ id, end: true });
-}
 
 scope.onmessage = (event: MessageEvent<Job>) => {
   const job = event.data;
-  if ('next' in job) return sendNext(job.id);
+  const port = job.port;
+  let pieces: TransferPiece[];
   try {
-    const text = 'text' in job ? job.text : job.prefix + decodeBytes(job.bytes, job.charset) + job.suffix;
-    const { value, notes } = decodeJsonForTransfer(text);
-    pending.set(job.id, splitForTransfer(value, notes));
+    const { value, notes } = decodeJsonForTransfer(textOf(job));
+    pieces = splitForTransfer(value, notes);
   } catch (error) {
-    scope.postMessage({ id: job.id, error: error instanceof Error ? error.message : String(error) });
+    port.postMessage({ error: error instanceof Error ? error.message : String(error) });
+    port.close();
     return;
   }
-  sendNext(job.id);
+  let next = 0;
+  const send = () => {
+    const piece = pieces[next++];
+    if (piece) return port.postMessage({ piece });
+    port.postMessage({ end: true });
+    port.close();
+  };
+  port.onmessage = send;
+  send();
 };
 
 scope.postMessage({ ready: true });
