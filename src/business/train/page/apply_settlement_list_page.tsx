@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -10,6 +9,7 @@ import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { MyButton } from '@/frame/widgets/my_button';
 import { StateLayout, StateType } from '@/frame/widgets/state_layout';
 import { ZvColors } from '@/frame/widgets/zv_colors';
+import { PullToRefresh } from '@/frame/widgets/pull_to_refresh';
 import type { BackPaymentOrderEntity } from '../bean/income_settlement_entity';
 import { ApplySettlementListCheckController } from '../controller/apply_settlement_list_check_controller';
 import { ApplySettlementListController } from '../controller/apply_settlement_list_controller';

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PaySignDataEntity } from '@/business/school/school_services';
@@ -16,6 +15,7 @@ import { MyBottomButtonOne } from '@/frame/widgets/my_bottom_button_one';
 import { MyButton } from '@/frame/widgets/my_button';
 import { QoCard } from '@/frame/widgets/qo_card';
 import { ZvColors } from '@/frame/widgets/zv_colors';
+import { PullToRefresh } from '@/frame/widgets/pull_to_refresh';
 import { Gaps } from '@/res/gaps';
 import { Get, useNavigator, usePopGuard, type ContainerNavigator } from '@/platform';
 import type { AccountBalanceEntity } from '../bean/account_balance_entity';
