@@ -7,9 +7,10 @@ import { arg, entityOf } from './route_args';
 import { defineRoutes, route } from './route_contract';
 
 const decl = defineEntity('RouteTestOrder', { no: 'String', item: 'MetaDateInfo' });
-interface RouteTestOrder extends EntityFields<typeof decl> {}
-class RouteTestOrder {
+class RouteTestOrder implements EntityFields<typeof decl> {
   static readonly entity = decl;
+  no: string | null = null;
+  item: MetaDateInfo | null = null;
 }
 
 const routes = defineRoutes({
@@ -18,11 +19,7 @@ const routes = defineRoutes({
     initHttpParams: false,
     args: { orders: arg.list(entityOf(RouteTestOrder), []) },
     example: {},
-    page: (args) => (
-      <div>
-        {args.orders.map((o) => `${o.no}:${(o.item as MetaDateInfo | null)?.name ?? '无'}`).join(',')}
-      </div>
-    ),
+    page: (args) => <div>{args.orders.map((o) => `${o.no}:${o.item?.name ?? '无'}`).join(',')}</div>,
   }),
 });
 
