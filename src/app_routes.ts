@@ -1,6 +1,12 @@
 import type { RouterMap } from '@/frame/router/zv_router';
 import { routeExamples } from '@/frame/router/route_contract';
+import { insureMainRouterMap } from '@/business/insure/insure_main_router';
+import { peRouterMap } from '@/business/pe/pe_router';
 import { trainRoutes } from '@/business/train/train_router';
+import {
+  registStrictSelectServicePageRouterMap,
+  strictSelectMallPageRouterMap,
+} from '@/business/auntStrictSelectMall/aunt_strict_select_mall_router';
 
 /**
  * The features whose routes the module registers, in the order of the route table (after
@@ -15,16 +21,16 @@ const features = [
   // smsMarketingRoutes,
   // chooseCouponRoutes,
   // redPaperRoutes,
-  // insureRoutes,
+  insureMainRouterMap,
   // interviewRoutes,
   // schoolRoutes,
-  // peRoutes,
+  peRouterMap,
   // marketingRoutes,
   // gptChatRoutes,
   // employeeRoutes,
   trainRoutes,
-  // strictSelectMallRoutes,
-  // registStrictSelectServiceRoutes,
+  strictSelectMallPageRouterMap,
+  registStrictSelectServicePageRouterMap,
 ] as const;
 
 /** The feature route maps, in table order, for `initRouters`. */

@@ -16,4 +16,16 @@ export const ZvColors = {
   white: '#FFFFFF',
   /** The theme's divider colour (form rows, bars). */
   divider: 'rgba(0, 0, 0, 0.12)',
+  /** A selected red tag's background. */
+  redLight: '#FFF1F0',
+  /** The end of the red-to-orange gradient of share buttons. */
+  orangeDeep: '#FF7A1F',
+  orange: '#FF9A2E',
+  /** Light yellow notice boxes and bars. */
+  yellowLight: '#FFF7E0',
+  blue: '#2F7BFF',
+  /** Secondary text and small notes. */
+  greyDark: '#5E5E66',
+  /** A progress bar's empty track. */
+  track: '#E4E6EB',
 } as const;
