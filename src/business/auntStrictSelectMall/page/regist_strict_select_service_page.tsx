@@ -163,7 +163,7 @@ export const RegistStrictSelectServicePage = observer(function RegistStrictSelec
               key={row.key}
               controller={inputs[row.key]}
               title={row.title}
-              hintText="请输入"
+              hintText=""
               keyboardType={row.key === 'mer_phone' ? TextInputType.phone : TextInputType.text}
               obscureText={row.key === 'mer_password'}
             />

@@ -65,8 +65,8 @@ export function posterBox(
   const maxHeight = Math.max(0, area.height - POSTER_GAP);
   const maxWidth = Math.max(0, area.width - 2 * POSTER_SIDE);
   const ratio = natural && natural.height > 0 ? natural.width / natural.height : 9 / 16;
-  const width = Math.min(maxWidth, maxHeight * ratio);
-  return { width: Math.floor(width), height: Math.floor(width / ratio) };
+  const width = Math.floor(Math.min(maxWidth, maxHeight * ratio));
+  return { width, height: Math.floor(width / ratio) };
 }
 
 /**

@@ -107,10 +107,10 @@ export function PeFixPricePage({ id, centerId, name, store, sysPrice, pePrice, s
           <div style={line}>
             体检中心：<span style={{ color: ZvColors.appGreen }}>{store}</span>
           </div>
-          <div style={line}>
+          <div data-testid="pe-base" style={line}>
             朔禾价：<span style={{ color: ZvColors.appGreen }}>{`${money(basePrice)} 元`}</span>
           </div>
-          <div style={line}>
+          <div data-testid="pe-range" style={line}>
             可加价范围：<span style={{ color: ZvColors.appGreen }}>{markupRange(basePrice)}</span>
           </div>
         </div>
