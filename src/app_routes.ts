@@ -2,6 +2,7 @@ import type { RouterMap } from '@/frame/router/zv_router';
 import { routeExamples } from '@/frame/router/route_contract';
 import { insureMainRouterMap } from '@/business/insure/insure_main_router';
 import { peRouterMap } from '@/business/pe/pe_router';
+import { smsMarketingRoutes } from '@/business/smsmarketing/sms_marketing_router';
 import { trainRoutes } from '@/business/train/train_router';
 import {
   registStrictSelectServicePageRouterMap,
@@ -18,7 +19,7 @@ import {
 const features = [
   // debugRoutes,
   // shortVideoRoutes,
-  // smsMarketingRoutes,
+  smsMarketingRoutes,
   // chooseCouponRoutes,
   // redPaperRoutes,
   insureMainRouterMap,

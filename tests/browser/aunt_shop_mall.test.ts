@@ -1,8 +1,8 @@
 import type { ConsoleMessage, Locator } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { sampleApi } from './support/browser';
-import { setUpHostSim } from './support/host';
-import { lastSeq, requestsSince, waitForRequest } from './support/train';
+import { sampleApi } from '../support/browser';
+import { setUpHostSim } from '../support/host';
+import { lastSeq, requestsSince, waitForRequest } from '../support/requests';
 
 const REG = 'storev3/auntShop/reg';
 const PASSWORD = 'Zv#Secret2026';

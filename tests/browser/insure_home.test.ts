@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
-import { sampleApi } from './support/browser';
-import { setUpHostSim } from './support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from './support/train';
+import { sampleApi } from '../support/browser';
+import { setUpHostSim } from '../support/host';
+import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
 
 const PRODUCTS = 'insurancev3/product/getList';
 const SHARE = 'insurancev3/product/share';

@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { sampleApi } from './support/browser';
-import { setUpHostSim } from './support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from './support/train';
+import { sampleApi } from '../support/browser';
+import { setUpHostSim } from '../support/host';
+import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
 
 const ORDERS = 'insurancev3/order/getList';
 

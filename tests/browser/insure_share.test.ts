@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
-import { HostSim } from './support/browser';
-import { setUpBrowser, setUpHostSim } from './support/host';
+import { HostSim } from '../support/browser';
+import { setUpBrowser, setUpHostSim } from '../support/host';
 
 function shareEntity(number = 'BX1001', poster?: string) {
   const base = `${inject('apiUrl')}insure`;

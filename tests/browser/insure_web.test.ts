@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { setUpHostSim } from './support/host';
-import { lastSeq, waitForRequest } from './support/train';
+import { setUpHostSim } from '../support/host';
+import { lastSeq, waitForRequest } from '../support/requests';
 
 const host = setUpHostSim();
 const pages = () => `${inject('apiUrl')}insure`;
@@ -77,8 +77,7 @@ test('the rules page closes with true on "to_share" from its own page, and ignor
   const frame = await webFrame(containerId);
   expect(await frame.locator('h1').innerText()).toBe('推荐返现规则');
   await host.phoneShot('insure_rule');
-  const send = (text: string) =>
-    frame.evaluate((t) => (window as unknown as { sendToModule(m: string): void }).sendToModule(t), text);
+  const send = (text: string) => frame.evaluate((t) => window.sendToModule?.(t), text);
 
   for (const text of ['', 'to_share', '{"method":"close"}', '{"method":', '["to_share"]']) await send(text);
   // The module's own window (not the framed page) asks to share: not taken either.
@@ -102,18 +101,16 @@ test('the rules frame that has gone to another origin is not heard', async () =>
   const frame = await webFrame(containerId);
   const moduleFrame = (await (await host.sim.page.$('#module'))!.contentFrame())!;
   await moduleFrame.evaluate(() => {
-    const w = window as unknown as { heard: string[] };
-    w.heard = [];
-    window.addEventListener('message', (e) => w.heard.push(e.origin));
+    const heard: string[] = [];
+    window.heard = heard;
+    window.addEventListener('message', (e) => heard.push(e.origin));
   });
   const script = `parent.postMessage(JSON.stringify({channel:'callHandler',message:JSON.stringify({method:'to_share'})}),'*')`;
   await frame.evaluate((s) => {
     location.href = `data:text/html,<script>${s}</script>`;
   }, script);
   // The message came, from a page without an origin of its own, and was not taken.
-  await expect
-    .poll(() => moduleFrame.evaluate(() => (window as unknown as { heard: string[] }).heard))
-    .toEqual(['null']);
+  await expect.poll(() => moduleFrame.evaluate(() => window.heard)).toEqual(['null']);
   await host.sim.page.waitForTimeout(300);
   expect(await isOpen(containerId)).toBe(true);
   await host.sim.back();

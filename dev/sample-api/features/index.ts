@@ -4,8 +4,18 @@ import { insure } from './insure';
 import { pe } from './pe';
 import { probe } from './probe';
 import { qiniu } from './qiniu';
+import { smsMarketing } from './sms_marketing';
 import { trainCourse } from './train_course';
 import { trainStudent } from './train_student';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const features: SampleFeature[] = [probe, trainStudent, qiniu, trainCourse, insure, pe, auntShop];
+export const features: SampleFeature[] = [
+  probe,
+  trainStudent,
+  qiniu,
+  trainCourse,
+  smsMarketing,
+  insure,
+  pe,
+  auntShop,
+];

@@ -14,18 +14,42 @@ export const ZvColors = {
   line: '#CCCCCC',
   red: '#FF4040',
   white: '#FFFFFF',
+  /** The background of list pages, under their cards. */
+  pageBg: '#F5F6F8',
+  /** Waiting states: an order awaiting payment, an application awaiting settlement. */
+  orange: '#FE7C00',
+  /** The countdown text on its white pill. */
+  deepOrange: '#C66A11',
+  /** A course kind's tag. */
+  purple: '#626CE9',
+  /** Text links ("查看"). */
+  link: '#3D7EFF',
+  /** The copy action. */
+  blue: '#1890FF',
+  /** The lines between the parts of a card. */
+  cardLine: '#F0F0F0',
+  /** The line above a bottom bar. */
+  barLine: '#EEEEEE',
+  /** A tip strip's background. */
+  tipBg: '#FFF8E6',
+  /** A failed or closed order's header. */
+  failGrey: '#7A7A7A',
+  /** A refused application. */
+  refusedGrey: '#959595',
+  /** The pay chooser's method names. */
+  darkGrey: '#5E5E66',
+  /** A housekeeper's status badges, and a recording under review. */
+  statusOrange: '#FE6B03',
+  statusDeepGreen: '#008E64',
+  statusViolet: '#A671CF',
   /** The theme's divider colour (form rows, bars). */
   divider: 'rgba(0, 0, 0, 0.12)',
   /** A selected red tag's background. */
   redLight: '#FFF1F0',
   /** The end of the red-to-orange gradient of share buttons. */
-  orangeDeep: '#FF7A1F',
-  orange: '#FF9A2E',
-  /** Light yellow notice boxes and bars. */
-  yellowLight: '#FFF7E0',
-  blue: '#2F7BFF',
-  /** Secondary text and small notes. */
-  greyDark: '#5E5E66',
+  gradientOrange: '#FF7A1F',
+  /** The light band that runs across a shimmering label. */
+  shimmer: '#FFE3B8',
   /** A progress bar's empty track. */
   track: '#E4E6EB',
 } as const;

@@ -174,7 +174,7 @@ export const RegistStrictSelectServicePage = observer(function RegistStrictSelec
         </div>
         <LicenceBox value={shown} onTap={() => void pickPhoto()} />
         <div
-          style={{ padding: '14px 16px 24px', textAlign: 'center', fontSize: 12, color: ZvColors.greyDark }}
+          style={{ padding: '14px 16px 24px', textAlign: 'center', fontSize: 12, color: ZvColors.darkGrey }}
         >
           确认后，资料将提交到第三方服务商'阿姨严选'进行账号注册
         </div>

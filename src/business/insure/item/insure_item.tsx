@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AssetPicture, LoadImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { CustomInsuranceListList } from '../bean/custom_insurance_list_entity';
@@ -117,13 +118,18 @@ export function InsureItem({ item, index, onOpen, onShare }: InsureItemProps) {
             flex: 'none',
             border: 'none',
             borderRadius: 16,
-            background: `linear-gradient(90deg, ${ZvColors.red}, ${ZvColors.orangeDeep})`,
+            background: `linear-gradient(90deg, ${ZvColors.red}, ${ZvColors.gradientOrange})`,
             fontSize: 14,
             fontWeight: 700,
             padding: 0,
           }}
         >
-          <span className="insure-shimmer">分享给客户</span>
+          <span
+            className="insure-shimmer"
+            style={{ '--shimmer-base': ZvColors.white, '--shimmer-light': ZvColors.shimmer } as CSSProperties}
+          >
+            分享给客户
+          </span>
         </button>
       </div>
     </div>

@@ -89,7 +89,7 @@ export function OrderListItem({ order }: { order: CustomInsuranceOrderList }) {
               flexDirection: 'column',
               justifyContent: 'space-around',
               fontSize: 13,
-              color: ZvColors.greyDark,
+              color: ZvColors.darkGrey,
             }}
           >
             <span style={{ fontSize: 15, fontWeight: 700, color: ZvColors.text, ...ellipsis }}>

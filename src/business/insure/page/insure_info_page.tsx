@@ -40,7 +40,7 @@ export function InsureInfoPage({ needShare, link, number, commission }: InsureIn
             data-testid="insure-commission"
             style={{
               height: 44,
-              background: ZvColors.yellowLight,
+              background: ZvColors.tipBg,
               color: ZvColors.red,
               fontSize: 13,
               display: 'flex',
@@ -72,7 +72,7 @@ export function InsureInfoPage({ needShare, link, number, commission }: InsureIn
               bold
               textColor={ZvColors.white}
               gradientStart={ZvColors.red}
-              gradientEnd={ZvColors.orangeDeep}
+              gradientEnd={ZvColors.gradientOrange}
               minWidth={0}
               minHeight={38}
               radius={3}

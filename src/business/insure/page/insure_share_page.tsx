@@ -153,7 +153,7 @@ export function InsureSharePage({ shareEntity, isSharePoster, link, isShowMore }
           height: 114,
           flex: 'none',
           marginBottom: 20,
-          background: ZvColors.yellowLight,
+          background: ZvColors.tipBg,
           padding: '14px 16px',
           boxSizing: 'border-box',
           display: 'flex',

@@ -59,7 +59,7 @@ function ScaleDownText({ text, style }: { text: string; style: CSSProperties }) 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-      <span style={{ fontSize: 13, color: ZvColors.greyDark }}>{label}</span>
+      <span style={{ fontSize: 13, color: ZvColors.darkGrey }}>{label}</span>
       <span data-testid="insure-figure" style={{ fontSize: 22, fontWeight: 700, color: ZvColors.red }}>
         {value}
       </span>
@@ -194,7 +194,7 @@ export function InsureIntro({ initEntity, onShowIns, onShareHot }: InsureIntroPr
           margin: '12px 12px 0',
           padding: '8px 12px',
           borderRadius: 6,
-          background: ZvColors.yellowLight,
+          background: ZvColors.tipBg,
           fontSize: 13,
           color: ZvColors.text,
         }}

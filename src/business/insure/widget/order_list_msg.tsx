@@ -42,7 +42,7 @@ export function OrderListMsg({ totalCommission, tips, onSwitch }: OrderListMsgPr
         >
           {totalCommission}
         </span>
-        <span style={{ fontSize: 13, color: ZvColors.greyDark }}>按邀请人统计</span>
+        <span style={{ fontSize: 13, color: ZvColors.darkGrey }}>按邀请人统计</span>
         <Switch
           checked={perInviter}
           aria-label="按邀请人统计"

@@ -59,7 +59,7 @@ function Heading({ text }: { text: string }) {
 }
 
 const block = { background: ZvColors.white, padding: '14px 16px', marginBottom: 10 } as const;
-const line = { fontSize: 14, color: ZvColors.greyDark, marginTop: 10 } as const;
+const line = { fontSize: 14, color: ZvColors.darkGrey, marginTop: 10 } as const;
 
 /** The sale price of one check-up package ("体检套餐调价"), from its base price up to 5000. */
 export function PeFixPricePage({ id, centerId, name, store, sysPrice, pePrice, show }: PeFixPricePageProps) {
@@ -156,7 +156,7 @@ export function PeFixPricePage({ id, centerId, name, store, sysPrice, pePrice, s
             </div>
             <span style={{ marginLeft: 6 }}>元</span>
           </div>
-          <div style={{ textAlign: 'right', marginTop: 10, fontSize: 13, color: ZvColors.greyDark }}>
+          <div style={{ textAlign: 'right', marginTop: 10, fontSize: 13, color: ZvColors.darkGrey }}>
             当前售价每单收益：
             <span data-testid="pe-income" style={{ color: ZvColors.red }}>
               {money(income)}
