@@ -2,6 +2,7 @@ import type { RouterMap } from '@/frame/router/zv_router';
 import { routeExamples } from '@/frame/router/route_contract';
 import { insureMainRouterMap } from '@/business/insure/insure_main_router';
 import { peRouterMap } from '@/business/pe/pe_router';
+import { schoolRoutes } from '@/business/school/school_router';
 import { smsMarketingRoutes } from '@/business/smsmarketing/sms_marketing_router';
 import { trainRoutes } from '@/business/train/train_router';
 import {
@@ -24,7 +25,7 @@ const features = [
   // redPaperRoutes,
   insureMainRouterMap,
   // interviewRoutes,
-  // schoolRoutes,
+  schoolRoutes,
   peRouterMap,
   // marketingRoutes,
   // gptChatRoutes,

@@ -4,6 +4,7 @@ import { insure } from './insure';
 import { pe } from './pe';
 import { probe } from './probe';
 import { qiniu } from './qiniu';
+import { school } from './school';
 import { smsMarketing } from './sms_marketing';
 import { trainCourse } from './train_course';
 import { trainStudent } from './train_student';
@@ -15,6 +16,7 @@ export const features: SampleFeature[] = [
   qiniu,
   trainCourse,
   smsMarketing,
+  school,
   insure,
   pe,
   auntShop,

@@ -31,7 +31,24 @@ import {
   PeChangePriceDataMainListPeList,
 } from '@/business/pe/bean/pe_change_price_data_entity';
 import { PeChangePriceResultEntity } from '@/business/pe/bean/pe_change_price_result_entity';
+import {
+  CourseDetailChapterList,
+  CourseDetailChapterListVideosList,
+  CourseDetailComment,
+  CourseDetailEntity,
+  CourseDetailWatchVideo,
+} from '@/business/school/bean/course_detail_entity';
+import { CourseListEntity, CourseListList } from '@/business/school/bean/course_list_entity';
+import { EvaluateListEntity, EvaluateListList } from '@/business/school/bean/evaluate_list_entity';
 import { PaySignDataEntity, PaySignDataWxData } from '@/business/school/bean/pay_sign_data_entity';
+import {
+  SchoolMallAdsCourseGroup,
+  SchoolMallAdsEntity,
+  SchoolMallAdsLearnRecord,
+  SchoolMallAdsList,
+  SchoolMallAdsListBigRecommend,
+  SchoolMallAdsListSmallRecommend,
+} from '@/business/school/bean/school_mall_ads_entity';
 import {
   FindAuntEntity,
   FindAuntList,
@@ -138,8 +155,23 @@ export const entityClasses = (): EntityClass[] => [
   PeChangePriceDataMainListPeList,
   PeChangePriceResultEntity,
   // business/school
+  CourseDetailEntity,
+  CourseDetailChapterList,
+  CourseDetailChapterListVideosList,
+  CourseDetailWatchVideo,
+  CourseDetailComment,
+  CourseListEntity,
+  CourseListList,
+  EvaluateListEntity,
+  EvaluateListList,
   PaySignDataEntity,
   PaySignDataWxData,
+  SchoolMallAdsEntity,
+  SchoolMallAdsList,
+  SchoolMallAdsListBigRecommend,
+  SchoolMallAdsListSmallRecommend,
+  SchoolMallAdsCourseGroup,
+  SchoolMallAdsLearnRecord,
   // business/smsmarketing
   FindAuntEntity,
   FindAuntStatistics,
