@@ -139,3 +139,23 @@ test('sharing: the header picture offers "查看更多保险", a card does not; 
   await host.sim.back();
   await host.sim.back();
 });
+
+test('a failed init record shows the header with a retry, and no product request until then', async () => {
+  await sampleApi.rule({
+    path: 'insurancev3/product/init',
+    code: 10500,
+    msg: '服务繁忙，请稍后再试',
+    times: 1,
+  });
+  const since = await lastSeq();
+  const { page } = await host.openPage('insureMainPage');
+  await expect.poll(() => page.getByRole('button', { name: '重试' }).count()).toBe(1);
+  expect(await page.getByTestId('insure-headline').innerText()).toBe('0元');
+  expect(await page.getByTestId('insure-figure').allInnerTexts()).toEqual(['0', '0']);
+  expect(await page.getByText('加载中...').count()).toBe(0);
+  expect(await requestsSince(PRODUCTS, since)).toHaveLength(0);
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect.poll(() => page.getByTestId('insure-item').count()).toBeGreaterThan(1);
+  expect(await page.getByRole('button', { name: '重试' }).count()).toBe(0);
+  await host.sim.back();
+});

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PagedListStatus } from '@/frame/mvp/paged_list';
 import { PagedListView } from './paged_list_view';
@@ -9,53 +9,35 @@ function model(status: PagedListStatus, rows: string[] = []) {
   return {
     status,
     rows,
-    error: status === 'failed' ? { code: 1000, msg: '网络异常' } : null,
+    error: null,
     refresh: vi.fn(async () => {}),
     loadMore: vi.fn(async () => {}),
     retry: vi.fn(async () => {}),
   };
 }
 
-function view(list: ReturnType<typeof model>, extra: { emptyBelowHeader?: string } = {}) {
-  return render(
-    <PagedListView
-      list={list}
-      header={<div data-testid="head">页头</div>}
-      emptyBelowHeader={extra.emptyBelowHeader}
-      itemBuilder={(row, i) => <div data-testid="row">{`${i}:${row}`}</div>}
-    />,
-  );
-}
-
-describe('PagedListView with a header', () => {
-  it('draws the header first, then the rows with their own indexes', () => {
-    view(model('ready', ['甲', '乙']));
-    const texts = [screen.getByTestId('head'), ...screen.getAllByTestId('row')].map((e) => e.textContent);
-    expect(texts).toEqual(['页头', '0:甲', '1:乙']);
-  });
-
+describe('PagedListView with an empty view of its own', () => {
   it.each([
-    ['idle', null],
-    ['loading', '加载中...'],
-    ['empty', null],
-  ] as const)('%s: the header and %s under it', (status, text) => {
-    view(model(status));
-    expect(screen.getByTestId('head')).toBeInTheDocument();
-    expect(screen.queryByText('加载中...') !== null).toBe(text !== null);
+    ['empty', [], true, false],
+    ['loading', [], false, true],
+    ['ready', ['甲'], false, false],
+  ] as const)('%s: the own empty view %s, the loading state %s', (status, rows, own, loading) => {
+    render(
+      <PagedListView
+        list={model(status, [...rows])}
+        header={<div>页头</div>}
+        emptyView={<div data-testid="own-empty" />}
+        itemBuilder={(row) => <div>{row}</div>}
+      />,
+    );
+    expect(screen.getByText('页头')).toBeInTheDocument();
+    expect(screen.queryByTestId('own-empty') !== null).toBe(own);
+    expect(screen.queryByText('加载中...') !== null).toBe(loading);
     expect(screen.queryByText('无数据')).toBeNull();
   });
 
-  it('shows a failed first page under the header with a retry', () => {
-    const list = model('failed');
-    view(list);
-    expect(screen.getByTestId('head')).toBeInTheDocument();
-    expect(screen.getByText('网络异常')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    expect(list.retry).toHaveBeenCalledTimes(1);
-  });
-
-  it('shows the given empty view under the header', () => {
-    view(model('empty'), { emptyBelowHeader: '暂无产品' });
-    expect(screen.getByText('暂无产品')).toBeInTheDocument();
+  it('shows the common empty state without one', () => {
+    render(<PagedListView list={model('empty')} itemBuilder={(row) => <div>{row}</div>} />);
+    expect(screen.getByText('无数据')).toBeInTheDocument();
   });
 });

@@ -22,18 +22,10 @@ export interface PagedListViewProps<T> extends Omit<
   /** No pull-down refresh (the list still reloads on a tap of its empty state). */
   noRefresh?: boolean;
   /**
-   * What a pull-down does, when it is more than asking the list for page 1 again (a page that
-   * reloads its header data first); `list.refresh()` when absent.
+   * What a list without rows shows instead of the empty state (an empty box where the list's
+   * `header` says enough by itself).
    */
-  onRefresh?: () => Promise<unknown> | unknown;
-  /**
-   * A first row above the model's rows, always shown (a page header that scrolls with the list).
-   * Under it the list draws its loading and error states as a row; an empty list, and one not
-   * asked for anything yet, show the header alone unless `emptyBelowHeader` is given.
-   */
-  header?: ReactNode;
-  /** With a header: what an empty list shows under it (nothing when absent). */
-  emptyBelowHeader?: ReactNode;
+  emptyView?: ReactNode;
 }
 
 /** The placeholder of a first page that failed: the reason and a retry. */
@@ -75,16 +67,7 @@ export function ListErrorState({
  * refresh and load-more, and a retry footer when a next page failed.
  */
 export const PagedListView = observer(function PagedListView<T>(props: PagedListViewProps<T>) {
-  const {
-    list,
-    itemBuilder,
-    noRefresh = false,
-    onRefresh,
-    header,
-    emptyBelowHeader,
-    topHeight,
-    ...rest
-  } = props;
+  const { list, itemBuilder, noRefresh = false, emptyView, topHeight, ...rest } = props;
   const { status, rows } = list;
   let placeholder: ReactNode = undefined;
   if (status === 'loading' || status === 'idle')
@@ -97,33 +80,7 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
     placeholder = (
       <ListErrorState msg={list.error?.msg ?? ''} onRetry={() => void list.retry()} topHeight={topHeight} />
     );
-  const refresh = noRefresh ? undefined : (onRefresh ?? (() => list.refresh()));
-  if (header !== undefined) {
-    // The header is row 0; with no rows, the list's state (or the empty view) is row 1. A list
-    // not asked for anything yet shows the header alone.
-    const below =
-      rows.length > 0 || status === 'idle'
-        ? null
-        : status === 'empty'
-          ? (emptyBelowHeader ?? null)
-          : placeholder;
-    const lead = below ? 2 : 1;
-    return (
-      <DavoListView
-        {...rest}
-        topHeight={topHeight}
-        itemCount={rows.length + lead}
-        hasMore={status === 'ready' || status === 'loadingMore'}
-        itemBuilder={(i) =>
-          i === 0 ? header : below && i === 1 ? below : itemBuilder(rows[i - 1] as T, i - 1)
-        }
-        onRefresh={refresh}
-        loadMore={() => list.loadMore()}
-        moreFailed={status === 'moreFailed'}
-        onRetryMore={() => void list.retry()}
-      />
-    );
-  }
+  else if (status === 'empty') placeholder = emptyView;
   return (
     <DavoListView
       {...rest}
@@ -131,7 +88,7 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
       itemCount={rows.length}
       hasMore={status === 'ready' || status === 'loadingMore'}
       itemBuilder={(i) => itemBuilder(rows[i] as T, i)}
-      onRefresh={refresh}
+      onRefresh={noRefresh ? undefined : () => list.refresh()}
       loadMore={() => list.loadMore()}
       moreFailed={status === 'moreFailed'}
       onRetryMore={() => void list.retry()}

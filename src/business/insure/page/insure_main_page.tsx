@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { useRouteNavigator } from '@/frame/router/route_contract';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
@@ -127,6 +127,27 @@ export const InsureMainPage = observer(function InsureMainPage() {
       commission: item.commissionFormat ?? '',
     });
 
+  // The pull-down reads the header data again before page 1; a list that could not start for a
+  // failed init record shows the header (with its retry) alone. The rest is the list's own.
+  const products = provider.products;
+  const listView = useMemo(
+    () => ({
+      get status() {
+        return provider.initFailed && products.status === 'idle' ? ('empty' as const) : products.status;
+      },
+      get rows() {
+        return products.rows;
+      },
+      get error() {
+        return products.error;
+      },
+      refresh: () => page.presenter.getInitData(),
+      loadMore: () => products.loadMore(),
+      retry: () => products.retry(),
+    }),
+    [provider, products, page],
+  );
+
   const header = (
     <div>
       <InsureIntro
@@ -155,10 +176,10 @@ export const InsureMainPage = observer(function InsureMainPage() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.lightFill }}>
       <MyAppBar title="保险分销" />
       <PagedListView
-        list={provider.products}
+        list={listView}
         header={header}
+        emptyView={<div />}
         scrollController={scroll}
-        onRefresh={() => page.presenter.getInitData()}
         topHeight={20}
         itemBuilder={(item, i) => (
           <InsureItem item={item} index={i} onOpen={open} onShare={(n) => void share(n, false)} />

@@ -36,8 +36,9 @@ export const OrderListPage = observer(function OrderListPage() {
       />
       <PagedListView
         list={list}
-        onRefresh={() => page.presenter.onRefresh()}
         topHeight={60}
+        // Per inviter the heading and the total row are there whatever the answer.
+        emptyView={perInviter ? <div /> : undefined}
         header={
           perInviter ? (
             <div>
