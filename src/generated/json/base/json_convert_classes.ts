@@ -32,6 +32,28 @@ import {
 } from '@/business/pe/bean/pe_change_price_data_entity';
 import { PeChangePriceResultEntity } from '@/business/pe/bean/pe_change_price_result_entity';
 import {
+  CouponListResultAvailableCouponList,
+  CouponListResultEntity,
+  CouponListResultUnavailableCouponList,
+  CouponListResultUseList,
+} from '@/business/coupon/bean/coupon_list_result_entity';
+import {
+  MarketTextDataCateData,
+  MarketTextDataEntity,
+  MarketTextDataList,
+} from '@/business/marketing/bean/market_text_data_entity';
+import { RedPaperConfigEntityEntity } from '@/business/redpaper/bean/red_paper_config_entity_entity';
+import { RedPaperCreateEntity, RedPaperCreateWxData } from '@/business/redpaper/bean/red_paper_create_entity';
+import {
+  RedPaperDetailsEntityEntity,
+  RedPaperDetailsEntityInfo,
+  RedPaperDetailsEntityList,
+} from '@/business/redpaper/bean/red_paper_details_entity_entity';
+import {
+  RedPaperListEntityEntity,
+  RedPaperListEntityList,
+} from '@/business/redpaper/bean/red_paper_list_entity_entity';
+import {
   CourseDetailChapterList,
   CourseDetailChapterListVideosList,
   CourseDetailComment,
@@ -49,6 +71,9 @@ import {
   SchoolMallAdsListBigRecommend,
   SchoolMallAdsListSmallRecommend,
 } from '@/business/school/bean/school_mall_ads_entity';
+import { MyVideoBean, MyVideoBeanListBean } from '@/business/shortvideo/bean/my_video_bean';
+import { TemplateBean, TemplateListBean } from '@/business/shortvideo/bean/template_list_bean';
+import { VideoType, VideoTypeListBean } from '@/business/shortvideo/bean/video_type_list_bean';
 import {
   FindAuntEntity,
   FindAuntList,
@@ -139,6 +164,11 @@ export const entityClasses = (): EntityClass[] => [
   AuntShopCommissionStat,
   StoreInfoEntity,
   RegAuntShopEntity,
+  // business/coupon
+  CouponListResultEntity,
+  CouponListResultAvailableCouponList,
+  CouponListResultUseList,
+  CouponListResultUnavailableCouponList,
   // business/insure
   CustomInsuranceInitEntity,
   CustomInsuranceInitBanner,
@@ -149,11 +179,24 @@ export const entityClasses = (): EntityClass[] => [
   CustomInsuranceOrderEntity,
   CustomInsuranceOrderList,
   CustomInsuranceShareEntity,
+  // business/marketing
+  MarketTextDataEntity,
+  MarketTextDataList,
+  MarketTextDataCateData,
   // business/pe
   PeChangePriceDataEntity,
   PeChangePriceDataMainList,
   PeChangePriceDataMainListPeList,
   PeChangePriceResultEntity,
+  // business/redpaper
+  RedPaperConfigEntityEntity,
+  RedPaperCreateEntity,
+  RedPaperCreateWxData,
+  RedPaperDetailsEntityEntity,
+  RedPaperDetailsEntityInfo,
+  RedPaperDetailsEntityList,
+  RedPaperListEntityEntity,
+  RedPaperListEntityList,
   // business/school
   CourseDetailEntity,
   CourseDetailChapterList,
@@ -172,6 +215,13 @@ export const entityClasses = (): EntityClass[] => [
   SchoolMallAdsListSmallRecommend,
   SchoolMallAdsCourseGroup,
   SchoolMallAdsLearnRecord,
+  // business/shortvideo
+  MyVideoBeanListBean,
+  MyVideoBean,
+  TemplateListBean,
+  TemplateBean,
+  VideoTypeListBean,
+  VideoType,
   // business/smsmarketing
   FindAuntEntity,
   FindAuntStatistics,
