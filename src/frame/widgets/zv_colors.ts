@@ -42,6 +42,28 @@ export const ZvColors = {
   statusOrange: '#FE6B03',
   statusDeepGreen: '#008E64',
   statusViolet: '#A671CF',
+  /** The school's accent: selected tabs, prices, the seek bar and the audio controls. */
+  schoolOrange: '#DC691D',
+  /** Body text of descriptions and lists. */
+  bodyText: '#333333',
+  /** The video picture's surround. */
+  black: '#000000',
+  /** The buffered part of a seek bar, and the rest of its track. */
+  bufferBlue: '#9BCBF2',
+  trackGrey: '#E5E5E5',
   /** The theme's divider colour (form rows, bars). */
   divider: 'rgba(0, 0, 0, 0.12)',
+  /** The promotions' orange-to-red gradient (buttons, tags, the red packet summary). */
+  promoOrange: '#FF5E00',
+  promoRed: '#FF1300',
+  /** A selected red tab's background. */
+  redLight: '#FFF0F0',
+  /** The dark label over a picture. */
+  overlayDark: 'rgba(0, 0, 0, 0.45)',
+  /** The end of the red-to-orange gradient of share buttons. */
+  gradientOrange: '#FF7A1F',
+  /** The light band that runs across a shimmering label. */
+  shimmer: '#FFE3B8',
+  /** A progress bar's empty track. */
+  track: '#E4E6EB',
 } as const;
