@@ -18,6 +18,11 @@ declare module 'axios' {
     sendTimeout?: number;
     /** Longest wait for the answer's headers and between parts of its body, in milliseconds (0: none). */
     receiveTimeout?: number;
+    /**
+     * A rehearsal: the request passes every step of the client but never reaches the network (it
+     * is answered at once with an empty success) and writes no log. Warming up uses it.
+     */
+    rehearsal?: boolean;
   }
 }
 
@@ -163,6 +168,7 @@ function takeLongAnswerAsBlob(xhr: XMLHttpRequest): void {
  * through the request's AbortSignal.
  */
 export const phaseAdapter: AxiosAdapter = (config) => {
+  if (config.rehearsal) return Promise.resolve(rehearsed(config));
   if (typeof XMLHttpRequest === 'undefined') return nodeAdapter(config);
   return new Promise<AxiosResponse<AnswerBody>>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
@@ -248,6 +254,18 @@ export const phaseAdapter: AxiosAdapter = (config) => {
     xhr.send(hasBody ? (body as XMLHttpRequestBodyInit) : null);
   });
 };
+
+/** The answer of a rehearsal: an empty success. */
+function rehearsed(config: InternalAxiosRequestConfig): AxiosResponse<AnswerBody> {
+  return {
+    data: '{"code":0,"msg":"","data":null}',
+    status: 200,
+    statusText: 'OK',
+    headers: AxiosHeaders.from('content-type: application/json; charset=utf-8'),
+    config,
+    request: null,
+  };
+}
 
 /**
  * Outside a browser (Node tools, the bench's baseline) the client falls back to axios' own
