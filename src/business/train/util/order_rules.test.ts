@@ -2,15 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { PaySignDataEntity } from '@/business/school/school_services';
 import { GetCoursePriceDiscounts } from '../bean/get_course_price_entity';
 import { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
-import { customSum, payParameterMap, readDeadline, statusLook } from '../page/sure_course_order_page';
 import {
+  balanceEnough,
   capPriceInput,
   checkAdjustedPrice,
+  customSum,
+  discountOfTab,
   filterPriceInput,
   minPriceOf,
-} from './adjust_course_price_dialog';
-import { discountOfTab, preselectedDiscount } from './choose_course_discount_dialog';
-import { balanceEnough } from './course_plus_pay_dialog';
+  payParameterMap,
+  preselectedDiscount,
+  readDeadline,
+  statusLook,
+} from './order_rules';
 
 describe('price adjustment', () => {
   it.each([
