@@ -23,3 +23,5 @@ export { gallerySaver } from './gallery';
 export type { GallerySaveResult } from './gallery';
 export { createMediaPlayer, setMediaPlayerFactory, IDLE_STATE } from './media';
 export type { MediaKind, MediaPlayer, MediaPlayerFactory, MediaPlayerState, ProcessingState } from './media';
+export { imagePicker, setImagePicker, browserImagePicker, compressImage } from './image_picker';
+export type { ImagePicker, PickedImage, PickImageOptions } from './image_picker';

@@ -53,4 +53,17 @@ export const ZvColors = {
   trackGrey: '#E5E5E5',
   /** The theme's divider colour (form rows, bars). */
   divider: 'rgba(0, 0, 0, 0.12)',
+  /** The promotions' orange-to-red gradient (buttons, tags, the red packet summary). */
+  promoOrange: '#FF5E00',
+  promoRed: '#FF1300',
+  /** A selected red tab's background. */
+  redLight: '#FFF0F0',
+  /** The dark label over a picture. */
+  overlayDark: 'rgba(0, 0, 0, 0.45)',
+  /** The end of the red-to-orange gradient of share buttons. */
+  gradientOrange: '#FF7A1F',
+  /** The light band that runs across a shimmering label. */
+  shimmer: '#FFE3B8',
+  /** A progress bar's empty track. */
+  track: '#E4E6EB',
 } as const;

@@ -5,6 +5,55 @@
  * page code. The list is read once, the first time the registry is used.
  */
 import {
+  AuntShopCommissionEntity,
+  AuntShopCommissionStat,
+  StoreInfoEntity,
+} from '@/business/auntStrictSelectMall/bean/aunt_shop_commission_entity';
+import { RegAuntShopEntity } from '@/business/auntStrictSelectMall/bean/reg_aunt_shop_entity';
+import {
+  CustomInsuranceInitBanner,
+  CustomInsuranceInitEntity,
+  CustomInsuranceInitHotProduct,
+  CustomInsuranceInitTags,
+} from '@/business/insure/bean/custom_insurance_init_entity';
+import {
+  CustomInsuranceListEntity,
+  CustomInsuranceListList,
+} from '@/business/insure/bean/custom_insurance_list_entity';
+import {
+  CustomInsuranceOrderEntity,
+  CustomInsuranceOrderList,
+} from '@/business/insure/bean/custom_insurance_order_entity';
+import { CustomInsuranceShareEntity } from '@/business/insure/bean/custom_insurance_share_entity';
+import {
+  PeChangePriceDataEntity,
+  PeChangePriceDataMainList,
+  PeChangePriceDataMainListPeList,
+} from '@/business/pe/bean/pe_change_price_data_entity';
+import { PeChangePriceResultEntity } from '@/business/pe/bean/pe_change_price_result_entity';
+import {
+  CouponListResultAvailableCouponList,
+  CouponListResultEntity,
+  CouponListResultUnavailableCouponList,
+  CouponListResultUseList,
+} from '@/business/coupon/bean/coupon_list_result_entity';
+import {
+  MarketTextDataCateData,
+  MarketTextDataEntity,
+  MarketTextDataList,
+} from '@/business/marketing/bean/market_text_data_entity';
+import { RedPaperConfigEntityEntity } from '@/business/redpaper/bean/red_paper_config_entity_entity';
+import { RedPaperCreateEntity, RedPaperCreateWxData } from '@/business/redpaper/bean/red_paper_create_entity';
+import {
+  RedPaperDetailsEntityEntity,
+  RedPaperDetailsEntityInfo,
+  RedPaperDetailsEntityList,
+} from '@/business/redpaper/bean/red_paper_details_entity_entity';
+import {
+  RedPaperListEntityEntity,
+  RedPaperListEntityList,
+} from '@/business/redpaper/bean/red_paper_list_entity_entity';
+import {
   CourseDetailChapterList,
   CourseDetailChapterListVideosList,
   CourseDetailComment,
@@ -22,6 +71,9 @@ import {
   SchoolMallAdsListBigRecommend,
   SchoolMallAdsListSmallRecommend,
 } from '@/business/school/bean/school_mall_ads_entity';
+import { MyVideoBean, MyVideoBeanListBean } from '@/business/shortvideo/bean/my_video_bean';
+import { TemplateBean, TemplateListBean } from '@/business/shortvideo/bean/template_list_bean';
+import { VideoType, VideoTypeListBean } from '@/business/shortvideo/bean/video_type_list_bean';
 import {
   FindAuntEntity,
   FindAuntList,
@@ -105,8 +157,47 @@ import {
 import { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import { QiNiuInfoBean } from '@/frame/util/qiniu/qi_niu_info_bean';
 import type { EntityClass } from './json_field';
+import { registerEntityClasses } from './json_convert_content';
 
 export const entityClasses = (): EntityClass[] => [
+  // business/auntStrictSelectMall
+  AuntShopCommissionEntity,
+  AuntShopCommissionStat,
+  StoreInfoEntity,
+  RegAuntShopEntity,
+  // business/coupon
+  CouponListResultEntity,
+  CouponListResultAvailableCouponList,
+  CouponListResultUseList,
+  CouponListResultUnavailableCouponList,
+  // business/insure
+  CustomInsuranceInitEntity,
+  CustomInsuranceInitBanner,
+  CustomInsuranceInitHotProduct,
+  CustomInsuranceInitTags,
+  CustomInsuranceListEntity,
+  CustomInsuranceListList,
+  CustomInsuranceOrderEntity,
+  CustomInsuranceOrderList,
+  CustomInsuranceShareEntity,
+  // business/marketing
+  MarketTextDataEntity,
+  MarketTextDataList,
+  MarketTextDataCateData,
+  // business/pe
+  PeChangePriceDataEntity,
+  PeChangePriceDataMainList,
+  PeChangePriceDataMainListPeList,
+  PeChangePriceResultEntity,
+  // business/redpaper
+  RedPaperConfigEntityEntity,
+  RedPaperCreateEntity,
+  RedPaperCreateWxData,
+  RedPaperDetailsEntityEntity,
+  RedPaperDetailsEntityInfo,
+  RedPaperDetailsEntityList,
+  RedPaperListEntityEntity,
+  RedPaperListEntityList,
   // business/school
   CourseDetailEntity,
   CourseDetailChapterList,
@@ -125,6 +216,13 @@ export const entityClasses = (): EntityClass[] => [
   SchoolMallAdsListSmallRecommend,
   SchoolMallAdsCourseGroup,
   SchoolMallAdsLearnRecord,
+  // business/shortvideo
+  MyVideoBeanListBean,
+  MyVideoBean,
+  TemplateListBean,
+  TemplateBean,
+  VideoTypeListBean,
+  VideoType,
   // business/smsmarketing
   FindAuntEntity,
   FindAuntStatistics,
@@ -188,3 +286,5 @@ export const entityClasses = (): EntityClass[] => [
   // frame/util/qiniu
   QiNiuInfoBean,
 ];
+
+registerEntityClasses(entityClasses);
