@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { useHostListener } from '@/frame/mvp/host_facade';
+import { usePageShown } from '@/frame/mvp/page_shown';
 import { useRouteNavigator } from '@/frame/router/route_contract';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { showZvBottomSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
@@ -35,12 +36,12 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
     () =>
       new SureCourseOrderPageState(args, navigator, {
         showCollectMoney: (qrCodeText, onClose) =>
-          void navigator.showDialog(
+          navigator.showDialog(
             <CollectMoneyPop qrCodeText={qrCodeText} studentAlias={state.studentAlias} onClose={onClose} />,
             { barrierColor: 'rgba(0, 0, 0, 0.54)' },
           ),
         showPayChooser: (isBalanceEnough, onPay) =>
-          void navigator.showDialog(
+          navigator.showDialog(
             <CoursePlusPayPop
               isBalanceEnough={isBalanceEnough}
               onPayTypeTap={(payType) => onPay(payType, false)}
@@ -80,6 +81,7 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
   // The host's answers: a chosen collection account, a finished payment.
   useHostListener(trainHost.accountChosen, (account) => state.onAccountChosen(account));
   useHostListener(trainHost.moneyCollected, () => state.onMoneyCollected());
+  usePageShown(() => state.onShown());
   useEffect(() => () => state.dispose(), [state]);
   usePopGuard(() => state.onPop());
 

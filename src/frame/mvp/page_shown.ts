@@ -1,0 +1,24 @@
+import { useEffect, useRef } from 'react';
+import { pageVisibilityBinding, useRouteEntry, type PageInfo } from '@/platform';
+
+/**
+ * Calls `handler` each time the page this view belongs to is shown again: the page above it was
+ * popped, or the host showed its container again (back from a host page). Nothing is called
+ * after the view has gone.
+ */
+export function usePageShown(handler: () => void): void {
+  const entry = useRouteEntry();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    const id = entry?.page.uniqueId;
+    if (id === undefined) return;
+    const observer = {
+      onPageShow: (route: PageInfo) => {
+        if (route.uniqueId === id) latest.current();
+      },
+    };
+    pageVisibilityBinding.addGlobalObserver(observer);
+    return () => pageVisibilityBinding.removeGlobalObserver(observer);
+  }, [entry]);
+}
