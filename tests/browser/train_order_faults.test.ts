@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
 import { lastSeq, requestsSince } from '../support/requests';
 
@@ -24,7 +25,7 @@ describe('the payment of an existing order is handed to the host once', () => {
     await pay.click();
     await expect.poll(async () => (await events('train_course_pay')).length).toBe(1);
     // Back from the host's payment page: the order may be collected again.
-    await host.sim.page.evaluate((id) => window.hostSim!.lifecycle('show', id), containerId);
+    await host.sim.lifecycle('show', containerId);
     await pay.click();
     await expect.poll(async () => (await events('train_course_pay')).length).toBe(2);
     expect((await events('train_course_pay')).every((e) => e.payload?.hashMap !== undefined)).toBe(true);
@@ -32,7 +33,7 @@ describe('the payment of an existing order is handed to the host once', () => {
   });
 
   test('a platform order opens one pay chooser, and a pay type tapped is handed on once', async () => {
-    const { containerId, page } = await host.openPage('sureCourseOrderPage', {
+    const { page } = await host.openPage('sureCourseOrderPage', {
       order_number: 'TO202612260002',
       training_merchant_category: '2',
       zvhktoken: TOKEN,
@@ -48,7 +49,7 @@ describe('the payment of an existing order is handed to the host once', () => {
     // While the host has it, 立即收款 opens nothing.
     await pay.click();
     expect(await chooser.count()).toBe(0);
-    await host.sim.page.evaluate((id) => window.hostSim!.lifecycle('show', id), containerId);
+    await host.sim.lifecycle('foreground');
     await pay.click();
     await expect.poll(() => chooser.count()).toBe(1);
     await chooser.getByRole('button', { name: '取消支付' }).click();
@@ -66,6 +67,33 @@ describe('the payment of an existing order is handed to the host once', () => {
     expect(asked.map((r) => r.params.pay_type)).toEqual(['61']);
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
+    await host.sim.back();
+  });
+});
+
+describe('an order whose detail fails', () => {
+  test('shows the error with a retry instead of an empty order, and the retry shows the order', async () => {
+    await sampleApi.rule({
+      path: 'trainingv3/courseV2/getStudentOrderDetail',
+      params: { order_number: 'TO202612190003' },
+      code: 7,
+      msg: '服务繁忙，请稍后再试',
+      times: 1,
+    });
+    const { page } = await host.openPage('sureCourseOrderPage', {
+      order_number: 'TO202612190003',
+      training_merchant_category: '1',
+    });
+    const failed = page.locator('[data-list-state="failed"]');
+    await expect.poll(() => failed.isVisible()).toBe(true);
+    expect(await failed.innerText()).toContain('服务繁忙，请稍后再试');
+    for (const skeleton of ['复制', '订单金额：', '学员信息', '课程信息'])
+      expect(await page.getByText(skeleton).count()).toBe(0);
+    await host.phoneShot('order_failed');
+    await failed.getByRole('button', { name: '重试' }).click();
+    await expect.poll(() => page.getByText('赵桂兰').isVisible()).toBe(true);
+    expect(await page.getByText('已支付').count()).toBeGreaterThan(0);
+    expect(await failed.count()).toBe(0);
     await host.sim.back();
   });
 });

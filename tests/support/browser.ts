@@ -24,7 +24,7 @@ export class HostSim {
 
   /**
    * `module`: the module page the host loads (default `/index.html`); `userAgent`: the phone's;
-   * `deviceScaleFactor`: the device pixel ratio (default 1).
+   * `deviceScaleFactor`: the phone's pixel ratio (1 when absent).
    */
   static async open(
     browser: Browser,

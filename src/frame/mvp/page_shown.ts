@@ -3,8 +3,8 @@ import { pageVisibilityBinding, useRouteEntry, type PageInfo } from '@/platform'
 
 /**
  * Calls `handler` each time the page this view belongs to is shown again: the page above it was
- * popped, or the host showed its container again (back from a host page). Nothing is called
- * after the view has gone.
+ * popped, the host showed its container again (back from a host page), or the app came back to
+ * the foreground on it. Nothing is called after the view has gone.
  */
 export function usePageShown(handler: () => void): void {
   const entry = useRouteEntry();
@@ -13,11 +13,10 @@ export function usePageShown(handler: () => void): void {
   useEffect(() => {
     const id = entry?.page.uniqueId;
     if (id === undefined) return;
-    const observer = {
-      onPageShow: (route: PageInfo) => {
-        if (route.uniqueId === id) latest.current();
-      },
+    const mine = (route: PageInfo | undefined) => {
+      if (route?.uniqueId === id) latest.current();
     };
+    const observer = { onPageShow: mine, onForeground: mine };
     pageVisibilityBinding.addGlobalObserver(observer);
     return () => pageVisibilityBinding.removeGlobalObserver(observer);
   }, [entry]);

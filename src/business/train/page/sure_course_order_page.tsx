@@ -8,6 +8,8 @@ import { useRouteNavigator } from '@/frame/router/route_contract';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { showZvBottomSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
+import { ListErrorState } from '@/frame/widgets/paged_list_view';
+import { StateLayout, StateType } from '@/frame/widgets/state_layout';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { Gaps } from '@/res/gaps';
 import { usePopGuard } from '@/platform';
@@ -139,6 +141,16 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
     </div>
   );
 
+  // An existing order is shown once its detail came; before, its loading state or its error.
+  let body = content;
+  if (!isNew && state.detailStatus === 'loading')
+    body = (
+      <div data-list-state="loading">
+        <StateLayout type={StateType.loading} hintText="加载中..." />
+      </div>
+    );
+  else if (!isNew && state.detailStatus === 'failed')
+    body = <ListErrorState msg={state.detailError} onRetry={() => void state.reloadDetail()} />;
   return (
     <div
       style={{
@@ -151,7 +163,7 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
     >
       <MyAppBar title="确认订单" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="order-scroll">
-        {isNew ? content : <PullToRefresh onRefresh={() => state.reloadDetail()}>{content}</PullToRefresh>}
+        {isNew ? body : <PullToRefresh onRefresh={() => state.reloadDetail()}>{body}</PullToRefresh>}
       </div>
       <div style={{ flex: 'none', background: ZvColors.white, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <OrderBottomBar state={state} />

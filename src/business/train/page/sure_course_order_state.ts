@@ -4,6 +4,7 @@ import type { IMvpView } from '@/frame/mvp/mvps';
 import type { RouteNavigator } from '@/frame/router/route_contract';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { Log } from '@/frame/util/log_utils';
+import { CANCELLED_CODE } from '@/frame/util/net/endpoint';
 import { encodeJson } from '@/frame/util/net/json_decoder';
 import { Toast } from '@/frame/util/toast';
 import { Get } from '@/platform';
@@ -95,6 +96,12 @@ export class SureCourseOrderPageState {
   private creating = false;
   /** One hand-off of the payment at a time: further taps wait until it has ended. */
   handOff: HandOff = 'idle';
+  /**
+   * An existing order's detail: `loading` until its first answer, `failed` when that failed
+   * (`detailError`), `ready` once one came (a failed reload after that keeps the order shown).
+   */
+  detailStatus: 'loading' | 'failed' | 'ready' = 'loading';
+  detailError = '';
   presenter: BasePagePresenter<IMvpView> | null = null;
 
   constructor(
@@ -107,9 +114,12 @@ export class SureCourseOrderPageState {
     this.studentAlias = args.user_alias;
     this.orderPageType = this.orderNo === '' ? NEW_ORDER : EXISTING_ORDER;
     this.courseList = args.chooseCourseList;
-    makeObservable<SureCourseOrderPageState, 'setSavedDiscount'>(this, {
+    makeObservable<SureCourseOrderPageState, 'setSavedDiscount' | 'setDetailStatus'>(this, {
       savedDiscount: observable,
+      detailStatus: observable,
+      detailError: observable,
       setSavedDiscount: action,
+      setDetailStatus: action,
     });
   }
 
@@ -152,11 +162,21 @@ export class SureCourseOrderPageState {
 
   async reloadDetail(): Promise<void> {
     if (!this.presenter) return;
+    if (this.detailStatus === 'failed') this.setDetailStatus('loading', '');
     const result = await this.presenter.call(trainApi.orderDetail, {
       orderNo: this.orderNo,
       category: this.storeCategory,
     });
-    if (result.ok) this.onOrderDetail(result.data);
+    if (result.ok) {
+      this.onOrderDetail(result.data);
+      this.setDetailStatus('ready', '');
+    } else if (this.detailStatus !== 'ready' && result.code !== CANCELLED_CODE)
+      this.setDetailStatus('failed', result.msg);
+  }
+
+  private setDetailStatus(status: 'loading' | 'failed' | 'ready', error: string): void {
+    this.detailStatus = status;
+    this.detailError = error;
   }
 
   onOrderDetail(entity: StudentOrderDetailEntity | null): void {
