@@ -47,6 +47,12 @@ describe('the saved collection QR code', () => {
         await dialog.getByRole('button', { name: '一键保存图片' }).click();
         const gallery = await sim.waitForNativePage('native_saveImageToGallery');
         const png = String(gallery.args.imageBytes);
+        // The simulator's host page keeps its header and shows the picture as a thumbnail.
+        const hostPage = sim.page.locator('[data-native-route="native_saveImageToGallery"]');
+        expect(await hostPage.locator('header').evaluate((e) => e.getBoundingClientRect().height)).toBe(48);
+        await expect.poll(() => hostPage.locator('img.thumbnail').isVisible()).toBe(true);
+        expect(await hostPage.locator('pre').innerText()).not.toContain('base64,');
+        await sim.page.locator('.phone').screenshot({ path: `${SHOTS}/collect_gallery_page_x${ratio}.png` });
         writeFileSync(`${SHOTS}/collect_saved_x${ratio}.png`, Buffer.from(png.split(',')[1]!, 'base64'));
         const { width, height, data } = await pixelsOf(sim, png);
         // The same picture on every phone: the code's area at four times its size.
