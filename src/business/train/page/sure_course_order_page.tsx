@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
@@ -11,6 +10,7 @@ import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { ListErrorState } from '@/frame/widgets/paged_list_view';
 import { StateLayout, StateType } from '@/frame/widgets/state_layout';
 import { ZvColors } from '@/frame/widgets/zv_colors';
+import { PullToRefresh } from '@/frame/widgets/pull_to_refresh';
 import { Gaps } from '@/res/gaps';
 import { usePopGuard } from '@/platform';
 import { SureCourseOrderPresenter } from '../presenter/sure_course_order_presenter';
