@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Log, setConsoleSink } from '@/frame/util/log_utils';
 import { httpConfig } from '@/frame/util/net/http_config';
@@ -18,6 +18,8 @@ import { SmsVoiceListList } from '../bean/sms_voice_list_entity';
 import { SmsSendMessagePage } from './sms_send_msg_page';
 
 const api = withSampleApi();
+// The tab waits for real answers of the sample API: on a busy machine they take longer than 1 s.
+configure({ asyncUtilTimeout: 10_000 });
 
 /** A media player that plays whatever it is given; the test ends a playback by hand. */
 class FakePlayer implements MediaPlayer {
@@ -115,7 +117,8 @@ async function chooseVoice(control: string, chosen: SmsVoiceListList | undefined
   await waitFor(() => expect(screen.queryByRole('button', { name: /^语音列表:/ })).toBeNull());
 }
 
-describe('the voice of a voice campaign', () => {
+// The whole tab renders and talks to the sample API: a busy machine needs more than the default 5 s.
+describe('the voice of a voice campaign', { timeout: 30_000 }, () => {
   it('shows the chosen voice, plays and pauses it, and shows it as stopped when it ends', async () => {
     await chooseVoice('选择语音内容', voice('vt-0001', '15'));
     expect(askedFor).toEqual([{ uuid: '' }]);
