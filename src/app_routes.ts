@@ -1,5 +1,6 @@
 import type { RouterMap } from '@/frame/router/zv_router';
 import { routeExamples } from '@/frame/router/route_contract';
+import { employeeRoutes } from '@/business/employee/employee_router';
 import { trainRoutes } from '@/business/train/train_router';
 
 /**
@@ -21,7 +22,7 @@ const features = [
   // peRoutes,
   // marketingRoutes,
   // gptChatRoutes,
-  // employeeRoutes,
+  employeeRoutes,
   trainRoutes,
   // strictSelectMallRoutes,
   // registStrictSelectServiceRoutes,

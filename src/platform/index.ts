@@ -20,3 +20,5 @@ export type { ToastHandle, LoadingOptions } from './overlay/overlay_service';
 export { OverlayRoot } from './overlay/overlay_root';
 export { gallerySaver } from './gallery';
 export type { GallerySaveResult } from './gallery';
+export { imagePicker, setImagePicker } from './image_picker';
+export type { ImagePicker, PickedMedia } from './image_picker';

@@ -14,6 +14,12 @@ export const ZvColors = {
   line: '#CCCCCC',
   red: '#FF4040',
   white: '#FFFFFF',
+  /** A disabled main button: the app green at 12.5 %. */
+  appGreenFaint: 'rgba(9, 190, 137, 0.125)',
+  /** The grey behind a form's white rows. */
+  pageGrey: '#F5F6F8',
+  /** The thin line between the rows of a list form. */
+  hairline: '#EEEEEE',
   /** The theme's divider colour (form rows, bars). */
   divider: 'rgba(0, 0, 0, 0.12)',
 } as const;

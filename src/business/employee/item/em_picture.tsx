@@ -1,0 +1,87 @@
+import type { CSSProperties } from 'react';
+import { QiNiuUtils, type StorageError } from '@/frame/util/qiniu/qi_niu_utils';
+import { Toast } from '@/frame/util/toast';
+import { showZvBottomSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
+import { BottomSheetData } from '@/frame/widgets/bottom_sheet/bottom_sheet_data';
+import { BottomSheetList } from '@/frame/widgets/bottom_sheet/bottom_sheet_list';
+import { LoadImage } from '@/frame/widgets/load_image';
+import { imagePicker, type ContainerNavigator } from '@/platform';
+
+/** A picture of a form item: an uploaded one from its address, or the local file just picked. */
+export function EmPicture({
+  path,
+  width,
+  height,
+  fit = 'contain',
+  style,
+}: {
+  path: string;
+  width: number | string;
+  height: number | string;
+  fit?: 'contain' | 'cover';
+  style?: CSSProperties;
+}) {
+  if (path.startsWith('http'))
+    return (
+      <LoadImage
+        image={path}
+        width={typeof width === 'number' ? width : undefined}
+        height={typeof height === 'number' ? height : undefined}
+        fit={fit}
+        style={{ width, height, ...style }}
+      />
+    );
+  return <img src={path} alt="" style={{ width, height, objectFit: fit, display: 'block', ...style }} />;
+}
+
+/**
+ * The choice on a picture: an empty one picks at once; a filled one offers "查看" (full-screen)
+ * and "相册" (pick another).
+ */
+export function showPictureChoice(
+  navigator: ContainerNavigator | null,
+  current: string | null | undefined,
+  select: () => void,
+): void {
+  if (!current) {
+    select();
+    return;
+  }
+  showZvBottomSheet(
+    navigator,
+    <BottomSheetList
+      dataList={[new BottomSheetData('0', '查看'), new BottomSheetData('1', '相册')]}
+      onItemTap={(item) => {
+        if (item.value === '0') imagePicker().previewImage(current);
+        else select();
+      }}
+    />,
+    { isDismissible: true },
+  );
+}
+
+/** Lets the user pick one picture; its path, or null when nothing usable was picked. */
+export async function pickPicture(): Promise<string | null> {
+  const picked = await imagePicker().pickImage();
+  const path = picked?.[0]?.path;
+  return path ? path : null;
+}
+
+/**
+ * Uploads a picked picture to the cloud storage. `onDone` gets the stored picture's address;
+ * `onFailed` is told when the upload did not end with one (a failed token request has shown its
+ * own message; a failure of the storage itself shows "图片上传失败，请重新选择").
+ */
+export function uploadPicture(path: string, onDone: (url: string) => void, onFailed: () => void): void {
+  new QiNiuUtils(
+    path,
+    () => {},
+    (url) => (url ? onDone(url) : onFailed()),
+    {
+      errorCallback: (error: StorageError | null) => {
+        if (error) Toast.show('图片上传失败，请重新选择');
+        onFailed();
+      },
+    },
+  ).upload();
+}
