@@ -10,7 +10,7 @@ export class EmAvatarItem extends BaseItem {
   }
 }
 
-class EmAvatarState extends BaseItemState<EmAvatarItem> {
+export class EmAvatarState extends BaseItemState<EmAvatarItem> {
   /** The picture shown: the local file just picked, or the stored photo. */
   picture: string | null = null;
   /** The address of the stored photo. */

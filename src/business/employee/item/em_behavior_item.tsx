@@ -21,7 +21,7 @@ export class EmBehaviorItem extends BaseItem {
   }
 }
 
-class EmBehaviorState extends BaseItemState<EmBehaviorItem> {
+export class EmBehaviorState extends BaseItemState<EmBehaviorItem> {
   behaviorList: BehaviorRow[] = [];
   uuid = '';
   name = '';

@@ -8,7 +8,7 @@ export class EmCreateTimeItem extends BaseItem {
   }
 }
 
-class EmCreateTimeState extends BaseItemState<EmCreateTimeItem> {
+export class EmCreateTimeState extends BaseItemState<EmCreateTimeItem> {
   text: string | null = null;
 
   override isVisible(): boolean {

@@ -22,7 +22,7 @@ export class EmLocationItem extends BaseItem {
   }
 }
 
-class EmLocationState extends BaseItemState<EmLocationItem> {
+export class EmLocationState extends BaseItemState<EmLocationItem> {
   private removeListener: (() => void) | null = null;
   address: string | null = '';
 
@@ -60,7 +60,7 @@ class EmLocationState extends BaseItemState<EmLocationItem> {
     for (const [from, to] of LOCATION_FIELDS) this._addParamsData(to, textOf(payload[from]) ?? '');
   }
 
-  private tap(): void {
+  tap(): void {
     this.form.askHost('location', () => employeeHost.chooseLocation({}));
   }
 

@@ -65,7 +65,8 @@ export class EmRoleState extends BaseItemState<EmRoleItem> {
     this.constants.updateParams('title', '');
   }
 
-  private choose(selection: number[]): void {
+  /** A tap on a role tab (the tab row hands over its selection). */
+  choose(selection: number[]): void {
     const tab = selection.length > 0 ? this.tabs[selection[0]!] : undefined;
     if (!tab) return;
     this.constants.cEditRole = tab.value;

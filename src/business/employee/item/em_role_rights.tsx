@@ -17,7 +17,7 @@ export class EmRoleRights extends BaseItem {
   }
 }
 
-class EmRoleRightsState extends BaseItemState<EmRoleRights> {
+export class EmRoleRightsState extends BaseItemState<EmRoleRights> {
   shownRole = '2';
 
   override initState(): void {

@@ -33,7 +33,7 @@ export class EmSelectNormalItem extends BaseItem {
   }
 }
 
-class EmSelectNormalItemState extends BaseItemState<EmSelectNormalItem> {
+export class EmSelectNormalItemState extends BaseItemState<EmSelectNormalItem> {
   private removeListener: (() => void) | null = null;
   text = '';
   value = '';
@@ -84,7 +84,7 @@ class EmSelectNormalItemState extends BaseItemState<EmSelectNormalItem> {
     }
   }
 
-  private tap(): void {
+  tap(): void {
     const method = this.method;
     if (!method) return;
     this.clearFocus();

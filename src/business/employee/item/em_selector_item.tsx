@@ -168,7 +168,8 @@ export class EmSelectorState extends BaseItemState<EmSelectorItem> {
     this.constants.updateParams(this.widget.pKey, actionMenuWith(current, value === EXAM_MENU));
   }
 
-  private choose(value: string, label: string): void {
+  /** The user chose a value in one of the sheets. */
+  choose(value: string, label: string): void {
     this.touched = true;
     this.value = value;
     this.label = label;

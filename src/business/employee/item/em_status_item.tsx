@@ -11,7 +11,7 @@ export class EmStatusItem extends BaseItem {
   }
 }
 
-class EmStatusState extends BaseItemState<EmStatusItem> {
+export class EmStatusState extends BaseItemState<EmStatusItem> {
   readonly tabs = [
     new EmRoleTabData('正常', '1'),
     new EmRoleTabData('冻结', '2'),
@@ -40,7 +40,7 @@ class EmStatusState extends BaseItemState<EmStatusItem> {
     this.reset?.([this.selectedIndex]);
   }
 
-  private choose(selection: number[]): void {
+  choose(selection: number[]): void {
     const tab = selection.length > 0 ? this.tabs[selection[0]!] : undefined;
     if (tab) this.constants.updateParams(this.widget.pKey, tab.value);
   }

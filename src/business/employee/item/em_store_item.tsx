@@ -12,7 +12,7 @@ export class EmStoreItem extends BaseItem {
   }
 }
 
-class EmStorenState extends BaseItemState<EmStoreItem> {
+export class EmStorenState extends BaseItemState<EmStoreItem> {
   private removeListener: (() => void) | null = null;
   names = '';
   ids = '';
@@ -51,7 +51,7 @@ class EmStorenState extends BaseItemState<EmStoreItem> {
     this.constants.store_specifications = this.specifications ?? '';
   }
 
-  private tap(): void {
+  tap(): void {
     if (this.widget.readOnly) return;
     const c = this.constants;
     const multiple = c.cEditRole === '2' && c.customer_level === '2' ? '1' : '0';

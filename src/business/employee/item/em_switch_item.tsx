@@ -11,7 +11,7 @@ export class EmSwitchItem extends BaseItem {
   }
 }
 
-class EmSwitchState extends BaseItemState<EmSwitchItem> {
+export class EmSwitchState extends BaseItemState<EmSwitchItem> {
   on = false;
 
   override initState(): void {

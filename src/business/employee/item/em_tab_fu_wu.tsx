@@ -10,7 +10,7 @@ export class EmTabFuWu extends EmTabBase {
   }
 }
 
-class EmTabFuWuState extends EmTabBaseState<EmTabFuWu> {
+export class EmTabFuWuState extends EmTabBaseState<EmTabFuWu> {
   protected column(): EmTabPart[] {
     const f = this.form;
     const b = judgeB(f);

@@ -12,7 +12,7 @@ export class EmTabJiaZheng extends EmTabBase {
   }
 }
 
-class EmTabJiaZhengState extends EmTabBaseState<EmTabJiaZheng> {
+export class EmTabJiaZhengState extends EmTabBaseState<EmTabJiaZheng> {
   protected column(): EmTabPart[] {
     const f = this.form;
     const a = judgeA(f);
