@@ -123,7 +123,7 @@ export class EmSaveDataState extends BaseItemState<EmSaveDataItem> {
         <button
           type="button"
           className="zv-tap"
-          aria-disabled={!enabled}
+          data-enabled={enabled}
           onClick={() => void this.tap()}
           style={{
             width: '100%',
