@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { sampleApi } from './support/browser';
-import { fill, isOpen, openStaffPage, saveAndSee, toast, XUHUI } from './support/employee';
+import { fill, isOpen, openStaffPage, saveAndSee, XUHUI } from './support/employee';
 import { setUpHostSim } from './support/host';
 import { lastSeq, requestsSince, waitForRequest } from './support/train';
 
