@@ -1,5 +1,6 @@
 import type { RouterMap } from '@/frame/router/zv_router';
 import { routeExamples } from '@/frame/router/route_contract';
+import { smsMarketingRoutes } from '@/business/smsmarketing/sms_marketing_router';
 import { employeeRoutes } from '@/business/employee/employee_router';
 import { trainRoutes } from '@/business/train/train_router';
 
@@ -13,7 +14,7 @@ import { trainRoutes } from '@/business/train/train_router';
 const features = [
   // debugRoutes,
   // shortVideoRoutes,
-  // smsMarketingRoutes,
+  smsMarketingRoutes,
   // chooseCouponRoutes,
   // redPaperRoutes,
   // insureRoutes,

@@ -6,14 +6,8 @@ import { featureRouteExamples, featureRouterMaps } from '@/app_routes';
 import { MeetingProvider } from '@/business/interview/models/meeting';
 import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
 import { ToastWrapper } from '@/frame/mvp/toast_wrapper';
-import {
-  _routerMap,
-  addRouterMaps,
-  appBuilder,
-  initRouters,
-  routeFactory,
-  routeNames,
-} from '@/frame/router/zv_router';
+import { enablePrefetch, savesData } from '@/frame/util/idle_prefetch';
+import { appBuilder, initRouters, routeFactory, routeNames } from '@/frame/router/zv_router';
 import { LocalStorage } from '@/frame/util/local_storage';
 import { Log } from '@/frame/util/log_utils';
 import {
@@ -79,6 +73,10 @@ async function main(): Promise<void> {
   setDefaultConfig({ locale: zhCN });
   Get.put(new MeetingProvider());
   pageVisibilityBinding.addGlobalObserver(new GlobalAppLifecycleObserver());
+  // Pages' chunks load ahead once the first page has drawn its content; the network layer, which
+  // nearly every page needs, loads now and gets its clients ready for the first request.
+  enablePrefetch();
+  if (!savesData()) void import('@/frame/util/net/http_config').then((m) => m.httpConfig.warmUp());
   // Connections go through the web view's own network stack, which applies the system proxy and
   // verifies server certificates itself: there is nothing to look up here.
   createRoot(document.getElementById('root')!).render(
@@ -89,20 +87,15 @@ async function main(): Promise<void> {
 }
 
 if (import.meta.env.MODE === 'test') {
-  // Test builds only: browser tests push a route from the current container, as a page does,
-  // and add the routes of their own test pages.
-  (window as unknown as { zvModuleTest: unknown }).zvModuleTest = {
-    push: (name: string, args: Record<string, unknown>) => currentNavigator()?.push(name, args),
-    installTestRoutes: () =>
-      import('../tests/browser/support/test_routes').then((m) =>
-        addRouterMaps(_routerMap, [m.testRouterMap]),
-      ),
+  // Test builds only: browser tests push a route from the current container, as a page does.
+  window.zvModuleTest = {
+    push: (name, args) => currentNavigator()?.push(name, args),
   };
 }
 
 if (import.meta.env.MODE !== 'production') {
   // Development and test builds: the host simulator proposes each route's example arguments.
-  (window as unknown as { zvModuleDev: unknown }).zvModuleDev = { routeExamples: featureRouteExamples };
+  window.zvModuleDev = { routeExamples: featureRouteExamples };
 }
 
 void main();

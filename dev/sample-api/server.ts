@@ -170,7 +170,15 @@ export async function startSampleApi(
     }
     const signed = { ...form, ...query };
     const headers: Record<string, string | undefined> = {};
-    for (const h of ['zvhktoken', 'zvhkversion', 'zvhksign', 'zvhkchannel', 'zvhkplatform', 'content-type']) {
+    for (const h of [
+      'zvhktoken',
+      'zvhkversion',
+      'zvhksign',
+      'zvhkchannel',
+      'zvhkplatform',
+      'content-type',
+      'host',
+    ]) {
       const v = req.headers[h];
       headers[h] = Array.isArray(v) ? v.join(',') : v;
     }

@@ -13,10 +13,10 @@
 type Env = Record<string, string | boolean | undefined>;
 
 function readEnv(): Env {
-  const viteEnv = (import.meta as unknown as { env?: Env }).env;
+  // A Vite build replaces import.meta.env; Node tools have none and read process.env.
+  const viteEnv: Env | undefined = import.meta.env;
   if (viteEnv) return viteEnv;
-  const proc = (globalThis as { process?: { env?: Env } }).process;
-  return proc?.env ?? {};
+  return typeof process === 'undefined' ? {} : process.env;
 }
 
 const env = readEnv();

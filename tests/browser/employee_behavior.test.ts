@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { openStaffPage } from './support/employee';
-import { setUpHostSim } from './support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from './support/train';
+import { openStaffPage } from '../support/employee';
+import { setUpHostSim } from '../support/host';
+import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
 
 const host = setUpHostSim();
 beforeEach(async () => {

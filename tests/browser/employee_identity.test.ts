@@ -1,10 +1,10 @@
 import { deflateSync } from 'node:zlib';
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { sampleApi } from './support/browser';
-import { openStaffPage, toast, XUHUI } from './support/employee';
-import { setUpHostSim } from './support/host';
-import { lastSeq, waitForRequest } from './support/train';
+import { sampleApi } from '../support/browser';
+import { openStaffPage, toast, XUHUI } from '../support/employee';
+import { setUpHostSim } from '../support/host';
+import { lastSeq, waitForRequest } from '../support/requests';
 
 const host = setUpHostSim();
 beforeEach(async () => {

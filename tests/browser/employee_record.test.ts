@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { sampleApi } from './support/browser';
-import { fill, isOpen, openStaffPage, saveAndSee, XUHUI } from './support/employee';
-import { setUpHostSim } from './support/host';
-import { lastSeq, requestsSince, waitForRequest } from './support/train';
+import { sampleApi } from '../support/browser';
+import { fill, isOpen, openStaffPage, saveAndSee, XUHUI } from '../support/employee';
+import { setUpHostSim } from '../support/host';
+import { lastSeq, requestsSince, waitForRequest } from '../support/requests';
 
 const host = setUpHostSim();
 // The sample API is shared with the other browser test files, so its state is not reset here.

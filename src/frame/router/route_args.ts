@@ -14,6 +14,10 @@
  * ```
  */
 
+import type { JsonMap } from '@/frame/util/net/json_decoder';
+import { readEntity } from '@/generated/json/base/json_convert_content';
+import type { EntityClass } from '@/generated/json/base/json_field';
+
 /** One argument's reader: what the opener may pass, and the parsed value. */
 export interface ArgReader<Out, In = unknown> {
   /** Turns the raw value (undefined when absent) into the argument's value. */
@@ -92,6 +96,34 @@ export function jsonOf(raw: unknown): unknown {
   return typeof raw === 'object' && raw !== null ? raw : undefined;
 }
 
+/**
+ * An entity of the class: an instance as is (a page hands on the records it was given), a plain
+ * object read by the class's field table; anything else, or an object that does not read, is absent.
+ */
+export function entityOf<T extends object>(cls: EntityClass<T>): (raw: unknown) => T | undefined {
+  return (raw) => {
+    if (raw instanceof cls) return raw;
+    const map = mapOf(raw);
+    if (!map) return undefined;
+    try {
+      return readEntity(cls, map as JsonMap);
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+/** The elements of an array that `item` reads, in order (the others left out); anything else is absent. */
+function listOf<T>(raw: unknown, item: (raw: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(raw)) return undefined;
+  const out: T[] = [];
+  for (const element of raw) {
+    const value = item(element);
+    if (value !== undefined) out.push(value);
+  }
+  return out;
+}
+
 function withDefault<T>(parse: (raw: unknown) => T | undefined, fallback: T | undefined) {
   return (raw: unknown) => parse(raw) ?? fallback;
 }
@@ -125,6 +157,15 @@ export const arg = {
       if (value === undefined) return undefined;
       return check && !check(value) ? undefined : (value as T);
     }),
+  /**
+   * A list of what `item` reads (`textOf`, `intOf`, `entityOf(SomeEntity)`, …); elements it cannot
+   * read are left out.
+   */
+  list: (<T>(item: (raw: unknown) => T | undefined, fallback?: T[]) =>
+    reader((raw) => listOf(raw, item) ?? (fallback ? [...fallback] : undefined))) as {
+    <T>(item: (raw: unknown) => T | undefined, fallback: T[]): ArgReader<T[], readonly unknown[]>;
+    <T>(item: (raw: unknown) => T | undefined): ArgReader<T[] | undefined, readonly unknown[]>;
+  },
   /** Any value, unread: for arguments a page passes on as they came. */
   any: <T = unknown>(): ArgReader<T | undefined, T> => reader((raw) => raw as T | undefined),
 } as const;

@@ -14,12 +14,38 @@ export const ZvColors = {
   line: '#CCCCCC',
   red: '#FF4040',
   white: '#FFFFFF',
+  /** The background of list pages, under their cards. */
+  pageBg: '#F5F6F8',
+  /** Waiting states: an order awaiting payment, an application awaiting settlement. */
+  orange: '#FE7C00',
+  /** The countdown text on its white pill. */
+  deepOrange: '#C66A11',
+  /** A course kind's tag. */
+  purple: '#626CE9',
+  /** Text links ("查看"). */
+  link: '#3D7EFF',
+  /** The copy action. */
+  blue: '#1890FF',
+  /** The lines between the parts of a card. */
+  cardLine: '#F0F0F0',
+  /** The line above a bottom bar. */
+  barLine: '#EEEEEE',
+  /** A tip strip's background. */
+  tipBg: '#FFF8E6',
+  /** A failed or closed order's header. */
+  failGrey: '#7A7A7A',
+  /** A refused application. */
+  refusedGrey: '#959595',
+  /** The pay chooser's method names. */
+  darkGrey: '#5E5E66',
+  /** A housekeeper's status badges, and a recording under review. */
+  statusOrange: '#FE6B03',
+  statusDeepGreen: '#008E64',
+  statusViolet: '#A671CF',
+  /** The dark box of a pop-up menu. */
+  menuBg: '#4C4C4C',
   /** A disabled main button: the app green at 12.5 %. */
   appGreenFaint: 'rgba(9, 190, 137, 0.125)',
-  /** The grey behind a form's white rows. */
-  pageGrey: '#F5F6F8',
-  /** The thin line between the rows of a list form. */
-  hairline: '#EEEEEE',
   /** The theme's divider colour (form rows, bars). */
   divider: 'rgba(0, 0, 0, 0.12)',
 } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../../tests/unit/support/employee_form';
+import { settle } from '../../../../tests/support/employee_form';
 import { EmActionStream } from './em_action_stream';
 import { EmActionValue } from './em_action_value';
 

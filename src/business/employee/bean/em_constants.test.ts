@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageArgs, settle } from '../../../../tests/unit/support/employee_form';
+import { pageArgs, settle } from '../../../../tests/support/employee_form';
 import { EmActionStream } from './em_action_stream';
 import type { EmActionValue } from './em_action_value';
 import { EmConstants } from './em_constants';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pageArgs, settle, startedStates } from '../../../../tests/unit/support/employee_form';
+import { pageArgs, settle, startedStates } from '../../../../tests/support/employee_form';
 import { EmActions, EmActionValue } from '../bean/em_action_value';
 import { EmForm } from '../bean/em_form';
 import { BaseItem, BaseItemState, type EmItemParams } from './base_item';

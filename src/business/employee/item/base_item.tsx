@@ -77,7 +77,7 @@ export const greyStyle: CSSProperties = { fontSize: 16, color: ZvColors.grey };
 
 /** The thin grey line under a row. */
 export const lineWidget = (
-  <div style={{ height: 1, background: ZvColors.hairline, alignSelf: 'stretch', flex: 'none' }} />
+  <div style={{ height: 1, background: ZvColors.cardLine, alignSelf: 'stretch', flex: 'none' }} />
 );
 
 let nextStateId = 1;

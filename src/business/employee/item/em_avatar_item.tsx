@@ -49,7 +49,7 @@ export class EmAvatarState extends BaseItemState<EmAvatarItem> {
   _uploadImage(path: string): void {
     const upload = ++this.upload;
     const current = () => this.upload === upload && !this.form.isReleased;
-    uploadPicture(
+    void uploadPicture(
       path,
       (url) => {
         if (!current()) return;

@@ -90,7 +90,7 @@ export class EmIdentityState extends BaseItemState<EmIdentityItem> {
     const upload = (this.uploads[kind] ?? 0) + 1;
     this.uploads[kind] = upload;
     const current = () => this.uploads[kind] === upload && !this.form.isReleased;
-    uploadPicture(
+    void uploadPicture(
       path,
       (url) => {
         if (!current()) return;

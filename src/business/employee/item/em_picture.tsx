@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { QiNiuUtils, type StorageError } from '@/frame/util/qiniu/qi_niu_utils';
+import type { StorageError } from '@/frame/util/qiniu/qi_niu_utils';
 import { Toast } from '@/frame/util/toast';
 import { showZvBottomSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
 import { BottomSheetData } from '@/frame/widgets/bottom_sheet/bottom_sheet_data';
@@ -72,7 +72,20 @@ export async function pickPicture(): Promise<string | null> {
  * `onFailed` is told when the upload did not end with one (a failed token request has shown its
  * own message; a failure of the storage itself shows "图片上传失败，请重新选择").
  */
-export function uploadPicture(path: string, onDone: (url: string) => void, onFailed: () => void): void {
+export async function uploadPicture(
+  path: string,
+  onDone: (url: string) => void,
+  onFailed: () => void,
+): Promise<void> {
+  // The storage library is large and only needed once a picture is picked.
+  let QiNiuUtils: typeof import('@/frame/util/qiniu/qi_niu_utils').QiNiuUtils;
+  try {
+    ({ QiNiuUtils } = await import('@/frame/util/qiniu/qi_niu_utils'));
+  } catch {
+    Toast.show('图片上传失败，请重新选择');
+    onFailed();
+    return;
+  }
   new QiNiuUtils(
     path,
     () => {},

@@ -117,7 +117,7 @@ export class EmSaveDataState extends BaseItemState<EmSaveDataItem> {
         style={{
           alignSelf: 'stretch',
           padding: `10px 16px ${Device.isIOS ? 28 : 16}px`,
-          background: ZvColors.pageGrey,
+          background: ZvColors.pageBg,
         }}
       >
         <button

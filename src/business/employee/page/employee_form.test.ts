@@ -9,7 +9,7 @@ import {
   startedStates,
   stateOf,
   statesOf,
-} from '../../../../tests/unit/support/employee_form';
+} from '../../../../tests/support/employee_form';
 import { withSampleApi } from '../../../../tests/support/sample_api';
 import { EmActions, EmActionValue } from '../bean/em_action_value';
 import type { EmForm } from '../bean/em_form';

@@ -4,7 +4,7 @@ import { requestEndpoint } from '@/frame/util/net/endpoint';
 import { Toast } from '@/frame/util/toast';
 import { HostBridge, setHostBridge, setImagePicker } from '@/platform';
 import { withSampleApi } from '../../../../tests/support/sample_api';
-import { openForm, pageArgs, settle, stateOf, statesOf } from '../../../../tests/unit/support/employee_form';
+import { openForm, pageArgs, settle, stateOf, statesOf } from '../../../../tests/support/employee_form';
 import type { EmActionValue } from '../bean/em_action_value';
 import type { EmForm } from '../bean/em_form';
 import { employeeApi } from '../employee_api';

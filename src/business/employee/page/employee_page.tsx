@@ -42,7 +42,7 @@ export const EmployeePage = observer(function EmployeePage({ args }: { args: EmP
   const save = form.entries.find((e): e is EmSaveDataItem => e instanceof EmSaveDataItem);
   const saveState = save ? form.stateOf(save) : undefined;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageGrey }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
       <ZvAppbarBox>
         <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center' }}>
           <button

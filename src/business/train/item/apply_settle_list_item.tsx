@@ -88,7 +88,7 @@ export const ApplySettleListItem = observer(function ApplySettleListItem({
             <LabelValue
               label="暂不可申请结算原因："
               value={data.reason ?? ''}
-              trailing={<span style={{ color: '#3D7EFF', flex: 'none' }}>查看</span>}
+              trailing={<span style={{ color: ZvColors.link, flex: 'none' }}>查看</span>}
             />
           </div>
         )}

@@ -1,5 +1,5 @@
 import type { IMvpView } from '@/frame/mvp/mvps';
-import type { PaySignDataEntity } from '@/business/school/bean/pay_sign_data_entity';
+import type { PaySignDataEntity } from '@/business/school/school_services';
 import type { AccountBalanceEntity } from '../bean/account_balance_entity';
 import type { CreateTrainingOrderEntity } from '../bean/create_training_order_entity';
 import type { GetCoursePriceEntity } from '../bean/get_course_price_entity';

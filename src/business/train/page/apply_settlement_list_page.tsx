@@ -116,9 +116,9 @@ const BottomBar = observer(function BottomBar({ state }: { state: ApplySettlemen
   return (
     <div
       style={{
-        background: '#FFFFFF',
+        background: ZvColors.white,
         flex: 'none',
-        borderTop: '1px solid #EEEEEE',
+        borderTop: `1px solid ${ZvColors.barLine}`,
         padding: '8px 12px 12px',
       }}
     >
@@ -161,7 +161,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: ApplySettlemen
             fontSize={16}
             radius={20}
             backgroundColor={ZvColors.appGreen}
-            textColor="#FFFFFF"
+            textColor={ZvColors.white}
             onPressed={() => state.apply()}
           />
         </div>
@@ -207,7 +207,7 @@ export const ApplySettlementListPage = observer(function ApplySettlementListPage
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F5F6F8',
+        background: ZvColors.pageBg,
       }}
     >
       <div ref={scrollRef} onScroll={onScroll} style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto' }}>

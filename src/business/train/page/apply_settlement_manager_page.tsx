@@ -19,7 +19,7 @@ export function ApplySettlementManagerPage({
   const [index, setIndex] = useState(0);
   useBasePage('ApplySettlementManagerPage', { createPresenter: () => new ApplySettlementManagerPresenter() });
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
       <MyAppBar title={mode === 100 ? '申请结算' : '订单'} />
       <TrainTabBar
         titles={TAB_TITLES}

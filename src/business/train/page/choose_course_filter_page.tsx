@@ -7,12 +7,13 @@ import { BaseCheckTagItem } from '@/frame/widgets/base_check_tag_item';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { MyButton } from '@/frame/widgets/my_button';
 import { ZvColors } from '@/frame/widgets/zv_colors';
-import { hostBridge, useNavigator } from '@/platform';
+import { useNavigator } from '@/platform';
 import type { AICourseTypeResultList } from '../bean/a_i_course_type_result_entity';
 import type { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
 import type { TrainingCourseTypeResultList } from '../bean/training_course_type_result_entity';
 import { ChooseCourseFilterController, metaDateInfo } from '../controller/choose_course_filter_controller';
 import { ChooseCourseFilterPresenter } from '../presenter/choose_course_filter_presenter';
+import { trainHost } from '../train_host';
 import { useStartOnce } from '../util/use_start_once';
 
 /** The result of no course chosen: all courses. */
@@ -143,8 +144,7 @@ export const ChooseCourseFilterPage = observer(function ChooseCourseFilterPage({
     courseTypeIndex: number;
     courseListIndex: number;
   }) => {
-    hostBridge().sendEvent('native_CommonEvent', {
-      method: 'choose_course_callback',
+    trainHost.courseFilterChosen({
       checkedCodes: result.courseCode,
       checkedNames: result.courseName,
       courseAttributeIndex: result.courseAttributeIndex,
@@ -170,7 +170,9 @@ export const ChooseCourseFilterPage = observer(function ChooseCourseFilterPage({
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: ZvColors.white }}
+    >
       <MyAppBar title="选择课程" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 16px' }}>
         <section aria-label="课程属性">
@@ -221,7 +223,7 @@ export const ChooseCourseFilterPage = observer(function ChooseCourseFilterPage({
           <MyButton
             text="重置"
             textColor={ZvColors.text}
-            backgroundColor="#F2F3F5"
+            backgroundColor={ZvColors.lightFill}
             minWidth={Infinity}
             minHeight={44}
             radius={4}
@@ -231,7 +233,7 @@ export const ChooseCourseFilterPage = observer(function ChooseCourseFilterPage({
         <div style={{ flex: 3, display: 'flex' }}>
           <MyButton
             text="确定"
-            textColor="#FFFFFF"
+            textColor={ZvColors.white}
             backgroundColor={ZvColors.appGreen}
             minWidth={Infinity}
             minHeight={44}

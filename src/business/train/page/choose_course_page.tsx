@@ -70,7 +70,9 @@ export const ChooseCoursePage = observer(function ChooseCoursePage({
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: ZvColors.white }}
+    >
       <MyAppBar title="选择课程" />
       {platform && (
         <div
@@ -129,10 +131,10 @@ export const ChooseCoursePage = observer(function ChooseCoursePage({
           <CoursePlusListPage type={4} />
         )}
       </div>
-      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)', background: '#FFFFFF', flex: 'none' }}>
+      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)', background: ZvColors.white, flex: 'none' }}>
         <MyBottomButtonOne
           text={chosen.length === 0 ? '生成订单' : `生成订单(已选${chosen.length}门)`}
-          backgroundColor={chosen.length === 0 ? '#B0B1B8' : ZvColors.appGreen}
+          backgroundColor={chosen.length === 0 ? ZvColors.hint : ZvColors.appGreen}
           onPressed={onNext}
         />
       </div>

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { DavoListView } from '@/frame/widgets/davo_list_view';
 import { SelectTabWidget } from '@/frame/widgets/select_tab/select_tab_widget';
-import { Get, hostBridge } from '@/platform';
+import { useHostListener } from '@/frame/mvp/host_facade';
+import { Get } from '@/platform';
 import { CourseTypeEntity } from '../bean/course_type_entity';
 import type { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
 import { ChooseCoursePageController } from '../controller/choose_course_page_controller';
@@ -11,7 +12,9 @@ import { CoursePlusListController } from '../controller/course_plus_list_control
 import { ChooseCourseItem } from '../item/choose_course_item';
 import { CoursePlusListPresenter } from '../presenter/course_plus_list_presenter';
 import { PageNumber } from '../util/page_number';
+import { trainHost } from '../train_host';
 import { useStartOnce } from '../util/use_start_once';
+import { ZvColors } from '@/frame/widgets/zv_colors';
 
 /** The kind's chosen list of the selection. */
 function chosenOf(c: ChooseCoursePageController, kind: number): StudentCourseDetailInfo[] {
@@ -101,23 +104,18 @@ export const CoursePlusListPage = observer(function CoursePlusListPage({ type }:
   });
 
   // The host's answer from the course detail page it showed for a tapped price.
-  useEffect(
-    () =>
-      hostBridge().addEventListener('ChooseCoursePlus', (_name, payload) => {
-        if (!('is_choose' in payload)) return;
-        const viewed = state.viewed;
-        const list = [...chosenOf(selection, type)];
-        if (payload.is_choose === true) {
-          if (viewed && !list.some((c) => c.course_code === viewed.course_code)) list.push(viewed);
-        } else if (viewed) {
-          const at = list.indexOf(viewed);
-          if (at >= 0) list.splice(at, 1);
-        }
-        updateChosen(selection, type, list);
-        redraw((n) => n + 1);
-      }),
-    [selection, state, type],
-  );
+  useHostListener(trainHost.courseChosen, ({ chosen }) => {
+    const viewed = state.viewed;
+    const list = [...chosenOf(selection, type)];
+    if (chosen) {
+      if (viewed && !list.some((c) => c.course_code === viewed.course_code)) list.push(viewed);
+    } else if (viewed) {
+      const at = list.indexOf(viewed);
+      if (at >= 0) list.splice(at, 1);
+    }
+    updateChosen(selection, type, list);
+    redraw((n) => n + 1);
+  });
 
   const toggle = (course: StudentCourseDetailInfo) => {
     const key = (c: StudentCourseDetailInfo) => (type === 4 ? c.id : c.course_id);
@@ -129,8 +127,7 @@ export const CoursePlusListPage = observer(function CoursePlusListPage({ type }:
   };
 
   const showDetail = (course: StudentCourseDetailInfo) => {
-    hostBridge().sendEvent('native_CommonEvent', {
-      method: 'chooseCoursePlusDetail',
+    trainHost.courseDetail({
       courses_code: course.course_code ?? '',
       courses_type: course.course_type ?? '',
       course_plus_is_choose: chosenOf(selection, type).includes(course) ? '1' : '2',
@@ -141,9 +138,17 @@ export const CoursePlusListPage = observer(function CoursePlusListPage({ type }:
   const tabs = controller.tabs;
   const chosen = chosenOf(selection, type);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F5' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: ZvColors.lightFill,
+      }}
+    >
       {tabs.length > 0 && (
-        <div style={{ background: '#FFFFFF', padding: '10px 12px', flex: 'none' }}>
+        <div style={{ background: ZvColors.white, padding: '10px 12px', flex: 'none' }}>
           <SelectTabWidget
             key={Math.random()}
             dataList={tabs}

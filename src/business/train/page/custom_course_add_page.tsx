@@ -23,6 +23,7 @@ import { metaDateInfo } from '../controller/choose_course_filter_controller';
 import { CustomCourseAddController } from '../controller/custom_course_add_controller';
 import { CustomCourseAddPresenter } from '../presenter/custom_course_add_presenter';
 import { useStartOnce } from '../util/use_start_once';
+import { ZvColors } from '@/frame/widgets/zv_colors';
 
 /** The whole days a course may last: "1" to "30". */
 export const COURSE_DAYS = Array.from({ length: 30 }, (_, i) => String(i + 1));
@@ -134,14 +135,22 @@ export const CustomCourseAddPage = observer(function CustomCourseAddPage({
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F5' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: ZvColors.lightFill,
+      }}
+    >
       <MyAppBar title={title} />
       <MyScrollView
         keyboardConfig={CommonUtils.getKeyboardActionsConfig([form.nameFocus, form.priceFocus])}
         bottomButton={<MyBottomButtonOne text="保存" onPressed={onSave} />}
       >
         <div style={{ height: 12 }} />
-        <div style={{ background: '#FFFFFF', width: '100%' }}>
+        <div style={{ background: ZvColors.white, width: '100%' }}>
           <TextFieldItem
             controller={form.name}
             focusNode={form.nameFocus}

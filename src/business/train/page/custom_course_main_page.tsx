@@ -70,10 +70,21 @@ export const CustomCourseMainPage = observer(function CustomCourseMainPage() {
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F5' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: ZvColors.lightFill,
+      }}
+    >
       <MyAppBar title="自定义课程" actionName="新增" onPressed={() => void openEditor()} />
       {controller.tabs.length > 0 && (
-        <div style={{ background: '#FFFFFF', padding: '12px 12px', flex: 'none' }} data-testid="type-tags">
+        <div
+          style={{ background: ZvColors.white, padding: '12px 12px', flex: 'none' }}
+          data-testid="type-tags"
+        >
           <MyCheckTag
             columns={3}
             dataList={controller.tabs}

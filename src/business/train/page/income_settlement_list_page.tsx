@@ -11,6 +11,7 @@ import { IncomeSettleListItem } from '../item/income_settle_list_item';
 import { IncomeSettlementListPresenter } from '../presenter/income_settlement_list_presenter';
 import { PageNumber } from '../util/page_number';
 import { useStartOnce } from '../util/use_start_once';
+import { ZvColors } from '@/frame/widgets/zv_colors';
 
 /** The screen state of one settlement-application tab. */
 export class IncomeSettlementListPageState {
@@ -81,7 +82,7 @@ export const IncomeSettlementListPage = observer(function IncomeSettlementListPa
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F5F6F8',
+        background: ZvColors.pageBg,
         paddingTop: 12,
       }}
     >

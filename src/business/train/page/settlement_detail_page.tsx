@@ -33,7 +33,7 @@ export const SettlementDetailPage = observer(function SettlementDetailPage({
 
   const back = detail?.backPaymentOrder ?? [];
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
       <MyAppBar title="结算详情" />
       <div style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={async () => getDetail()}>

@@ -20,7 +20,7 @@ const TYPES = [-1, 0, 1] as const;
 const Header = observer(function Header({ controller }: { controller: StudentArchiveDetailController }) {
   const certificates = controller.certificateContent;
   return (
-    <div style={{ background: '#FFFFFF', padding: 12, flex: 'none' }}>
+    <div style={{ background: ZvColors.white, padding: 12, flex: 'none' }}>
       <StudentBaseInfoView key={`${controller.isRefresh}`} student={controller.entity} />
       <div style={{ display: 'flex', gap: 8, marginTop: 12, fontSize: 13 }}>
         <span style={{ color: ZvColors.grey, flex: 'none' }}>已报证书</span>
@@ -86,7 +86,7 @@ export const StudentArchiveDetailPage = observer(function StudentArchiveDetailPa
   );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
       <MyAppBar title="学员档案" />
       <Header controller={controller} />
       <div style={{ height: 10, flex: 'none' }} />

@@ -1,8 +1,9 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Get, hostBridge, useNavigator, type ContainerNavigator } from '@/platform';
+import { Get, useNavigator, type ContainerNavigator } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
+import { useHostListener } from '@/frame/mvp/host_facade';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { DavoListView } from '@/frame/widgets/davo_list_view';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
@@ -11,6 +12,7 @@ import { StudentListController } from '../controller/student_list_controller';
 import { StudentManagerController } from '../controller/student_manager_controller';
 import { StudentListItem } from '../item/student_list_item';
 import { StudentListPresenter } from '../presenter/student_list_presenter';
+import { trainHost } from '../train_host';
 import { PageNumber } from '../util/page_number';
 import { useStartOnce } from '../util/use_start_once';
 
@@ -40,10 +42,7 @@ export class StudentListPageState {
   }
 
   /** The host's answer to "choose_user_page": 1 the recruiting teacher, 2 the assistant teacher. */
-  onAssignUser(payload: Record<string, unknown>): void {
-    const name = typeof payload.user_name === 'string' ? payload.user_name : '';
-    const uuid = typeof payload.user_uuid === 'string' ? payload.user_uuid : '';
-    const code = Number(payload.request_code);
+  onAssignUser({ name, uuid, code }: { name: string; uuid: string; code: number | undefined }): void {
     if (code === 1) this.controller.updateUserInfo(name, uuid);
     else if (code === 2) this.controller.updateAssistantInfo(name, uuid);
     void this.onRefresh();
@@ -143,14 +142,9 @@ export const StudentListPage = observer(function StudentListPage({
         void state.onRefresh();
       },
     );
-    const stopListener = hostBridge().addEventListener('assign_user_result', (_name, payload) =>
-      state.onAssignUser(payload),
-    );
-    return () => {
-      stopSearch();
-      stopListener();
-    };
+    return stopSearch;
   }, [state]);
+  useHostListener(trainHost.assignUserResult, (answer) => state.onAssignUser(answer));
 
   const c = state.controller;
   return (
@@ -160,28 +154,20 @@ export const StudentListPage = observer(function StudentListPage({
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F5F6F8',
+        background: ZvColors.pageBg,
       }}
     >
-      <div style={{ display: 'flex', height: 40, background: '#FFFFFF', flex: 'none' }}>
+      <div style={{ display: 'flex', height: 40, background: ZvColors.white, flex: 'none' }}>
         <FilterButton
           label="全部课程"
           value={c.courseName}
           onTap={() => void state.chooseCourse(navigator)}
         />
-        <FilterButton
-          label="招生老师"
-          value={c.userName}
-          onTap={() =>
-            hostBridge().sendEvent('native_CommonEvent', { method: 'choose_user_page', type: '1' })
-          }
-        />
+        <FilterButton label="招生老师" value={c.userName} onTap={() => trainHost.chooseUser({ type: '1' })} />
         <FilterButton
           label="助教老师"
           value={c.assistantName}
-          onTap={() =>
-            hostBridge().sendEvent('native_CommonEvent', { method: 'choose_user_page', type: '2' })
-          }
+          onTap={() => trainHost.chooseUser({ type: '2' })}
         />
         <FilterButton label="开课时间" value={c.startDate} onTap={() => state.chooseStartDate()} />
       </div>

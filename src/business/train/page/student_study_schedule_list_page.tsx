@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Get, hostBridge } from '@/platform';
+import { Get } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { Toast } from '@/frame/util/toast';
@@ -12,8 +12,10 @@ import { StudentStudyListController } from '../controller/student_study_list_con
 import { StudentStudyScheduleListItem } from '../item/student_study_schedule_list_item';
 import { StudentStudyListPresenter } from '../presenter/student_study_list_presenter';
 import { isCustomFlag } from '../presenter/train_params';
+import { trainHost } from '../train_host';
 import { PageNumber } from '../util/page_number';
 import { useStartOnce } from '../util/use_start_once';
+import { ZvColors } from '@/frame/widgets/zv_colors';
 
 /** The archive's header record built from a first page of the schedule. */
 export function headerOf(entity: StudentStudyEntity | null): StudentManagerList {
@@ -85,10 +87,7 @@ export class StudentStudySchedulePageState {
 
   openExam(row: StudentStudyList): void {
     if (!row.examResult) return;
-    hostBridge().sendEvent('native_CommonEvent', {
-      method: 'goto_common_web_page',
-      url: row.examResult.jumpUrl ?? '',
-    });
+    trainHost.openWebPage({ url: row.examResult.jumpUrl ?? '' });
   }
 
   chooseStartDate(row: StudentStudyList): void {
@@ -149,7 +148,7 @@ export const StudentStudyScheduleListPage = observer(function StudentStudySchedu
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F5F6F8',
+        background: ZvColors.pageBg,
       }}
     >
       <DavoListView

@@ -2,8 +2,9 @@ import dayjs from 'dayjs';
 import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { PaySignDataEntity } from '@/business/school/bean/pay_sign_data_entity';
+import type { PaySignDataEntity } from '@/business/school/school_services';
 import { useBasePage } from '@/frame/mvp/base_page';
+import { useHostListener } from '@/frame/mvp/host_facade';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { Log } from '@/frame/util/log_utils';
 import { decodeJson, encodeJson, type JsonMap } from '@/frame/util/net/json_decoder';
@@ -16,7 +17,7 @@ import { MyButton } from '@/frame/widgets/my_button';
 import { QoCard } from '@/frame/widgets/qo_card';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { Gaps } from '@/res/gaps';
-import { Get, hostBridge, useNavigator, usePopGuard, type ContainerNavigator } from '@/platform';
+import { Get, useNavigator, usePopGuard, type ContainerNavigator } from '@/platform';
 import type { AccountBalanceEntity } from '../bean/account_balance_entity';
 import type { CreateTrainingOrderEntity } from '../bean/create_training_order_entity';
 import {
@@ -29,6 +30,7 @@ import { StudentCourseDetailInfo, StudentOrderDetailEntity } from '../bean/stude
 import { ChooseCoursePageController } from '../controller/choose_course_page_controller';
 import { formatDuration, SureCourseOrderController } from '../controller/sure_course_order_controller';
 import { SureCourseOrderPresenter } from '../presenter/sure_course_order_presenter';
+import { trainHost } from '../train_host';
 import { useStartOnce } from '../util/use_start_once';
 import { amountOrZero, amountText, readAmount, roundTo2 } from '../util/amount_utils';
 import { AdjustCoursePriceDialog } from '../widgte/adjust_course_price_dialog';
@@ -67,9 +69,10 @@ export function payParameterMap(answer: PaySignDataEntity): Record<string, strin
 
 /** The header look of an order status. */
 export function statusLook(status: string | null | undefined): { big: string; small: string; color: string } {
-  if (status === '1') return { big: 'pay_success', small: 'pay_success_small', color: '#09BE89' };
-  if (status === '2' || status === '3') return { big: 'pay_fail', small: 'pay_fail_smal', color: '#7A7A7A' };
-  return { big: 'pay_wait', small: 'pay_wait_small', color: '#FE7C00' };
+  if (status === '1') return { big: 'pay_success', small: 'pay_success_small', color: ZvColors.appGreen };
+  if (status === '2' || status === '3')
+    return { big: 'pay_fail', small: 'pay_fail_smal', color: ZvColors.failGrey };
+  return { big: 'pay_wait', small: 'pay_wait_small', color: ZvColors.orange };
 }
 
 /** The sum of a custom order: adjusted price, else listed price, else 0, each read as a number. */
@@ -91,9 +94,9 @@ export function readDeadline(text: string): Date | null {
 }
 
 function tagColor(courseType: string | null | undefined): string {
-  if (courseType === '2') return '#626CE9';
-  if (courseType === '3') return '#FF4040';
-  return '#09BE89';
+  if (courseType === '2') return ZvColors.purple;
+  if (courseType === '3') return ZvColors.red;
+  return ZvColors.appGreen;
 }
 
 function textArg(map: Record<string, unknown>, key: string): string | undefined {
@@ -292,8 +295,7 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
           showCollectMoneyPop(entity.wx_data?.instead_pay_data ?? '');
           return;
         }
-        hostBridge().sendEvent('native_CommonEvent', {
-          method: 'course_plus_share_buy',
+        trainHost.shareBuy({
           pay_type: String(payType),
           number: entity.order_number ?? '',
           wx_data: wxData,
@@ -378,30 +380,19 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
   });
 
   // The host's answers: a chosen collection account, a finished payment.
-  useEffect(() => {
-    const removeAccount = hostBridge().addEventListener('ChooseAccountResult', (_name, payload) => {
-      if (!('accountTypeInfoJson' in payload)) return;
-      try {
-        const decoded = decodeJson(String(payload.accountTypeInfoJson));
-        if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) return;
-        const account = PayAccountTypeEntity.fromJson(decoded as JsonMap);
-        s.accountTypeInfoJson = account;
-        controller.updateChooseAccountInfo(account.name, account.pay_type);
-      } catch (error) {
-        Log.e(`ChooseAccountResult: ${String(error)}`);
-      }
-    });
-    const removeCollect = hostBridge().addEventListener('CollectCourseMoneyEventKey', () => {
-      if (s.orderNo !== '') reloadDetail();
-    });
-    return () => {
-      removeAccount();
-      removeCollect();
-      stopCountdown();
-    };
-    // Registered once per page.
+  useHostListener(trainHost.accountChosen, (account) => {
+    s.accountTypeInfoJson = account;
+    controller.updateChooseAccountInfo(account.name, account.pay_type);
+  });
+  useHostListener(trainHost.moneyCollected, () => {
+    if (s.orderNo !== '') reloadDetail();
+  });
+  useEffect(
+    () => stopCountdown,
+    // Stopped once, when the page ends.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   // Leaving a paid order closes the order pages and the course choice page below them.
   usePopGuard(() => {
@@ -513,13 +504,15 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
     return (
       <div key={index} data-testid="order-course" style={{ padding: '14px 16px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ fontSize: 15, color: '#1A1A1A', flex: '0 1 auto', minWidth: 0 }}>{title ?? ''}</span>
+          <span style={{ fontSize: 15, color: ZvColors.text, flex: '0 1 auto', minWidth: 0 }}>
+            {title ?? ''}
+          </span>
           {typeName !== '' && (
             <span
               style={{
                 fontSize: 11,
                 color,
-                background: '#FFFFFF',
+                background: ZvColors.white,
                 border: `1px solid ${color}`,
                 borderRadius: 2,
                 padding: '0 3px',
@@ -616,12 +609,16 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <LoadAssetImage name={look.small} width={23} height={23} />
-            <span style={{ fontSize: 23, color: '#FFFFFF', fontWeight: 700 }}>{controller.statusDesc}</span>
+            <span style={{ fontSize: 23, color: ZvColors.white, fontWeight: 700 }}>
+              {controller.statusDesc}
+            </span>
           </div>
           {status === '0' && (
             <div style={{ marginTop: 12, display: 'inline-block' }}>
-              <QoCard radius={23} color="#FFFFFF" style={{ padding: '4px 12px' }}>
-                <span style={{ fontSize: 13, color: '#C66A11' }}>收款剩余{controller.countdownText}</span>
+              <QoCard radius={23} color={ZvColors.white} style={{ padding: '4px 12px' }}>
+                <span style={{ fontSize: 13, color: ZvColors.deepOrange }}>
+                  收款剩余{controller.countdownText}
+                </span>
               </QoCard>
             </div>
           )}
@@ -640,7 +637,7 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
           isNew ? (
             <span
               className="zv-tap"
-              style={{ color: '#09BE89', fontSize: 14 }}
+              style={{ color: ZvColors.appGreen, fontSize: 14 }}
               onClick={() => navigator.pop()}
             >
               +增加课程
@@ -663,7 +660,7 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
             trailing={
               <span
                 className="zv-tap"
-                style={{ color: '#1890FF', fontSize: 15 }}
+                style={{ color: ZvColors.blue, fontSize: 15 }}
                 onClick={() => void CommonUtils.copyToClipboard(detail.order_number ?? '')}
               >
                 复制
@@ -679,7 +676,15 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
   );
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F5' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: ZvColors.lightFill,
+      }}
+    >
       <MyAppBar title="确认订单" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="order-scroll">
         {isNew ? (
@@ -694,7 +699,7 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
           </PullToRefresh>
         )}
       </div>
-      <div style={{ flex: 'none', background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div style={{ flex: 'none', background: ZvColors.white, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         {isNew && isPlatform && (
           <>
             <PriceRow
@@ -725,8 +730,8 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
             <span style={{ flex: 1 }} />
             <MyButton
               text="下一步"
-              textColor="#FFFFFF"
-              backgroundColor="#09BE89"
+              textColor={ZvColors.white}
+              backgroundColor={ZvColors.appGreen}
               minWidth={130}
               minHeight={40}
               radius={4}
@@ -746,8 +751,8 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
             <div style={{ flex: 1, display: 'flex' }}>
               <MyButton
                 text="立即收款"
-                textColor="#FFFFFF"
-                backgroundColor="#09BE89"
+                textColor={ZvColors.white}
+                backgroundColor={ZvColors.appGreen}
                 minWidth={Infinity}
                 minHeight={44}
                 radius={4}
@@ -757,9 +762,9 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
             <div style={{ flex: 1, display: 'flex' }}>
               <MyButton
                 text={`向${s.studentAlias}收款`}
-                textColor="#09BE89"
-                backgroundColor="#FFFFFF"
-                side={{ width: 1, color: '#09BE89' }}
+                textColor={ZvColors.appGreen}
+                backgroundColor={ZvColors.white}
+                side={{ width: 1, color: ZvColors.appGreen }}
                 minWidth={Infinity}
                 minHeight={44}
                 radius={4}
@@ -774,12 +779,7 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
           <div style={{ borderTop: `1px solid ${ZvColors.divider}` }}>
             <div
               className="zv-tap"
-              onClick={() =>
-                hostBridge().sendEvent('native_CommonEvent', {
-                  method: 'choose_account',
-                  current_account_type: controller.accountName,
-                })
-              }
+              onClick={() => trainHost.chooseAccount({ current_account_type: controller.accountName })}
               style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', fontSize: 15 }}
             >
               <span style={{ color: ZvColors.text }}>收款账户：</span>
@@ -792,8 +792,7 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
               text="立即收款"
               isNeedDivideLine={false}
               onPressed={() =>
-                hostBridge().sendEvent('native_CommonEvent', {
-                  method: 'train_course_pay',
+                trainHost.coursePay({
                   accountTypeInfoJson: s.accountTypeInfoJson
                     ? encodeJson(s.accountTypeInfoJson.toJson())
                     : 'null',
@@ -831,7 +830,7 @@ export function closePaidOrder(
 
 function Section({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {
   return (
-    <div style={{ background: '#FFFFFF', marginBottom: 12 }}>
+    <div style={{ background: ZvColors.white, marginBottom: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px' }}>
         <span style={{ fontSize: 16, fontWeight: 700, color: ZvColors.text, flex: 1 }}>{title}</span>
         {action}

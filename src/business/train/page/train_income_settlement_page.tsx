@@ -39,9 +39,9 @@ function OutlineButton({ text, onTap, dim = false }: { text: string; onTap: () =
         flex: '1 1 0%',
         height: 36,
         borderRadius: 18,
-        border: '1px solid #FFFFFF',
+        border: `1px solid ${ZvColors.white}`,
         background: 'transparent',
-        color: '#FFFFFF',
+        color: ZvColors.white,
         fontSize: 14,
         opacity: dim ? 0.5 : 1,
       }}
@@ -113,13 +113,13 @@ export const TrainIncomeSettlementManagerPage = observer(function TrainIncomeSet
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.white }}>
       <MyAppBar title="收益结算" />
       <div
         style={{
           minHeight: 43,
           flex: 'none',
-          background: '#FFF8E6',
+          background: ZvColors.tipBg,
           display: 'flex',
           alignItems: 'center',
           padding: '0 12px',
@@ -141,12 +141,18 @@ export const TrainIncomeSettlementManagerPage = observer(function TrainIncomeSet
             icon={<LoadAssetImage name="icon_wenhao" width={14} height={14} />}
             iconPosition={ICON_FIRST + 1}
             spacing={4}
-            style={{ color: '#FFFFFF', fontSize: 14 }}
+            style={{ color: ZvColors.white, fontSize: 14 }}
           />
         </div>
         <div
           data-testid="can-settlement-money"
-          style={{ color: '#FFFFFF', fontSize: 32, fontWeight: 700, margin: '8px 0 14px', minHeight: 40 }}
+          style={{
+            color: ZvColors.white,
+            fontSize: 32,
+            fontWeight: 700,
+            margin: '8px 0 14px',
+            minHeight: 40,
+          }}
         >
           {controller.canSettlementMoney}
         </div>

@@ -22,6 +22,7 @@ import { IncomeSettlementListPageState } from './income_settlement_list_page';
 import { StudentListPageState } from './student_list_page';
 import { headerOf, StudentStudySchedulePageState } from './student_study_schedule_list_page';
 import { applyButtonState } from './train_income_settlement_page';
+import { trainHost } from '../train_host';
 
 /** A request that ends later, in success or failure, as the test says. */
 function pending() {
@@ -195,8 +196,9 @@ describe('the student list form', () => {
   it('the host names a teacher by request code; another code only reloads', () => {
     const state = new StudentListPageState(-1, '1', new StudentManagerController());
     const refresh = vi.spyOn(state, 'onRefresh').mockResolvedValue();
-    state.onAssignUser({ request_code: 2, user_uuid: 'u-at-1', user_name: '赵敏' });
-    state.onAssignUser({ request_code: 7, user_uuid: 'x', user_name: 'x' });
+    const answer = (payload: Record<string, unknown>) => trainHost.assignUserResult.read(payload)!;
+    state.onAssignUser(answer({ request_code: 2, user_uuid: 'u-at-1', user_name: '赵敏' }));
+    state.onAssignUser(answer({ request_code: 7, user_uuid: 'x', user_name: 'x' }));
     expect([
       state.controller.assistantName,
       state.controller.assistantUuid,

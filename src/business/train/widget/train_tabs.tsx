@@ -24,7 +24,7 @@ export function TrainTabBar({
   return (
     <div
       role="tablist"
-      style={{ display: 'flex', height: 44, background: '#FFFFFF', flex: 'none', ...style }}
+      style={{ display: 'flex', height: 44, background: ZvColors.white, flex: 'none', ...style }}
     >
       {titles.map((title, i) => {
         const selected = i === index;

@@ -90,7 +90,7 @@ export function AdjustCoursePriceDialog({
   };
 
   return (
-    <div style={{ background: '#FFFFFF', paddingBottom: keyboard }} data-testid="adjust-price-sheet">
+    <div style={{ background: ZvColors.white, paddingBottom: keyboard }} data-testid="adjust-price-sheet">
       <SheetTitleBar title={courseInfo.title_main ?? ''} onClose={() => close()} />
       <div style={{ padding: '8px 16px 14px', fontSize: 16, color: ZvColors.grey }}>
         原价(元)：{courseInfo.course_price ?? ''}

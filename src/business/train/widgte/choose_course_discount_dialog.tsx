@@ -40,7 +40,7 @@ export function ChooseCouseDiscountPop({
   const [selectedDiscount, setSelected] = useState<GetCoursePriceDiscounts | undefined>(undefined);
   const [initial] = useState(() => preselectedDiscount(discountList, currentDiscount));
   return (
-    <div style={{ background: '#FFFFFF' }} data-testid="discount-sheet">
+    <div style={{ background: ZvColors.white }} data-testid="discount-sheet">
       <SheetTitleBar title="请选择折扣" onClose={() => close()} />
       {discountList.length > 0 && (
         <div style={{ padding: '4px 16px 16px' }}>

@@ -55,7 +55,7 @@ export function CoursePlusPayPop({
       data-testid="pay-pop"
     >
       <div style={{ flex: 1 }} onClick={() => close()} />
-      <div style={{ background: '#FFFFFF' }}>
+      <div style={{ background: ZvColors.white }}>
         <div style={{ display: 'flex', padding: '20px 0 16px' }}>
           {PAY_TYPES.map((payType) => {
             const { text, icon } = methodOf(payType, isBalanceEnough);
@@ -102,7 +102,7 @@ export function CoursePlusPayPop({
                 <span
                   style={{
                     fontSize: 12,
-                    color: '#5E5E66',
+                    color: ZvColors.darkGrey,
                     whiteSpace: 'pre-line',
                     textAlign: 'center',
                     minHeight: 32,
@@ -122,7 +122,7 @@ export function CoursePlusPayPop({
             width: '100%',
             height: 48,
             border: 'none',
-            background: '#FFFFFF',
+            background: ZvColors.white,
             fontSize: 14,
             color: ZvColors.text,
           }}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PaySignDataEntity } from '@/business/school/bean/pay_sign_data_entity';
+import { PaySignDataEntity } from '@/business/school/school_services';
 import { GetCoursePriceDiscounts } from '../bean/get_course_price_entity';
 import { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
 import { customSum, payParameterMap, readDeadline, statusLook } from '../page/sure_course_order_page';

@@ -6,6 +6,38 @@
  */
 import { PaySignDataEntity, PaySignDataWxData } from '@/business/school/bean/pay_sign_data_entity';
 import {
+  FindAuntEntity,
+  FindAuntList,
+  FindAuntListSourceTag,
+  FindAuntStatistics,
+} from '@/business/smsmarketing/bean/find_aunt_entity';
+import {
+  FindCustomDemandEntity,
+  FindCustomDemandList,
+  FindCustomDemandStat,
+} from '@/business/smsmarketing/bean/find_custom_demand_entity';
+import {
+  FindStrategyDataEntity,
+  FindStrategyDataList,
+} from '@/business/smsmarketing/bean/find_strategy_data_entity';
+import { OrderNumberEntity } from '@/business/smsmarketing/bean/order_number_entity';
+import {
+  SendMessageRangeEntity,
+  SendMessageRangeList,
+} from '@/business/smsmarketing/bean/send_message_range_entity';
+import {
+  SmsFilterInitListConsumptionFrequency,
+  SmsFilterInitListConsumptionFrequencyList,
+  SmsFilterInitListConsumptionTimes,
+  SmsFilterInitListConsumptionTimesList,
+  SmsFilterInitListCustomerLab,
+  SmsFilterInitListCustomerLabList,
+  SmsFilterInitListCustomerSource,
+  SmsFilterInitListCustomerSourceList,
+  SmsFilterInitListEntity,
+} from '@/business/smsmarketing/bean/sms_filter_init_list_entity';
+import { SmsVoiceListEntity, SmsVoiceListList } from '@/business/smsmarketing/bean/sms_voice_list_entity';
+import {
   AICourseTypeResultEntity,
   AICourseTypeResultList,
 } from '@/business/train/bean/a_i_course_type_result_entity';
@@ -61,6 +93,30 @@ export const entityClasses = (): EntityClass[] => [
   // business/school
   PaySignDataEntity,
   PaySignDataWxData,
+  // business/smsmarketing
+  FindAuntEntity,
+  FindAuntStatistics,
+  FindAuntList,
+  FindAuntListSourceTag,
+  FindCustomDemandEntity,
+  FindCustomDemandStat,
+  FindCustomDemandList,
+  FindStrategyDataEntity,
+  FindStrategyDataList,
+  OrderNumberEntity,
+  SendMessageRangeEntity,
+  SendMessageRangeList,
+  SmsFilterInitListEntity,
+  SmsFilterInitListConsumptionFrequency,
+  SmsFilterInitListConsumptionFrequencyList,
+  SmsFilterInitListConsumptionTimes,
+  SmsFilterInitListConsumptionTimesList,
+  SmsFilterInitListCustomerLab,
+  SmsFilterInitListCustomerLabList,
+  SmsFilterInitListCustomerSource,
+  SmsFilterInitListCustomerSourceList,
+  SmsVoiceListEntity,
+  SmsVoiceListList,
   // business/train
   AICourseTypeResultEntity,
   AICourseTypeResultList,

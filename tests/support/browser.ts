@@ -36,9 +36,7 @@ export class HostSim {
     page.on('pageerror', (error) => console.error('[page error]', error.message));
     const query = options.module ? `?module=${encodeURIComponent(options.module)}` : '';
     await page.goto(`${inject('baseUrl')}dev/host/index.html${query}`);
-    await page.waitForFunction(() =>
-      (window as unknown as { hostSim?: { isReady(): boolean } }).hostSim?.isReady(),
-    );
+    await page.waitForFunction(() => window.hostSim?.isReady());
     return new HostSim(page, context);
   }
 
@@ -50,7 +48,7 @@ export class HostSim {
   private call<T>(method: string, ...args: unknown[]): Promise<T> {
     return this.page.evaluate(
       ([m, a]) => {
-        const sim = (window as unknown as { hostSim: Record<string, (...x: unknown[]) => unknown> }).hostSim;
+        const sim = window.hostSim as unknown as Record<string, (...x: unknown[]) => unknown>;
         return sim[m as string]!(...(a as unknown[])) as T;
       },
       [method, args] as const,

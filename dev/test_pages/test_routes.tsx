@@ -1,11 +1,8 @@
-/**
- * Routes that only browser tests open, in test builds only (`zvModuleTest.installTestRoutes()`
- * adds them after start-up, so the route list the host receives stays the module's own).
- */
+/** Routes that only browser tests open (see test_pages_entry.tsx). */
 import { useBasePage } from '@/frame/mvp/base_page';
 import { BasePagePresenter } from '@/frame/mvp/base_page_presenter';
 import type { IMvpView } from '@/frame/mvp/mvps';
-import { CommonWebPage } from '@/business/notfound/common_web_page';
+import { CommonWebPage } from '@/business/notfound/notfound_services';
 import { defineRouterMap } from '@/frame/router/zv_router';
 import { Method } from '@/frame/util/net/dio_utils';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';

@@ -1,9 +1,9 @@
 import type { TestProject } from 'vitest/node';
 import { build, preview, type PreviewServer } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { startSampleApi, type SampleApi } from '../../../dev/sample-api/server';
+import { startSampleApi, type SampleApi } from '../../dev/sample-api/server';
 
-const root = fileURLToPath(new URL('../../../', import.meta.url));
+const root = fileURLToPath(new URL('../../', import.meta.url));
 
 declare module 'vitest' {
   export interface ProvidedContext {
