@@ -1,5 +1,6 @@
 import type { RouterMap } from '@/frame/router/zv_router';
 import { routeExamples } from '@/frame/router/route_contract';
+import { schoolRoutes } from '@/business/school/school_router';
 import { smsMarketingRoutes } from '@/business/smsmarketing/sms_marketing_router';
 import { employeeRoutes } from '@/business/employee/employee_router';
 import { trainRoutes } from '@/business/train/train_router';
@@ -19,7 +20,7 @@ const features = [
   // redPaperRoutes,
   // insureRoutes,
   // interviewRoutes,
-  // schoolRoutes,
+  schoolRoutes,
   // peRoutes,
   // marketingRoutes,
   // gptChatRoutes,

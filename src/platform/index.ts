@@ -23,5 +23,7 @@ export { gallerySaver } from './gallery';
 export type { GallerySaveResult } from './gallery';
 export { BrowserAudioPlayer, openAudioPlayer, setAudioPlayerFactory } from './audio/audio_player';
 export type { AudioPlayer } from './audio/audio_player';
+export { createMediaPlayer, setMediaPlayerFactory, IDLE_STATE } from './media';
+export type { MediaKind, MediaPlayer, MediaPlayerFactory, MediaPlayerState, ProcessingState } from './media';
 export { imagePicker, setImagePicker } from './image_picker';
 export type { ImagePicker, PickedMedia } from './image_picker';

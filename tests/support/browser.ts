@@ -92,6 +92,11 @@ export class HostSim {
     return this.call('back');
   }
 
+  /** A page-visibility event of the host ("background", "foreground", "hide", "show", …). */
+  lifecycle(event: string, containerId?: string): Promise<void> {
+    return this.call('lifecycle', event, containerId);
+  }
+
   stack(): Promise<Array<Record<string, unknown>>> {
     return this.call('stack');
   }

@@ -258,6 +258,13 @@ const VOICE_WARM_PROMPT = '语音通知将以电话形式拨打给收件人，�
 /** The voice templates a campaign may use (the approved ones of the store). */
 export const VOICE_TEMPLATES = ['vt-0001', 'vt-0002'];
 
+/** Whether a person matches a search: the name or mobile holds the keyword, its punctuation and blanks ignored. */
+function matches(keyword: string | undefined, person: { name: string; mobile: string }): boolean {
+  if (!keyword) return true;
+  const core = keyword.replace(/[\s"'\\,.，。;；:：!！?？()（）]/g, '');
+  return core !== '' && (person.name.includes(core) || person.mobile.includes(core));
+}
+
 const positiveInt = (text: string | undefined) => text !== undefined && /^[1-9]\d*$/.test(text);
 
 /** Whether the parameters hold only these keys; the answer names the first other one. */
@@ -363,7 +370,7 @@ export const smsMarketing = defineFeature(
           if (!known(sources, SOURCE_OPTIONS)) return fail(1, '参数错误：source');
           const people = everyone.filter(
             (c) =>
-              (!keyword || c.name.includes(keyword) || c.mobile.includes(keyword)) &&
+              matches(keyword, c) &&
               (!p.consumption_frequency || c.frequency === p.consumption_frequency) &&
               (!p.consumption_count || c.count === p.consumption_count) &&
               (!labels || labels.some((l) => c.labels.includes(l))) &&
@@ -473,9 +480,7 @@ export const smsMarketing = defineFeature(
           if (bad) return bad;
           if ('keyword' in req.params && req.params.keyword === '') return fail(1, '参数错误：keyword');
           const keyword = req.params.keyword;
-          const rows = state().customers.filter(
-            (c) => !keyword || c.name.includes(keyword) || c.mobile.includes(keyword),
-          );
+          const rows = state().customers.filter((c) => matches(keyword, c));
           const { list, total } = page(rows, req.params);
           return ok({
             page: Number(req.params.page),
@@ -517,9 +522,7 @@ export const smsMarketing = defineFeature(
           if (bad) return bad;
           if ('keyword' in req.params && req.params.keyword === '') return fail(1, '参数错误：keyword');
           const keyword = req.params.keyword;
-          const rows = state().aunts.filter(
-            (a) => !keyword || a.name.includes(keyword) || a.mobile.includes(keyword),
-          );
+          const rows = state().aunts.filter((a) => matches(keyword, a));
           const { list, total } = page(rows, req.params);
           return ok({
             page: Number(req.params.page),

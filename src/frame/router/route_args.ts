@@ -166,6 +166,12 @@ export const arg = {
     <T>(item: (raw: unknown) => T | undefined, fallback: T[]): ArgReader<T[], readonly unknown[]>;
     <T>(item: (raw: unknown) => T | undefined): ArgReader<T[] | undefined, readonly unknown[]>;
   },
+  /**
+   * An entity: an instance of the class as is (the same object, when a page of the module passes
+   * it on), or a plain map read by the class's field table (a map from the host).
+   */
+  entity: <T extends object>(cls: EntityClass<T>): ArgReader<T | undefined, T | Record<string, unknown>> =>
+    reader(entityOf(cls)),
   /** Any value, unread: for arguments a page passes on as they came. */
   any: <T = unknown>(): ArgReader<T | undefined, T> => reader((raw) => raw as T | undefined),
 } as const;

@@ -42,6 +42,15 @@ export const ZvColors = {
   statusOrange: '#FE6B03',
   statusDeepGreen: '#008E64',
   statusViolet: '#A671CF',
+  /** The school's accent: selected tabs, prices, the seek bar and the audio controls. */
+  schoolOrange: '#DC691D',
+  /** Body text of descriptions and lists. */
+  bodyText: '#333333',
+  /** The video picture's surround. */
+  black: '#000000',
+  /** The buffered part of a seek bar, and the rest of its track. */
+  bufferBlue: '#9BCBF2',
+  trackGrey: '#E5E5E5',
   /** The dark box of a pop-up menu. */
   menuBg: '#4C4C4C',
   /** A disabled main button: the app green at 12.5 %. */

@@ -102,7 +102,16 @@ export function SmsSelectInsuranceItem({
             )}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={{ flex: 1, minWidth: 0, ...oneLine, fontSize: 13, color: ZvColors.grey }}>
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                ...oneLine,
+                whiteSpace: 'pre',
+                fontSize: 13,
+                color: ZvColors.grey,
+              }}
+            >
               {getInfoStr(data)}
             </span>
             <AssetPicture

@@ -36,7 +36,8 @@ export function SmsSendEnsureBottomWidget({
       <div style={line}>发送范围：{rangeName}</div>
       <div style={{ height: SPACE }} />
       <div style={{ ...line, whiteSpace: 'pre' }}>
-        收 件 人：<span style={{ whiteSpace: 'normal' }}>{sendToText}</span>
+        {'收  件  人：'}
+        <span style={{ whiteSpace: 'normal' }}>{sendToText}</span>
       </div>
       <div style={{ height: SPACE }} />
       <div style={{ ...line, maxHeight: 150, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>

@@ -4,7 +4,24 @@
  * modules here when it lands; bean modules hold only declarations, so listing them here loads no
  * page code. The list is read once, the first time the registry is used.
  */
+import {
+  CourseDetailChapterList,
+  CourseDetailChapterListVideosList,
+  CourseDetailComment,
+  CourseDetailEntity,
+  CourseDetailWatchVideo,
+} from '@/business/school/bean/course_detail_entity';
+import { CourseListEntity, CourseListList } from '@/business/school/bean/course_list_entity';
+import { EvaluateListEntity, EvaluateListList } from '@/business/school/bean/evaluate_list_entity';
 import { PaySignDataEntity, PaySignDataWxData } from '@/business/school/bean/pay_sign_data_entity';
+import {
+  SchoolMallAdsCourseGroup,
+  SchoolMallAdsEntity,
+  SchoolMallAdsLearnRecord,
+  SchoolMallAdsList,
+  SchoolMallAdsListBigRecommend,
+  SchoolMallAdsListSmallRecommend,
+} from '@/business/school/bean/school_mall_ads_entity';
 import {
   FindAuntEntity,
   FindAuntList,
@@ -91,8 +108,23 @@ import type { EntityClass } from './json_field';
 
 export const entityClasses = (): EntityClass[] => [
   // business/school
+  CourseDetailEntity,
+  CourseDetailChapterList,
+  CourseDetailChapterListVideosList,
+  CourseDetailWatchVideo,
+  CourseDetailComment,
+  CourseListEntity,
+  CourseListList,
+  EvaluateListEntity,
+  EvaluateListList,
   PaySignDataEntity,
   PaySignDataWxData,
+  SchoolMallAdsEntity,
+  SchoolMallAdsList,
+  SchoolMallAdsListBigRecommend,
+  SchoolMallAdsListSmallRecommend,
+  SchoolMallAdsCourseGroup,
+  SchoolMallAdsLearnRecord,
   // business/smsmarketing
   FindAuntEntity,
   FindAuntStatistics,
