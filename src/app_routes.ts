@@ -1,6 +1,10 @@
 import type { RouterMap } from '@/frame/router/zv_router';
 import { routeExamples } from '@/frame/router/route_contract';
+import { chooseCouponRoutes } from '@/business/coupon/choose_coupon_router';
+import { marketingRoutes } from '@/business/marketing/marketing_router';
+import { redPaperRoutes } from '@/business/redpaper/red_paper_router';
 import { schoolRoutes } from '@/business/school/school_router';
+import { shortVideoRoutes } from '@/business/shortvideo/short_video_router';
 import { smsMarketingRoutes } from '@/business/smsmarketing/sms_marketing_router';
 import { employeeRoutes } from '@/business/employee/employee_router';
 import { trainRoutes } from '@/business/train/train_router';
@@ -14,15 +18,15 @@ import { trainRoutes } from '@/business/train/train_router';
  */
 const features = [
   // debugRoutes,
-  // shortVideoRoutes,
+  shortVideoRoutes,
   smsMarketingRoutes,
-  // chooseCouponRoutes,
-  // redPaperRoutes,
+  chooseCouponRoutes,
+  redPaperRoutes,
   // insureRoutes,
   // interviewRoutes,
   schoolRoutes,
   // peRoutes,
-  // marketingRoutes,
+  marketingRoutes,
   // gptChatRoutes,
   employeeRoutes,
   trainRoutes,

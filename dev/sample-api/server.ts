@@ -26,6 +26,16 @@ export interface ControlRule {
   msg?: string;
   /** How many requests the rule applies to; unlimited when absent. */
   times?: number;
+  /**
+   * Only requests whose parameters (query and form) hold these values; connect and upload
+   * stalls, taken before the request is read, ignore it.
+   */
+  params?: Record<string, string>;
+}
+
+/** Whether a request's parameters hold every value the rule asks for. */
+function paramsMatch(rule: ControlRule, params: Record<string, string>): boolean {
+  return Object.entries(rule.params ?? {}).every(([key, value]) => params[key] === value);
 }
 
 export interface LoggedRequest extends ApiRequest {
@@ -191,7 +201,9 @@ export async function startSampleApi(
     requests.push({ ...request, seq: ++seq, signValid });
     if (requests.length > 1000) requests.shift();
 
-    const ruleAt = rules.findIndex((r) => r.path === path && (!r.api || r.api === name));
+    const ruleAt = rules.findIndex(
+      (r) => r.path === path && (!r.api || r.api === name) && paramsMatch(r, params),
+    );
     const rule = ruleAt >= 0 ? rules[ruleAt] : undefined;
     if (rule && rule.times !== undefined) {
       rule.times -= 1;

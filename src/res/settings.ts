@@ -76,6 +76,13 @@ export const settings = {
   uploadHost: setting('UPLOAD_HOST', `${sampleApi}qiniu/`),
   mediaBaseUrl: setting('MEDIA_BASE_URL', `${sampleApi}media/`),
 
+  /** Stamps of the invalid coupon list, on the company's static file host: a used and an expired coupon. */
+  couponUsedStampUrl: setting('COUPON_USED_STAMP_URL', `${sampleApi}static/coupon/used.9b0a83ef1a1de157.png`),
+  couponExpiredStampUrl: setting(
+    'COUPON_EXPIRED_STAMP_URL',
+    `${sampleApi}static/coupon/expire.d952308220f19e68.png`,
+  ),
+
   /**
    * Origin whose window.postMessage input the bridge accepts when the module runs in a frame of
    * the host simulator. Empty means the module's own origin.

@@ -26,7 +26,10 @@ describe('the course detail', () => {
     const { containerId, page } = await openCourse('KC1001');
     expect((await waitForRequest(DETAIL, since)).params).toEqual({ course_code: 'KC1001' });
     const tabs = page.getByRole('tab');
-    await expect.poll(() => tabs.allInnerTexts()).toEqual(['课程简介', '目录(6课时)', '课程评价(45)']);
+    // The evaluation count is the course's (another file may have added one meanwhile).
+    await expect
+      .poll(async () => (await tabs.allInnerTexts()).join(' '))
+      .toMatch(/^课程简介 目录\(6课时\) 课程评价\(4[56]\)$/);
     expect(await page.getByRole('tab', { name: '目录(6课时)' }).getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => page.getByText('限时199元').isVisible()).toBe(true);
     await expect.poll(() => page.getByRole('button', { name: '购买' }).isVisible()).toBe(true);
@@ -90,6 +93,18 @@ describe('the course detail', () => {
     await expect.poll(() => player.getByRole('button', { name: '暂停' }).isVisible()).toBe(true);
     await host.phoneShot('school_course_inline_video');
     expect((await host.sim.stack()).filter((p) => p.containerId === containerId)).toHaveLength(1);
+    await host.sim.back();
+  });
+
+  test('a free audio course of one lesson plays it in the header; its study button starts it', async () => {
+    const { page } = await openCourse('KC1003');
+    await expect.poll(() => page.getByRole('tab').allInnerTexts()).toEqual(['课程简介', '课程评价(0)']);
+    await expect.poll(() => page.getByText('限时免费').isVisible()).toBe(true);
+    const player = page.getByTestId('course-top-info').getByTestId('audio-player');
+    await expect.poll(() => player.getByTestId('seek-duration').innerText()).toBe('00:10');
+    await page.getByRole('button', { name: /^(开始|继续)学习/ }).click();
+    await expect.poll(() => player.getByRole('button', { name: '暂停' }).isVisible()).toBe(true);
+    await host.phoneShot('school_course_inline_audio');
     await host.sim.back();
   });
 

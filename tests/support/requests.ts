@@ -2,7 +2,12 @@ import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import { sampleApi } from './browser';
 
-export type ApiRequestLog = { seq: number; params: Record<string, string>; method: string };
+export type ApiRequestLog = {
+  seq: number;
+  params: Record<string, string>;
+  method: string;
+  headers: Record<string, string | undefined>;
+};
 
 /** The requests of an endpoint that arrived after `since` (a sequence number). */
 export async function requestsSince(path: string, since: number): Promise<ApiRequestLog[]> {

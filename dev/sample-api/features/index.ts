@@ -1,8 +1,13 @@
 import type { SampleFeature } from '../feature';
+import { coupon } from './coupon';
 import { employee } from './employee';
+import { marketing } from './marketing';
 import { probe } from './probe';
+import { promoPictures } from './promo_pictures';
 import { qiniu } from './qiniu';
+import { redPaper } from './red_paper';
 import { school } from './school';
+import { shortVideo } from './short_video';
 import { smsMarketing } from './sms_marketing';
 import { trainCourse } from './train_course';
 import { trainStudent } from './train_student';
@@ -15,5 +20,11 @@ export const features: SampleFeature[] = [
   trainCourse,
   smsMarketing,
   school,
+  // promotions
+  redPaper,
+  coupon,
+  marketing,
+  shortVideo,
+  promoPictures,
   employee,
 ];

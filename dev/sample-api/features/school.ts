@@ -77,10 +77,10 @@ const MEDIA: Record<string, { file: string; type: string }> = {
 const INTRO_1001 = [
   '<h3>课程介绍</h3>',
   '<p>本课程由资深母婴护理讲师主讲，系统讲解<b>新生儿日常护理</b>：洗澡、抚触、脐带护理与喂养要点。</p>',
-  '<p><img src="/school-img/cover/intro.svg" alt="课程配图" style="width:100%"></p>',
+  '<p><img src="{base}/school-img/banner/intro.svg?t=%E6%96%B0%E7%94%9F%E5%84%BF%E6%8A%A4%E7%90%86" alt="课程配图" style="width:100%"></p>',
   '<p onclick="alert(1)">适合人群：月嫂、育婴员及新手家长。</p>',
   '<script>window.__schoolIntroRan = true</script>',
-  '<p><img src="x" onerror="window.__schoolIntroRan = true">讲师简介见<a href="javascript:window.__schoolIntroRan=true">这里</a>，',
+  '<p><img src="{base}/school-img/avatar/2.svg" width="24" onerror="window.__schoolIntroRan = true">讲师简介见<a href="javascript:window.__schoolIntroRan=true">这里</a>，',
   '更多内容请看<a href="https://m.example.com/college/teacher">讲师主页</a>。</p>',
 ].join('');
 
@@ -582,7 +582,7 @@ export const school = defineFeature(
             code: c.code,
             title_main: c.title,
             title_sub: c.sub,
-            course_introduction: c.intro,
+            course_introduction: c.intro.split('{base}').join(base(req)),
             course_cover_image: cover(req, c),
             course_original_price: c.original,
             course_price: c.price,

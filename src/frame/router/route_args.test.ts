@@ -36,6 +36,35 @@ describe('route argument readers', () => {
     expect(reader.read(raw)).toEqual(expected);
   });
 
+  describe('entities', () => {
+    const live = [MetaDateInfo.fromJson({ id: 'a' }), MetaDateInfo.fromJson({ id: 'b' })];
+
+    it('keeps a list of records itself, so the opener and the page share it', () => {
+      expect(arg.entityList(MetaDateInfo).read(live)).toBe(live);
+      expect(arg.entity(MetaDateInfo).read(live[0])).toBe(live[0]);
+    });
+
+    it.each([
+      ['JSON maps', [{ id: 'a' }, { id: 'b' }], ['a', 'b']],
+      ['a JSON text', '[{"id":"a"},{"id":"b"}]', ['a', 'b']],
+      ['records and maps, the rest dropped', [live[0], { id: 'b' }, 7, null, 'x'], ['a', 'b']],
+      ['a map that is no list', { id: 'a' }, []],
+      ['a broken text', '[{"id"', []],
+      ['nothing', undefined, []],
+    ])('reads a list from %s', (_what, raw, ids) => {
+      const list = arg.entityList(MetaDateInfo).read(raw);
+      expect(list.every((c) => c instanceof MetaDateInfo)).toBe(true);
+      expect(list.map((c) => c.id)).toEqual(ids);
+    });
+
+    it('reads one record from its map or the text of it', () => {
+      expect(arg.entity(MetaDateInfo).read({ id: 'a' })?.id).toBe('a');
+      expect(arg.entity(MetaDateInfo).read('{"id":"b","name":"月嫂班"}')?.name).toBe('月嫂班');
+      expect(arg.entity(MetaDateInfo).read([{ id: 'a' }])).toBeUndefined();
+      expect(arg.entity(MetaDateInfo).read('x')).toBeUndefined();
+    });
+  });
+
   it('reads a list of entities: records as they are, plain objects by their fields', () => {
     const given = MetaDateInfo.fromJson({ id: 'm1' });
     const read = arg.list(entityOf(MetaDateInfo)).read([given, { id: 'm2' }, 'x', null])!;

@@ -57,4 +57,11 @@ export const ZvColors = {
   appGreenFaint: 'rgba(9, 190, 137, 0.125)',
   /** The theme's divider colour (form rows, bars). */
   divider: 'rgba(0, 0, 0, 0.12)',
+  /** The promotions' orange-to-red gradient (buttons, tags, the red packet summary). */
+  promoOrange: '#FF5E00',
+  promoRed: '#FF1300',
+  /** A selected red tab's background. */
+  redLight: '#FFF0F0',
+  /** The dark label over a picture. */
+  overlayDark: 'rgba(0, 0, 0, 0.45)',
 } as const;

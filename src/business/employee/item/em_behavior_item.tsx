@@ -1,6 +1,6 @@
 import { textOf } from '@/frame/router/route_args';
 import { routeNavigator } from '@/frame/router/route_contract';
-import { requestEndpoint } from '@/frame/util/net/endpoint';
+import { sendDetached } from '@/frame/util/net/endpoint';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { EmActions, type EmActionValue } from '../bean/em_action_value';
@@ -37,7 +37,7 @@ export class EmBehaviorState extends BaseItemState<EmBehaviorItem> {
   }
 
   async getUserTodayBehavior(uuid: string): Promise<void> {
-    const result = await requestEndpoint(employeeApi.getUserTodayBehavior, uuid);
+    const result = await sendDetached(employeeApi.getUserTodayBehavior, uuid);
     if (!result.ok || result.data === null) return;
     const rows = rowsOf(result.data);
     this.behaviorList.push(...rows);

@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { textOf } from '@/frame/router/route_args';
-import { requestEndpoint } from '@/frame/util/net/endpoint';
+import { sendDetached } from '@/frame/util/net/endpoint';
 import { Toast } from '@/frame/util/toast';
 import { assetUrl } from '@/frame/widgets/asset_url';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
@@ -114,13 +114,13 @@ export class EmIdentityState extends BaseItemState<EmIdentityItem> {
 
   idCardRecognition(url: string): Promise<void> {
     return this.recognise(url, '身份证识别中', EmActions.actionIdentifyIDCard, (u) =>
-      requestEndpoint(employeeApi.idCardRecognition, u),
+      sendDetached(employeeApi.idCardRecognition, u),
     );
   }
 
   passportRecognition(url: string): Promise<void> {
     return this.recognise(url, '护照识别中', EmActions.actionIdentifyPassPort, (u) =>
-      requestEndpoint(employeeApi.passportRecognition, u),
+      sendDetached(employeeApi.passportRecognition, u),
     );
   }
 
@@ -128,7 +128,7 @@ export class EmIdentityState extends BaseItemState<EmIdentityItem> {
     url: string,
     progress: string,
     action: string,
-    send: (url: string) => ReturnType<typeof requestEndpoint<string, 'Map'>>,
+    send: (url: string) => ReturnType<typeof sendDetached<string, 'Map'>>,
   ): Promise<void> {
     if (url === '') return;
     this.form.view?.showMsgProgress(progress);

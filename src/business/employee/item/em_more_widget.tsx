@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { CommonUtils } from '@/frame/util/common_utils';
-import { requestEndpoint } from '@/frame/util/net/endpoint';
+import { sendDetached } from '@/frame/util/net/endpoint';
 import { Toast } from '@/frame/util/toast';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
@@ -20,7 +20,7 @@ export const menuItems: readonly ItemModel[] = [{ id: 1, text: '删除员工' }]
 /** Deletes the staff member of the form; a success tells the host and closes the page. */
 export async function _deleteUser(form: EmForm): Promise<void> {
   form.view?.showMsgProgress('正在删除数据');
-  const result = await requestEndpoint(employeeApi.delUser, form.constants.textParam('uuid') ?? '');
+  const result = await sendDetached(employeeApi.delUser, form.constants.textParam('uuid') ?? '');
   if (form.isReleased) return;
   form.view?.closeProgress();
   if (!result.ok) return;

@@ -1,7 +1,7 @@
 import { textOf } from '@/frame/router/route_args';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { Device } from '@/frame/util/device';
-import { requestEndpoint } from '@/frame/util/net/endpoint';
+import { sendDetached } from '@/frame/util/net/endpoint';
 import { Toast } from '@/frame/util/toast';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { EmActions, type EmActionValue } from '../bean/em_action_value';
@@ -64,7 +64,7 @@ export class EmSaveDataState extends BaseItemState<EmSaveDataItem> {
   private async create(form: EmForm): Promise<void> {
     const c = form.constants;
     form.view?.showMsgProgress('正在保存数据');
-    const result = await requestEndpoint(employeeApi.createUser, saveParamsOf(c));
+    const result = await sendDetached(employeeApi.createUser, saveParamsOf(c));
     if (form.isReleased) return;
     form.view?.closeProgress();
     if (!result.ok || result.data === null) return;
@@ -96,7 +96,7 @@ export class EmSaveDataState extends BaseItemState<EmSaveDataItem> {
   private async update(form: EmForm): Promise<void> {
     const body = saveParamsOf(form.constants);
     form.view?.showMsgProgress('正在保存数据');
-    const result = await requestEndpoint(employeeApi.updateUser, body);
+    const result = await sendDetached(employeeApi.updateUser, body);
     if (form.isReleased) return;
     form.view?.closeProgress();
     if (!result.ok) return;

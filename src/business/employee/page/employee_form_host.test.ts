@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtils } from '@/frame/util/common_utils';
-import { requestEndpoint } from '@/frame/util/net/endpoint';
+import { sendDetached } from '@/frame/util/net/endpoint';
 import { Toast } from '@/frame/util/toast';
 import { HostBridge, setHostBridge, setImagePicker } from '@/platform';
 import { withSampleApi } from '../../../../tests/support/sample_api';
@@ -51,7 +51,7 @@ async function open(...args: Parameters<typeof openForm>): Promise<EmForm> {
 }
 
 async function detailOf(uuid: string): Promise<Record<string, unknown>> {
-  const result = await requestEndpoint(employeeApi.findUserDetail, uuid);
+  const result = await sendDetached(employeeApi.findUserDetail, uuid);
   if (!result.ok || !result.data) throw new Error(`no staff member ${uuid}`);
   return result.data;
 }

@@ -3,7 +3,8 @@ import { useBasePage } from '@/frame/mvp/base_page';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { ApplySettlementManagerPresenter } from '../presenter/apply_settlement_manager_presenter';
-import { KeepAlivePanes, TrainTabBar } from '../widget/train_tabs';
+import { KeepAlivePanes } from '@/frame/widgets/keep_alive_panes';
+import { TrainTabBar } from '../widget/train_tabs';
 import { ApplySettlementListPage } from './apply_settlement_list_page';
 
 const TAB_TITLES = ['可结算', '暂不可结算'];

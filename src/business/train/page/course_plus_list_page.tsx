@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
-import { DavoListView } from '@/frame/widgets/davo_list_view';
+import { listPage, PagedList } from '@/frame/mvp/paged_list';
+import { mapResult } from '@/frame/util/net/endpoint';
+import { PagedListView } from '@/frame/widgets/paged_list_view';
 import { SelectTabWidget } from '@/frame/widgets/select_tab/select_tab_widget';
 import { useHostListener } from '@/frame/mvp/host_facade';
 import { Get } from '@/platform';
@@ -11,7 +13,7 @@ import { ChooseCoursePageController } from '../controller/choose_course_page_con
 import { CoursePlusListController } from '../controller/course_plus_list_controller';
 import { ChooseCourseItem } from '../item/choose_course_item';
 import { CoursePlusListPresenter } from '../presenter/course_plus_list_presenter';
-import { PageNumber } from '../util/page_number';
+import { trainApi, TRAIN_PAGE_SIZE } from '../train_api';
 import { trainHost } from '../train_host';
 import { useStartOnce } from '../util/use_start_once';
 import { ZvColors } from '@/frame/widgets/zv_colors';
@@ -32,40 +34,53 @@ function updateChosen(c: ChooseCoursePageController, kind: number, list: Student
   else c.updateChooseCustomCourseIdList(list);
 }
 
-/** The screen state of one course kind: its filters, the course last viewed and the page number. */
+/** The filters of one course kind: the tab chosen and what it stands for. */
+export interface CourseKindQuery {
+  /** Dual-teacher courses: "2" to start, "1" started. */
+  courseStatus: string;
+  courseTypeId: string;
+  /** AI and recorded courses: "1" AI, "0" recorded. */
+  aiFlag: string;
+}
+
+/** The screen state of one course kind: its filters, the course last viewed and its courses. */
 export class CoursePlusListPageState {
   readonly controller = new CoursePlusListController();
-  readonly pages = new PageNumber((page, onError) => this.request(page, onError));
+  presenter = new CoursePlusListPresenter();
+  readonly courses: PagedList<StudentCourseDetailInfo, CourseKindQuery>;
   selectedTab = 0;
-  courseStatus = '2';
-  courseTypeId = '';
-  aiFlag = '';
   viewed: StudentCourseDetailInfo | null = null;
-  presenter: CoursePlusListPresenter | null = null;
 
-  constructor(readonly type: number) {}
+  constructor(
+    /** 1 dual-teacher, 2 AI, 3 recorded, 4 the store's custom courses. */
+    readonly type: number,
+  ) {
+    const aiFlag = type === 2 ? '1' : type === 3 ? '0' : '';
+    this.courses = new PagedList({
+      query: { courseStatus: '2', courseTypeId: '', aiFlag },
+      pageSize: TRAIN_PAGE_SIZE,
+      fetch: async (page, q) => mapResult(await this.request(page, q), listPage),
+    });
+  }
 
-  onRefresh = (): Promise<void> => this.pages.refresh();
+  private request(page: number, q: CourseKindQuery) {
+    const base = { courseTypeId: q.courseTypeId, page, size: TRAIN_PAGE_SIZE };
+    if (this.type === 1)
+      return this.presenter.call(trainApi.courseList, {
+        ...base,
+        courseType: '3',
+        courseStatus: q.courseStatus,
+      });
+    if (this.type === 2 || this.type === 3)
+      return this.presenter.call(trainApi.courseList, { ...base, courseType: '1', aiFlag: q.aiFlag });
+    return this.presenter.call(trainApi.recordCourseList, { ...base, courseType: '1' });
+  }
 
-  loadMore = (): Promise<void> => this.pages.loadMore();
-
-  private request(page: number, onError?: () => void): Promise<void> {
-    const params: Record<string, string> = {};
-    if (this.type === 1) {
-      params.course_type = '3';
-      params.course_status = this.courseStatus;
-    } else if (this.type === 2 || this.type === 3) {
-      params.course_type = '1';
-      params.is_ai_course = this.aiFlag;
-    } else {
-      params.course_type = '1';
-    }
-    if (this.courseTypeId !== '') params.course_type_id = this.courseTypeId;
-    params.page = String(page);
-    params.size = '20';
-    if (!this.presenter) return Promise.resolve();
-    if (this.type === 4) return this.presenter.getCustomCourseList(params, onError);
-    return this.presenter.getCourseList(params, onError);
+  /** A tab of the type row was chosen: the list asks for its courses. */
+  selectTab(index: number, id: string): void {
+    this.selectedTab = index;
+    const q = this.courses.query;
+    void this.courses.setQuery(this.type === 1 ? { ...q, courseStatus: id } : { ...q, courseTypeId: id });
   }
 }
 
@@ -79,28 +94,16 @@ export const CoursePlusListPage = observer(function CoursePlusListPage({ type }:
   const [selection] = useState(() => Get.find(ChooseCoursePageController));
   const [, redraw] = useState(0);
 
-  const page = useBasePage('CoursePlusListPage', {
-    createPresenter: () => {
-      state.presenter = new CoursePlusListPresenter(controller);
-      return state.presenter;
-    },
-    view: {
-      recordTypeEntity: (types: CourseTypeEntity[]) =>
-        controller.updateTabs([CourseTypeEntity.of('', '全部'), ...types]),
-    },
-  });
+  useBasePage('CoursePlusListPage', { createPresenter: () => state.presenter });
 
   useStartOnce(() => {
+    const withAll = (types: CourseTypeEntity[]) =>
+      controller.updateTabs([CourseTypeEntity.of('', '全部'), ...types]);
     if (type === 1)
       controller.updateTabs([CourseTypeEntity.of('2', '待开课'), CourseTypeEntity.of('1', '开课中')]);
-    else if (type === 2) {
-      state.aiFlag = '1';
-      page.presenter.findAICourseTypeList();
-    } else if (type === 3) {
-      state.aiFlag = '0';
-      page.presenter.getTrainingCourseTypeList('0');
-    } else page.presenter.getTrainingCourseTypeList('1');
-    void state.onRefresh();
+    else if (type === 2) void state.presenter.aiCourseTypes().then((types) => types && withAll(types));
+    else void state.presenter.courseTypes(type === 4).then((types) => types && withAll(types));
+    void state.courses.start();
   });
 
   // The host's answer from the course detail page it showed for a tapped price.
@@ -163,28 +166,16 @@ export const CoursePlusListPage = observer(function CoursePlusListPage({ type }:
             onSelect={(selected) => {
               const index = selected[0];
               if (index === undefined) return;
-              state.selectedTab = index;
-              const id = tabs[index]?.id ?? '';
-              if (type === 1) state.courseStatus = id;
-              else {
-                if (type === 2) state.aiFlag = '1';
-                if (type === 3) state.aiFlag = '0';
-                state.courseTypeId = id;
-              }
-              void state.onRefresh();
+              state.selectTab(index, tabs[index]?.id ?? '');
             }}
           />
         </div>
       )}
       <div style={{ height: 12, flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <DavoListView
-          itemCount={controller.courses.length}
-          hasMore={controller.courses.length < controller.total}
-          onRefresh={state.onRefresh}
-          loadMore={state.loadMore}
-          itemBuilder={(i) => {
-            const course = controller.courses[i]!;
+        <PagedListView
+          list={state.courses}
+          itemBuilder={(course) => {
             return (
               <ChooseCourseItem
                 course={course}

@@ -5,25 +5,25 @@ import { Log } from '@/frame/util/log_utils';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { SearchBarWidget } from '@/frame/widgets/search_bar_widget';
 import { StudentManagerController } from '../controller/student_manager_controller';
-import { KeepAlivePanes, TrainTabBar } from '../widget/train_tabs';
+import { KeepAlivePanes } from '@/frame/widgets/keep_alive_panes';
+import { TrainTabBar } from '../widget/train_tabs';
 import { StudentListPage } from './student_list_page';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 
 const STATUSES = [-1, 0, 1] as const;
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-/** The store's training students: a search field and three tabs of student lists. */
+/**
+ * The store's training students: a search field and three tabs of student lists. Opened from
+ * the host's home tab (`from` "homeTab") it has no back button.
+ */
 export const StudentManagerPage = observer(function StudentManagerPage({
-  map,
+  category,
+  from,
 }: {
-  map: Record<string, unknown>;
+  category: string;
+  from: string;
 }) {
   const [controller] = useState(() => Get.put(new StudentManagerController()));
-  const [category] = useState(() => text(map.training_merchant_category) ?? '');
-  const [from] = useState(() => text(map.from) ?? '');
   const [index, setIndex] = useState(0);
 
   useEffect(() => {

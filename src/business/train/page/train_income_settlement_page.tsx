@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Get, useNavigator } from '@/platform';
+import { useRouteNavigator } from '@/frame/router/route_contract';
+import { Get } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { Toast } from '@/frame/util/toast';
@@ -11,8 +12,10 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import { IsCanSettlementAndTipsEntity } from '../bean/is_can_settlement_and_tips_entity';
 import { TrainIncomeSettlementPageController } from '../controller/train_income_settlement_page_controller';
 import { IncomeSettlementManagerPresenter } from '../presenter/income_settlement_manager_presenter';
+import { trainApi } from '../train_api';
 import { useStartOnce } from '../util/use_start_once';
-import { KeepAlivePanes, TrainTabBar } from '../widget/train_tabs';
+import { KeepAlivePanes } from '@/frame/widgets/keep_alive_panes';
+import { TrainTabBar } from '../widget/train_tabs';
 import { IncomeSettlementListPage, type IncomeSettlementListPageState } from './income_settlement_list_page';
 
 const STATUSES = [0, 1, 2, 3] as const;
@@ -57,19 +60,21 @@ export const TrainIncomeSettlementManagerPage = observer(function TrainIncomeSet
 }: {
   storeCategory?: string;
 }) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator();
   const [controller] = useState(() => Get.put(new TrainIncomeSettlementPageController()));
   const [index, setIndex] = useState(0);
   const tabs = useRef(new Map<number, IncomeSettlementListPageState>());
   const page = useBasePage('TrainIncomeSettlementManagerPage', {
     createPresenter: () => new IncomeSettlementManagerPresenter(),
-    view: {
-      isCanSettlementEntity: (entity) =>
-        controller.updateIsCanSettlementEntity(entity ?? new IsCanSettlementAndTipsEntity()),
-    },
   });
 
-  useStartOnce(() => void page.presenter.isCanSettlement());
+  useStartOnce(
+    () =>
+      void page.presenter.call(trainApi.isCanSettlement, undefined).then((result) => {
+        if (result.ok)
+          controller.updateIsCanSettlementEntity(result.data ?? new IsCanSettlementAndTipsEntity());
+      }),
+  );
   useEffect(() => {
     controller.updateTabList(['全部', '待结算', '已结算', '已拒绝']);
     return () => {

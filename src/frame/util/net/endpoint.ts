@@ -47,18 +47,16 @@ export function mapResult<T, U>(result: NetResult<T>, map: (data: T | null) => U
 }
 
 /**
- * Sends one request to an endpoint without a page presenter (a form item's own request): no
- * loading overlay, and not cut off when a page closes unless `cancelToken` is given. Resolves with
- * its outcome; the request layer's own handling applies (a business error's toast, the login
- * event). A cancelled request resolves as 1007 with no message.
+ * Sends one request to an endpoint on behalf of no page: no loading overlay and no cancel token,
+ * so it goes on after the page that sent it has closed (a record posted as a page closes). The
+ * request layer's own rules still hold (a business error shows the server's message).
  */
-export function requestEndpoint<I, const R extends TypeRef>(
+export async function sendDetached<I, const R extends TypeRef>(
   api: Endpoint<I, R>,
   input: I,
-  options: { cancelToken?: AbortController } = {},
 ): Promise<NetResult<TypeOf<R>>> {
   let result: NetResult<TypeOf<R>> = { ok: false, code: CANCELLED_CODE, msg: '' };
-  return DioUtils.requestNetwork<R>(
+  await DioUtils.instance.requestNetwork<R>(
     api.method,
     api.path,
     (code, msg) => {
@@ -72,7 +70,7 @@ export function requestEndpoint<I, const R extends TypeRef>(
       queryParameters: api.query?.(input),
       urlType: api.urlType,
       type: api.type,
-      cancelToken: options.cancelToken,
     },
-  ).then(() => result);
+  );
+  return result;
 }

@@ -5,6 +5,28 @@
  * page code. The list is read once, the first time the registry is used.
  */
 import {
+  CouponListResultAvailableCouponList,
+  CouponListResultEntity,
+  CouponListResultUnavailableCouponList,
+  CouponListResultUseList,
+} from '@/business/coupon/bean/coupon_list_result_entity';
+import {
+  MarketTextDataCateData,
+  MarketTextDataEntity,
+  MarketTextDataList,
+} from '@/business/marketing/bean/market_text_data_entity';
+import { RedPaperConfigEntityEntity } from '@/business/redpaper/bean/red_paper_config_entity_entity';
+import { RedPaperCreateEntity, RedPaperCreateWxData } from '@/business/redpaper/bean/red_paper_create_entity';
+import {
+  RedPaperDetailsEntityEntity,
+  RedPaperDetailsEntityInfo,
+  RedPaperDetailsEntityList,
+} from '@/business/redpaper/bean/red_paper_details_entity_entity';
+import {
+  RedPaperListEntityEntity,
+  RedPaperListEntityList,
+} from '@/business/redpaper/bean/red_paper_list_entity_entity';
+import {
   CourseDetailChapterList,
   CourseDetailChapterListVideosList,
   CourseDetailComment,
@@ -22,6 +44,9 @@ import {
   SchoolMallAdsListBigRecommend,
   SchoolMallAdsListSmallRecommend,
 } from '@/business/school/bean/school_mall_ads_entity';
+import { MyVideoBean, MyVideoBeanListBean } from '@/business/shortvideo/bean/my_video_bean';
+import { TemplateBean, TemplateListBean } from '@/business/shortvideo/bean/template_list_bean';
+import { VideoType, VideoTypeListBean } from '@/business/shortvideo/bean/video_type_list_bean';
 import {
   FindAuntEntity,
   FindAuntList,
@@ -107,6 +132,24 @@ import { QiNiuInfoBean } from '@/frame/util/qiniu/qi_niu_info_bean';
 import type { EntityClass } from './json_field';
 
 export const entityClasses = (): EntityClass[] => [
+  // business/coupon
+  CouponListResultEntity,
+  CouponListResultAvailableCouponList,
+  CouponListResultUseList,
+  CouponListResultUnavailableCouponList,
+  // business/marketing
+  MarketTextDataEntity,
+  MarketTextDataList,
+  MarketTextDataCateData,
+  // business/redpaper
+  RedPaperConfigEntityEntity,
+  RedPaperCreateEntity,
+  RedPaperCreateWxData,
+  RedPaperDetailsEntityEntity,
+  RedPaperDetailsEntityInfo,
+  RedPaperDetailsEntityList,
+  RedPaperListEntityEntity,
+  RedPaperListEntityList,
   // business/school
   CourseDetailEntity,
   CourseDetailChapterList,
@@ -125,6 +168,13 @@ export const entityClasses = (): EntityClass[] => [
   SchoolMallAdsListSmallRecommend,
   SchoolMallAdsCourseGroup,
   SchoolMallAdsLearnRecord,
+  // business/shortvideo
+  MyVideoBeanListBean,
+  MyVideoBean,
+  TemplateListBean,
+  TemplateBean,
+  VideoTypeListBean,
+  VideoType,
   // business/smsmarketing
   FindAuntEntity,
   FindAuntStatistics,
