@@ -25,5 +25,5 @@ export { BrowserAudioPlayer, openAudioPlayer, setAudioPlayerFactory } from './au
 export type { AudioPlayer } from './audio/audio_player';
 export { createMediaPlayer, setMediaPlayerFactory, IDLE_STATE } from './media';
 export type { MediaKind, MediaPlayer, MediaPlayerFactory, MediaPlayerState, ProcessingState } from './media';
-export { imagePicker, setImagePicker } from './image_picker';
-export type { ImagePicker, PickedMedia } from './image_picker';
+export { imagePicker, setImagePicker, browserImagePicker, compressImage } from './image_picker';
+export type { ImagePicker, PickedImage, PickImageOptions } from './image_picker';

@@ -1,4 +1,7 @@
 import type { SampleFeature } from '../feature';
+import { auntShop } from './aunt_shop';
+import { insure } from './insure';
+import { pe } from './pe';
 import { coupon } from './coupon';
 import { employee } from './employee';
 import { marketing } from './marketing';
@@ -26,5 +29,9 @@ export const features: SampleFeature[] = [
   marketing,
   shortVideo,
   promoPictures,
+  // insurance, check-up pricing, partner mall
+  insure,
+  pe,
+  auntShop,
   employee,
 ];

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { PagedList, type PageAnswer } from '@/frame/mvp/paged_list';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PagedList, type PageAnswer, type PagedListStatus } from '@/frame/mvp/paged_list';
 import type { NetResult } from '@/frame/util/net/endpoint';
 import { PagedListView } from './paged_list_view';
 
@@ -75,5 +75,38 @@ describe('PagedListView', () => {
     expect(screen.getAllByTestId('row').length).toBeGreaterThan(0);
     fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
     expect(asked).toEqual([1, 2, 2]);
+  });
+});
+
+/** A list model standing in one state. */
+function standing(status: PagedListStatus, shown: string[] = []) {
+  return {
+    status,
+    rows: shown,
+    error: null,
+    refresh: vi.fn(async () => {}),
+    loadMore: vi.fn(async () => {}),
+    retry: vi.fn(async () => {}),
+  };
+}
+
+describe('PagedListView with an empty view of its own', () => {
+  it.each([
+    ['empty', [], true, false],
+    ['loading', [], false, true],
+    ['ready', ['甲'], false, false],
+  ] as const)('%s: the own empty view %s, the loading state %s', (status, shown, own, loading) => {
+    render(
+      <PagedListView
+        list={standing(status, [...shown])}
+        header={<div>页头</div>}
+        emptyView={<div data-testid="own-empty" />}
+        itemBuilder={(row) => <div>{row}</div>}
+      />,
+    );
+    expect(screen.getByText('页头')).toBeInTheDocument();
+    expect(screen.queryByTestId('own-empty') !== null).toBe(own);
+    expect(screen.queryByText('加载中...') !== null).toBe(loading);
+    expect(screen.queryByText('无数据')).toBeNull();
   });
 });

@@ -37,20 +37,21 @@ export class EmAvatarState extends BaseItemState<EmAvatarItem> {
   }
 
   async _selectPicture(): Promise<void> {
-    const path = await pickPicture();
-    if (!path || !this.mounted) return;
-    this._uploadImage(path);
+    const picked = await pickPicture();
+    if (!picked || !this.mounted) return;
+    const { file, path } = picked;
+    this._uploadImage(file);
     this.safeSetData(() => {
       this.picture = path;
     });
   }
 
   /** The stored photo becomes the badge photo; a failed upload takes the picked picture away again. */
-  _uploadImage(path: string): void {
+  _uploadImage(file: Blob): void {
     const upload = ++this.upload;
     const current = () => this.upload === upload && !this.form.isReleased;
     void uploadPicture(
-      path,
+      file,
       (url) => {
         if (!current()) return;
         this.uploaded = url;

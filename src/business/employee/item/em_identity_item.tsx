@@ -73,9 +73,10 @@ export class EmIdentityState extends BaseItemState<EmIdentityItem> {
 
   async _selectPicture(): Promise<void> {
     const kind = this.current;
-    const path = await pickPicture();
-    if (!path || !this.mounted) return;
-    this._uploadImage(path, kind);
+    const picked = await pickPicture();
+    if (!picked || !this.mounted) return;
+    const { file, path } = picked;
+    this._uploadImage(file, kind);
     this.safeSetData(() => {
       this.pictures[kind] = path;
     });
@@ -86,12 +87,12 @@ export class EmIdentityState extends BaseItemState<EmIdentityItem> {
    * photo; it becomes "id_number_pic" and is recognised only while that kind is still the chosen
    * one. A failed upload takes the picked picture away again.
    */
-  _uploadImage(path: string, kind: string): void {
+  _uploadImage(file: Blob, kind: string): void {
     const upload = (this.uploads[kind] ?? 0) + 1;
     this.uploads[kind] = upload;
     const current = () => this.uploads[kind] === upload && !this.form.isReleased;
     void uploadPicture(
-      path,
+      file,
       (url) => {
         if (!current()) return;
         this.uploaded[kind] = url;

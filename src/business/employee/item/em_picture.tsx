@@ -1,11 +1,18 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { StorageError } from '@/frame/util/qiniu/qi_niu_utils';
 import { Toast } from '@/frame/util/toast';
 import { showZvBottomSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
 import { BottomSheetData } from '@/frame/widgets/bottom_sheet/bottom_sheet_data';
 import { BottomSheetList } from '@/frame/widgets/bottom_sheet/bottom_sheet_list';
 import { LoadImage } from '@/frame/widgets/load_image';
-import { imagePicker, type ContainerNavigator } from '@/platform';
+import { ZvColors } from '@/frame/widgets/zv_colors';
+import {
+  currentNavigator,
+  imagePicker,
+  useNavigator,
+  useRouteEntry,
+  type ContainerNavigator,
+} from '@/platform';
 
 /** A picture of a form item: an uploaded one from its address, or the local file just picked. */
 export function EmPicture({
@@ -34,6 +41,46 @@ export function EmPicture({
   return <img src={path} alt="" style={{ width, height, objectFit: fit, display: 'block', ...style }} />;
 }
 
+/** A picture over the whole screen until it is tapped. */
+function FullScreenPicture({ path }: { path: string }) {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [failed, setFailed] = useState(false);
+  return (
+    <div
+      role="dialog"
+      aria-label="查看图片"
+      onClick={() => entry && navigator.removeEntry(entry)}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: ZvColors.black,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {failed ? (
+        <span style={{ color: ZvColors.white, fontSize: 14 }}>图片加载失败</span>
+      ) : (
+        <img
+          src={path}
+          alt=""
+          onError={() => setFailed(true)}
+          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Shows a picture full-screen. */
+export function previewPicture(navigator: ContainerNavigator | null, path: string): void {
+  void (navigator ?? currentNavigator())?.showDialog(<FullScreenPicture path={path} />, {
+    barrierColor: ZvColors.black,
+  });
+}
+
 /**
  * The choice on a picture: an empty one picks at once; a filled one offers "查看" (full-screen)
  * and "相册" (pick another).
@@ -52,7 +99,7 @@ export function showPictureChoice(
     <BottomSheetList
       dataList={[new BottomSheetData('0', '查看'), new BottomSheetData('1', '相册')]}
       onItemTap={(item) => {
-        if (item.value === '0') imagePicker().previewImage(current);
+        if (item.value === '0') previewPicture(navigator, current);
         else select();
       }}
     />,
@@ -60,11 +107,16 @@ export function showPictureChoice(
   );
 }
 
-/** Lets the user pick one picture; its path, or null when nothing usable was picked. */
-export async function pickPicture(): Promise<string | null> {
-  const picked = await imagePicker().pickImage();
-  const path = picked?.[0]?.path;
-  return path ? path : null;
+/** A picture the user picked: the file to upload and the local address it is shown by. */
+export interface PickedPicture {
+  file: Blob;
+  path: string;
+}
+
+/** Lets the user pick one picture; null when nothing usable was picked. */
+export async function pickPicture(): Promise<PickedPicture | null> {
+  const picked = (await imagePicker().pickImage())[0];
+  return picked && picked.path ? { file: picked.file, path: picked.path } : null;
 }
 
 /**
@@ -73,7 +125,7 @@ export async function pickPicture(): Promise<string | null> {
  * own message; a failure of the storage itself shows "图片上传失败，请重新选择").
  */
 export async function uploadPicture(
-  path: string,
+  file: Blob,
   onDone: (url: string) => void,
   onFailed: () => void,
 ): Promise<void> {
@@ -87,7 +139,7 @@ export async function uploadPicture(
     return;
   }
   new QiNiuUtils(
-    path,
+    file,
     () => {},
     (url) => (url ? onDone(url) : onFailed()),
     {

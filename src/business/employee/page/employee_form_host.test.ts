@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CommonUtils } from '@/frame/util/common_utils';
 import { sendDetached } from '@/frame/util/net/endpoint';
 import { Toast } from '@/frame/util/toast';
-import { HostBridge, setHostBridge, setImagePicker } from '@/platform';
+import { browserImagePicker, HostBridge, setHostBridge, setImagePicker } from '@/platform';
 import { withSampleApi } from '../../../../tests/support/sample_api';
 import { openForm, pageArgs, settle, stateOf, statesOf } from '../../../../tests/support/employee_form';
 import type { EmActionValue } from '../bean/em_action_value';
@@ -31,7 +31,7 @@ beforeAll(() => {
 });
 afterAll(() => {
   setHostBridge(null);
-  setImagePicker(null);
+  setImagePicker(browserImagePicker);
 });
 
 const forms: EmForm[] = [];
@@ -182,12 +182,15 @@ describe('the host pickers', () => {
   });
 });
 
-const PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+/** What the picker hands over: a one-pixel PNG and the local address it is shown by. */
+const PNG = 'blob:local-photo-1';
+const PNG_BYTES = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+);
 
-function picking(...paths: string[]): void {
-  const queue = [...paths];
-  setImagePicker({ pickImage: async () => [{ path: queue.shift() ?? PNG }], previewImage: vi.fn() });
+function picking(path: string): void {
+  setImagePicker({ pickImage: async () => [{ file: new Blob([PNG_BYTES], { type: 'image/png' }), path }] });
 }
 
 describe('the identity document', () => {
