@@ -20,3 +20,7 @@ export type { ToastHandle, LoadingOptions } from './overlay/overlay_service';
 export { OverlayRoot } from './overlay/overlay_root';
 export { gallerySaver } from './gallery';
 export type { GallerySaveResult } from './gallery';
+export * from './rtc';
+export { mediaPermissions, setMediaPermissions } from './permissions';
+export type { MediaPermissions, MediaPermissionStatuses, PermissionStatus } from './permissions';
+export { wakelock } from './wakelock';
