@@ -1,5 +1,6 @@
 import type { RouterMap } from '@/frame/router/zv_router';
 import { routeExamples } from '@/frame/router/route_contract';
+import { interviewRoutes } from '@/business/interview/interview_router';
 import { trainRoutes } from '@/business/train/train_router';
 
 /**
@@ -16,7 +17,7 @@ const features = [
   // chooseCouponRoutes,
   // redPaperRoutes,
   // insureRoutes,
-  // interviewRoutes,
+  interviewRoutes,
   // schoolRoutes,
   // peRoutes,
   // marketingRoutes,

@@ -25,7 +25,11 @@ import {
   hostBridge,
   pageVisibilityBinding,
   setHybridContainer,
+  setMediaPermissions,
+  setTRTCCloudFactory,
+  TRTCTestDriver,
   type AppBuilder,
+  type MediaPermissionStatuses,
   type RouteFactory,
 } from '@/platform';
 
@@ -90,8 +94,34 @@ async function main(): Promise<void> {
 
 if (import.meta.env.MODE === 'test') {
   // Test builds only: browser tests push a route from the current container, as a page does,
-  // and add the routes of their own test pages.
+  // and add the routes of their own test pages. They may put the video service's test driver
+  // in place of the WebRTC room object, and answer the camera and microphone permission.
+  let driver: TRTCTestDriver | null = null;
+  const rtc = {
+    useDriver: () => {
+      setTRTCCloudFactory(async () => (driver = new TRTCTestDriver()));
+    },
+    useWebRtc: () => setTRTCCloudFactory(null),
+    emit: (type: Parameters<TRTCTestDriver['emit']>[0], param: never) => driver?.emit(type, param),
+    calls: () => (driver ? JSON.parse(JSON.stringify(driver.calls)) : []),
+    clearCalls: () => driver?.clearCalls(),
+    listening: () => (driver ? driver.listeners.size : 0),
+    destroyed: () => driver?.destroyed ?? null,
+  };
+  const permissions = (answers: MediaPermissionStatuses[] | null) => {
+    const queue = answers ? [...answers] : null;
+    setMediaPermissions(
+      queue
+        ? {
+            requestCameraAndMicrophone: async () =>
+              queue.shift() ?? { camera: 'denied', microphone: 'denied' },
+          }
+        : null,
+    );
+  };
   (window as unknown as { zvModuleTest: unknown }).zvModuleTest = {
+    rtc,
+    permissions,
     push: (name: string, args: Record<string, unknown>) => currentNavigator()?.push(name, args),
     installTestRoutes: () =>
       import('../tests/browser/support/test_routes').then((m) =>

@@ -4,6 +4,12 @@
  * modules here when it lands; bean modules hold only declarations, so listing them here loads no
  * page code. The list is read once, the first time the registry is used.
  */
+import { InterviewRoomInfoEntity } from '@/business/interview/bean/interview_room_info_entity';
+import { InviteFillResumeEntity } from '@/business/interview/bean/invite_fill_resume_entity';
+import { InviteInterviewEntity } from '@/business/interview/bean/invite_interview_entity';
+import { JoinAndQuitInfoEntity } from '@/business/interview/bean/join_and_quit_info_entity';
+import { ResumeCheckEntity } from '@/business/interview/bean/resume_check_entity';
+import { SendHeartBeatInfoEntity } from '@/business/interview/bean/send_heart_beat_info_entity';
 import { PaySignDataEntity, PaySignDataWxData } from '@/business/school/bean/pay_sign_data_entity';
 import {
   AICourseTypeResultEntity,
@@ -58,6 +64,13 @@ import { QiNiuInfoBean } from '@/frame/util/qiniu/qi_niu_info_bean';
 import type { EntityClass } from './json_field';
 
 export const entityClasses = (): EntityClass[] => [
+  // business/interview
+  InterviewRoomInfoEntity,
+  InviteFillResumeEntity,
+  InviteInterviewEntity,
+  JoinAndQuitInfoEntity,
+  ResumeCheckEntity,
+  SendHeartBeatInfoEntity,
   // business/school
   PaySignDataEntity,
   PaySignDataWxData,
