@@ -58,10 +58,9 @@ export class RtcRooms {
 
   /** Puts every member out (2: the room was dissolved). */
   dissolve(roomId: number): void {
-    for (const member of [...(this.rooms.get(roomId)?.values() ?? [])]) {
-      this.send(member, 'exit', { reason: 2 });
-      this.drop(member, 2);
-    }
+    const members = [...(this.rooms.get(roomId)?.values() ?? [])];
+    for (const member of members) this.send(member, 'exit', { reason: 2 });
+    for (const member of members) this.drop(member, 2, false);
   }
 
   /** Ends every stream and forgets every room. */

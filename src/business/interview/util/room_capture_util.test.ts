@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '@/frame/util/log_utils';
 import { HostBridge, setHostBridge } from '@/platform';
 import { RoomCaptureUtil } from './room_capture_util';
 
 let sent: Array<{ at: number; payload: Record<string, unknown> }> = [];
+let restoreSink: ReturnType<typeof Log.setSink>;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_773_000_000_000 });
@@ -18,9 +20,11 @@ beforeEach(() => {
     }),
   );
   RoomCaptureUtil.reset();
+  restoreSink = Log.setSink(() => {});
 });
 
 afterEach(() => {
+  Log.setSink(restoreSink);
   RoomCaptureUtil.reset();
   setHostBridge(null);
   vi.useRealTimers();
