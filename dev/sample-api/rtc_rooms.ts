@@ -143,7 +143,7 @@ export class RtcRooms {
     this.sessions.set(member.session, member);
     this.broadcast(member, 'join', { userId });
     // Until its stream opens, a member is given the usual grace to come.
-    member.gone = setTimeout(() => this.drop(member, 1), GRACE_MS * 5);
+    member.gone = setTimeout(() => this.drop(member, 1), GRACE_MS * 5).unref();
     json(res, 200, { ok: true, session: member.session, members });
   }
 
@@ -161,12 +161,12 @@ export class RtcRooms {
     res.write(': open\n\n');
     member.stream = res;
     for (const chunk of member.queue.splice(0)) res.write(chunk);
-    member.keepAlive ??= setInterval(() => member.stream?.write(': ping\n\n'), 15_000);
+    member.keepAlive ??= setInterval(() => member.stream?.write(': ping\n\n'), 15_000).unref();
     req.on('close', () => {
       if (member.stream !== res) return;
       member.stream = null;
       if (this.sessions.get(member.session) === member)
-        member.gone = setTimeout(() => this.drop(member, 1), GRACE_MS);
+        member.gone = setTimeout(() => this.drop(member, 1), GRACE_MS).unref();
     });
   }
 

@@ -18,7 +18,8 @@ beforeEach(() => fetch(`${api.url}__control/reset`, { method: 'POST' }));
 
 function call(method: 'GET' | 'POST', path: string, params: Record<string, string> = {}) {
   const all = { ...params, zvhk_time: '1773000000' };
-  const headers = { zvhktoken: 'tok', zvhksign: expectedSign(path, 'tok', all, settings.appKey) };
+  const token = settings.defaultToken;
+  const headers = { zvhktoken: token, zvhksign: expectedSign(path, token, all, settings.appKey) };
   const url = `${api.url}app/${path}`;
   const res =
     method === 'GET'
@@ -129,6 +130,23 @@ describe('the interview room endpoints', () => {
     ['interview/tencent/shareInterviewRoomLink', 'GET', {}, 10002],
   ])('%s %s %j answers %i', async (path, method, params, code) => {
     expect((await call(method, path, params)).code).toBe(code);
+  });
+
+  it('keep one room per store: another token has a room of its own', async () => {
+    const other = (path: string) => {
+      const all = { zvhk_time: '1773000000' };
+      const headers = {
+        zvhktoken: 'other-store',
+        zvhksign: expectedSign(path, 'other-store', all, settings.appKey),
+      };
+      return fetch(`${api.url}app/${path}?${new URLSearchParams(all)}`, { headers }).then((r) => r.json());
+    };
+    await call('GET', 'interviewv2/closeInterviewRoom');
+    expect((await other('interviewv2/getInterviewRoomDetail')).data).toMatchObject({
+      status: '0',
+      open_room_id: '81231',
+    });
+    expect((await call('GET', 'interviewv2/getInterviewRoomDetail')).data.status).toBe('1');
   });
 });
 

@@ -1,4 +1,5 @@
 import { defineFeature, fail, ok, type ApiRequest, type FeatureContext } from '../feature';
+import { settings } from '../../../src/res/settings';
 import { RtcRooms } from '../rtc_rooms';
 
 /**
@@ -8,8 +9,9 @@ import { RtcRooms } from '../rtc_rooms';
  * the video rooms under "/rtc/" (`RtcRooms`), so that the room's members are those really in
  * its video room and a removed member is put out of it.
  *
- * The store starts with an open room, "MS80231" (id 80231); dissolving it and opening a new one
- * gives the next id. Its two listener accounts are "L<id>01" and "L<id>02".
+ * The API token names the store: the development token's store starts with an open room, "MS80231"
+ * (id 80231), each further token's store with one 1000 ids on; dissolving a room and opening a new
+ * one gives the next id. A room's two listener accounts are "L<id>01" and "L<id>02".
  */
 
 const STORE = '安心到家家政服务（朝阳店）';
@@ -24,6 +26,7 @@ interface Resume {
 }
 
 interface RoomState {
+  /** The store's first room id; each new room takes the next. */
   nextId: number;
   /** The open room's id, or null when the store has none. */
   openId: number | null;
@@ -43,23 +46,42 @@ function timeText(ms: number): string {
   return new Date(ms + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
 }
 
-const shared = new WeakMap<FeatureContext, { state: () => RoomState; rtc: () => RtcRooms }>();
+const shared = new WeakMap<
+  FeatureContext,
+  { store: (token: string) => RoomState; stores: () => Map<string, RoomState>; rtc: () => RtcRooms }
+>();
+
+/** A store's room state; the API token names the store (the development token is the first). */
+function newStore(index: number): RoomState {
+  const base = Date.UTC(2026, 2, 15, 1, 30);
+  const first = FIRST_ROOM_ID + index * 1000;
+  return {
+    nextId: first + 1,
+    openId: first,
+    openedAt: base,
+    updatedAt: base,
+    resume: null,
+    heartbeats: [],
+    joined: new Set(),
+  };
+}
 
 function stateOf(ctx: FeatureContext) {
   let found = shared.get(ctx);
   if (!found) {
     let live: RtcRooms | null = null;
-    const base = Date.UTC(2026, 2, 15, 1, 30);
+    const stores = ctx.state(() => new Map<string, RoomState>([[settings.defaultToken, newStore(0)]]));
     found = {
-      state: ctx.state<RoomState>(() => ({
-        nextId: FIRST_ROOM_ID + 1,
-        openId: FIRST_ROOM_ID,
-        openedAt: base,
-        updatedAt: base,
-        resume: null,
-        heartbeats: [],
-        joined: new Set(),
-      })),
+      stores,
+      store: (token) => {
+        const all = stores();
+        let s = all.get(token);
+        if (!s) {
+          s = newStore(all.size);
+          all.set(token, s);
+        }
+        return s;
+      },
       rtc: ctx.state(() => {
         live?.closeAll();
         live = new RtcRooms();
@@ -74,7 +96,8 @@ function stateOf(ctx: FeatureContext) {
 export const interview = defineFeature(
   'interview',
   (ctx) => {
-    const { state, rtc } = stateOf(ctx);
+    const { store, rtc } = stateOf(ctx);
+    const storeOf = (req: ApiRequest) => store(req.headers.zvhktoken ?? '');
 
     /** People in the open room's video room, listeners not counted. */
     const userCount = (id: number) => {
@@ -84,8 +107,7 @@ export const interview = defineFeature(
         .filter((u) => !listeners.includes(u)).length;
     };
 
-    const roomInfo = () => {
-      const s = state();
+    const roomInfo = (s: RoomState) => {
       if (s.openId === null)
         return { status: '1', store_name: STORE, user_count: '0', max_user_count: String(MAX_USERS) };
       const id = s.openId;
@@ -112,18 +134,22 @@ export const interview = defineFeature(
       const value = req.params[key];
       if (value === undefined || value === '') return fail(10002, `缺少参数 ${key}`);
       if (!/^\d+$/.test(value)) return fail(10002, `参数 ${key} 格式错误`);
-      const id = state().openId;
+      const id = storeOf(req).openId;
       if (id === null || Number(value) !== id) return fail(20001, '面试房间不存在或已解散');
       return id;
     };
 
     return [
-      { method: 'GET', path: 'interviewv2/getInterviewRoomDetail', handle: () => ok(roomInfo()) },
+      {
+        method: 'GET',
+        path: 'interviewv2/getInterviewRoomDetail',
+        handle: (req) => ok(roomInfo(storeOf(req))),
+      },
       {
         method: 'GET',
         path: 'interviewv2/openInterviewRoom',
-        handle: () => {
-          const s = state();
+        handle: (req) => {
+          const s = storeOf(req);
           if (s.openId === null) {
             s.openId = s.nextId++;
             s.openedAt = Date.now();
@@ -131,14 +157,14 @@ export const interview = defineFeature(
             s.resume = null;
             s.joined.clear();
           }
-          return ok(roomInfo());
+          return ok(roomInfo(s));
         },
       },
       {
         method: 'GET',
         path: 'interviewv2/closeInterviewRoom',
-        handle: () => {
-          const s = state();
+        handle: (req) => {
+          const s = storeOf(req);
           if (s.openId === null) return fail(20001, '面试房间不存在或已解散');
           rtc().dissolve(s.openId);
           s.openId = null;
@@ -154,8 +180,8 @@ export const interview = defineFeature(
           const id = openRoom(req);
           if (typeof id !== 'number') return id;
           if (req.params.user_identity !== '1') return fail(10002, '参数 user_identity 错误');
-          state().joined.add(String(id));
-          state().updatedAt = Date.now();
+          storeOf(req).joined.add(String(id));
+          storeOf(req).updatedAt = Date.now();
           return ok(true);
         },
       },
@@ -166,8 +192,8 @@ export const interview = defineFeature(
           const id = openRoom(req);
           if (typeof id !== 'number') return id;
           if (req.params.user_identity !== '1') return fail(10002, '参数 user_identity 错误');
-          state().joined.delete(String(id));
-          state().updatedAt = Date.now();
+          storeOf(req).joined.delete(String(id));
+          storeOf(req).updatedAt = Date.now();
           return ok(true);
         },
       },
@@ -201,10 +227,10 @@ export const interview = defineFeature(
           }
           if (typeof info !== 'object' || info === null || typeof info.user_count !== 'string')
             return fail(10002, '参数 open_room_info 格式错误');
-          const id = state().openId;
+          const id = storeOf(req).openId;
           if (id === null || info.open_room_id !== String(id)) return fail(20001, '面试房间不存在或已解散');
-          state().heartbeats.push(info);
-          state().updatedAt = Date.now();
+          storeOf(req).heartbeats.push(info);
+          storeOf(req).updatedAt = Date.now();
           return ok(true);
         },
       },
@@ -233,7 +259,7 @@ export const interview = defineFeature(
           const id = openRoom(req, 'room_id');
           if (typeof id !== 'number') return id;
           if (req.params.room_sign !== sign(id)) return fail(10002, '参数 room_sign 错误');
-          const resume = state().resume;
+          const resume = storeOf(req).resume;
           return ok(resume ? { status: '1', ...resume } : { status: '0' });
         },
       },
@@ -248,12 +274,12 @@ export const interview = defineFeature(
           for (const key of ['aunt_uuid', 'is_snapshot', 'op_type', 'aunt_url'])
             if (p[key] === undefined) return fail(10002, `缺少参数 ${key}`);
           if (p.op_type === '2') {
-            state().resume = null;
+            storeOf(req).resume = null;
             return ok(true);
           }
           if (p.op_type !== '1') return fail(10002, '参数 op_type 错误');
           if (p.aunt_uuid === '') return fail(10002, '请选择家政员');
-          state().resume = {
+          storeOf(req).resume = {
             aunt_uuid: p.aunt_uuid!,
             aunt_name: AUNT_NAMES[p.aunt_uuid!] ?? '家政员',
             aunt_url: p.aunt_url!,
@@ -268,9 +294,9 @@ export const interview = defineFeature(
         handle: (req) => {
           const given = req.params.open_room_sign ?? '';
           if (given === '') return fail(10002, '缺少参数 open_room_sign');
-          const id = state().openId;
+          const id = storeOf(req).openId;
           if (id === null || given !== sign(id)) return fail(20001, '面试房间不存在或已解散');
-          const info = roomInfo();
+          const info = roomInfo(storeOf(req));
           return ok({ share_url: info.share_url, share_content: info.share_content });
         },
       },
@@ -279,17 +305,24 @@ export const interview = defineFeature(
   (ctx) => [
     { prefix: 'rtc', handle: (req, res, body, rest) => stateOf(ctx).rtc().handle(req, res, body, rest) },
     {
-      // The test's view of the room: what the heartbeats reported and the resume stored.
+      // Tests: a store's room as the server holds it ("?token=…"); POST "…/open" opens it again.
       prefix: 'interview-state',
-      handle: (_req, res) => {
-        const s = stateOf(ctx).state();
+      handle: (req, res, _body, rest) => {
+        const url = new URL(req.url ?? '/', 'http://x');
+        const s = stateOf(ctx).store(url.searchParams.get('token') ?? settings.defaultToken);
+        if (req.method === 'POST' && rest === 'open' && s.openId === null) {
+          s.openId = s.nextId++;
+          s.openedAt = Date.now();
+          s.resume = null;
+        }
         res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
         res.end(
           JSON.stringify({
             openId: s.openId,
+            sign: s.openId === null ? null : sign(s.openId),
+            listeners: s.openId === null ? [] : listenersOf(s.openId),
             resume: s.resume,
             heartbeats: s.heartbeats,
-            joined: [...s.joined],
           }),
         );
       },

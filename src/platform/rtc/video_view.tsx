@@ -21,15 +21,33 @@ export function TRTCCloudVideoView({
   const box = useRef<HTMLDivElement>(null);
   const created = useRef(onViewCreated);
   created.current = onViewCreated;
+  // A development double mount takes the view out and puts it back at once: it keeps its id
+  // and its stream, and is created once.
+  const live = useRef<{ id: number; leaving: { cancelled: boolean } | null } | null>(null);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const id = videoViews.register(element);
-    element.dataset.viewId = String(id);
-    created.current(id);
+    const current = live.current;
+    if (current?.leaving) {
+      current.leaving.cancelled = true;
+      current.leaving = null;
+    } else if (!current) {
+      const id = videoViews.register(element);
+      element.dataset.viewId = String(id);
+      live.current = { id, leaving: null };
+      created.current(id);
+    }
     return () => {
-      videoViews.clear(id);
-      videoViews.unregister(id);
+      const view = live.current;
+      if (!view) return;
+      const leaving = { cancelled: false };
+      view.leaving = leaving;
+      queueMicrotask(() => {
+        if (leaving.cancelled) return;
+        videoViews.clear(view.id);
+        videoViews.unregister(view.id);
+        live.current = null;
+      });
     };
   }, []);
   return (

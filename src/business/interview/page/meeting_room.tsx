@@ -115,6 +115,7 @@ export const MeetingPageRoom = observer(function MeetingPageRoom(props: MeetingP
               <MeetingPlace key={i} session={state} index={i} screenWidth={screenWidth} area={areaSize} />
             ))}
             {state.isListener &&
+              !state.isDoubleTap &&
               [0, 1].map((i) => (
                 <SilentItem key={`s${i}`} state={state} index={i} screenWidth={screenWidth} />
               ))}

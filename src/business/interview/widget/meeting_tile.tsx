@@ -223,7 +223,11 @@ export const MeetingPlace = observer(function MeetingPlace({
 }) {
   const { width: w, height: h } = placeSize(screenWidth);
   const tile = index < session.meetList.length ? session.tileAt(index) : undefined;
-  if (!tile) return <InvitePlace index={index} width={w} height={h} onTap={() => session.toInvite(index)} />;
+  // While one stream fills the area, the invitations give way to it.
+  if (!tile)
+    return session.isDoubleTap ? null : (
+      <InvitePlace index={index} width={w} height={h} onTap={() => session.toInvite(index)} />
+    );
   let width = w;
   let height = h;
   if (session.isDoubleTap && tile.size.width === 0) {
