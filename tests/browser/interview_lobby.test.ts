@@ -143,3 +143,37 @@ describe('the interview lobby on a desktop', () => {
     expect((await rtcDriver(host.sim).callsOf('exitRoom')).length).toBe(1);
   });
 });
+
+describe('the interview pages when the browser refuses the camera and microphone', () => {
+  const host = setUpHostSim({
+    ...PHONE,
+    browserArgs: ['--use-fake-device-for-media-stream', '--deny-permission-prompts'],
+  });
+
+  test('the lobby explains the refusal once, and the video room says what it could not open', async () => {
+    await storeRoom(TOKEN, true);
+    const { page } = await host.openPage('interviewRoomPage', { zvhktoken: TOKEN });
+    await expect.poll(() => page.getByTestId('head-count').textContent()).toBe('0/4');
+    await page.getByRole('button', { name: '进入面试房间' }).click();
+    const dialog = host.sim.module.getByRole('alertdialog');
+    await dialog.getByText('远程面试需要获得麦克风和摄像头权限才能进入哦').waitFor();
+    expect(await dialog.count()).toBe(1);
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await host.sim.back();
+
+    const room = await storeRoom(TOKEN);
+    await host.openPage('interviewMeetPage', {
+      zvhktoken: TOKEN,
+      open_room_sign: room.sign,
+      open_room_id: String(room.openId),
+      store_name: '安心到家家政服务（朝阳店）',
+      is_listener: false,
+    });
+    await host.sim.module
+      .getByRole('alertdialog')
+      .filter({ hasText: /没有(麦克风|摄像头)权限，无法打开(麦克风|摄像头)/ })
+      .first()
+      .waitFor();
+    await screenShot(host.sim, 'interview_room_refused');
+  });
+});
