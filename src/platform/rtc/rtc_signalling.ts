@@ -31,7 +31,11 @@ const MESSAGE_TYPES = ['join', 'leave', 'state', 'signal', 'exit'] as const;
 export class RtcSignalling {
   private session: string | null = null;
   private source: EventSource | null = null;
-  private queue: Promise<unknown> = Promise.resolve();
+  /** Offers, answers and candidates go out in order; states on their own, so as not to hold them up. */
+  private readonly queues = {
+    signal: Promise.resolve() as Promise<unknown>,
+    state: Promise.resolve() as Promise<unknown>,
+  };
 
   constructor(private readonly baseUrl: string) {}
 
@@ -94,16 +98,16 @@ export class RtcSignalling {
   }
 
   signal(to: string, kind: 'offer' | 'answer' | 'candidate', data: unknown): void {
-    this.post('signal', { to, kind, data });
+    this.post('signal', 'signal', { to, kind, data });
   }
 
   state(audio: boolean, video: boolean): void {
-    this.post('state', { audio, video });
+    this.post('state', 'state', { audio, video });
   }
 
   /** Leaves the room and closes the stream. */
   leave(): void {
-    if (this.session) this.post('leave', {}, true);
+    if (this.session) this.post('state', 'leave', {}, true);
     this.close();
   }
 
@@ -113,12 +117,17 @@ export class RtcSignalling {
     this.session = null;
   }
 
-  /** POSTs one message after the ones before it, so that the service sees them in order. */
-  private post(path: string, body: Record<string, unknown>, keepalive = false): void {
+  /** POSTs one message after the ones before it in its queue, so that the service sees them in order. */
+  private post(
+    queue: 'signal' | 'state',
+    path: string,
+    body: Record<string, unknown>,
+    keepalive = false,
+  ): void {
     const session = this.session;
     if (!session) return;
     const text = JSON.stringify({ session, ...body });
-    this.queue = this.queue
+    this.queues[queue] = this.queues[queue]
       .then(() => fetch(`${this.baseUrl}${path}`, { method: 'POST', body: text, keepalive }))
       .catch(() => undefined);
   }

@@ -18,6 +18,33 @@ import { videoTextures, videoViews } from './video_views';
 
 /** How often the network quality is reported, as the vendor's service does. */
 const QUALITY_INTERVAL_MS = 2000;
+/** How long a description waits for the candidates being gathered. */
+const GATHER_MS = 40;
+
+/** A connection whose offer is made ahead of the member it will call. */
+interface PreparedCall {
+  pc: RTCPeerConnection;
+  audio: RTCRtpTransceiver;
+  video: RTCRtpTransceiver;
+  ready: Promise<void>;
+}
+
+/** Waits until the connection has gathered its candidates, for at most `GATHER_MS`. */
+function gathered(pc: RTCPeerConnection): Promise<void> {
+  if (pc.iceGatheringState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      pc.removeEventListener('icegatheringstatechange', check);
+      resolve();
+    };
+    const check = () => {
+      if (pc.iceGatheringState === 'complete') done();
+    };
+    const timer = setTimeout(done, GATHER_MS);
+    pc.addEventListener('icegatheringstatechange', check);
+  });
+}
 
 /** One remote member: the connection to it and what it sends. */
 interface Peer {
@@ -32,6 +59,8 @@ interface Peer {
   analyser: AnalyserNode | null;
   /** Candidates that came before the remote description. */
   pending: RTCIceCandidateInit[];
+  /** Our description has gone out: candidates found from now on are sent on their own. */
+  described: boolean;
   /** What the member says it sends. */
   state: { audio: boolean; video: boolean };
   /** Counters of the last quality check, for the loss of the period since. */
@@ -150,6 +179,7 @@ export class WebRtcCloud implements TRTCCloud {
     }
     const signalling = new RtcSignalling(this.signallingUrl);
     this.signalling = signalling;
+    const prepared = this.prepareCall();
     const answer = await signalling.join({
       sdkAppId: params.sdkAppId,
       roomId: params.roomId,
@@ -157,6 +187,7 @@ export class WebRtcCloud implements TRTCCloud {
       userSig: params.userSig,
       role: params.role,
     });
+    if (this.signalling !== signalling || !answer.ok || answer.members.length === 0) prepared.pc.close();
     if (this.signalling !== signalling) return;
     if (!answer.ok) {
       this.signalling = null;
@@ -164,14 +195,10 @@ export class WebRtcCloud implements TRTCCloud {
       return;
     }
     this.room = { userId: params.userId, roomId: params.roomId, enteredAt: startedAt };
+    // The service keeps what it sends this member until the stream is open: the calls to the
+    // members already in the room go out at once.
     signalling.connect({
-      onOpen: () => {
-        if (this.signalling !== signalling) return;
-        this.emit(TRTCCloudListener.onEnterRoom, Math.max(1, Math.round(performance.now() - startedAt)));
-        this.sendState(true);
-        for (const member of answer.members) this.memberPresent(member, true);
-        this.startTimers();
-      },
+      onOpen: () => {},
       onMessage: (message) => {
         if (this.signalling === signalling) void this.onSignal(message);
       },
@@ -184,6 +211,10 @@ export class WebRtcCloud implements TRTCCloud {
         this.leaveRoom(null);
       },
     });
+    this.emit(TRTCCloudListener.onEnterRoom, Math.max(1, Math.round(performance.now() - startedAt)));
+    this.sendState(true);
+    answer.members.forEach((member, i) => this.memberPresent(member, true, i === 0 ? prepared : undefined));
+    this.startTimers();
   }
 
   private failEntry(errCode: number, errMsg: string): void {
@@ -242,16 +273,16 @@ export class WebRtcCloud implements TRTCCloud {
   }
 
   /** A member in the room: known at entry (we call it), or joining after us (it calls us). */
-  private memberPresent(member: RtcMemberState, weCall: boolean): void {
+  private memberPresent(member: RtcMemberState, weCall: boolean, prepared?: PreparedCall): void {
     const old = this.peers.get(member.userId);
     if (old) {
       this.closePeer(old);
       this.emit(TRTCCloudListener.onRemoteUserLeaveRoom, { userId: member.userId, reason: 0 });
     }
-    const peer = this.newPeer(member.userId);
+    const peer = this.newPeer(member.userId, prepared);
     this.emit(TRTCCloudListener.onRemoteUserEnterRoom, member.userId);
     this.applyState(peer, { audio: member.audio, video: member.video });
-    if (weCall) void this.call(peer);
+    if (weCall) void this.call(peer, prepared);
   }
 
   private applyState(peer: Peer, next: { audio: boolean; video: boolean }): void {
@@ -263,8 +294,8 @@ export class WebRtcCloud implements TRTCCloud {
       this.emit(TRTCCloudListener.onUserVideoAvailable, { userId: peer.userId, available: next.video });
   }
 
-  private newPeer(userId: string): Peer {
-    const pc = new RTCPeerConnection({ iceServers: [] });
+  private newPeer(userId: string, prepared?: PreparedCall): Peer {
+    const pc = prepared?.pc ?? new RTCPeerConnection({ iceServers: [] });
     const peer: Peer = {
       userId,
       pc,
@@ -275,33 +306,63 @@ export class WebRtcCloud implements TRTCCloud {
       audioElement: null,
       analyser: null,
       pending: [],
+      described: false,
       state: { audio: false, video: false },
       lastLost: 0,
       lastReceived: 0,
     };
     this.peers.set(userId, peer);
+    // Candidates found before the description went out travel inside it.
     pc.onicecandidate = (e) => {
-      if (e.candidate) this.signalling?.signal(userId, 'candidate', e.candidate.toJSON());
+      if (e.candidate && peer.described) this.signalling?.signal(userId, 'candidate', e.candidate.toJSON());
     };
     pc.ontrack = (e) => this.takeTrack(peer, e.track);
     return peer;
   }
 
-  /** We call a member who was in the room before us. */
-  private async call(peer: Peer): Promise<void> {
-    const audio = peer.pc.addTransceiver('audio', { direction: 'sendrecv' });
-    const video = peer.pc.addTransceiver('video', { direction: 'sendrecv' });
+  /**
+   * A connection with its offer made and its candidates gathered, ready for the first member the
+   * room names: it is made while the entry request is on its way.
+   */
+  private prepareCall(): PreparedCall {
+    const pc = new RTCPeerConnection({ iceServers: [] });
+    const audio = pc.addTransceiver('audio', { direction: 'sendrecv' });
+    const video = pc.addTransceiver('video', { direction: 'sendrecv' });
+    const ready = (async () => {
+      await pc.setLocalDescription(await pc.createOffer());
+      await gathered(pc);
+    })();
+    return { pc, audio, video, ready };
+  }
+
+  /** We call a member who was in the room before us: the offer goes out first, the tracks follow. */
+  private async call(peer: Peer, prepared?: PreparedCall): Promise<void> {
+    const audio = prepared?.audio ?? peer.pc.addTransceiver('audio', { direction: 'sendrecv' });
+    const video = prepared?.video ?? peer.pc.addTransceiver('video', { direction: 'sendrecv' });
     peer.audioSender = audio.sender;
     peer.videoSender = video.sender;
-    this.takeTrack(peer, audio.receiver.track);
-    this.takeTrack(peer, video.receiver.track);
-    await this.updateSenders(peer);
     try {
-      await peer.pc.setLocalDescription(await peer.pc.createOffer());
-      this.signalling?.signal(peer.userId, 'offer', peer.pc.localDescription?.toJSON());
+      if (prepared) await prepared.ready;
+      else await peer.pc.setLocalDescription(await peer.pc.createOffer());
+      await this.sendDescription(peer, 'offer', prepared !== undefined);
     } catch (error) {
       console.warn('[rtc] could not call', peer.userId, error);
     }
+    // The transceivers send whatever track they get, without a new negotiation.
+    this.takeTrack(peer, audio.receiver.track);
+    this.takeTrack(peer, video.receiver.track);
+    await this.updateSenders(peer);
+  }
+
+  /**
+   * Sends the local description. An offer waits for the candidates being gathered (they travel in
+   * it, and the answerer can check them at once); an answer goes out at once, its candidates
+   * follow (the caller learns of them from the checks as well).
+   */
+  private async sendDescription(peer: Peer, kind: 'offer' | 'answer', waited = false): Promise<void> {
+    if (kind === 'offer' && !waited) await gathered(peer.pc);
+    peer.described = true;
+    this.signalling?.signal(peer.userId, kind, peer.pc.localDescription?.toJSON());
   }
 
   private async onPeerSignal(from: string, kind: string, data: unknown): Promise<void> {
@@ -316,10 +377,9 @@ export class WebRtcCloud implements TRTCCloud {
           else if (t.receiver.track.kind === 'video') peer.videoSender = t.sender;
           this.takeTrack(peer, t.receiver.track);
         }
-        await this.updateSenders(peer);
         await peer.pc.setLocalDescription(await peer.pc.createAnswer());
-        this.signalling?.signal(from, 'answer', peer.pc.localDescription?.toJSON());
-        await this.flushCandidates(peer);
+        await Promise.all([this.flushCandidates(peer), this.sendDescription(peer, 'answer')]);
+        await this.updateSenders(peer);
       } else if (kind === 'answer') {
         await peer.pc.setRemoteDescription(data as RTCSessionDescriptionInit);
         await this.flushCandidates(peer);
