@@ -2,6 +2,16 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { zvRules } from './eslint/zv_rules.js';
+
+/** Imports only some folders may make: HTTP in frame/util/net, uploads in frame/util/qiniu. */
+const restricted = (...groups) => ['error', { patterns: groups }];
+const AXIOS = { group: ['axios', 'axios/*'], message: 'Only frame/util/net talks HTTP.' };
+const QINIU = { group: ['qiniu-js'], message: 'Only frame/util/qiniu uploads.' };
+const PLATFORM_INSIDES = { group: ['@/platform/*/**'], message: 'Import from @/platform.' };
+
+/** A colour written as a hex literal ("#09BE89"), alone or inside a CSS text. */
+const HEX = '/#[0-9A-Fa-f]{3,8}\\b/';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', '.test-output'] },
@@ -9,13 +19,36 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, zv: zvRules },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       // A feature adds its routes to the route registry by an interface that only extends.
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The frame knows no feature; a feature knows another only by its services file; the module
+      // imports no test or development code; pages, widgets and items use the host facade.
+      'zv/boundaries': 'error',
+      // The global objects are typed once, in src/globals.d.ts (and the dev, test and bench
+      // declarations beside it), never cast at a use.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "TSAsExpression[expression.type='Identifier'][expression.name=/^(window|self|globalThis)$/], TSAsExpression[expression.type='MetaProperty']",
+          message: 'Declare what the global object holds in a `declare global` block instead of casting it.',
+        },
+      ],
+    },
+  },
+  {
+    // Type-aware rules: a promise is awaited, returned or marked `void`, never dropped silently.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
     },
   },
   {
@@ -32,48 +65,28 @@ export default tseslint.config(
     // touches the bridge and navigator insides (everything else imports from "@/platform").
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/frame/util/net/**', 'src/frame/util/qiniu/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['axios', 'axios/*'], message: 'Only frame/util/net talks HTTP.' },
-            { group: ['qiniu-js'], message: 'Only frame/util/qiniu uploads.' },
-            { group: ['@/platform/*/**'], message: 'Import from @/platform.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The frame is the ground every feature stands on: it knows no feature. The app root
-    // (src/app_routes.ts, src/main.tsx) puts the features together.
-    files: ['src/frame/**/*.{ts,tsx}'],
-    ignores: ['src/frame/util/net/**', 'src/frame/util/qiniu/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/business/**', '**/business/**'], message: 'The frame imports no feature.' },
-            { group: ['axios', 'axios/*'], message: 'Only frame/util/net talks HTTP.' },
-            { group: ['qiniu-js'], message: 'Only frame/util/qiniu uploads.' },
-            { group: ['@/platform/*/**'], message: 'Import from @/platform.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': restricted(AXIOS, QINIU, PLATFORM_INSIDES) },
   },
   {
     files: ['src/frame/util/net/**/*.{ts,tsx}', 'src/frame/util/qiniu/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted(PLATFORM_INSIDES) },
+  },
+  {
+    // A feature's views take their colours from the theme module (src/frame/widgets/zv_colors.ts).
+    files: ['src/business/*/{page,item,widget,widgte}/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
         {
-          patterns: [
-            { group: ['@/business/**', '**/business/**'], message: 'The frame imports no feature.' },
-            { group: ['@/platform/*/**'], message: 'Import from @/platform.' },
-          ],
+          selector: `Literal[value=${HEX}], TemplateElement[value.raw=${HEX}]`,
+          message:
+            'Take the colour from ZvColors (src/frame/widgets/zv_colors.ts); add it there if it is new.',
+        },
+        {
+          selector:
+            "TSAsExpression[expression.type='Identifier'][expression.name=/^(window|self|globalThis)$/], TSAsExpression[expression.type='MetaProperty']",
+          message: 'Declare what the global object holds in a `declare global` block instead of casting it.',
         },
       ],
     },

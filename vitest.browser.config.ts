@@ -12,7 +12,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['tests/browser/**/*.test.ts'],
-    globalSetup: ['tests/browser/support/global_setup.ts'],
+    globalSetup: ['tests/support/global_setup.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
     // A busy machine answers slowly: polls wait up to 10 s, checking every 50 ms, so that

@@ -10,8 +10,13 @@ export default defineConfig({
   resolve: { alias: { '@': `${root}src` } },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'tests/unit/**/*.test.{ts,tsx}'],
-    setupFiles: ['tests/unit_setup.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'dev/**/*.test.ts',
+      'eslint/**/*.test.ts',
+      'tests/unit/**/*.test.{ts,tsx}',
+    ],
+    setupFiles: ['tests/support/unit_setup.ts'],
     restoreMocks: true,
   },
 });

@@ -53,14 +53,6 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
-type GuestWindow = Window & {
-  rtcGuest: {
-    enter(o: { room: number; user: string; camera?: boolean; mic?: boolean }): Promise<number>;
-    firstFrameAfterEnter(userId: string): Promise<number>;
-    showing(): string[];
-  };
-};
-
 async function guestPage(browser: Browser, url: string): Promise<Page> {
   const page = await (await browser.newContext({ viewport: { width: 420, height: 360 } })).newPage();
   await page.goto(`${url}dev/rtc/index.html`);
@@ -69,10 +61,10 @@ async function guestPage(browser: Browser, url: string): Promise<Page> {
 }
 
 async function enterGuest(page: Page, room: number, user: string): Promise<void> {
-  const result = await page.evaluate(
-    ([r, u]) => (window as unknown as GuestWindow).rtcGuest.enter({ room: r, user: u }),
-    [room, user] as const,
-  );
+  const result = await page.evaluate(([r, u]) => window.rtcGuest!.enter({ room: r, user: u }), [
+    room,
+    user,
+  ] as const);
   if (!(result > 0)) throw new Error(`guest ${user} could not enter room ${room}: ${result}`);
 }
 
@@ -91,7 +83,7 @@ async function enterToFirstFrame(browser: Browser, url: string, runs: number): P
     const b = await guestPage(browser, url);
     times.push(
       await b.evaluate(async (r) => {
-        const guest = (window as unknown as GuestWindow).rtcGuest;
+        const guest = window.rtcGuest!;
         void guest.enter({ room: r, user: 'B' });
         return guest.firstFrameAfterEnter('A');
       }, room),
@@ -178,12 +170,10 @@ async function roomPage(browser: Browser, url: string, roomId: number): Promise<
   const page = await context.newPage();
   await page.addInitScript(HOST_SCRIPT);
   await page.goto(`${url}index.html`);
-  await page.waitForFunction(() =>
-    (window as unknown as { __hostSeen: Array<{ kind: string }> }).__hostSeen.some((m) => m.kind === 'ready'),
-  );
+  await page.waitForFunction(() => (window.__hostSeen ?? []).some((m) => m.kind === 'ready'));
   await page.evaluate(
     (id) =>
-      (window as unknown as { zvModuleBridge: { receive(t: string): void } }).zvModuleBridge.receive(
+      window.zvModuleBridge!.receive(
         JSON.stringify({
           kind: 'open',
           containerId: 'c1',
@@ -225,8 +215,7 @@ async function sixMembers(
     guests.push(guest);
   }
   // Everyone sees everyone's camera, and the voice volumes reach the member's page.
-  for (const guest of guests)
-    await guest.waitForFunction(() => (window as unknown as GuestWindow).rtcGuest.showing().length === 5);
+  for (const guest of guests) await guest.waitForFunction(() => window.rtcGuest!.showing().length === 5);
   if (member === 'room') {
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="meet-tile"] video').length === 4,
@@ -236,7 +225,7 @@ async function sixMembers(
         (m) => Number(m.getAttribute('data-voice')) > 0,
       ),
     );
-  } else await page.waitForFunction(() => (window as unknown as GuestWindow).rtcGuest.showing().length === 5);
+  } else await page.waitForFunction(() => window.rtcGuest!.showing().length === 5);
   const longest = await longestFrame(page, ms);
   for (const guest of guests) await guest.context().close();
   await page.context().close();

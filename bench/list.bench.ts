@@ -40,13 +40,7 @@ const bench: Bench = async ({ root }) => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(`http://127.0.0.1:${port}/?mode=${mode}`);
       await page.waitForFunction(() => 'bench' in window);
-      const result = await page.evaluate(() =>
-        (
-          window as unknown as {
-            bench: { run(s: number, p: number): Promise<{ firstFrame: number; longestFrame: number }> };
-          }
-        ).bench.run(240, 150),
-      );
+      const result = await page.evaluate(() => window.bench!.run(240, 150));
       longest.push(result.longestFrame);
       first.push(result.firstFrame);
       await page.close();

@@ -75,9 +75,7 @@ const HOST_SCRIPT = `
 async function openModule(page: Page, url: string): Promise<void> {
   await page.addInitScript(HOST_SCRIPT);
   await page.goto(url);
-  await page.waitForFunction(() =>
-    (window as unknown as { __hostSeen: Array<{ kind: string }> }).__hostSeen.some((m) => m.kind === 'ready'),
-  );
+  await page.waitForFunction(() => window.__hostSeen!.some((m) => m.kind === 'ready'));
 }
 
 async function notFoundBytes(browser: Browser, root: string): Promise<BenchFigure> {
@@ -99,7 +97,7 @@ async function notFoundBytes(browser: Browser, root: string): Promise<BenchFigur
     });
     await openModule(page, url);
     await page.evaluate(() =>
-      (window as unknown as { zvModuleBridge: { receive(t: string): void } }).zvModuleBridge.receive(
+      window.zvModuleBridge!.receive(
         JSON.stringify({ kind: 'open', containerId: 'c1', route: 'notFoundPage', args: {} }),
       ),
     );
@@ -147,7 +145,7 @@ async function openToPaint(browser: Browser, url: string, route: string): Promis
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
-    const bridge = (window as unknown as { zvModuleBridge: { receive(t: string): void } }).zvModuleBridge;
+    const bridge = window.zvModuleBridge!;
     const start = performance.now();
     bridge.receive(JSON.stringify({ kind: 'open', containerId: 'c1', route, args: { serverType: 'dev' } }));
     return (await painted) - start;

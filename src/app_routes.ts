@@ -1,7 +1,19 @@
 import type { RouterMap } from '@/frame/router/zv_router';
 import { routeExamples } from '@/frame/router/route_contract';
+import { chooseCouponRoutes } from '@/business/coupon/choose_coupon_router';
+import { marketingRoutes } from '@/business/marketing/marketing_router';
+import { redPaperRoutes } from '@/business/redpaper/red_paper_router';
+import { insureMainRouterMap } from '@/business/insure/insure_main_router';
 import { interviewRoutes } from '@/business/interview/interview_router';
+import { peRouterMap } from '@/business/pe/pe_router';
+import { schoolRoutes } from '@/business/school/school_router';
+import { shortVideoRoutes } from '@/business/shortvideo/short_video_router';
+import { smsMarketingRoutes } from '@/business/smsmarketing/sms_marketing_router';
 import { trainRoutes } from '@/business/train/train_router';
+import {
+  registStrictSelectServicePageRouterMap,
+  strictSelectMallPageRouterMap,
+} from '@/business/auntStrictSelectMall/aunt_strict_select_mall_router';
 
 /**
  * The features whose routes the module registers, in the order of the route table (after
@@ -12,20 +24,20 @@ import { trainRoutes } from '@/business/train/train_router';
  */
 const features = [
   // debugRoutes,
-  // shortVideoRoutes,
-  // smsMarketingRoutes,
-  // chooseCouponRoutes,
-  // redPaperRoutes,
-  // insureRoutes,
+  shortVideoRoutes,
+  smsMarketingRoutes,
+  chooseCouponRoutes,
+  redPaperRoutes,
+  insureMainRouterMap,
   interviewRoutes,
-  // schoolRoutes,
-  // peRoutes,
-  // marketingRoutes,
+  schoolRoutes,
+  peRouterMap,
+  marketingRoutes,
   // gptChatRoutes,
   // employeeRoutes,
   trainRoutes,
-  // strictSelectMallRoutes,
-  // registStrictSelectServiceRoutes,
+  strictSelectMallPageRouterMap,
+  registStrictSelectServicePageRouterMap,
 ] as const;
 
 /** The feature route maps, in table order, for `initRouters`. */

@@ -6,14 +6,8 @@ import { featureRouteExamples, featureRouterMaps } from '@/app_routes';
 import { MeetingProvider } from '@/business/interview/models/meeting';
 import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
 import { ToastWrapper } from '@/frame/mvp/toast_wrapper';
-import {
-  _routerMap,
-  addRouterMaps,
-  appBuilder,
-  initRouters,
-  routeFactory,
-  routeNames,
-} from '@/frame/router/zv_router';
+import { enablePrefetch, savesData } from '@/frame/util/idle_prefetch';
+import { appBuilder, initRouters, routeFactory, routeNames } from '@/frame/router/zv_router';
 import { LocalStorage } from '@/frame/util/local_storage';
 import { Log } from '@/frame/util/log_utils';
 import {
@@ -29,7 +23,6 @@ import {
   setTRTCCloudFactory,
   TRTCTestDriver,
   type AppBuilder,
-  type MediaPermissionStatuses,
   type RouteFactory,
 } from '@/platform';
 
@@ -83,6 +76,10 @@ async function main(): Promise<void> {
   setDefaultConfig({ locale: zhCN });
   Get.put(new MeetingProvider());
   pageVisibilityBinding.addGlobalObserver(new GlobalAppLifecycleObserver());
+  // Pages' chunks load ahead once the first page has drawn its content; the network layer, which
+  // nearly every page needs, loads now and gets its clients ready for the first request.
+  enablePrefetch();
+  if (!savesData()) void import('@/frame/util/net/http_config').then((m) => m.httpConfig.warmUp());
   // Connections go through the web view's own network stack, which applies the system proxy and
   // verifies server certificates itself: there is nothing to look up here.
   createRoot(document.getElementById('root')!).render(
@@ -93,46 +90,38 @@ async function main(): Promise<void> {
 }
 
 if (import.meta.env.MODE === 'test') {
-  // Test builds only: browser tests push a route from the current container, as a page does,
-  // and add the routes of their own test pages. They may put the video service's test driver
-  // in place of the WebRTC room object, and answer the camera and microphone permission.
+  // Test builds only: browser tests push a route from the current container, as a page does.
+  // They may put the video service's test driver in place of the WebRTC room object, and answer
+  // the camera and microphone permission themselves.
   let driver: TRTCTestDriver | null = null;
-  const rtc = {
-    useDriver: () => {
-      setTRTCCloudFactory(async () => (driver = new TRTCTestDriver()));
+  window.zvModuleTest = {
+    push: (name, args) => currentNavigator()?.push(name, args),
+    rtc: {
+      useDriver: () => setTRTCCloudFactory(async () => (driver = new TRTCTestDriver())),
+      useWebRtc: () => setTRTCCloudFactory(null),
+      emit: (type, param) => driver?.emit(type as never, param as never),
+      calls: () => (driver ? (JSON.parse(JSON.stringify(driver.calls)) as typeof driver.calls) : []),
+      clearCalls: () => driver?.clearCalls(),
+      listening: () => driver?.listeners.size ?? 0,
+      destroyed: () => driver?.destroyed ?? null,
     },
-    useWebRtc: () => setTRTCCloudFactory(null),
-    emit: (type: Parameters<TRTCTestDriver['emit']>[0], param: never) => driver?.emit(type, param),
-    calls: () => (driver ? JSON.parse(JSON.stringify(driver.calls)) : []),
-    clearCalls: () => driver?.clearCalls(),
-    listening: () => (driver ? driver.listeners.size : 0),
-    destroyed: () => driver?.destroyed ?? null,
-  };
-  const permissions = (answers: MediaPermissionStatuses[] | null) => {
-    const queue = answers ? [...answers] : null;
-    setMediaPermissions(
-      queue
-        ? {
-            requestCameraAndMicrophone: async () =>
-              queue.shift() ?? { camera: 'denied', microphone: 'denied' },
-          }
-        : null,
-    );
-  };
-  (window as unknown as { zvModuleTest: unknown }).zvModuleTest = {
-    rtc,
-    permissions,
-    push: (name: string, args: Record<string, unknown>) => currentNavigator()?.push(name, args),
-    installTestRoutes: () =>
-      import('../tests/browser/support/test_routes').then((m) =>
-        addRouterMaps(_routerMap, [m.testRouterMap]),
-      ),
+    permissions: (answers) => {
+      const queue = answers ? [...answers] : null;
+      setMediaPermissions(
+        queue
+          ? {
+              requestCameraAndMicrophone: async () =>
+                queue.shift() ?? { camera: 'denied', microphone: 'denied' },
+            }
+          : null,
+      );
+    },
   };
 }
 
 if (import.meta.env.MODE !== 'production') {
   // Development and test builds: the host simulator proposes each route's example arguments.
-  (window as unknown as { zvModuleDev: unknown }).zvModuleDev = { routeExamples: featureRouteExamples };
+  window.zvModuleDev = { routeExamples: featureRouteExamples };
 }
 
 void main();

@@ -78,4 +78,4 @@ async function run(steps: number, stepPx: number): Promise<{ firstFrame: number;
   return { firstFrame, longestFrame: longest };
 }
 
-(window as unknown as { bench: { run: typeof run } }).bench = { run };
+window.bench = { run };

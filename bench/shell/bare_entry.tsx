@@ -1,6 +1,7 @@
 /**
  * The baseline of the shell bench: a bare antd-mobile page that, on the host's open message,
- * makes the same request as the module's bench page with plain fetch and shows the same list.
+ * makes the same request as the module's bench page with plain fetch (to the same address, with
+ * the same headers, so that both pay the same preflight) and shows the same list.
  */
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -9,28 +10,30 @@ import { createRoot } from 'react-dom/client';
 import { settings } from '@/res/settings';
 import { BENCH_ROWS, BenchList } from './bench_list';
 
-interface NativeWindow {
-  ZvHost: { postMessage(text: string): void };
-  zvModuleBridge?: { receive(text: string): void };
-}
-
 function BareApp() {
   const [rows, setRows] = useState<string[] | null>(null);
   useEffect(() => {
-    const w = window as unknown as NativeWindow;
+    const w = window;
     w.zvModuleBridge = {
       receive: (text) => {
         if ((JSON.parse(text) as { kind?: string }).kind !== 'open') return;
-        void fetch(`${settings.hosts.app.dev}probe/echo`, {
+        void fetch(`${settings.hosts.app.release}probe/echo`, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams({ page: '1' }),
+          headers: {
+            'Content-Type': 'application/x-www-form-urlencoded',
+            zvhkchannel: 'razorezeruva',
+            zvhkplatform: 'app',
+            zvhktoken: settings.defaultToken,
+            zvhkversion: '6.7.5',
+            zvhksign: '0'.repeat(32),
+          },
+          body: new URLSearchParams({ page: '1', zvhk_time: String(Math.floor(Date.now() / 1000)) }),
         })
           .then((r) => r.json())
           .then(() => setRows(BENCH_ROWS));
       },
     };
-    w.ZvHost.postMessage(JSON.stringify({ kind: 'ready', protocol: 1, routes: [] }));
+    w.ZvHost?.postMessage(JSON.stringify({ kind: 'ready', protocol: 1, routes: [] }));
   }, []);
   return rows ? <BenchList rows={rows} /> : null;
 }

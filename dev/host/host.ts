@@ -19,7 +19,7 @@ mountHostUi(sim, {
   defaultArgs: { serverType: 'dev', zvhktoken: settings.defaultToken, zvhkversion: '6.7.5' },
 });
 
-(window as unknown as { hostSim: unknown }).hostSim = sim.automation();
+window.hostSim = sim.automation();
 
 /**
  * The module's page: `/index.html`, or another page of this server named by `?module=` (the

@@ -180,4 +180,6 @@ function size(data: unknown): number {
   return 0;
 }
 
-(window as unknown as { netProbe: typeof probe }).netProbe = probe;
+export type NetProbe = typeof probe;
+
+window.netProbe = probe;

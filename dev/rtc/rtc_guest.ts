@@ -84,6 +84,8 @@ function render(): void {
   bar.textContent = `${self || '未进入'} · 事件 ${seen.length}`;
 }
 
+export type RtcGuest = typeof guest;
+
 const guest = {
   /** Enters a room; resolves once the enter event has come (its result). */
   async enter(options: { room: number; user: string; camera?: boolean; mic?: boolean; sig?: string }) {
@@ -140,7 +142,7 @@ const guest = {
   },
 };
 
-(window as unknown as { rtcGuest: typeof guest }).rtcGuest = guest;
+window.rtcGuest = guest;
 
 const query = new URLSearchParams(location.search);
 const room = Number(query.get('room'));

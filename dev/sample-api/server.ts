@@ -26,6 +26,16 @@ export interface ControlRule {
   msg?: string;
   /** How many requests the rule applies to; unlimited when absent. */
   times?: number;
+  /**
+   * Only requests whose parameters (query and form) hold these values; connect and upload
+   * stalls, taken before the request is read, ignore it.
+   */
+  params?: Record<string, string>;
+}
+
+/** Whether a request's parameters hold every value the rule asks for. */
+function paramsMatch(rule: ControlRule, params: Record<string, string>): boolean {
+  return Object.entries(rule.params ?? {}).every(([key, value]) => params[key] === value);
 }
 
 export interface LoggedRequest extends ApiRequest {
@@ -170,7 +180,15 @@ export async function startSampleApi(
     }
     const signed = { ...form, ...query };
     const headers: Record<string, string | undefined> = {};
-    for (const h of ['zvhktoken', 'zvhkversion', 'zvhksign', 'zvhkchannel', 'zvhkplatform', 'content-type']) {
+    for (const h of [
+      'zvhktoken',
+      'zvhkversion',
+      'zvhksign',
+      'zvhkchannel',
+      'zvhkplatform',
+      'content-type',
+      'host',
+    ]) {
       const v = req.headers[h];
       headers[h] = Array.isArray(v) ? v.join(',') : v;
     }
@@ -179,11 +197,14 @@ export async function startSampleApi(
       !!headers.zvhksign && expectedSign(path, token, signed, API_KEYS[name]) === headers.zvhksign;
     const params = { ...signed };
     delete params.zvhk_time;
-    const request: ApiRequest = { api: name, method, path, query, body: form, params, headers };
+    const origin = `http://${req.headers.host ?? `${host}:${(server.address() as AddressInfo).port}`}`;
+    const request: ApiRequest = { api: name, method, path, query, body: form, params, headers, origin };
     requests.push({ ...request, seq: ++seq, signValid });
     if (requests.length > 1000) requests.shift();
 
-    const ruleAt = rules.findIndex((r) => r.path === path && (!r.api || r.api === name));
+    const ruleAt = rules.findIndex(
+      (r) => r.path === path && (!r.api || r.api === name) && paramsMatch(r, params),
+    );
     const rule = ruleAt >= 0 ? rules[ruleAt] : undefined;
     if (rule && rule.times !== undefined) {
       rule.times -= 1;

@@ -13,10 +13,10 @@
 type Env = Record<string, string | boolean | undefined>;
 
 function readEnv(): Env {
-  const viteEnv = (import.meta as unknown as { env?: Env }).env;
+  // A Vite build replaces import.meta.env; Node tools have none and read process.env.
+  const viteEnv: Env | undefined = import.meta.env;
   if (viteEnv) return viteEnv;
-  const proc = (globalThis as { process?: { env?: Env } }).process;
-  return proc?.env ?? {};
+  return typeof process === 'undefined' ? {} : process.env;
 }
 
 const env = readEnv();
@@ -77,6 +77,13 @@ export const settings = {
   /** Upload host of the cloud object storage, and the base address its files are served from. */
   uploadHost: setting('UPLOAD_HOST', `${sampleApi}qiniu/`),
   mediaBaseUrl: setting('MEDIA_BASE_URL', `${sampleApi}media/`),
+
+  /** Stamps of the invalid coupon list, on the company's static file host: a used and an expired coupon. */
+  couponUsedStampUrl: setting('COUPON_USED_STAMP_URL', `${sampleApi}static/coupon/used.9b0a83ef1a1de157.png`),
+  couponExpiredStampUrl: setting(
+    'COUPON_EXPIRED_STAMP_URL',
+    `${sampleApi}static/coupon/expire.d952308220f19e68.png`,
+  ),
 
   /**
    * Origin whose window.postMessage input the bridge accepts when the module runs in a frame of

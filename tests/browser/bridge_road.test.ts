@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { setUpHostSim } from './support/host';
+import { setUpHostSim } from '../support/host';
 
 const host = setUpHostSim();
 
@@ -34,9 +34,7 @@ test('a "native_" push reaches the host page and its result comes back', async (
   await host.sim.openRoute('/');
   const frame = await moduleFrame();
   const result = frame.evaluate(() =>
-    (
-      window as unknown as { zvModuleTest: { push(n: string, a: object): Promise<unknown> } }
-    ).zvModuleTest.push('native_BuySmsActivity', { from: 'notFoundPage' }),
+    window.zvModuleTest!.push('native_BuySmsActivity', { from: 'notFoundPage' }),
   );
   const nativePage = await host.sim.waitForNativePage('native_BuySmsActivity');
   expect(nativePage.args).toEqual({ from: 'notFoundPage' });

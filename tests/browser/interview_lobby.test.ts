@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { setUpHostSim } from './support/host';
+import { setUpHostSim } from '../support/host';
 import {
   PHONE,
   rtcDriver,
@@ -8,12 +8,12 @@ import {
   storeRoom,
   waitForStoreRequest,
   type StoreRoom,
-} from './support/interview';
-import { lastSeq } from './support/train';
+} from '../support/interview';
+import { lastSeq } from '../support/requests';
 
 /** The store this file plays: its own room in the sample API. */
 const TOKEN = 'interview-lobby-store-token-0001';
-const GRANTED = { camera: 'granted', microphone: 'granted' };
+const GRANTED = { camera: 'granted', microphone: 'granted' } as const;
 const waitFor = (path: string, since: number, match?: (p: Record<string, string>) => boolean) =>
   waitForStoreRequest(path, TOKEN, since, match);
 
@@ -100,7 +100,7 @@ describe('the interview lobby on a phone', () => {
   test('a refused camera or microphone is asked once more, then explained, and nothing is entered', async () => {
     const { page, containerId } = await host.openPage('interviewRoomPage', { zvhktoken: TOKEN });
     await expect.poll(() => page.getByTestId('head-count').textContent()).toBe('0/4');
-    const denied = { camera: 'granted', microphone: 'denied' };
+    const denied = { camera: 'granted', microphone: 'denied' } as const;
     await rtcDriver(host.sim).permissions([denied, denied, GRANTED]);
     await page.getByRole('button', { name: '进入面试房间' }).click();
     const dialog = host.sim.module.getByRole('alertdialog');

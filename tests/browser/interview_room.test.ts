@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { FAKE_MEDIA } from './support/browser';
-import { setUpHostSim } from './support/host';
+import { FAKE_MEDIA } from '../support/browser';
+import { setUpHostSim } from '../support/host';
 import {
   guestHeard,
   openGuest,
@@ -10,8 +10,8 @@ import {
   storeRoom,
   waitForStoreRequest,
   type StoreRoom,
-} from './support/interview';
-import { lastSeq } from './support/train';
+} from '../support/interview';
+import { lastSeq } from '../support/requests';
 
 /** The video room on the WebRTC room object: the store's page and guests in pages of their own. */
 const host = setUpHostSim({ ...PHONE, browserArgs: FAKE_MEDIA });

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { setUpHostSim } from './support/host';
+import { setUpHostSim } from '../support/host';
 import {
   PHONE,
   roomArgs,
@@ -10,8 +10,8 @@ import {
   storeRoom,
   waitForStoreRequest,
   type StoreRoom,
-} from './support/interview';
-import { lastSeq } from './support/train';
+} from '../support/interview';
+import { lastSeq } from '../support/requests';
 
 /**
  * The video room with the video service's test driver in place of WebRTC: the events come with

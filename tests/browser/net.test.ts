@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { inject } from 'vitest';
-import { sampleApi } from './support/browser';
-import { setUpBrowser } from './support/host';
+import { sampleApi } from '../support/browser';
+import { setUpBrowser } from '../support/host';
 
 type Probe = {
   request(
@@ -29,7 +29,7 @@ beforeAll(async () => {
   page = await chromium.browser.newPage({ viewport: { width: 390, height: 760 }, locale: 'zh-CN' });
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   await page.goto(`${inject('baseUrl')}dev/net/index.html`);
-  await page.waitForFunction(() => (window as unknown as { netProbe?: { ready: boolean } }).netProbe?.ready);
+  await page.waitForFunction(() => window.netProbe?.ready);
 });
 // The sample API serves every browser test file at once: this file never resets it, and each of
 // its rules has a path of its own (and, where it may be used again, a count of uses).
@@ -37,7 +37,7 @@ beforeAll(async () => {
 function probe<T>(fn: (p: Probe, arg: never) => T | Promise<T>, arg?: unknown): Promise<T> {
   return page.evaluate(
     ([source, a]) => {
-      const p = (window as unknown as { netProbe: Probe }).netProbe;
+      const p = window.netProbe;
       return new Function('p', 'a', `return (${source})(p, a)`)(p, a) as T;
     },
     [fn.toString(), arg] as const,

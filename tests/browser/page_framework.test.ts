@@ -1,19 +1,13 @@
-import type { Browser, Frame } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import { HostSim, launchBrowser, sampleApi } from './support/browser';
+import { HostSim, launchBrowser, sampleApi } from '../support/browser';
 
 let browser: Browser;
 let sim: HostSim;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  sim = await HostSim.open(browser);
-  const frame = await (await sim.page.$('#module'))?.contentFrame();
-  await (frame as Frame).evaluate(() =>
-    (
-      window as unknown as { zvModuleTest: { installTestRoutes(): Promise<void> } }
-    ).zvModuleTest.installTestRoutes(),
-  );
+  sim = await HostSim.open(browser, { module: '/dev/test_pages/index.html' });
 });
 afterAll(async () => {
   await sim?.close();

@@ -1,6 +1,6 @@
 import { beforeEach, expect, test } from 'vitest';
-import { sampleApi } from './support/browser';
-import { setUpHostSim } from './support/host';
+import { sampleApi } from '../support/browser';
+import { setUpHostSim } from '../support/host';
 
 const host = setUpHostSim();
 // The sample API is shared with the other browser test files, so its state is not reset here.

@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { sampleApi } from './support/browser';
-import { setUpHostSim } from './support/host';
-import { lastSeq, scrollToEnd, waitForRequest } from './support/train';
+import { sampleApi } from '../support/browser';
+import { setUpHostSim } from '../support/host';
+import { lastSeq, scrollToEnd, waitForRequest } from '../support/requests';
 
 const APPLICATIONS = 'trainingv3/courseV2/getApplicationList';
 const ORDERS = 'trainingv3/courseV2/getEarningOrderList';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { setUpHostSim } from './support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from './support/train';
+import { setUpHostSim } from '../support/host';
+import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
 
 const LIST = 'trainingv3/courseV2/getStudentList';
 const DETAIL = 'trainingv3/courseV2/getStudentDetail';
@@ -152,16 +152,14 @@ describe('the student manager', () => {
     // headless browser has no dialler.
     const frame = (await (await host.sim.page.$('#module'))!.contentFrame())!;
     await frame.evaluate(() => {
-      const w = window as unknown as { dialled: string[] };
-      w.dialled = [];
+      const dialled: string[] = [];
+      window.dialled = dialled;
       HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        w.dialled.push(this.href);
+        dialled.push(this.href);
       };
     });
     await withResume.getByRole('button', { name: '拨打电话' }).click();
-    expect(await frame.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual([
-      'tel:13800000001',
-    ]);
+    expect(await frame.evaluate(() => window.dialled)).toEqual(['tel:13800000001']);
 
     // A row opens the archive in a new container of the host.
     await withResume.getByText('在读课程').click();

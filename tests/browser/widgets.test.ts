@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { setUpHostSim } from './support/host';
+import { setUpHostSim } from '../support/host';
 
 const MODULE = '/dev/widgets/index.html';
 const IPHONE =

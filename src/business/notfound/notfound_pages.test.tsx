@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlay, type RouteFactory } from '@/platform';
-import { startModule } from '../../../tests/unit/support/module_harness';
+import { startModule } from '../../../tests/support/module_harness';
 import { CommonWebPage } from './common_web_page';
-import { NotFoundPage } from './not_found_page';
+import { NotFoundPage } from '@/frame/router/not_found_page';
 
 afterEach(cleanup);
 

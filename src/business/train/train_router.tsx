@@ -1,6 +1,10 @@
-import { arg } from '@/frame/router/route_args';
+import { arg, type ParsedArgs } from '@/frame/router/route_args';
 import { defineRoutes, route, type RoutesOf } from '@/frame/router/route_contract';
 import { lazyPage } from '@/frame/router/zv_router';
+import { CustomCourseTypeResultList } from './bean/custom_course_type_result_entity';
+import { GetCoursePricePriceMap } from './bean/get_course_price_entity';
+import { PayAccountTypeEntity } from './bean/pay_account_type_entity';
+import { StudentCourseDetailInfo } from './bean/student_order_detail_entity';
 
 const SureCourseOrderPage = lazyPage(() =>
   import('./page/sure_course_order_page').then((m) => m.SureCourseOrderPage),
@@ -31,6 +35,59 @@ const StudentArchiveDetailPage = lazyPage(() =>
   import('./page/student_archive_detail_page').then((m) => m.StudentArchiveDetailPage),
 );
 
+/** The arguments of the course order page: an existing order's number, or a new order's choice. */
+const sureCourseOrderArgs = {
+  /** The order to show; absent or "" for a new order. */
+  order_number: arg.text(''),
+  training_merchant_category: arg.text(''),
+  /** How the page names the payer ("阿姨"). */
+  user_alias: arg.text('阿姨'),
+  /** A new order's student. */
+  name: arg.text(''),
+  uuid: arg.text(''),
+  mobile: arg.text(''),
+  /** A new order's courses: the choice page's own list. */
+  chooseCourseList: arg.entityList(StudentCourseDetailInfo),
+  priceMap: arg.entity(GetCoursePricePriceMap),
+  /** The store's collection accounts (a JSON text of the list, or the list). */
+  pay_account_type_info_json: arg.entityList(PayAccountTypeEntity),
+  /** The highest price a course may be adjusted to. */
+  train_max_price: arg.text(),
+  /** The lowest factor of a course's price it may be adjusted to. */
+  train_min_discount: arg.text(),
+  aunt_uuid: arg.text(),
+};
+export type SureCourseOrderArgs = ParsedArgs<typeof sureCourseOrderArgs>;
+
+/** The arguments of the course choice: the student, the store and what the order page needs. */
+const chooseCourseArgs = {
+  uuid: arg.text(''),
+  student_name: arg.text(''),
+  student_mobile: arg.text(''),
+  user_alias: arg.text('阿姨'),
+  /** "2" a platform store (its three kinds of courses), else the store's own courses. */
+  training_merchant_category: arg.text('2'),
+  aunt_uuid: arg.text(),
+  train_max_price: arg.text(),
+  train_min_discount: arg.text(),
+  pay_account_type_info_json: arg.entityList(PayAccountTypeEntity),
+};
+export type ChooseCourseArgs = ParsedArgs<typeof chooseCourseArgs>;
+
+/** The course filter's last choice, by position (-1 none). */
+const chooseCourseFilterArgs = {
+  courseAttributeIndex: arg.int(),
+  courseTypeIndex: arg.int(),
+  courseListIndex: arg.int(),
+};
+export type ChooseCourseFilterArgs = ParsedArgs<typeof chooseCourseFilterArgs>;
+
+/** The store's collection accounts as the host passes them (a JSON text), for the examples. */
+const SAMPLE_ACCOUNTS = JSON.stringify([
+  { id: '1', name: '门店微信收款码', pay_type: '1', is_default: '1', status: '1' },
+  { id: '2', name: '门店支付宝收款码', pay_type: '2', is_default: '0', status: '1' },
+]);
+
 /**
  * The training feature's routes: course choice and order, settlement, students and the store's
  * custom courses. Every page loads its own code on first open.
@@ -39,15 +96,20 @@ export const trainRoutes = defineRoutes({
   sureCourseOrderPage: route({
     kind: 'page',
     initHttpParams: true,
-    args: {},
-    example: { order_number: 'TO202612260001', training_merchant_category: '1' },
-    page: (_args, raw) => <SureCourseOrderPage map={raw} />,
+    args: sureCourseOrderArgs,
+    example: {
+      order_number: 'TO202612260001',
+      training_merchant_category: '1',
+      user_alias: '阿姨',
+      pay_account_type_info_json: SAMPLE_ACCOUNTS,
+    },
+    page: (args) => <SureCourseOrderPage args={args} />,
   }),
   applySettlementManagerPage: route({
     kind: 'page',
     initHttpParams: true,
     args: { mode: arg.int(200), training_merchant_category: arg.text() },
-    example: { mode: 200, training_merchant_category: '1' },
+    example: { mode: 100, training_merchant_category: '1' },
     page: (args) => (
       <ApplySettlementManagerPage mode={args.mode} storeCategory={args.training_merchant_category} />
     ),
@@ -56,7 +118,7 @@ export const trainRoutes = defineRoutes({
     kind: 'page',
     initHttpParams: true,
     args: { order_number: arg.text(''), training_merchant_category: arg.text() },
-    example: { order_number: 'JS202612010001', training_merchant_category: '1' },
+    example: { order_number: 'JS202501220005', training_merchant_category: '1' },
     page: (args) => (
       <SettlementDetailPage orderNo={args.order_number} storeCategory={args.training_merchant_category} />
     ),
@@ -71,16 +133,25 @@ export const trainRoutes = defineRoutes({
   chooseCoursePage: route({
     kind: 'page',
     initHttpParams: true,
-    args: {},
-    example: { training_merchant_category: '1' },
-    page: (_args, raw) => <ChooseCoursePage map={raw} />,
+    args: chooseCourseArgs,
+    example: {
+      uuid: 'aunt-00002',
+      student_name: '胡玉梅',
+      student_mobile: '13800000002',
+      user_alias: '阿姨',
+      training_merchant_category: '2',
+      train_max_price: '5000',
+      train_min_discount: '0.8',
+      pay_account_type_info_json: SAMPLE_ACCOUNTS,
+    },
+    page: (args) => <ChooseCoursePage args={args} />,
   }),
   studentManagerPage: route({
     kind: 'page',
     initHttpParams: true,
-    args: {},
+    args: { training_merchant_category: arg.text(''), from: arg.text('') },
     example: { training_merchant_category: '1' },
-    page: (_args, raw) => <StudentManagerPage map={raw} />,
+    page: (args) => <StudentManagerPage category={args.training_merchant_category} from={args.from} />,
   }),
   studentArchiveDetailPage: route({
     kind: 'page',
@@ -97,9 +168,17 @@ export const trainRoutes = defineRoutes({
   customCourseAddPage: route({
     kind: 'page',
     initHttpParams: true,
-    args: {},
-    example: {},
-    page: (_args, raw) => <CustomCourseAddPage map={raw} />,
+    args: { courseId: arg.text(), typesList: arg.entityList(CustomCourseTypeResultList) },
+    example: {
+      courseId: '501',
+      typesList: [
+        { id: '21', name: '月嫂培训' },
+        { id: '22', name: '育儿嫂培训' },
+        { id: '23', name: '保洁培训' },
+        { id: '24', name: '技能提升' },
+      ],
+    },
+    page: (args) => <CustomCourseAddPage courseId={args.courseId} typesList={args.typesList} />,
   }),
   customCourseMainPage: route({
     kind: 'page',
@@ -111,9 +190,9 @@ export const trainRoutes = defineRoutes({
   chooseCourseFilterPage: route({
     kind: 'page',
     initHttpParams: true,
-    args: {},
+    args: chooseCourseFilterArgs,
     example: {},
-    page: (_args, raw) => <ChooseCourseFilterPage map={raw} />,
+    page: (args) => <ChooseCourseFilterPage args={args} />,
   }),
 });
 

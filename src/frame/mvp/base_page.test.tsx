@@ -3,7 +3,7 @@ import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '@/frame/util/log_utils';
 import { overlay, type RouteFactory } from '@/platform';
-import { startModule } from '../../../tests/unit/support/module_harness';
+import { startModule } from '../../../tests/support/module_harness';
 import { useBasePage } from './base_page';
 import { BasePresenter } from './base_presenter';
 import type { IMvpView } from './mvps';

@@ -6,7 +6,7 @@ import { Method } from '@/frame/util/net/dio_utils';
 import { httpConfig } from '@/frame/util/net/http_config';
 import { overlay, type RouteFactory } from '@/platform';
 import { settings } from '@/res/settings';
-import { startModule } from '../../../tests/unit/support/module_harness';
+import { startModule } from '../../../tests/support/module_harness';
 import { withSampleApi } from '../../../tests/support/sample_api';
 import { BasePageMixin, useBasePage } from './base_page';
 import { BasePagePresenter } from './base_page_presenter';

@@ -15,19 +15,28 @@ import { hostBridge, type JsonMap } from '@/platform';
  * ```
  */
 
+/** The payload argument of an event: optional when the event carries no fields. */
+export type EventPayloadArgs<P> = keyof P extends never ? [payload?: P] : [payload: P];
+
 /** An event to the host: "native_CommonEvent" with `method` and the payload's fields. */
-export function commonEvent<P extends JsonMap = Record<never, never>>(method: string): (payload: P) => void {
-  return (payload) => hostBridge().sendEvent('native_CommonEvent', { method, ...payload });
+export function commonEvent<P extends JsonMap = Record<never, never>>(
+  method: string,
+): (...payload: EventPayloadArgs<P>) => void {
+  return (...payload) => hostBridge().sendEvent('native_CommonEvent', { method, ...payload[0] });
 }
 
 /** An event of its own name to the host. */
-export function hostEvent<P extends JsonMap = Record<never, never>>(name: string): (payload: P) => void {
-  return (payload) => hostBridge().sendEvent(name, payload);
+export function hostEvent<P extends JsonMap = Record<never, never>>(
+  name: string,
+): (...payload: EventPayloadArgs<P>) => void {
+  return (...payload) => hostBridge().sendEvent(name, { ...payload[0] });
 }
 
 /** A host event the feature hears, with the reader of its payload. */
 export interface HostListener<P> {
   readonly name: string;
+  /** The payload as the feature takes it, or null for one it ignores. */
+  read(payload: JsonMap): P | null;
   /** Calls `handler` with each payload `read` accepts; returns the remover. */
   listen(handler: (payload: P) => void): () => void;
 }
@@ -39,6 +48,7 @@ export function hostListener<P = JsonMap>(
 ): HostListener<P> {
   return {
     name,
+    read,
     listen: (handler) =>
       hostBridge().addEventListener(name, (_name, payload) => {
         const value = read(payload);

@@ -10,6 +10,16 @@ export interface PageAnswer<T> {
   hasMore?: boolean;
 }
 
+/**
+ * The page answer of a payload in the usual paged form, its rows in `list` and the count over all
+ * pages in `total`: `mapResult(await presenter.call(api.x, input), listPage)`.
+ */
+export function listPage<T>(
+  payload: { list?: readonly T[] | null; total?: number | null } | null | undefined,
+): PageAnswer<T> {
+  return { rows: payload?.list ?? [], total: payload?.total };
+}
+
 /** Asks for one page (numbered from 1) of the list under a query. */
 export type PageFetch<T, Q> = (page: number, query: Q) => Promise<NetResult<PageAnswer<T>>>;
 
@@ -68,6 +78,7 @@ export class PagedList<T, Q = void> {
       hasMore: observable,
       isLoading: computed,
       canLoadMore: computed,
+      hasAnswer: computed,
       apply: action,
       fail: action,
       begin: action,
@@ -80,6 +91,11 @@ export class PagedList<T, Q = void> {
   /** Whether a request of the list is on its way. */
   get isLoading(): boolean {
     return this.status === 'loading' || this.status === 'refreshing' || this.status === 'loadingMore';
+  }
+
+  /** Whether an answer is shown: rows, or the empty state (not before the first answer, nor after it failed). */
+  get hasAnswer(): boolean {
+    return this.status !== 'idle' && this.status !== 'loading' && this.status !== 'failed';
   }
 
   /** Whether the server holds more rows and none are on their way. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { arg, parseArgs } from './route_args';
+import { MetaDateInfo } from '@/frame/bean/meta_date_info';
+import { arg, entityOf, intOf, parseArgs, textOf } from './route_args';
 
 describe('route argument readers', () => {
   it.each([
@@ -27,8 +28,50 @@ describe('route argument readers', () => {
     ['json broken text', arg.json(), '{a', undefined],
     ['json of the wrong kind', arg.json((v): v is unknown[] => Array.isArray(v)), '{"a":1}', undefined],
     ['any', arg.any(), 5, 5],
+    ['list of texts', arg.list(textOf), ['a', 2, null, {}], ['a', '2']],
+    ['list of ints', arg.list(intOf), [1, '2', 2.5], [1, 2]],
+    ['list of a map', arg.list(textOf), { a: 1 }, undefined],
+    ['list absent, by default', arg.list(textOf, []), undefined, []],
   ] as const)('%s', (_what, reader, raw, expected) => {
     expect(reader.read(raw)).toEqual(expected);
+  });
+
+  describe('entities', () => {
+    const live = [MetaDateInfo.fromJson({ id: 'a' }), MetaDateInfo.fromJson({ id: 'b' })];
+
+    it('keeps a list of records itself, so the opener and the page share it', () => {
+      expect(arg.entityList(MetaDateInfo).read(live)).toBe(live);
+      expect(arg.entity(MetaDateInfo).read(live[0])).toBe(live[0]);
+    });
+
+    it.each([
+      ['JSON maps', [{ id: 'a' }, { id: 'b' }], ['a', 'b']],
+      ['a JSON text', '[{"id":"a"},{"id":"b"}]', ['a', 'b']],
+      ['records and maps, the rest dropped', [live[0], { id: 'b' }, 7, null, 'x'], ['a', 'b']],
+      ['a map that is no list', { id: 'a' }, []],
+      ['a broken text', '[{"id"', []],
+      ['nothing', undefined, []],
+    ])('reads a list from %s', (_what, raw, ids) => {
+      const list = arg.entityList(MetaDateInfo).read(raw);
+      expect(list.every((c) => c instanceof MetaDateInfo)).toBe(true);
+      expect(list.map((c) => c.id)).toEqual(ids);
+    });
+
+    it('reads one record from its map or the text of it', () => {
+      expect(arg.entity(MetaDateInfo).read({ id: 'a' })?.id).toBe('a');
+      expect(arg.entity(MetaDateInfo).read('{"id":"b","name":"月嫂班"}')?.name).toBe('月嫂班');
+      expect(arg.entity(MetaDateInfo).read([{ id: 'a' }])).toBeUndefined();
+      expect(arg.entity(MetaDateInfo).read('x')).toBeUndefined();
+    });
+  });
+
+  it('reads a list of entities: records as they are, plain objects by their fields', () => {
+    const given = MetaDateInfo.fromJson({ id: 'm1' });
+    const read = arg.list(entityOf(MetaDateInfo)).read([given, { id: 'm2' }, 'x', null])!;
+    expect(read).toHaveLength(2);
+    expect(read[0]).toBe(given);
+    expect(read[1]).toBeInstanceOf(MetaDateInfo);
+    expect(read[1]!.toJson()).toMatchObject({ id: 'm2' });
   });
 
   it('reads every key of a schema, absent ones by their defaults', () => {

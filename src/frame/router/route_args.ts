@@ -9,10 +9,15 @@
  *   mode: arg.int(200),              // number
  *   student: arg.map(),              // Record<string, unknown> | undefined
  *   course_codes: arg.json<string[]>(), // a JSON text (or the value itself), decoded
+ *   courses: arg.entityList(CourseListList), // the records themselves, or their JSON (or its text)
  * };
  * type Args = ParsedArgs<typeof args>; // { order_number: string; mode: number; … }
  * ```
  */
+
+import { decodeJson, type JsonMap } from '@/frame/util/net/json_decoder';
+import { readEntity } from '@/generated/json/base/json_convert_content';
+import type { EntityClass } from '@/generated/json/base/json_field';
 
 /** One argument's reader: what the opener may pass, and the parsed value. */
 export interface ArgReader<Out, In = unknown> {
@@ -29,9 +34,12 @@ export type ParsedArgs<S extends ArgSchema> = {
   [K in keyof S]: S[K] extends ArgReader<infer O, unknown> ? O : never;
 };
 
-/** The map an opener may pass for a schema: every key optional, the kinds each reader takes. */
+/**
+ * The map an opener may pass for a schema: every key optional, the kinds each reader takes, or
+ * null (read as absent, as hosts often send it).
+ */
 export type ArgsInput<S extends ArgSchema> = {
-  [K in keyof S]?: S[K] extends ArgReader<unknown, infer I> ? I : never;
+  [K in keyof S]?: (S[K] extends ArgReader<unknown, infer I> ? I : never) | null;
 } & Record<string, unknown>;
 
 function reader<Out, In>(read: (raw: unknown) => Out): ArgReader<Out, In> {
@@ -92,6 +100,56 @@ export function jsonOf(raw: unknown): unknown {
   return typeof raw === 'object' && raw !== null ? raw : undefined;
 }
 
+/**
+ * An entity of the class: an instance as is (a page hands on the records it was given), a plain
+ * object read by the class's field table; anything else, or an object that does not read, is absent.
+ */
+export function entityOf<T extends object>(cls: EntityClass<T>): (raw: unknown) => T | undefined {
+  return (raw) => {
+    if (raw instanceof cls) return raw;
+    const map = mapOf(raw);
+    if (!map) return undefined;
+    try {
+      return readEntity(cls, map as JsonMap);
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+/** A JSON text decoded by the module's decoder (which keeps the number kinds); absent when it is not JSON. */
+function decodedOf(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw;
+  try {
+    return decodeJson(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A list of entities of the class: the list itself when it holds only instances (so that the
+ * page that opened a route in its own container and the page opened share one list), else each
+ * element read by `entityOf(cls)`, the others left out; the JSON text of a list reads the same
+ * way (as a host sends it). Anything else is absent.
+ */
+export function entityListOf<T extends object>(cls: EntityClass<T>, raw: unknown): T[] | undefined {
+  const value = decodedOf(raw);
+  if (Array.isArray(value) && value.every((item) => item instanceof cls)) return value as T[];
+  return listOf(value, entityOf(cls));
+}
+
+/** The elements of an array that `item` reads, in order (the others left out); anything else is absent. */
+function listOf<T>(raw: unknown, item: (raw: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(raw)) return undefined;
+  const out: T[] = [];
+  for (const element of raw) {
+    const value = item(element);
+    if (value !== undefined) out.push(value);
+  }
+  return out;
+}
+
 function withDefault<T>(parse: (raw: unknown) => T | undefined, fallback: T | undefined) {
   return (raw: unknown) => parse(raw) ?? fallback;
 }
@@ -125,6 +183,25 @@ export const arg = {
       if (value === undefined) return undefined;
       return check && !check(value) ? undefined : (value as T);
     }),
+  /**
+   * A list of what `item` reads (`textOf`, `intOf`, `entityOf(SomeEntity)`, …); elements it cannot
+   * read are left out.
+   */
+  list: (<T>(item: (raw: unknown) => T | undefined, fallback?: T[]) =>
+    reader((raw) => listOf(raw, item) ?? (fallback ? [...fallback] : undefined))) as {
+    <T>(item: (raw: unknown) => T | undefined, fallback: T[]): ArgReader<T[], readonly unknown[]>;
+    <T>(item: (raw: unknown) => T | undefined): ArgReader<T[] | undefined, readonly unknown[]>;
+  },
+  /**
+   * An entity: an instance of the class as is (the same object, when a page of the module passes
+   * it on), or a plain map read by the class's field table (a map from the host), or the JSON text
+   * of that map.
+   */
+  entity: <T extends object>(cls: EntityClass<T>): ArgReader<T | undefined, T | JsonMap | string> =>
+    reader((raw) => entityOf(cls)(decodedOf(raw))),
+  /** A list of entities of the class (`entityListOf`); an empty list when absent. */
+  entityList: <T extends object>(cls: EntityClass<T>): ArgReader<T[], T[] | JsonMap[] | string> =>
+    reader((raw) => entityListOf(cls, raw) ?? []),
   /** Any value, unread: for arguments a page passes on as they came. */
   any: <T = unknown>(): ArgReader<T | undefined, T> => reader((raw) => raw as T | undefined),
 } as const;

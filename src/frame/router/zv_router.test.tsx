@@ -1,9 +1,16 @@
-import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { httpConfig } from '@/frame/util/net/http_config';
 import { Constant } from '@/res/constant';
-import { startModule } from '../../../tests/unit/support/module_harness';
-import { _routerMap, addRouterMaps, defineRouterMap, routeFactory, type RouteBuilder } from './zv_router';
+import { startModule } from '../../../tests/support/module_harness';
+import {
+  _routerMap,
+  addRouterMaps,
+  defineRouterMap,
+  lazyPage,
+  routeFactory,
+  type RouteBuilder,
+} from './zv_router';
 
 describe('routeFactory', () => {
   it.each([
@@ -106,5 +113,45 @@ describe('route builders', () => {
     build('withoutParams', { serverType: 'test', zvhktoken: 'other' });
     expect(config()).toEqual(before);
     expect(seen).toEqual([{ serverType: 'test', zvhktoken: 'other' }]);
+  });
+});
+
+describe('lazy pages', () => {
+  const OrderPage = ({ no }: { no: string }) => <div>订单 {no}</div>;
+
+  it('start loading their code when the route is built, and render at once when it is in', async () => {
+    let resolve!: (page: typeof OrderPage) => void;
+    const load = vi.fn(() => new Promise<typeof OrderPage>((r) => (resolve = r)));
+    const Page = lazyPage(load);
+    const map = defineRouterMap([
+      { name: 'lazyOrder', kind: 'page', initHttpParams: false, page: (a) => <Page no={String(a.no)} /> },
+    ]);
+    const element = map().get('lazyOrder')!(
+      { name: 'lazyOrder', arguments: { no: 'A1' } },
+      'c1#1',
+    )!.buildPage();
+    expect(load).toHaveBeenCalledOnce();
+    await act(async () => resolve(OrderPage));
+    render(<>{element}</>);
+    expect(screen.getByText('订单 A1')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('show nothing when their code cannot be loaded, and leave the pages around them alone', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = lazyPage<object>(() => Promise.reject(new Error('chunk missing')));
+    const map = defineRouterMap([
+      { name: 'broken', kind: 'page', initHttpParams: false, page: () => <Broken /> },
+    ]);
+    const element = map().get('broken')!({ name: 'broken' }, 'c1#1')!.buildPage();
+    render(
+      <>
+        <p>首页</p>
+        {element}
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('首页')).toBeInTheDocument();
+    expect(error).toHaveBeenCalledWith('[router] the page of broken failed', expect.any(Error));
   });
 });

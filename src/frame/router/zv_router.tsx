@@ -1,6 +1,8 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, isValidElement, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { holdPrefetch, pageDrawn } from '@/frame/util/idle_prefetch';
 import { Log } from '@/frame/util/log_utils';
-import { httpConfig } from '@/frame/util/net/http_config';
+import { routeParamsTarget } from '@/frame/util/net/http_params';
+import { lazyPart, useLazyPart } from '@/frame/widgets/lazy_view';
 import type { ModuleRoute, RouteFactory, RouteKind, RouteSettings } from '@/platform';
 
 /**
@@ -26,15 +28,32 @@ export interface RouteSpec {
 /**
  * A page component loaded on first use, so that each route downloads only its own feature's
  * code: `lazyPage(() => import('../page/sms_marketing_page').then((m) => m.SmsMarketingPage))`.
- * Feature router files call it while this file is still loading (they are imported from here),
- * so React's `lazy` is first touched when the page renders, not when it is declared.
+ * Opening the route starts the download; once the first page has drawn its content, the other
+ * pages' chunks are loaded ahead while the module is idle, and a page whose chunk is in renders
+ * at once. A chunk that fails to load fails the page (its route boundary shows nothing).
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let Lazy: ComponentType<P> | null = null;
-  return function LazyPage(props: P) {
-    Lazy ??= lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
-    return <Lazy {...props} />;
-  };
+  const part = lazyPart(() => {
+    const end = holdPrefetch();
+    return load().finally(end);
+  }, 'route');
+  function LazyPage(props: P) {
+    const { Loaded, failure } = useLazyPart(part);
+    useEffect(() => {
+      if (Loaded) pageDrawn();
+    }, [Loaded]);
+    if (failure !== undefined) throw failure;
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+  LazyPage.preload = () => part.preload();
+  return LazyPage;
+}
+
+/** Starts loading the page's code when the page is a lazy page (before React renders it). */
+function preloadPage(page: ReactNode): void {
+  if (!isValidElement(page)) return;
+  const preload = (page.type as { preload?: unknown }).preload;
+  if (typeof preload === 'function') void (preload as () => Promise<unknown>)().catch(() => {});
 }
 
 /** Keeps a page that fails to load or render from taking the other pages down with it. */
@@ -62,8 +81,10 @@ function routeBuilder(spec: RouteSpec): RouteBuilder {
     settings,
     buildPage: () => {
       const args = settings.arguments ?? {};
-      if (spec.initHttpParams) httpConfig.initHttpParams(args);
-      return <RouteBoundary name={spec.name}>{spec.page(args)}</RouteBoundary>;
+      if (spec.initHttpParams) routeParamsTarget.current.initHttpParams(args);
+      const page = spec.page(args);
+      preloadPage(page);
+      return <RouteBoundary name={spec.name}>{page}</RouteBoundary>;
     },
   });
 }
@@ -80,7 +101,7 @@ export function defineRouterMap(specs: readonly RouteSpec[]): () => RouterMap {
   };
 }
 
-const NotFoundPage = lazyPage(() => import('@/business/notfound/not_found_page').then((m) => m.NotFoundPage));
+const NotFoundPage = lazyPage(() => import('./not_found_page').then((m) => m.NotFoundPage));
 
 const notFoundRouterMap = defineRouterMap([
   { name: 'notFoundPage', kind: 'page', initHttpParams: false, page: () => <NotFoundPage /> },

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import { FocusNode } from '@/frame/widgets/editing/focus_node';
-import { mountInContainer, type WidgetHost } from '../../../tests/unit/support/widget_host';
-import { CommonUtils } from './common_utils';
+import { mountInContainer, type WidgetHost } from '../../../tests/support/widget_host';
+import { CommonUtils, examinationDatePicker } from './common_utils';
 import { Toast } from './toast';
 
 let host: WidgetHost;
@@ -14,7 +14,10 @@ beforeEach(() => {
 afterEach(() => host.dispose());
 
 const dialogs = () => host.navigator.entries.filter((e) => e.kind === 'dialog').length;
-const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
+const tap = (text: string) =>
+  act(() => {
+    fireEvent.click(screen.getByText(text));
+  });
 
 describe('showCustomDialog', () => {
   it('shows "提示", the message, "取消" and "确定" by default; each closes, then calls back', () => {
@@ -38,7 +41,9 @@ describe('showCustomDialog', () => {
     const onCancel = vi.fn();
     const onConfirm = vi.fn();
     act(() => CommonUtils.showCustomDialog('m', onCancel, onConfirm));
-    act(() => fireEvent.click(document.querySelector('.zv-barrier')!));
+    act(() => {
+      fireEvent.click(document.querySelector('.zv-barrier')!);
+    });
     expect(dialogs()).toBe(0);
     expect(onCancel).not.toHaveBeenCalled();
     expect(onConfirm).not.toHaveBeenCalled();
@@ -72,17 +77,32 @@ describe('showGeneralDialog', () => {
   });
 });
 
+const selectedWheels = () =>
+  [...document.querySelectorAll('.adm-picker-view-column')].map(
+    (c) => c.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent ?? '',
+  );
+
+describe("the date picker's code", () => {
+  it('loads on first use: the picker shows once it is in', async () => {
+    expect(examinationDatePicker.loaded).toBeNull();
+    act(() => CommonUtils.showExaminationTimePicker('2024-03-05', () => {}));
+    expect(dialogs()).toBe(1);
+    expect(selectedWheels()).toEqual([]);
+    await waitFor(() => expect(selectedWheels()).toEqual(['2024', '3', '5']));
+  });
+});
+
 describe('showExaminationTimePicker', () => {
+  beforeAll(async () => {
+    await examinationDatePicker.preload();
+  });
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 2, 5, 10, 0, 0));
   });
   afterEach(() => vi.useRealTimers());
 
-  const columns = () =>
-    [...document.querySelectorAll('.adm-picker-view-column')].map(
-      (c) => c.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent ?? '',
-    );
+  const columns = selectedWheels;
 
   it.each([[''], ['1970-01-01']])('opened with %j preselects today', (current) => {
     act(() => CommonUtils.showExaminationTimePicker(current, () => {}));

@@ -1,10 +1,10 @@
-import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { currentNavigator, overlay, useNavigator, useRouteEntry } from '@/platform';
 import type { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import type { FocusNode } from '@/frame/widgets/editing/focus_node';
 import type { KeyboardActionsConfig } from '@/frame/widgets/keyboard_actions/keyboard_actions_config';
+import { lazyPart, useLazyPart } from '@/frame/widgets/lazy_view';
 import { Log } from './log_utils';
 import { ThemeUtils } from './theme_utils';
 import { Toast } from './toast';
@@ -150,30 +150,23 @@ function AlertDialog({ message, buttons }: { message: string; buttons: AlertButt
   );
 }
 
-function ExaminationDatePicker({ initial, onConfirm }: { initial: Date; onConfirm: (date: string) => void }) {
+/** The date picker's wheels load on first use (and ahead, when the module is idle). */
+export const examinationDatePicker = lazyPart(
+  () => import('./examination_date_picker').then((m) => m.ExaminationDatePicker),
+  'view',
+);
+
+function ExaminationDatePicker(props: { initial: Date; onConfirm: (date: string) => void }) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const [visible, setVisible] = useState(true);
-  const year = new Date().getFullYear();
-  const close = () => {
-    setVisible(false);
+  const { Loaded, failure } = useLazyPart(examinationDatePicker);
+  useEffect(() => {
+    if (failure === undefined) return;
+    // Without its code the picker cannot show: close its invisible barrier.
+    Log.e(`showExaminationTimePicker: the picker could not be loaded: ${String(failure)}`);
     if (entry) navigator.removeEntry(entry);
-  };
-  return (
-    <DatePicker
-      visible={visible}
-      getContainer={null}
-      precision="day"
-      min={new Date(year - 10, 0, 1)}
-      max={new Date(year + 10, 11, 31)}
-      defaultValue={initial}
-      onClose={close}
-      onConfirm={(value) => {
-        close();
-        onConfirm(dayjs(value).format('YYYY-MM-DD'));
-      }}
-    />
-  );
+  }, [failure, entry, navigator]);
+  return Loaded ? <Loaded {...props} /> : null;
 }
 
 /** The small helpers many pages share: dialogs titled "提示", the date picker, dialling, copying. */

@@ -1,13 +1,8 @@
-interface HostWindow {
-  ZvHost?: unknown;
-  webkit?: { messageHandlers?: { zvHost?: unknown } };
-}
-
 /** The platform the module runs on: told by the host's channel into the web view, else by the user agent. */
 export const Device = {
   get isAndroid(): boolean {
     if (typeof window === 'undefined') return false;
-    const w = window as unknown as HostWindow;
+    const w = window;
     if (w.ZvHost) return true;
     if (w.webkit?.messageHandlers?.zvHost) return false;
     return /Android/i.test(navigator.userAgent);
@@ -15,7 +10,7 @@ export const Device = {
 
   get isIOS(): boolean {
     if (typeof window === 'undefined') return false;
-    const w = window as unknown as HostWindow;
+    const w = window;
     if (w.webkit?.messageHandlers?.zvHost) return true;
     if (w.ZvHost) return false;
     return /iPhone|iPad|iPod/i.test(navigator.userAgent);

@@ -150,11 +150,10 @@ describe('small helpers', () => {
   });
 
   it('the platform comes from the host channel before the user agent', () => {
-    const w = window as unknown as { ZvHost?: unknown };
     expect(Device.isAndroid).toBe(false);
-    w.ZvHost = { postMessage() {} };
+    window.ZvHost = { postMessage() {} };
     expect([Device.isAndroid, Device.isIOS]).toEqual([true, false]);
-    delete w.ZvHost;
+    delete window.ZvHost;
   });
 
   it('a capture of a view that is not mounted fails', async () => {

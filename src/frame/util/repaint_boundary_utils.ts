@@ -1,5 +1,5 @@
-import { toBlob } from 'html-to-image';
 import type { RefObject } from 'react';
+import { LAZY_LOADING_ATTRIBUTE } from '@/frame/widgets/lazy_view';
 
 export interface CapturedImage {
   /** The local date and time of the capture in ISO 8601 extended form, then ".png". */
@@ -27,6 +27,24 @@ function readAsDataUrl(blob: Blob): Promise<string> {
   });
 }
 
+/** How long a capture waits for views inside it whose code is still loading. */
+const DRAW_WAIT_MS = 5000;
+
+const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 16));
+
+/** Waits until no view inside the element waits for its code, then for it to be drawn. */
+async function drawn(element: HTMLElement): Promise<void> {
+  const loading = () => element.querySelector(`[${LAZY_LOADING_ATTRIBUTE}]`) !== null;
+  if (!loading()) return;
+  const deadline = Date.now() + DRAW_WAIT_MS;
+  while (loading()) {
+    if (Date.now() > deadline) throw new Error('captureImage: a part of the view could not be loaded');
+    await nextFrame();
+  }
+  // Canvases are painted in effects, after the view has been put in.
+  await nextFrame();
+}
+
 /**
  * Pictures of a part of the screen. A web page has no temporary directory, so the picture comes
  * back as a PNG (bytes and a data address) named as the file would be; the host takes the data
@@ -37,6 +55,8 @@ export const RepaintBoundaryUtils = {
   async captureImageFile(target: HTMLElement | RefObject<HTMLElement | null> | null): Promise<CapturedImage> {
     const element = target instanceof HTMLElement ? target : (target?.current ?? null);
     if (!element || !element.isConnected) throw new Error('captureImage: the view is not mounted');
+    await drawn(element);
+    const { toBlob } = await import('html-to-image');
     const blob = await toBlob(element, { pixelRatio: window.devicePixelRatio || 1, cacheBust: true });
     if (!blob) throw new Error('captureImage: the view could not be rendered');
     return { name: `${localIso(new Date())}.png`, blob, dataUrl: await readAsDataUrl(blob) };

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountInContainer, type WidgetHost } from '../../../tests/unit/support/widget_host';
+import { mountInContainer, type WidgetHost } from '../../../tests/support/widget_host';
 import { MyAppBar } from './my_app_bar';
 import { QOMyAppBar } from './qo_my_app_bar';
 import { resetStatusBarStyle } from './system_ui_style';

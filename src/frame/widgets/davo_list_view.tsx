@@ -5,7 +5,16 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Log } from '@/frame/util/log_utils';
 import { ThemeUtils } from '@/frame/util/theme_utils';
 import type { EdgeInsets } from './edge_insets';
@@ -46,6 +55,11 @@ export interface DavoListViewProps {
   onRetryMore?: () => void;
   /** Shown instead of the empty state's placeholder when there are no rows (loading, an error). */
   placeholder?: ReactNode;
+  /**
+   * Scrolls above the rows (and above the placeholder) inside the list; a child with
+   * `position: sticky` (a pinned `WrapContentHeightSliverHeader`) stays at the top.
+   */
+  header?: ReactNode;
 }
 
 /** The footer of a next page that failed: a tap asks for it again. */
@@ -149,8 +163,12 @@ export function DavoListView(props: DavoListViewProps) {
     moreFailed = false,
     onRetryMore,
     placeholder,
+    header,
   } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const headerOffset = useHeaderOffset(scrollRef, headerRef, rowsRef, header !== undefined);
   const latest = useRef(props);
   latest.current = props;
   const loadingMore = useRef(false);
@@ -229,6 +247,7 @@ export function DavoListView(props: DavoListViewProps) {
     useFlushSync: false,
     paddingStart: padding?.top ?? 0,
     paddingEnd: padding?.bottom ?? 0,
+    scrollMargin: headerOffset,
     observeElementRect: observeRectOrWindow,
   });
 
@@ -260,7 +279,7 @@ export function DavoListView(props: DavoListViewProps) {
       </div>
     );
   } else if (virtual) {
-    content = <VirtualRows virtualizer={virtualizer} row={row} padding={padding} />;
+    content = <VirtualRows virtualizer={virtualizer} row={row} padding={padding} rowsRef={rowsRef} />;
   } else {
     content = (
       <div
@@ -310,26 +329,70 @@ export function DavoListView(props: DavoListViewProps) {
             }
           }}
         >
+          {headerBox(header, headerRef)}
           {content}
         </PullToRefresh>
       ) : (
-        content
+        <>
+          {headerBox(header, headerRef)}
+          {content}
+        </>
       )}
     </div>
   );
+}
+
+/** The header's box: it lays out no box of its own, so that a sticky child sticks to the list. */
+function headerBox(header: ReactNode, ref: RefObject<HTMLDivElement>): ReactNode {
+  if (header === undefined) return null;
+  return (
+    <div ref={ref} data-list-header style={{ display: 'contents' }}>
+      {header}
+    </div>
+  );
+}
+
+/** Where the rows begin below the header, in the list's scroll coordinates (0 without a header). */
+function useHeaderOffset(
+  scrollRef: RefObject<HTMLDivElement>,
+  headerRef: RefObject<HTMLDivElement>,
+  rowsRef: RefObject<HTMLDivElement>,
+  enabled: boolean,
+): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    if (!enabled) return;
+    const measure = () => {
+      const list = scrollRef.current;
+      const rows = rowsRef.current;
+      if (!list || !rows) return;
+      const top = rows.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+      setOffset((old) => (Math.abs(old - top) < 0.5 ? old : Math.max(0, top)));
+    };
+    measure();
+    const box = headerRef.current;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const child of Array.from(box.children)) observer.observe(child);
+    return () => observer.disconnect();
+  });
+  return enabled ? offset : 0;
 }
 
 function VirtualRows({
   virtualizer,
   row,
   padding,
+  rowsRef,
 }: {
   virtualizer: Virtualizer<HTMLDivElement, Element>;
   row: (i: number) => ReactNode;
   padding?: EdgeInsets;
+  rowsRef?: RefObject<HTMLDivElement>;
 }) {
+  const margin = virtualizer.options.scrollMargin;
   return (
-    <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div ref={rowsRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
@@ -340,7 +403,7 @@ function VirtualRows({
             top: 0,
             left: padding?.left ?? 0,
             right: padding?.right ?? 0,
-            transform: `translateY(${item.start}px)`,
+            transform: `translateY(${item.start - margin}px)`,
           }}
         >
           {row(item.index)}

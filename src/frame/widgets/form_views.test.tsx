@@ -24,7 +24,10 @@ describe('TextFieldItem', () => {
     const controller = props.controller ?? new TextEditingController();
     render(<TextFieldItem controller={controller} hintText="" title="地址" {...props} />);
     const input = screen.getByRole('textbox') as HTMLInputElement;
-    const type = (value: string) => act(() => fireEvent.change(input, { target: { value } }));
+    const type = (value: string) =>
+      act(() => {
+        fireEvent.change(input, { target: { value } });
+      });
     return { controller, input, type };
   }
 
@@ -46,6 +49,17 @@ describe('TextFieldItem', () => {
     const { input } = field({ hintText: '请输入课程名称' });
     expect(input.placeholder).toBe('请输入课程名称');
     expect(input.getAttribute('aria-label')).toBe('请输入课程名称');
+  });
+
+  it('masks a password row and keeps its spaces as typed', async () => {
+    const controller = new TextEditingController();
+    const { container } = render(
+      <TextFieldItem controller={controller} hintText="" title="设置登陆密码" obscureText />,
+    );
+    const input = container.querySelector('input') as HTMLInputElement;
+    expect(input.type).toBe('password');
+    await act(() => fireEvent.change(input, { target: { value: 'ab c ' } }));
+    expect(controller.text).toBe('ab c ');
   });
 
   it('shows the red star only when the field is required', () => {
@@ -159,7 +173,10 @@ describe('SearchBarWidget', () => {
     render(<SearchBarWidget onSearch={onSearch} focusNodeBack={(n) => (node = n)} {...props} />);
     const input = screen.getByRole('searchbox') as HTMLInputElement;
     const layer = screen.getByTestId('search-input-layer');
-    const type = (value: string) => act(() => fireEvent.change(input, { target: { value } }));
+    const type = (value: string) =>
+      act(() => {
+        fireEvent.change(input, { target: { value } });
+      });
     return { onSearch, input, layer, type, node: () => node! };
   }
 
@@ -180,7 +197,9 @@ describe('SearchBarWidget', () => {
     type('张');
     type('张三');
     expect(onSearch).not.toHaveBeenCalled();
-    act(() => fireEvent.keyDown(input, { key: 'Enter' }));
+    act(() => {
+      fireEvent.keyDown(input, { key: 'Enter' });
+    });
     expect(onSearch).toHaveBeenCalledExactlyOnceWith('张三');
     expect(node().hasFocus).toBe(false);
   });
@@ -189,7 +208,9 @@ describe('SearchBarWidget', () => {
     const { onSearch, type } = bar({ autoSearch: true, showClearIcon: true });
     type('张');
     type('张三');
-    act(() => fireEvent.click(screen.getByRole('button', { name: '清除' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    });
     expect(onSearch.mock.calls).toEqual([['张'], ['张三'], [undefined]]);
   });
 
@@ -218,7 +239,9 @@ describe('SearchBarWidget', () => {
     const { onSearch, input, type } = bar({ showClearIcon: true });
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
     type('王');
-    act(() => fireEvent.click(screen.getByRole('button', { name: '清除' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    });
     expect(onSearch).toHaveBeenCalledExactlyOnceWith(undefined);
     expect(input.value).toBe('');
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
@@ -277,10 +300,14 @@ describe('MyScrollView', () => {
     act(() => field('姓名').focus());
     expect(screen.getByRole('toolbar')).toBeTruthy();
     expect(screen.getByRole('button', { name: '上一项' }).getAttribute('aria-disabled')).toBe('true');
-    act(() => fireEvent.click(screen.getByRole('button', { name: '下一项' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '下一项' }));
+    });
     expect(nodes[1]!.hasFocus).toBe(true);
     expect(screen.getByRole('button', { name: '下一项' }).getAttribute('aria-disabled')).toBe('true');
-    act(() => fireEvent.click(screen.getByText('关闭')));
+    act(() => {
+      fireEvent.click(screen.getByText('关闭'));
+    });
     expect(nodes[1]!.hasFocus).toBe(false);
     expect(screen.queryByRole('toolbar')).toBeNull();
   });

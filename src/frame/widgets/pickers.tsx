@@ -1,11 +1,11 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { currentNavigator, type ContainerNavigator } from '@/platform';
-import { useCloseSheet } from './bottom_sheet/bottom_sheet';
+import { currentNavigator } from '@/platform';
+import { useCloseSheet, type SheetHost } from './bottom_sheet/bottom_sheet';
 import { SinglePickerBlockRoute } from './single_picker_block_route';
 import type { MyPickerBlockStyle, MyPickerStyle } from './time_picker/style/my_picker_style';
 
-function navigatorFor(style: MyPickerStyle, context: ContainerNavigator | null | undefined) {
+function navigatorFor(style: MyPickerStyle, context: SheetHost | null | undefined) {
   return style.context ?? context ?? currentNavigator() ?? null;
 }
 
@@ -58,7 +58,7 @@ export const Pickers = {
    * "确定" reports the option under the wheel's centre and its position, then closes.
    */
   showSinglePicker(
-    context: ContainerNavigator | null | undefined,
+    context: SheetHost | null | undefined,
     data: readonly string[],
     onConfirm: (text: string, position: number) => void,
     style: MyPickerStyle,
@@ -76,7 +76,7 @@ export const Pickers = {
    * option and of its position, and closes.
    */
   showSingleBlockPicker<T>(
-    context: ContainerNavigator | null | undefined,
+    context: SheetHost | null | undefined,
     data: readonly T[],
     onConfirm: (selected: T[], positions: number[]) => void,
     style: MyPickerBlockStyle,

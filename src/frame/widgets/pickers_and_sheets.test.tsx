@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountInContainer, type WidgetHost } from '../../../tests/unit/support/widget_host';
+import { mountInContainer, type WidgetHost } from '../../../tests/support/widget_host';
 import { showZvBottomSheet } from './bottom_sheet/bottom_sheet';
 import { BottomSheetData } from './bottom_sheet/bottom_sheet_data';
 import { BottomSheetGrid } from './bottom_sheet/bottom_sheet_grid';

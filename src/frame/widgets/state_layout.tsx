@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/platform';
 import { ThemeUtils } from '@/frame/util/theme_utils';
 import { LoadAssetImage } from './load_image';
 import { ZvColors } from './zv_colors';
@@ -48,7 +48,7 @@ export interface StateLayoutProps {
 export function StateLayout({ type, hintText, topHeight = 100 }: StateLayoutProps) {
   const picture =
     type === StateType.none ? null : type === StateType.loading ? (
-      <SpinLoading style={{ '--size': '32px' }} aria-label="加载中" />
+      <Spinner size={32} aria-label="加载中" />
     ) : (
       <LoadAssetImage
         name={`state/${StateTypeExtension.img(type)}`}

@@ -14,6 +14,63 @@ export const ZvColors = {
   line: '#CCCCCC',
   red: '#FF4040',
   white: '#FFFFFF',
+  /** The background of list pages, under their cards. */
+  pageBg: '#F5F6F8',
+  /** Waiting states: an order awaiting payment, an application awaiting settlement. */
+  orange: '#FE7C00',
+  /** The countdown text on its white pill. */
+  deepOrange: '#C66A11',
+  /** A course kind's tag. */
+  purple: '#626CE9',
+  /** Text links ("查看"). */
+  link: '#3D7EFF',
+  /** The copy action. */
+  blue: '#1890FF',
+  /** The lines between the parts of a card. */
+  cardLine: '#F0F0F0',
+  /** The line above a bottom bar. */
+  barLine: '#EEEEEE',
+  /** A tip strip's background. */
+  tipBg: '#FFF8E6',
+  /** A failed or closed order's header. */
+  failGrey: '#7A7A7A',
+  /** A refused application. */
+  refusedGrey: '#959595',
+  /** The pay chooser's method names. */
+  darkGrey: '#5E5E66',
+  /** A housekeeper's status badges, and a recording under review. */
+  statusOrange: '#FE6B03',
+  statusDeepGreen: '#008E64',
+  statusViolet: '#A671CF',
+  /** The school's accent: selected tabs, prices, the seek bar and the audio controls. */
+  schoolOrange: '#DC691D',
+  /** Body text of descriptions and lists. */
+  bodyText: '#333333',
+  /** The video picture's surround. */
+  black: '#000000',
+  /** The buffered part of a seek bar, and the rest of its track. */
+  bufferBlue: '#9BCBF2',
+  trackGrey: '#E5E5E5',
   /** The theme's divider colour (form rows, bars). */
   divider: 'rgba(0, 0, 0, 0.12)',
+  /** The promotions' orange-to-red gradient (buttons, tags, the red packet summary). */
+  promoOrange: '#FF5E00',
+  promoRed: '#FF1300',
+  /** A selected red tab's background. */
+  redLight: '#FFF0F0',
+  /** The dark label over a picture. */
+  overlayDark: 'rgba(0, 0, 0, 0.45)',
+  /** The end of the red-to-orange gradient of share buttons. */
+  gradientOrange: '#FF7A1F',
+  /** The light band that runs across a shimmering label. */
+  shimmer: '#FFE3B8',
+  /** A progress bar's empty track. */
+  track: '#E4E6EB',
+  /** The video rooms: empty places and closed cameras on their black page. */
+  roomDark: '#1A1A1A',
+  /** The app green of a button that leads nowhere yet (the lobby's invitations without a room). */
+  appGreenPale: '#9ADFC9',
+  /** The desktop room's title bar and its buttons. */
+  deskBar: '#1F2633',
+  deskBlue: '#2F7CF6',
 } as const;

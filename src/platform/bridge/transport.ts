@@ -17,26 +17,19 @@ export interface Transport {
   listen(handler: (text: unknown) => void): () => void;
 }
 
-interface NativeWindow {
-  ZvHost?: { postMessage(text: string): void };
-  webkit?: { messageHandlers?: { zvHost?: { postMessage(text: string): void } } };
-  zvModuleBridge?: { receive(text: string): void };
-}
-
 export function hostOrigin(): string {
   return settings.hostOrigin || window.location.origin;
 }
 
 function nativeReceiver(handler: (text: unknown) => void): () => void {
-  const w = window as unknown as NativeWindow;
-  w.zvModuleBridge = { receive: (text: string) => handler(text) };
+  window.zvModuleBridge = { receive: (text: string) => handler(text) };
   return () => {
-    delete w.zvModuleBridge;
+    delete window.zvModuleBridge;
   };
 }
 
 export function detectTransport(): Transport {
-  const w = window as unknown as NativeWindow;
+  const w = window;
   if (w.ZvHost && typeof w.ZvHost.postMessage === 'function') {
     const android = w.ZvHost;
     return { name: 'android', send: (text) => android.postMessage(text), listen: nativeReceiver };

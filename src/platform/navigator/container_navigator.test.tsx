@@ -172,6 +172,22 @@ describe('ContainerView', () => {
     expect(screen.queryByText('提示')).toBeNull();
     vi.restoreAllMocks();
   });
+
+  it.each([
+    [{}, 0],
+    [{ dismissible: false }, 1],
+  ])('a sheet opened with %j over a page: a mask tap leaves %i sheet', (options, left) => {
+    const { host } = makeHost();
+    const nav = new ContainerNavigator('c1', host);
+    render(<ContainerView navigator={nav} visible />);
+    act(() => void nav.push('home'));
+    act(() => void nav.showSheet(<button type="button">选项</button>, options));
+    expect(screen.getByRole('button', { name: '选项' })).toBeVisible();
+    const mask = screen.getByTestId('zv-sheet').querySelector('.zv-sheet-mask') as HTMLElement;
+    act(() => mask.click());
+    expect(nav.entries.filter((e) => e.kind === 'sheet')).toHaveLength(left);
+    expect(screen.queryAllByRole('button', { name: '选项' })).toHaveLength(left);
+  });
 });
 
 describe('Get', () => {

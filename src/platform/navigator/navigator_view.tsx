@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 import type { ContainerNavigator, NavEntry } from './container_navigator';
@@ -34,17 +33,17 @@ function EntryView({
   const content = <RouteEntryContext.Provider value={entry}>{entry.element}</RouteEntryContext.Provider>;
   switch (entry.kind) {
     case 'sheet':
+      // A plain panel over a mask, slid up by CSS: the shell carries no animation library.
       return (
-        <Popup
-          visible
-          getContainer={null}
-          onMaskClick={() => {
-            if (entry.options.dismissible !== false) navigator.removeEntry(entry);
-          }}
-          bodyStyle={{ borderTopLeftRadius: 8, borderTopRightRadius: 8, maxHeight: '90vh', overflow: 'auto' }}
-        >
-          {content}
-        </Popup>
+        <div className="zv-sheet" data-testid="zv-sheet" data-hidden={hidden}>
+          <div
+            className="zv-sheet-mask"
+            onClick={() => {
+              if (entry.options.dismissible !== false) navigator.removeEntry(entry);
+            }}
+          />
+          <div className="zv-sheet-body">{content}</div>
+        </div>
       );
     case 'dialog':
       return (

@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { overlay } from './overlay_service';
+import { Spinner } from './spinner';
 
 /** Draws the loading overlay and the toasts above every container. */
 export const OverlayRoot = observer(function OverlayRoot() {
@@ -34,7 +34,7 @@ export const OverlayRoot = observer(function OverlayRoot() {
               fontSize: 14,
             }}
           >
-            <SpinLoading color="white" style={{ '--size': '32px' }} />
+            <Spinner color="white" size={32} />
             <span>{loading.msg}</span>
           </div>
         </div>

@@ -19,9 +19,6 @@ import { usePageLifecycle } from './tool/use_page_lifecycle';
 const MeetingPage = lazyPage(() => import('./meeting_page').then((m) => m.MeetingPage));
 const TextureRenderPage = lazyPage(() => import('./texture_render_page').then((m) => m.TextureRenderPage));
 
-/** The invite buttons' green while the room is open, pale otherwise. */
-const PALE_GREEN = '#9ADFC9';
-
 /** The interview lobby ("interviewRoomPage"): the store's room, entering, inviting, dissolving. */
 export const InterviewRoomPage = observer(function InterviewRoomPage() {
   const [state] = useState(() => new InterviewRoomPageState());
@@ -60,9 +57,9 @@ export const InterviewRoomPage = observer(function InterviewRoomPage() {
     <MyButton
       text={text}
       fontSize={15}
-      textColor={open ? ZvColors.appGreen : PALE_GREEN}
+      textColor={open ? ZvColors.appGreen : ZvColors.appGreenPale}
       backgroundColor={ZvColors.white}
-      side={{ width: 0.5, color: open ? ZvColors.appGreen : PALE_GREEN }}
+      side={{ width: 0.5, color: open ? ZvColors.appGreen : ZvColors.appGreenPale }}
       minWidth={Infinity}
       minHeight={44}
       radius={4}
@@ -70,7 +67,7 @@ export const InterviewRoomPage = observer(function InterviewRoomPage() {
     />
   );
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
       <QOMyAppBar title="远程面试" />
       <div style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto', padding: 12 }}>
         <QoCard radius={8} style={{ padding: '0 0 8px' }}>

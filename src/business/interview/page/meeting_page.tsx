@@ -80,10 +80,10 @@ export const MeetingPage = observer(function MeetingPage(props: MeetingPageProps
     return false;
   });
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000000' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.black }}>
       <QOMyAppBar
         title={state.storeName}
-        backgroundColor="#000000"
+        backgroundColor={ZvColors.black}
         backImgColor={ZvColors.white}
         centerTitleColor={ZvColors.white}
         onBack={() => void state.exitRoom()}

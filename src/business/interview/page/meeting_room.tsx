@@ -66,10 +66,10 @@ export const MeetingPageRoom = observer(function MeetingPageRoom(props: MeetingP
   const screenWidth = bodyWidth || window.innerWidth;
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000000' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.black }}>
       <QOMyAppBar
         title={`房间号：${state.openRoomSign}`}
-        backgroundColor="#000000"
+        backgroundColor={ZvColors.black}
         backImgColor={ZvColors.white}
         centerTitleColor={ZvColors.white}
         onBack={() => void state.exitRoom()}

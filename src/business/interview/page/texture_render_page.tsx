@@ -6,9 +6,6 @@ import { TRTCTextureView } from '@/platform';
 import { TextureRenderState } from './texture_render_state';
 import { usePageLifecycle } from './tool/use_page_lifecycle';
 
-const BAR = '#1F2633';
-const BLUE = '#2F7CF6';
-
 function Crossed({ on }: { on: boolean }) {
   return on ? null : <path d="M4 3 L21 21" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />;
 }
@@ -52,16 +49,16 @@ export const TextureRenderPage = observer(function TextureRenderPage() {
     borderRadius: 30,
     border: 'none',
     background: 'transparent',
-    color: BLUE,
+    color: ZvColors.deskBlue,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
   } as const;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.white }}>
       <QOMyAppBar
         title={String(state.meetId)}
-        backgroundColor={BAR}
+        backgroundColor={ZvColors.deskBar}
         backImgColor={ZvColors.white}
         centerTitleColor={ZvColors.white}
       />

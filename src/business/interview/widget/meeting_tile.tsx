@@ -10,7 +10,7 @@ import type { MeetTile } from '../page/tool/meeting_tool';
 import { doubleTapHandler } from '../page/tool/use_page_lifecycle';
 
 /** The dark fill of empty places and closed cameras. */
-export const TILE_DARK = '#1A1A1A';
+export const TILE_DARK = ZvColors.roomDark;
 
 /** A place's size: two to a row, 10 apart, 20 from the sides, in the ratio 169 : 229. */
 export function placeSize(screenWidth: number): { width: number; height: number } {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PaySignDataEntity } from '@/business/school/bean/pay_sign_data_entity';
+import { PaySignDataEntity } from '@/business/school/school_services';
 import { decodeJson, encodeJson, type JsonMap } from '@/frame/util/net/json_decoder';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { CustomCourseDetailEntity } from './custom_course_detail_entity';

@@ -1,24 +1,21 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { PagedList } from '@/frame/mvp/paged_list';
 import { StudentManagerList } from '../bean/student_manager_entity';
 
-/** The student archive's header, certificates and reload signal, shared by its schedule tabs. */
+/** The student archive's header and certificates, and the schedule lists of its tabs. */
 export class StudentArchiveDetailController {
   tabTitles: string[] = [];
   certificateContent = '';
   entity: StudentManagerList = new StudentManagerList();
-  /** Flipped to ask the archive to reload its schedule tabs. */
-  isRefresh = false;
-  /** Set with a flip of `isRefresh` when a course was finished; observed by nobody. */
-  needRefresh = false;
+  /** The schedule lists of the tabs built so far. */
+  private readonly schedules = new Set<Pick<PagedList<unknown>, 'invalidate'>>();
 
   constructor() {
     makeObservable(this, {
       tabTitles: observableRef,
       certificateContent: observable,
       entity: observableRef,
-      isRefresh: observable,
       updateTabTitles: action,
-      toggleRefresh: action,
       updateEntity: action,
       updateCertificateContent: action,
     });
@@ -28,10 +25,6 @@ export class StudentArchiveDetailController {
     this.tabTitles = titles;
   }
 
-  toggleRefresh(): void {
-    this.isRefresh = !this.isRefresh;
-  }
-
   updateEntity(student: StudentManagerList): void {
     this.entity = student;
   }
@@ -39,5 +32,18 @@ export class StudentArchiveDetailController {
   /** The certificate names joined with "," (no spaces). */
   updateCertificateContent(names: readonly string[]): void {
     this.certificateContent = names.join(',');
+  }
+
+  addSchedule(list: Pick<PagedList<unknown>, 'invalidate'>): void {
+    this.schedules.add(list);
+  }
+
+  removeSchedule(list: Pick<PagedList<unknown>, 'invalidate'>): void {
+    this.schedules.delete(list);
+  }
+
+  /** Every built tab lists its courses again from page 1 (a course was finished). */
+  reloadSchedules(): void {
+    for (const list of this.schedules) void list.invalidate();
   }
 }

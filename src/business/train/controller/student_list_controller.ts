@@ -1,9 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { StudentManagerList } from '../bean/student_manager_entity';
-import { PagedListController } from './paged_list_controller';
 
-/** The students of one student-list tab and the tab's four filters. */
-export class StudentListController extends PagedListController<StudentManagerList> {
+/** The four filters of one student-list tab, as their buttons show them. */
+export class StudentListController {
   courseName = '';
   courseCode = '';
   userUuid = '';
@@ -14,7 +12,6 @@ export class StudentListController extends PagedListController<StudentManagerLis
   startDate = '';
 
   constructor() {
-    super();
     makeObservable(this, {
       courseName: observable,
       courseCode: observable,

@@ -1,10 +1,10 @@
 import { autorun } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StudentManagerList } from '../bean/student_manager_entity';
 import { StudentStudyEntity } from '../bean/student_study_entity';
 import { StudentArchiveDetailController } from './student_archive_detail_controller';
 import { StudentManagerController } from './student_manager_controller';
-import { StudentStudyListController } from './student_study_list_controller';
+import { StudentStudySchedulePageState } from '../page/student_study_schedule_list_page';
 
 describe('shared student controllers', () => {
   it('a search key of none becomes the empty text', () => {
@@ -23,44 +23,59 @@ describe('shared student controllers', () => {
     expect(c.certificateContent).toBe(text);
   });
 
-  it('every flip of the refresh toggle notifies, an equal text does not', () => {
+  it('a new certificate text notifies, an equal text does not; the header takes the student', () => {
     const c = new StudentArchiveDetailController();
     const seen: string[] = [];
-    const stop = autorun(() => seen.push(`${c.isRefresh}/${c.certificateContent}`));
-    c.toggleRefresh();
-    c.toggleRefresh();
+    const stop = autorun(() => seen.push(c.certificateContent));
+    c.updateCertificateContent(['育婴员']);
+    c.updateCertificateContent(['育婴员']);
     c.updateCertificateContent([]);
     stop();
-    expect(seen).toEqual(['false/', 'true/', 'false/']);
+    expect(seen).toEqual(['', '育婴员', '']);
     c.updateEntity(StudentManagerList.fromJson({ service_personnel_name: '王秀英' }));
     expect(c.entity.servicePersonnelName).toBe('王秀英');
+  });
+
+  it('a finished course reloads the schedules of the tabs built, not those taken out', () => {
+    const c = new StudentArchiveDetailController();
+    const tabs = [{ invalidate: vi.fn() }, { invalidate: vi.fn() }, { invalidate: vi.fn() }];
+    for (const tab of tabs) c.addSchedule(tab);
+    c.removeSchedule(tabs[2]!);
+    c.reloadSchedules();
+    expect(tabs.map((t) => t.invalidate.mock.calls.length)).toEqual([1, 1, 0]);
   });
 });
 
 describe('paged rows', () => {
+  /** A schedule tab whose presenter answers each page with the given payload. */
+  function scheduleAnswering(...answers: Array<StudentStudyEntity | null>) {
+    const state = new StudentStudySchedulePageState(-1, '13800000001', '1');
+    state.presenter = {
+      call: () => Promise.resolve({ ok: true, data: answers.shift() ?? null }),
+    } as unknown as StudentStudySchedulePageState['presenter'];
+    return state.schedule;
+  }
   const pageOf = (total: number | null, n: number | null) =>
     StudentStudyEntity.fromJson({
       total,
       list: n === null ? null : Array.from({ length: n }, (_, i) => ({ order_number: `KC${i}` })),
     });
 
-  it('a first page of 20 out of 25 offers more, the second page of 5 completes it', () => {
-    const c = new StudentStudyListController();
-    c.updateInitData(pageOf(25, 20));
-    expect(c.hasMore).toBe(true);
-    const first = c.rows;
-    c.updateMore(pageOf(null, 5));
-    expect([c.rows.length, c.total, c.hasMore, c.rows === first]).toEqual([25, 25, false, false]);
+  it('a first page of 20 out of 25 offers more, the second page of 5 completes it', async () => {
+    const list = scheduleAnswering(pageOf(25, 20), pageOf(null, 5));
+    await list.start();
+    expect([list.status, list.rows.length]).toEqual(['ready', 20]);
+    const first = list.rows;
+    await list.loadMore();
+    expect([list.rows.length, list.total, list.status, list.rows === first]).toEqual([25, 25, 'done', false]);
   });
 
-  it('an answer without payload or without total leaves no rows, or no more to load', () => {
-    const c = new StudentStudyListController();
-    c.updateInitData(pageOf(25, 20));
-    c.updateMore(null);
-    expect(c.rows).toHaveLength(20);
-    c.updateInitData(null);
-    expect([c.total, c.rows]).toEqual([0, []]);
-    c.updateInitData(pageOf(null, 3));
-    expect([c.total, c.rows.length, c.hasMore]).toEqual([0, 3, false]);
+  it('an answer without payload or without total leaves no rows, or no more to load', async () => {
+    const empty = scheduleAnswering(null);
+    await empty.start();
+    expect([empty.status, empty.total, empty.rows]).toEqual(['empty', 0, []]);
+    const short = scheduleAnswering(pageOf(null, 3));
+    await short.start();
+    expect([short.status, short.total, short.rows.length]).toEqual(['done', 3, 3]);
   });
 });

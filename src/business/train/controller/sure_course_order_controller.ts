@@ -9,7 +9,6 @@ export class SureCourseOrderController {
   commonPriceTotal = '';
   studentMobile = '';
   statusDesc = '';
-  countdownText = '';
   orderDetail = new StudentOrderDetailEntity();
   chooseCourseList: StudentCourseDetailInfo[] = [];
   discounts: GetCoursePriceDiscounts[] = [];
@@ -27,7 +26,6 @@ export class SureCourseOrderController {
       commonPriceTotal: observable,
       studentMobile: observable,
       statusDesc: observable,
-      countdownText: observable,
       orderDetail: observableRef,
       chooseCourseList: observableRef,
       discounts: observableRef,
@@ -40,7 +38,6 @@ export class SureCourseOrderController {
       updatePriceMap: action,
       updateChooseCourseList: action,
       updateCommonPriceTotal: action,
-      updateCountdownText: action,
       setStudent: action,
       setOrderDetail: action,
       setDiscounts: action,
@@ -66,10 +63,6 @@ export class SureCourseOrderController {
     this.commonPriceTotal = text;
   }
 
-  updateCountdownText(text: string): void {
-    this.countdownText = text;
-  }
-
   setStudent(fields: { name?: string; uuid?: string; mobile?: string; statusDesc?: string }): void {
     if (fields.name !== undefined) this.studentFullName = fields.name;
     if (fields.uuid !== undefined) this.studentUuid = fields.uuid;
@@ -92,17 +85,4 @@ export class SureCourseOrderController {
   touch(): void {
     this.revision += 1;
   }
-}
-
-/**
- * Time left as the payment countdown shows it: whole hours (at least two digits, not wrapped at
- * 24), "时", minutes, "分", seconds, "秒": 01时05分09秒, 26时00分00秒.
- */
-export function formatDuration(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 1000));
-  const hours = Math.floor(total / 3600);
-  const minutes = Math.floor((total % 3600) / 60);
-  const seconds = total % 60;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(hours)}时${two(minutes)}分${two(seconds)}秒`;
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
 import { ChooseCoursePageController } from './choose_course_page_controller';
-import { formatDuration } from './sure_course_order_controller';
 
 function course(courseId: string): StudentCourseDetailInfo {
   const c = StudentCourseDetailInfo.fromJson({ course_id: courseId });
@@ -41,16 +40,5 @@ describe('ChooseCoursePageController', () => {
     expect(c.chooseCustomCourseIdList).toEqual([]);
     expect(c.auntUuid).toBe('u1');
     expect(c.tabTitles).toEqual(['双师课(1)', 'AI课', '录播课']);
-  });
-});
-
-describe('payment countdown text', () => {
-  it.each([
-    [(3600 + 5 * 60 + 9) * 1000, '01时05分09秒'],
-    [26 * 3600 * 1000, '26时00分00秒'],
-    [999, '00时00分00秒'],
-    [100 * 3600 * 1000 + 59_000, '100时00分59秒'],
-  ])('%d ms reads %s', (ms, text) => {
-    expect(formatDuration(ms)).toBe(text);
   });
 });

@@ -27,7 +27,7 @@ export function ChooseCourseItem({ course, kind, chosen, onChoose, onDetail }: C
   const checked = isCourseChosen(course, kind, chosen);
   const date = course.examination_time ?? '';
   return (
-    <div style={{ background: '#FFFFFF' }}>
+    <div style={{ background: ZvColors.white }}>
       <div
         role="checkbox"
         aria-checked={checked}

@@ -9,11 +9,11 @@ export function approvalStatus(code: string | null | undefined): { text: string;
     case '1':
     case '2':
     case '5':
-      return { text: '待结算', color: '#FE7C00' };
+      return { text: '待结算', color: ZvColors.orange };
     case '4':
-      return { text: '已结算', color: '#09BE89' };
+      return { text: '已结算', color: ZvColors.appGreen };
     case '3':
-      return { text: '已拒绝', color: '#959595' };
+      return { text: '已拒绝', color: ZvColors.refusedGrey };
     default:
       return { text: '', color: ZvColors.text };
   }

@@ -38,7 +38,7 @@ export function StudentListItem({ data, onTap }: { data: StudentManagerList; onT
         data-testid="student-item"
         className="zv-tap"
         onClick={onTap}
-        style={{ background: '#FFFFFF', padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}
+        style={{ background: ZvColors.white, padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}
       >
         <StudentBaseInfoView student={data} />
         <Row

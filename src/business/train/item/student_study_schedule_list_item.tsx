@@ -8,13 +8,13 @@ import type { StudentStudyList } from '../bean/student_study_entity';
 export function courseTypeColor(courseType: string | null | undefined): string {
   switch (courseType) {
     case '14':
-      return '#626CE9';
+      return ZvColors.purple;
     case '3':
-      return '#FF4040';
+      return ZvColors.red;
     case '5':
-      return '#FE7C00';
+      return ZvColors.orange;
     default:
-      return '#09BE89';
+      return ZvColors.appGreen;
   }
 }
 
@@ -46,11 +46,11 @@ export const StudentStudyScheduleListItem = observer(function StudentStudySchedu
   onStartDate,
 }: StudentStudyScheduleListItemProps) {
   const own = data.orderSource === '4';
-  const link = { color: '#3D7EFF', fontSize: 13, flex: 'none' } as const;
+  const link = { color: ZvColors.link, fontSize: 13, flex: 'none' } as const;
   return (
     <div
       data-testid="schedule-item"
-      style={{ background: '#FFFFFF', padding: 12, borderBottom: '1px solid #F0F0F0' }}
+      style={{ background: ZvColors.white, padding: 12, borderBottom: `1px solid ${ZvColors.cardLine}` }}
     >
       <div style={{ display: 'flex', gap: 10 }}>
         <div style={{ position: 'relative', width: 132, height: 67, flex: 'none' }}>
@@ -69,7 +69,7 @@ export const StudentStudyScheduleListItem = observer(function StudentStudySchedu
               bottomRight={0}
               color={courseTypeColor(data.courseType)}
             >
-              <span style={{ color: '#FFFFFF', fontSize: 10, padding: '1px 4px', display: 'block' }}>
+              <span style={{ color: ZvColors.white, fontSize: 10, padding: '1px 4px', display: 'block' }}>
                 {data.courseTypeName ?? ''}
               </span>
             </QoCardPlus>

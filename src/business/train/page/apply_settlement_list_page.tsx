@@ -1,23 +1,28 @@
 import { PullToRefresh } from 'antd-mobile';
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Get } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { Toast } from '@/frame/util/toast';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { MyButton } from '@/frame/widgets/my_button';
+import { listPage, PagedList, type PagedListStatus } from '@/frame/mvp/paged_list';
+import { mapResult } from '@/frame/util/net/endpoint';
+import { ListErrorState } from '@/frame/widgets/paged_list_view';
 import { StateLayout, StateType } from '@/frame/widgets/state_layout';
 import { ZvColors } from '@/frame/widgets/zv_colors';
-import type { BackPaymentOrderEntity } from '../bean/income_settlement_entity';
+import type {
+  BackPaymentOrderEntity,
+  SettlementDetailCourseOrderList,
+} from '../bean/income_settlement_entity';
 import { ApplySettlementListCheckController } from '../controller/apply_settlement_list_check_controller';
 import { ApplySettlementListController } from '../controller/apply_settlement_list_controller';
 import { applyButtonText, applyRefusal, moneyText } from '../controller/settlement_money';
 import { ApplySettleListItem } from '../item/apply_settle_list_item';
 import { BackPaymentOrderItem } from '../item/back_payment_order_item';
 import { ApplySettlementListPresenter } from '../presenter/apply_settlement_list_presenter';
-import { PageNumber } from '../util/page_number';
+import { trainApi, TRAIN_PAGE_SIZE } from '../train_api';
 import { useStartOnce } from '../util/use_start_once';
 
 export type LoadState = 'idle' | 'loading' | 'failed';
@@ -29,47 +34,50 @@ export function footerText(load: LoadState, hasMore: boolean): string {
   return hasMore ? '下拉加载' : '没有了呦~';
 }
 
+/** The footer's state of a list: loading while a page is on its way, failed when the last one failed. */
+export function loadStateOf(status: PagedListStatus): LoadState {
+  if (status === 'loading' || status === 'refreshing' || status === 'loadingMore') return 'loading';
+  if (status === 'failed' || status === 'moreFailed') return 'failed';
+  return 'idle';
+}
+
 /** The screen state of one tab of the settlement application. */
 export class ApplySettlementListPageState {
   readonly controller = new ApplySettlementListController();
-  readonly pages = new PageNumber((page, onError) => this.getCourseList(page, onError));
-  load: LoadState = 'idle';
+  presenter = new ApplySettlementListPresenter();
+  readonly orders: PagedList<SettlementDetailCourseOrderList>;
   /** An application is on its way; further taps on the apply button wait for its answer. */
   submitting = false;
-  presenter: ApplySettlementListPresenter | null = null;
 
   constructor(
     /** 1 orders that can be settled now, 0 orders that cannot yet. */
     readonly type: number,
     readonly check: ApplySettlementListCheckController,
   ) {
-    makeObservable(this, { load: observable, setLoad: action });
-  }
-
-  setLoad(load: LoadState): void {
-    this.load = load;
-  }
-
-  getCourseList(page: number, onError?: () => void): Promise<void> {
-    this.setLoad('loading');
-    const request = this.presenter?.getEarningOrderList(
-      { page: String(page), size: '20', can_apply: String(this.type) },
-      () => {
-        this.setLoad('failed');
-        onError?.();
+    this.orders = new PagedList<SettlementDetailCourseOrderList>({
+      query: undefined,
+      pageSize: TRAIN_PAGE_SIZE,
+      fetch: async (page) => {
+        const result = await this.presenter.call(
+          trainApi.earningOrderList,
+          { canApply: this.type, page },
+          { isShow: true },
+        );
+        if (result.ok && page === 1) this.onFirstPage(result.data?.backPaymentOrder ?? []);
+        return mapResult(result, listPage);
       },
-    );
-    return (request ?? Promise.resolve()).then(() => {
-      if (this.load === 'loading') this.setLoad('idle');
     });
   }
 
-  onRefresh = (): Promise<void> => this.pages.refresh();
+  /** A first page brings the store's back payments; on the first tab they are deducted from the income. */
+  private onFirstPage(back: readonly BackPaymentOrderEntity[]): void {
+    this.controller.updateBackPaymentOrderList([...back]);
+    if (back.length > 0 && this.type === 1) this.getBackPaymentOrderList(back);
+  }
 
-  loadMore = (): Promise<void> => {
-    if (!this.controller.hasMore || this.load === 'loading') return Promise.resolve();
-    return this.pages.loadMore();
-  };
+  onRefresh = (): Promise<void> => this.orders.refresh();
+
+  loadMore = (): Promise<void> => this.orders.loadMore();
 
   getBackPaymentOrderList(list: readonly BackPaymentOrderEntity[]): void {
     this.check.updateBackPaymentOrderMoney(list);
@@ -90,11 +98,12 @@ export class ApplySettlementListPageState {
   }
 
   private submit(): void {
-    if (this.submitting || !this.presenter) return;
+    if (this.submitting) return;
     this.submitting = true;
-    const ids = this.check.orderList.map((o) => o.id ?? '').join(',');
-    void this.presenter.submitSettlementOrder({ order_ids: ids }, () => {
-      this.submitting = false;
+    const orderIds = this.check.orderList.map((o) => o.id ?? '');
+    void this.presenter.call(trainApi.submitSettlementOrder, { orderIds }).then((result) => {
+      if (result.ok) this.submitSettlementOrder();
+      else this.submitting = false;
     });
   }
 
@@ -116,9 +125,9 @@ const BottomBar = observer(function BottomBar({ state }: { state: ApplySettlemen
   return (
     <div
       style={{
-        background: '#FFFFFF',
+        background: ZvColors.white,
         flex: 'none',
-        borderTop: '1px solid #EEEEEE',
+        borderTop: `1px solid ${ZvColors.barLine}`,
         padding: '8px 12px 12px',
       }}
     >
@@ -132,7 +141,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: ApplySettlemen
         <div
           role="button"
           className="zv-tap"
-          onClick={() => check.toggleAllChoose(state.controller.courseOrderList)}
+          onClick={() => check.toggleAllChoose(state.orders.rows)}
           style={{
             display: 'flex',
             alignItems: 'center',
@@ -161,7 +170,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: ApplySettlemen
             fontSize={16}
             radius={20}
             backgroundColor={ZvColors.appGreen}
-            textColor="#FFFFFF"
+            textColor={ZvColors.white}
             onPressed={() => state.apply()}
           />
         </div>
@@ -180,26 +189,28 @@ export const ApplySettlementListPage = observer(function ApplySettlementListPage
     () => new ApplySettlementListPageState(type, Get.put(new ApplySettlementListCheckController())),
   );
   const scrollRef = useRef<HTMLDivElement>(null);
-  useBasePage('ApplySettlementListPage', {
-    createPresenter: () => {
-      state.presenter = new ApplySettlementListPresenter(state.controller);
-      return state.presenter;
-    },
-    view: {
-      submitSettlementOrder: () => state.submitSettlementOrder(),
-      getBackPaymentOrderList: (list) => state.getBackPaymentOrderList(list),
-    },
-  });
+  useBasePage('ApplySettlementListPage', { createPresenter: () => state.presenter });
 
-  useStartOnce(() => void state.onRefresh());
+  useStartOnce(() => void state.orders.start());
   useEffect(() => () => state.check.reset(), [state]);
 
-  const c = state.controller;
-  const back = type === 1 ? c.backPaymentOrderList : [];
+  const list = state.orders;
+  const orders = list.rows;
+  const back = type === 1 ? state.controller.backPaymentOrderList : [];
   const onScroll = () => {
     const el = scrollRef.current;
     if (el && el.scrollHeight - el.scrollTop - el.clientHeight < 40) void state.loadMore();
   };
+  const load = loadStateOf(list.status);
+  const nothing = back.length === 0 && orders.length === 0;
+  let placeholder: ReactNode = null;
+  if (nothing && (list.status === 'idle' || list.status === 'loading'))
+    placeholder = <StateLayout type={StateType.loading} hintText="加载中..." topHeight={100} />;
+  else if (nothing && list.status === 'failed')
+    placeholder = (
+      <ListErrorState msg={list.error?.msg ?? ''} onRetry={() => void list.retry()} topHeight={100} />
+    );
+  else if (nothing) placeholder = <StateLayout type={StateType.empty} hintText="暂无数据" topHeight={100} />;
   return (
     <div
       style={{
@@ -207,15 +218,11 @@ export const ApplySettlementListPage = observer(function ApplySettlementListPage
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F5F6F8',
+        background: ZvColors.pageBg,
       }}
     >
       <div ref={scrollRef} onScroll={onScroll} style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh
-          onRefresh={async () => {
-            void state.onRefresh();
-          }}
-        >
+        <PullToRefresh onRefresh={() => state.onRefresh()}>
           <div style={{ paddingTop: 12 }}>
             {back.length > 0 && (
               <div style={{ paddingBottom: 10 }}>
@@ -231,7 +238,7 @@ export const ApplySettlementListPage = observer(function ApplySettlementListPage
                 ))}
               </div>
             )}
-            {c.courseOrderList.map((order, i) => (
+            {orders.map((order, i) => (
               <ApplySettleListItem
                 key={`${i}-${order.id ?? ''}`}
                 data={order}
@@ -243,14 +250,14 @@ export const ApplySettlementListPage = observer(function ApplySettlementListPage
                 clickItem={() => {}}
               />
             ))}
-            {back.length === 0 && c.courseOrderList.length === 0 && (
-              <StateLayout type={StateType.empty} hintText="暂无数据" topHeight={100} />
-            )}
+            {placeholder}
             <div
               data-testid="apply-list-footer"
+              className={load === 'failed' ? 'zv-tap' : undefined}
+              onClick={load === 'failed' ? () => void list.retry() : undefined}
               style={{ textAlign: 'center', fontSize: 13, color: ZvColors.grey, padding: '10px 0 14px' }}
             >
-              {footerText(state.load, c.hasMore)}
+              {footerText(load, list.canLoadMore)}
             </div>
           </div>
         </PullToRefresh>

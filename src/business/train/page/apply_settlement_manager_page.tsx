@@ -3,7 +3,8 @@ import { useBasePage } from '@/frame/mvp/base_page';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { ApplySettlementManagerPresenter } from '../presenter/apply_settlement_manager_presenter';
-import { KeepAlivePanes, TrainTabBar } from '../widget/train_tabs';
+import { KeepAlivePanes } from '@/frame/widgets/keep_alive_panes';
+import { TrainTabBar } from '../widget/train_tabs';
 import { ApplySettlementListPage } from './apply_settlement_list_page';
 
 const TAB_TITLES = ['可结算', '暂不可结算'];
@@ -19,7 +20,7 @@ export function ApplySettlementManagerPage({
   const [index, setIndex] = useState(0);
   useBasePage('ApplySettlementManagerPage', { createPresenter: () => new ApplySettlementManagerPresenter() });
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
       <MyAppBar title={mode === 100 ? '申请结算' : '订单'} />
       <TrainTabBar
         titles={TAB_TITLES}

@@ -7,12 +7,14 @@ import { BaseCheckTagItem } from '@/frame/widgets/base_check_tag_item';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { MyButton } from '@/frame/widgets/my_button';
 import { ZvColors } from '@/frame/widgets/zv_colors';
-import { hostBridge, useNavigator } from '@/platform';
+import { useRouteNavigator } from '@/frame/router/route_contract';
 import type { AICourseTypeResultList } from '../bean/a_i_course_type_result_entity';
 import type { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
 import type { TrainingCourseTypeResultList } from '../bean/training_course_type_result_entity';
 import { ChooseCourseFilterController, metaDateInfo } from '../controller/choose_course_filter_controller';
 import { ChooseCourseFilterPresenter } from '../presenter/choose_course_filter_presenter';
+import { trainHost } from '../train_host';
+import type { ChooseCourseFilterArgs } from '../train_router';
 import { useStartOnce } from '../util/use_start_once';
 
 /** The result of no course chosen: all courses. */
@@ -32,54 +34,62 @@ export function courseOption(course: StudentCourseDetailInfo): MetaDateInfo {
   return metaDateInfo(code ?? null, name ?? null);
 }
 
-/** A whole-number route argument; absent when it is missing or not a whole number. */
-function intArg(map: Record<string, unknown>, key: string): number | undefined {
-  const value = map[key];
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
-
-/** The courses' params of one type: page 1 of 100, "course_type_id" only when there is one. */
-export function courseParams(
-  extra: Record<string, string>,
-  typeId: string | null | undefined,
-): Record<string, string> {
-  const params: Record<string, string> = { course_type: '1', ...extra };
-  if (typeId != null && typeId !== '') params.course_type_id = typeId;
-  params.page = '1';
-  params.size = '100';
-  return params;
-}
-
 /**
  * Narrows the choice to one course: the attribute (custom, AI or recorded courses), a type of it
  * and a course of that type. Closes its container with the choice and tells the host.
  */
 export const ChooseCourseFilterPage = observer(function ChooseCourseFilterPage({
-  map,
+  args,
 }: {
-  map: Record<string, unknown>;
+  args: ChooseCourseFilterArgs;
 }) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator();
   const [controller] = useState(() => new ChooseCourseFilterController());
   const flags = useRef({ record: false, custom: false, ai: false, firstCourses: true }).current;
 
-  const getCustomCourseList = (typeId: string | null | undefined) =>
-    page.presenter.getCustomCourseList(courseParams({}, typeId));
-  const getAiCourseList = (typeId: string | null | undefined) =>
-    page.presenter.getCourseList(courseParams({ is_ai_course: '1' }, typeId), 1);
-  const getRecordCourseList = (typeId: string | null | undefined) =>
-    page.presenter.getCourseList(courseParams({ is_ai_course: '0' }, typeId), 2);
   const askCourses = (attributeId: string | null | undefined, typeId: string | null | undefined) => {
-    if (attributeId === '0') getCustomCourseList(typeId);
-    else if (attributeId === '1') getAiCourseList(typeId);
-    else if (attributeId === '2') getRecordCourseList(typeId);
+    const kind = attributeId === '0' ? 0 : attributeId === '1' ? 1 : attributeId === '2' ? 2 : null;
+    if (kind === null) return;
+    void page.presenter.courses(kind, typeId).then((list) => list && onCourses(list, kind));
+  };
+
+  const onTypes = (custom: boolean, list: TrainingCourseTypeResultList[]) => {
+    const options = list.map((t) => metaDateInfo(t.id, t.name));
+    if (!custom) {
+      controller.setRecordCourseTypes(options);
+      flags.record = true;
+    } else {
+      controller.setCustomCourseTypes(options);
+      flags.custom = true;
+    }
+    updateCourseType();
+  };
+
+  const onAiTypes = (list: AICourseTypeResultList[]) => {
+    controller.setAiCourseTypes(list.map((t) => metaDateInfo(t.id, t.type_name)));
+    flags.ai = true;
+    updateCourseType();
+  };
+
+  const onCourses = (list: StudentCourseDetailInfo[], kind: number) => {
+    const options = list.map(courseOption);
+    if (CommonUtils.getCheckedIds(controller.courseAttributes) === String(kind)) {
+      controller.setCourses(options);
+      const listIndex = args.courseListIndex;
+      if (flags.firstCourses && listIndex !== undefined && listIndex >= 0 && listIndex < options.length) {
+        controller.setCourseListIndex(listIndex);
+        options[listIndex]!.checkState = 1;
+        controller.setCourses([...options]);
+      }
+    }
+    flags.firstCourses = false;
   };
 
   const updateCourseType = () => {
     if (!flags.record || !flags.custom || !flags.ai) return;
     const types = controller.typesOfAttribute(controller.courseAttributeIndex);
     controller.setCourseTypes(types);
-    const typeIndex = intArg(map, 'courseTypeIndex');
+    const typeIndex = args.courseTypeIndex;
     if (typeIndex === undefined || typeIndex === -1 || typeIndex < 0 || typeIndex >= types.length) return;
     controller.setCourseTypeIndex(typeIndex);
     types[typeIndex]!.checkState = 1;
@@ -90,50 +100,19 @@ export const ChooseCourseFilterPage = observer(function ChooseCourseFilterPage({
 
   const page = useBasePage('ChooseCourseFilterPage', {
     createPresenter: () => new ChooseCourseFilterPresenter(),
-    view: {
-      recordTypeEntity: (list: TrainingCourseTypeResultList[], isCustom: string) => {
-        const options = list.map((t) => metaDateInfo(t.id, t.name));
-        if (isCustom === '0') {
-          controller.setRecordCourseTypes(options);
-          flags.record = true;
-        } else {
-          controller.setCustomCourseTypes(options);
-          flags.custom = true;
-        }
-        updateCourseType();
-      },
-      aICourseTypeList: (list: AICourseTypeResultList[]) => {
-        controller.setAiCourseTypes(list.map((t) => metaDateInfo(t.id, t.type_name)));
-        flags.ai = true;
-        updateCourseType();
-      },
-      getCourseList: (list: StudentCourseDetailInfo[] | null, kind: number) => {
-        const options = (list ?? []).map(courseOption);
-        if (CommonUtils.getCheckedIds(controller.courseAttributes) === String(kind)) {
-          controller.setCourses(options);
-          const listIndex = intArg(map, 'courseListIndex');
-          if (flags.firstCourses && listIndex !== undefined && listIndex >= 0 && listIndex < options.length) {
-            controller.setCourseListIndex(listIndex);
-            options[listIndex]!.checkState = 1;
-            controller.setCourses([...options]);
-          }
-        }
-        flags.firstCourses = false;
-      },
-    },
   });
 
   useStartOnce(() => {
-    const attributeIndex = intArg(map, 'courseAttributeIndex') ?? 0;
+    const attributeIndex = args.courseAttributeIndex ?? 0;
     controller.setCourseAttributeIndex(attributeIndex);
     const attribute = controller.courseAttributes[attributeIndex];
     if (attribute) {
       attribute.checkState = 1;
       controller.setCourseAttributes([...controller.courseAttributes]);
     }
-    page.presenter.getTrainingCourseTypeList('1');
-    page.presenter.findAICourseTypeList();
-    page.presenter.getTrainingCourseTypeList('0');
+    void page.presenter.courseTypes(true).then((list) => list && onTypes(true, list));
+    void page.presenter.aiCourseTypes().then((list) => list && onAiTypes(list));
+    void page.presenter.courseTypes(false).then((list) => list && onTypes(false, list));
   });
 
   const finish = (result: {
@@ -143,8 +122,7 @@ export const ChooseCourseFilterPage = observer(function ChooseCourseFilterPage({
     courseTypeIndex: number;
     courseListIndex: number;
   }) => {
-    hostBridge().sendEvent('native_CommonEvent', {
-      method: 'choose_course_callback',
+    trainHost.courseFilterChosen({
       checkedCodes: result.courseCode,
       checkedNames: result.courseName,
       courseAttributeIndex: result.courseAttributeIndex,
@@ -170,7 +148,9 @@ export const ChooseCourseFilterPage = observer(function ChooseCourseFilterPage({
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: ZvColors.white }}
+    >
       <MyAppBar title="选择课程" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 16px' }}>
         <section aria-label="课程属性">
@@ -221,7 +201,7 @@ export const ChooseCourseFilterPage = observer(function ChooseCourseFilterPage({
           <MyButton
             text="重置"
             textColor={ZvColors.text}
-            backgroundColor="#F2F3F5"
+            backgroundColor={ZvColors.lightFill}
             minWidth={Infinity}
             minHeight={44}
             radius={4}
@@ -231,7 +211,7 @@ export const ChooseCourseFilterPage = observer(function ChooseCourseFilterPage({
         <div style={{ flex: 3, display: 'flex' }}>
           <MyButton
             text="确定"
-            textColor="#FFFFFF"
+            textColor={ZvColors.white}
             backgroundColor={ZvColors.appGreen}
             minWidth={Infinity}
             minHeight={44}

@@ -4,73 +4,59 @@ import { Toast } from '@/frame/util/toast';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { MyBottomButtonOne } from '@/frame/widgets/my_bottom_button_one';
 import { ZvColors } from '@/frame/widgets/zv_colors';
-import { Get, useNavigator } from '@/platform';
+import { useRouteNavigator } from '@/frame/router/route_contract';
+import { KeepAlivePanes } from '@/frame/widgets/keep_alive_panes';
+import { Get } from '@/platform';
 import { ChooseCoursePageController, COURSE_KIND_TITLES } from '../controller/choose_course_page_controller';
+import { CUSTOM_STORE, isPlatformStore } from '../train_api';
+import type { ChooseCourseArgs } from '../train_router';
 import { CoursePlusListPage } from './course_plus_list_page';
-
-/** A text argument of the route, or the fallback when it is absent. */
-function textArg(args: Record<string, unknown>, key: string, fallback: string): string {
-  const value = args[key];
-  return value === undefined || value === null ? fallback : String(value);
-}
 
 /**
  * The first step of selling courses to one student: platform stores (category "2") pick from
  * three kind tabs, custom-course stores from their one list; the bottom button goes on to the
  * order page with the choice.
  */
-export const ChooseCoursePage = observer(function ChooseCoursePage({
-  map,
-}: {
-  map: Record<string, unknown>;
-}) {
-  const navigator = useNavigator();
+export const ChooseCoursePage = observer(function ChooseCoursePage({ args }: { args: ChooseCourseArgs }) {
+  const navigator = useRouteNavigator();
   // A controller already registered stays in place and is shared.
-  const [controller] = useState(() => Get.put(new ChooseCoursePageController()));
-  const [student] = useState(() => {
-    controller.setTabTitles([...COURSE_KIND_TITLES]);
-    if (map.aunt_uuid !== undefined && map.aunt_uuid !== null) controller.setAuntUuid(String(map.aunt_uuid));
-    return {
-      uuid: textArg(map, 'uuid', ''),
-      name: textArg(map, 'student_name', ''),
-      mobile: textArg(map, 'student_mobile', ''),
-      alias: textArg(map, 'user_alias', '阿姨'),
-      category: textArg(map, 'training_merchant_category', '2'),
-    };
+  const [controller] = useState(() => {
+    const shared = Get.put(new ChooseCoursePageController());
+    shared.setTabTitles([...COURSE_KIND_TITLES]);
+    if (args.aunt_uuid !== undefined) shared.setAuntUuid(args.aunt_uuid);
+    return shared;
   });
-  const [tab, setTabIndex] = useState(0);
-  // A kind list is built when its tab is first shown, then kept.
-  const [built, setBuilt] = useState<number[]>([0]);
-  const setTab = (i: number) => {
-    setTabIndex(i);
-    setBuilt((b) => (b.includes(i) ? b : [...b, i]));
-  };
+  const [tab, setTab] = useState(0);
 
   useEffect(() => () => controller.clearChoice(), [controller]);
 
-  const platform = student.category === '2';
+  const category = args.training_merchant_category;
+  const platform = isPlatformStore(category);
   const chosen = controller.chooseCourseList;
   const onNext = () => {
     if (chosen.length === 0) {
       Toast.show('请选择课程');
       return;
     }
-    if (student.category === '1') for (const course of chosen) course.course_id = course.id;
+    // The store's own courses are ordered by their id.
+    if (category === CUSTOM_STORE) for (const course of chosen) course.course_id = course.id;
     void navigator.push('sureCourseOrderPage', {
       chooseCourseList: chosen,
-      name: student.name,
-      mobile: student.mobile,
-      uuid: student.uuid,
-      user_alias: student.alias,
-      train_max_price: map.train_max_price ?? null,
-      training_merchant_category: student.category,
-      pay_account_type_info_json: map.pay_account_type_info_json ?? null,
-      train_min_discount: map.train_min_discount ?? null,
+      name: args.student_name,
+      mobile: args.student_mobile,
+      uuid: args.uuid,
+      user_alias: args.user_alias,
+      train_max_price: args.train_max_price ?? null,
+      training_merchant_category: category,
+      pay_account_type_info_json: args.pay_account_type_info_json,
+      train_min_discount: args.train_min_discount ?? null,
     });
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: ZvColors.white }}
+    >
       <MyAppBar title="选择课程" />
       {platform && (
         <div
@@ -115,24 +101,18 @@ export const ChooseCoursePage = observer(function ChooseCoursePage({
       )}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {platform ? (
-          [1, 2, 3].map((kind, i) => (
-            <div
-              key={kind}
-              role="tabpanel"
-              hidden={tab !== i}
-              style={{ flex: 1, minHeight: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
-            >
-              {built.includes(i) && <CoursePlusListPage type={kind} />}
-            </div>
-          ))
+          <KeepAlivePanes
+            index={tab}
+            panes={[1, 2, 3].map((kind) => () => <CoursePlusListPage type={kind} />)}
+          />
         ) : (
           <CoursePlusListPage type={4} />
         )}
       </div>
-      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)', background: '#FFFFFF', flex: 'none' }}>
+      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)', background: ZvColors.white, flex: 'none' }}>
         <MyBottomButtonOne
           text={chosen.length === 0 ? '生成订单' : `生成订单(已选${chosen.length}门)`}
-          backgroundColor={chosen.length === 0 ? '#B0B1B8' : ZvColors.appGreen}
+          backgroundColor={chosen.length === 0 ? ZvColors.hint : ZvColors.appGreen}
           onPressed={onNext}
         />
       </div>

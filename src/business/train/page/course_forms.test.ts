@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
-import { courseOption, courseParams } from './choose_course_filter_page';
+import { trainApi } from '../train_api';
+import { courseOption } from './choose_course_filter_page';
 import { COURSE_DAYS, customCourseFormError } from './custom_course_add_page';
 
 describe('custom course form', () => {
@@ -37,7 +38,13 @@ describe('course filter', () => {
     ['', { course_type: '1', is_ai_course: '1', page: '1', size: '100' }],
     [null, { course_type: '1', is_ai_course: '1', page: '1', size: '100' }],
   ])('a type id %j asks for %j', (typeId, params) => {
-    const asked = courseParams({ is_ai_course: '1' }, typeId);
+    const asked = trainApi.courseList.params!({
+      courseType: '1',
+      aiFlag: '1',
+      courseTypeId: typeId,
+      page: 1,
+      size: 100,
+    }) as Record<string, string>;
     expect(asked).toEqual(params);
     expect(Object.keys(asked)).toEqual(Object.keys(params));
   });

@@ -1,17 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
-import { DavoListView } from '@/frame/widgets/davo_list_view';
+import { listPage, PagedList } from '@/frame/mvp/paged_list';
+import { mapResult } from '@/frame/util/net/endpoint';
+import { PagedListView } from '@/frame/widgets/paged_list_view';
 import { SelectTabWidget } from '@/frame/widgets/select_tab/select_tab_widget';
-import { Get, hostBridge } from '@/platform';
+import { useHostListener } from '@/frame/mvp/host_facade';
+import { Get } from '@/platform';
 import { CourseTypeEntity } from '../bean/course_type_entity';
 import type { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
 import { ChooseCoursePageController } from '../controller/choose_course_page_controller';
 import { CoursePlusListController } from '../controller/course_plus_list_controller';
 import { ChooseCourseItem } from '../item/choose_course_item';
 import { CoursePlusListPresenter } from '../presenter/course_plus_list_presenter';
-import { PageNumber } from '../util/page_number';
+import { trainApi, TRAIN_PAGE_SIZE } from '../train_api';
+import { trainHost } from '../train_host';
 import { useStartOnce } from '../util/use_start_once';
+import { ZvColors } from '@/frame/widgets/zv_colors';
 
 /** The kind's chosen list of the selection. */
 function chosenOf(c: ChooseCoursePageController, kind: number): StudentCourseDetailInfo[] {
@@ -29,40 +34,53 @@ function updateChosen(c: ChooseCoursePageController, kind: number, list: Student
   else c.updateChooseCustomCourseIdList(list);
 }
 
-/** The screen state of one course kind: its filters, the course last viewed and the page number. */
+/** The filters of one course kind: the tab chosen and what it stands for. */
+export interface CourseKindQuery {
+  /** Dual-teacher courses: "2" to start, "1" started. */
+  courseStatus: string;
+  courseTypeId: string;
+  /** AI and recorded courses: "1" AI, "0" recorded. */
+  aiFlag: string;
+}
+
+/** The screen state of one course kind: its filters, the course last viewed and its courses. */
 export class CoursePlusListPageState {
   readonly controller = new CoursePlusListController();
-  readonly pages = new PageNumber((page, onError) => this.request(page, onError));
+  presenter = new CoursePlusListPresenter();
+  readonly courses: PagedList<StudentCourseDetailInfo, CourseKindQuery>;
   selectedTab = 0;
-  courseStatus = '2';
-  courseTypeId = '';
-  aiFlag = '';
   viewed: StudentCourseDetailInfo | null = null;
-  presenter: CoursePlusListPresenter | null = null;
 
-  constructor(readonly type: number) {}
+  constructor(
+    /** 1 dual-teacher, 2 AI, 3 recorded, 4 the store's custom courses. */
+    readonly type: number,
+  ) {
+    const aiFlag = type === 2 ? '1' : type === 3 ? '0' : '';
+    this.courses = new PagedList({
+      query: { courseStatus: '2', courseTypeId: '', aiFlag },
+      pageSize: TRAIN_PAGE_SIZE,
+      fetch: async (page, q) => mapResult(await this.request(page, q), listPage),
+    });
+  }
 
-  onRefresh = (): Promise<void> => this.pages.refresh();
+  private request(page: number, q: CourseKindQuery) {
+    const base = { courseTypeId: q.courseTypeId, page, size: TRAIN_PAGE_SIZE };
+    if (this.type === 1)
+      return this.presenter.call(trainApi.courseList, {
+        ...base,
+        courseType: '3',
+        courseStatus: q.courseStatus,
+      });
+    if (this.type === 2 || this.type === 3)
+      return this.presenter.call(trainApi.courseList, { ...base, courseType: '1', aiFlag: q.aiFlag });
+    return this.presenter.call(trainApi.recordCourseList, { ...base, courseType: '1' });
+  }
 
-  loadMore = (): Promise<void> => this.pages.loadMore();
-
-  private request(page: number, onError?: () => void): Promise<void> {
-    const params: Record<string, string> = {};
-    if (this.type === 1) {
-      params.course_type = '3';
-      params.course_status = this.courseStatus;
-    } else if (this.type === 2 || this.type === 3) {
-      params.course_type = '1';
-      params.is_ai_course = this.aiFlag;
-    } else {
-      params.course_type = '1';
-    }
-    if (this.courseTypeId !== '') params.course_type_id = this.courseTypeId;
-    params.page = String(page);
-    params.size = '20';
-    if (!this.presenter) return Promise.resolve();
-    if (this.type === 4) return this.presenter.getCustomCourseList(params, onError);
-    return this.presenter.getCourseList(params, onError);
+  /** A tab of the type row was chosen: the list asks for its courses. */
+  selectTab(index: number, id: string): void {
+    this.selectedTab = index;
+    const q = this.courses.query;
+    void this.courses.setQuery(this.type === 1 ? { ...q, courseStatus: id } : { ...q, courseTypeId: id });
   }
 }
 
@@ -76,48 +94,31 @@ export const CoursePlusListPage = observer(function CoursePlusListPage({ type }:
   const [selection] = useState(() => Get.find(ChooseCoursePageController));
   const [, redraw] = useState(0);
 
-  const page = useBasePage('CoursePlusListPage', {
-    createPresenter: () => {
-      state.presenter = new CoursePlusListPresenter(controller);
-      return state.presenter;
-    },
-    view: {
-      recordTypeEntity: (types: CourseTypeEntity[]) =>
-        controller.updateTabs([CourseTypeEntity.of('', '全部'), ...types]),
-    },
-  });
+  useBasePage('CoursePlusListPage', { createPresenter: () => state.presenter });
 
   useStartOnce(() => {
+    const withAll = (types: CourseTypeEntity[]) =>
+      controller.updateTabs([CourseTypeEntity.of('', '全部'), ...types]);
     if (type === 1)
       controller.updateTabs([CourseTypeEntity.of('2', '待开课'), CourseTypeEntity.of('1', '开课中')]);
-    else if (type === 2) {
-      state.aiFlag = '1';
-      page.presenter.findAICourseTypeList();
-    } else if (type === 3) {
-      state.aiFlag = '0';
-      page.presenter.getTrainingCourseTypeList('0');
-    } else page.presenter.getTrainingCourseTypeList('1');
-    void state.onRefresh();
+    else if (type === 2) void state.presenter.aiCourseTypes().then((types) => types && withAll(types));
+    else void state.presenter.courseTypes(type === 4).then((types) => types && withAll(types));
+    void state.courses.start();
   });
 
   // The host's answer from the course detail page it showed for a tapped price.
-  useEffect(
-    () =>
-      hostBridge().addEventListener('ChooseCoursePlus', (_name, payload) => {
-        if (!('is_choose' in payload)) return;
-        const viewed = state.viewed;
-        const list = [...chosenOf(selection, type)];
-        if (payload.is_choose === true) {
-          if (viewed && !list.some((c) => c.course_code === viewed.course_code)) list.push(viewed);
-        } else if (viewed) {
-          const at = list.indexOf(viewed);
-          if (at >= 0) list.splice(at, 1);
-        }
-        updateChosen(selection, type, list);
-        redraw((n) => n + 1);
-      }),
-    [selection, state, type],
-  );
+  useHostListener(trainHost.courseChosen, ({ chosen }) => {
+    const viewed = state.viewed;
+    const list = [...chosenOf(selection, type)];
+    if (chosen) {
+      if (viewed && !list.some((c) => c.course_code === viewed.course_code)) list.push(viewed);
+    } else if (viewed) {
+      const at = list.indexOf(viewed);
+      if (at >= 0) list.splice(at, 1);
+    }
+    updateChosen(selection, type, list);
+    redraw((n) => n + 1);
+  });
 
   const toggle = (course: StudentCourseDetailInfo) => {
     const key = (c: StudentCourseDetailInfo) => (type === 4 ? c.id : c.course_id);
@@ -129,8 +130,7 @@ export const CoursePlusListPage = observer(function CoursePlusListPage({ type }:
   };
 
   const showDetail = (course: StudentCourseDetailInfo) => {
-    hostBridge().sendEvent('native_CommonEvent', {
-      method: 'chooseCoursePlusDetail',
+    trainHost.courseDetail({
       courses_code: course.course_code ?? '',
       courses_type: course.course_type ?? '',
       course_plus_is_choose: chosenOf(selection, type).includes(course) ? '1' : '2',
@@ -141,9 +141,17 @@ export const CoursePlusListPage = observer(function CoursePlusListPage({ type }:
   const tabs = controller.tabs;
   const chosen = chosenOf(selection, type);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F5' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: ZvColors.lightFill,
+      }}
+    >
       {tabs.length > 0 && (
-        <div style={{ background: '#FFFFFF', padding: '10px 12px', flex: 'none' }}>
+        <div style={{ background: ZvColors.white, padding: '10px 12px', flex: 'none' }}>
           <SelectTabWidget
             key={Math.random()}
             dataList={tabs}
@@ -158,28 +166,16 @@ export const CoursePlusListPage = observer(function CoursePlusListPage({ type }:
             onSelect={(selected) => {
               const index = selected[0];
               if (index === undefined) return;
-              state.selectedTab = index;
-              const id = tabs[index]?.id ?? '';
-              if (type === 1) state.courseStatus = id;
-              else {
-                if (type === 2) state.aiFlag = '1';
-                if (type === 3) state.aiFlag = '0';
-                state.courseTypeId = id;
-              }
-              void state.onRefresh();
+              state.selectTab(index, tabs[index]?.id ?? '');
             }}
           />
         </div>
       )}
       <div style={{ height: 12, flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <DavoListView
-          itemCount={controller.courses.length}
-          hasMore={controller.courses.length < controller.total}
-          onRefresh={state.onRefresh}
-          loadMore={state.loadMore}
-          itemBuilder={(i) => {
-            const course = controller.courses[i]!;
+        <PagedListView
+          list={state.courses}
+          itemBuilder={(course) => {
             return (
               <ChooseCourseItem
                 course={course}

@@ -16,13 +16,15 @@ import { MyScrollView } from '@/frame/widgets/my_scroll_view';
 import { Pickers } from '@/frame/widgets/pickers';
 import { TextFieldItem } from '@/frame/widgets/text_field_item';
 import { MyPickerBlockStyle, MyPickerStyle } from '@/frame/widgets/time_picker/style/my_picker_style';
-import { useNavigator } from '@/platform';
+import { useRouteNavigator } from '@/frame/router/route_contract';
 import type { CustomCourseDetailEntity } from '../bean/custom_course_detail_entity';
-import { CustomCourseTypeResultList } from '../bean/custom_course_type_result_entity';
+import type { CustomCourseTypeResultList } from '../bean/custom_course_type_result_entity';
 import { metaDateInfo } from '../controller/choose_course_filter_controller';
 import { CustomCourseAddController } from '../controller/custom_course_add_controller';
 import { CustomCourseAddPresenter } from '../presenter/custom_course_add_presenter';
+import { trainApi, type CustomCourseForm } from '../train_api';
 import { useStartOnce } from '../util/use_start_once';
+import { ZvColors } from '@/frame/widgets/zv_colors';
 
 /** The whole days a course may last: "1" to "30". */
 export const COURSE_DAYS = Array.from({ length: 30 }, (_, i) => String(i + 1));
@@ -41,23 +43,16 @@ export function customCourseFormError(form: {
   return null;
 }
 
-function typesArg(value: unknown): CustomCourseTypeResultList[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.map((t) =>
-    t instanceof CustomCourseTypeResultList
-      ? t
-      : CustomCourseTypeResultList.fromJson((t && typeof t === 'object' ? t : {}) as Record<string, never>),
-  );
-}
-
-/** The form in which a store adds one of its own courses or edits one. */
+/** The form in which a store adds one of its own courses (no `courseId`) or edits one. */
 export const CustomCourseAddPage = observer(function CustomCourseAddPage({
-  map,
+  courseId,
+  typesList,
 }: {
-  map: Record<string, unknown>;
+  courseId: string | undefined;
+  /** The store's course types, as the course list read them. */
+  typesList: CustomCourseTypeResultList[];
 }) {
-  const navigator = useNavigator();
-  const courseId = map.courseId === undefined || map.courseId === null ? undefined : String(map.courseId);
+  const navigator = useRouteNavigator();
   const [form] = useState(() => ({
     name: new TextEditingController(),
     nameFocus: new FocusNode(),
@@ -73,41 +68,40 @@ export const CustomCourseAddPage = observer(function CustomCourseAddPage({
     form.priceFocus.unfocus();
   };
 
-  const page = useBasePage('CustomCourseAddPage', {
-    createPresenter: () => new CustomCourseAddPresenter(),
-    view: {
-      getCustomCourseDetailSuccess: (entity: CustomCourseDetailEntity | null) => {
-        form.name.text = entity?.course_name ?? '';
-        form.price.text = entity?.price ?? '';
-        controller.updateCourseDays(entity?.course_days ?? '');
-        if (!entity) return;
-        const type = controller.typesList.find((t) => t.id === entity.course_category);
-        // A category the store no longer offers is left unchosen, so saving asks for one.
-        if (type) controller.updateType(type, type.name ?? '', type.id ?? '');
-        else Log.e(`custom course category not among the types: ${entity.course_category ?? ''}`);
-        const [onSale, offSale] = controller.statusTabList;
-        if (onSale && offSale) {
-          onSale.checkState = entity.status === '1' ? 1 : 0;
-          offSale.checkState = entity.status === '1' ? 0 : 1;
-        }
-        Log.d(`custom course status: ${controller.statusTabList.map(String).join(' ')}`);
-        controller.updateStatusTabList([...controller.statusTabList]);
-      },
-      addCustomCourseSuccess: () => {
-        Toast.show('保存成功');
-        if (navigator.canPop()) navigator.pop();
-        else navigator.close({});
-      },
+  const page = useBasePage('CustomCourseAddPage', { createPresenter: () => new CustomCourseAddPresenter() });
+  const view = {
+    getCustomCourseDetailSuccess: (entity: CustomCourseDetailEntity | null) => {
+      form.name.text = entity?.course_name ?? '';
+      form.price.text = entity?.price ?? '';
+      controller.updateCourseDays(entity?.course_days ?? '');
+      if (!entity) return;
+      const type = controller.typesList.find((t) => t.id === entity.course_category);
+      // A category the store no longer offers is left unchosen, so saving asks for one.
+      if (type) controller.updateType(type, type.name ?? '', type.id ?? '');
+      else Log.e(`custom course category not among the types: ${entity.course_category ?? ''}`);
+      const [onSale, offSale] = controller.statusTabList;
+      if (onSale && offSale) {
+        onSale.checkState = entity.status === '1' ? 1 : 0;
+        offSale.checkState = entity.status === '1' ? 0 : 1;
+      }
+      Log.d(`custom course status: ${controller.statusTabList.map(String).join(' ')}`);
+      controller.updateStatusTabList([...controller.statusTabList]);
     },
-  });
+    addCustomCourseSuccess: () => {
+      Toast.show('保存成功');
+      if (navigator.canPop()) navigator.pop();
+      else navigator.close({});
+    },
+  };
 
   useStartOnce(() => {
     controller.updateStatusTabList([metaDateInfo('1', '上架', 1), metaDateInfo('0', '下架', 0)]);
-    const types = typesArg(map.typesList);
-    if (types) controller.updateTypesList(types);
+    controller.updateTypesList(typesList);
     if (courseId !== undefined) {
       setTitle('编辑课程');
-      page.presenter.getCustomCourseDetail({ course_id: courseId });
+      void page.presenter
+        .call(trainApi.customCourseDetail, { courseId }, { isShow: true })
+        .then((result) => result.ok && view.getCustomCourseDetailSuccess(result.data));
     }
   });
 
@@ -122,26 +116,41 @@ export const CustomCourseAddPage = observer(function CustomCourseAddPage({
       Toast.show(error);
       return;
     }
-    const params: Record<string, string> = {
+    const fields: CustomCourseForm = {
       course_name: form.name.text,
       course_category: controller.courseTypeId,
       course_days: controller.courseDays,
       price: form.price.text,
       status: CommonUtils.getCheckedIds(controller.statusTabList as MetaDateInfo[]),
     };
-    if (courseId === undefined) page.presenter.saveCourse(params);
-    else page.presenter.updateCourse({ ...params, course_id: courseId });
+    const saved =
+      courseId === undefined
+        ? page.presenter.call(trainApi.addCustomCourse, fields, { isShow: true })
+        : page.presenter.call(
+            trainApi.updateCustomCourse,
+            { ...fields, course_id: courseId },
+            { isShow: true },
+          );
+    void saved.then((result) => result.ok && view.addCustomCourseSuccess());
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F5' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: ZvColors.lightFill,
+      }}
+    >
       <MyAppBar title={title} />
       <MyScrollView
         keyboardConfig={CommonUtils.getKeyboardActionsConfig([form.nameFocus, form.priceFocus])}
         bottomButton={<MyBottomButtonOne text="保存" onPressed={onSave} />}
       >
         <div style={{ height: 12 }} />
-        <div style={{ background: '#FFFFFF', width: '100%' }}>
+        <div style={{ background: ZvColors.white, width: '100%' }}>
           <TextFieldItem
             controller={form.name}
             focusNode={form.nameFocus}

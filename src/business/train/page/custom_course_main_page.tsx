@@ -2,99 +2,102 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { MyCheckTag } from '@/frame/widgets/check_tags/my_check_tag';
-import { DavoListView } from '@/frame/widgets/davo_list_view';
+import { listPage, PagedList } from '@/frame/mvp/paged_list';
+import { useRouteNavigator } from '@/frame/router/route_contract';
+import { Log } from '@/frame/util/log_utils';
+import { mapResult } from '@/frame/util/net/endpoint';
+import { PagedListView } from '@/frame/widgets/paged_list_view';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { ZvColors } from '@/frame/widgets/zv_colors';
-import { useNavigator } from '@/platform';
-import {
-  CustomCourseTypeResultList,
-  type CustomCourseTypeResultEntity,
-} from '../bean/custom_course_type_result_entity';
+import type { CustomCourseResultList } from '../bean/custom_course_result_entity';
+import { CustomCourseTypeResultList } from '../bean/custom_course_type_result_entity';
 import { CustomCourseMainController } from '../controller/custom_course_main_controller';
 import { CustomCourseMainPresenter } from '../presenter/custom_course_main_presenter';
+import { trainApi, TRAIN_PAGE_SIZE } from '../train_api';
 import { CustomCourseItemWidget } from '../widget/custom_course_item_widget';
-import { PageNumber } from '../util/page_number';
 import { useStartOnce } from '../util/use_start_once';
 
-const PAGE_SIZE = 20;
-
-/** The screen state of the custom course list: its courses and their page number. */
+/** The screen state of the custom course list: its courses under the chosen type. */
 export class CustomCourseMainPageState {
   readonly controller = new CustomCourseMainController();
-  readonly pages = new PageNumber(
-    (page, onError) =>
-      this.presenter?.getCourseList({ page: String(page), size: String(PAGE_SIZE) }, onError) ??
-      Promise.resolve(),
-  );
-  presenter: CustomCourseMainPresenter | null = null;
+  presenter = new CustomCourseMainPresenter();
+  /** The query is the chosen type: absent until a tag is tapped ("" after "全部"). */
+  readonly courses = new PagedList<CustomCourseResultList, string | undefined>({
+    query: undefined,
+    pageSize: TRAIN_PAGE_SIZE,
+    fetch: async (page, courseTypeId) =>
+      mapResult(await this.presenter.call(trainApi.customCourseList, { courseTypeId, page }), listPage),
+  });
 
-  onRefresh = (): Promise<void> => this.pages.refresh();
-
-  loadMore = (): Promise<void> => this.pages.loadMore();
+  /** A type tag was tapped. */
+  chooseType(id: string): void {
+    Log.d(`custom courses of type: ${id}`);
+    void this.courses.setQuery(id);
+  }
 }
 
 /** The store's own courses, by type, with the entries to add a course and to edit one. */
 export const CustomCourseMainPage = observer(function CustomCourseMainPage() {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator();
   const [state] = useState(() => new CustomCourseMainPageState());
   const controller = state.controller;
 
-  const page = useBasePage('CustomCourseMainPage', {
-    createPresenter: () => {
-      state.presenter = new CustomCourseMainPresenter(controller);
-      return state.presenter;
-    },
-    view: {
-      getCourseTypeList: (entity: CustomCourseTypeResultEntity | null) => {
-        const types = [...(entity?.list ?? [])];
-        controller.updateTypesList(types);
-        const all = new CustomCourseTypeResultList();
-        all.name = '全部';
-        all.id = '';
-        all.checkState = 1;
-        controller.updateTabs([all, ...types]);
-      },
-    },
-  });
+  useBasePage('CustomCourseMainPage', { createPresenter: () => state.presenter });
 
   useStartOnce(() => {
-    page.presenter.getCourseTypeList();
-    void state.onRefresh();
+    void state.presenter.call(trainApi.customCourseTypeList, undefined).then((result) => {
+      if (!result.ok) return;
+      const types = [...(result.data?.list ?? [])];
+      controller.updateTypesList(types);
+      const all = new CustomCourseTypeResultList();
+      all.name = '全部';
+      all.id = '';
+      all.checkState = 1;
+      controller.updateTabs([all, ...types]);
+    });
+    void state.courses.start();
   });
 
   const openEditor = async (courseId?: string) => {
-    const args: Record<string, unknown> = { typesList: controller.typesList };
-    if (courseId !== undefined) args.courseId = courseId;
-    await navigator.push('customCourseAddPage', args);
-    void state.onRefresh();
+    await navigator.push(
+      'customCourseAddPage',
+      courseId === undefined
+        ? { typesList: controller.typesList }
+        : { typesList: controller.typesList, courseId },
+    );
+    void state.courses.refresh();
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F5' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: ZvColors.lightFill,
+      }}
+    >
       <MyAppBar title="自定义课程" actionName="新增" onPressed={() => void openEditor()} />
       {controller.tabs.length > 0 && (
-        <div style={{ background: '#FFFFFF', padding: '12px 12px', flex: 'none' }} data-testid="type-tags">
+        <div
+          style={{ background: ZvColors.white, padding: '12px 12px', flex: 'none' }}
+          data-testid="type-tags"
+        >
           <MyCheckTag
             columns={3}
             dataList={controller.tabs}
-            onChanged={(item) => {
-              page.presenter.setCourseType(controller.tabs[item.index]?.id ?? '');
-              void state.onRefresh();
-            }}
+            onChanged={(item) => state.chooseType(controller.tabs[item.index]?.id ?? '')}
           />
         </div>
       )}
       <div style={{ height: 1, background: ZvColors.divider, flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <DavoListView
-          itemCount={controller.courseList.length}
-          hasMore={controller.courseList.length < controller.total}
-          onRefresh={state.onRefresh}
-          loadMore={state.loadMore}
-          itemBuilder={(i) => {
-            const course = controller.courseList[i]!;
-            return <CustomCourseItemWidget course={course} onTap={() => void openEditor(course.id ?? '')} />;
-          }}
+        <PagedListView
+          list={state.courses}
+          itemBuilder={(course) => (
+            <CustomCourseItemWidget course={course} onTap={() => void openEditor(course.id ?? '')} />
+          )}
         />
       </div>
     </div>

@@ -1,40 +1,46 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Get, useNavigator } from '@/platform';
+import { Get } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
+import { listPage, PagedList } from '@/frame/mvp/paged_list';
+import { useRouteNavigator } from '@/frame/router/route_contract';
+import { mapResult } from '@/frame/util/net/endpoint';
 import { doubleText } from '@/frame/util/number_text';
-import { DavoListView } from '@/frame/widgets/davo_list_view';
-import type { IncomeSettlementEntity } from '../bean/income_settlement_entity';
-import { IncomeSettlementListController } from '../controller/income_settlement_list_controller';
+import { PagedListView } from '@/frame/widgets/paged_list_view';
+import { ZvColors } from '@/frame/widgets/zv_colors';
+import type { IncomeSettlementEntity, IncomeSettlementList } from '../bean/income_settlement_entity';
 import { TrainIncomeSettlementPageController } from '../controller/train_income_settlement_page_controller';
 import { IncomeSettleListItem } from '../item/income_settle_list_item';
 import { IncomeSettlementListPresenter } from '../presenter/income_settlement_list_presenter';
-import { PageNumber } from '../util/page_number';
+import { trainApi, TRAIN_PAGE_SIZE } from '../train_api';
 import { useStartOnce } from '../util/use_start_once';
 
 /** The screen state of one settlement-application tab. */
 export class IncomeSettlementListPageState {
-  readonly controller = new IncomeSettlementListController();
-  readonly pages = new PageNumber((page, onError) => this.getCourseList(page, onError));
-  presenter: IncomeSettlementListPresenter | null = null;
+  presenter = new IncomeSettlementListPresenter();
+  readonly applications: PagedList<IncomeSettlementList>;
 
   constructor(
     /** 0 all, 1 awaiting settlement, 2 settled, 3 refused. */
     readonly recordStatus: number,
-  ) {}
-
-  getCourseList(page: number, onError?: () => void): Promise<void> {
-    return (
-      this.presenter?.getIncomeApplicationList(
-        { settlement_status: String(this.recordStatus), page: String(page), size: '20' },
-        onError,
-      ) ?? Promise.resolve()
-    );
+  ) {
+    this.applications = new PagedList<IncomeSettlementList>({
+      query: undefined,
+      pageSize: TRAIN_PAGE_SIZE,
+      fetch: async (page) => {
+        const result = await this.presenter.call(trainApi.applicationList, {
+          status: this.recordStatus,
+          page,
+        });
+        // Every answer reports the store's remaining settleable amount.
+        if (result.ok) this.getIncomeEntity(result.data);
+        return mapResult(result, listPage);
+      },
+    });
   }
 
-  onRefresh = (): Promise<void> => this.pages.refresh();
-
-  loadMore = (): Promise<void> => this.pages.loadMore();
+  /** Asks for the first page again, keeping the rows shown until it comes (after an application). */
+  onRefresh = (): Promise<void> => this.applications.refresh();
 
   /** The manager shows the remaining amount of the last answer; an answer without one changes nothing. */
   getIncomeEntity(entity: IncomeSettlementEntity | null): void {
@@ -57,23 +63,16 @@ export const IncomeSettlementListPage = observer(function IncomeSettlementListPa
   storeCategory,
   onState,
 }: IncomeSettlementListPageProps) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator();
   const [state] = useState(() => new IncomeSettlementListPageState(recordStatus));
-  useBasePage('IncomeSettlementListPage', {
-    createPresenter: () => {
-      state.presenter = new IncomeSettlementListPresenter(state.controller);
-      return state.presenter;
-    },
-    view: { getIncomeEntity: (entity) => state.getIncomeEntity(entity) },
-  });
+  useBasePage('IncomeSettlementListPage', { createPresenter: () => state.presenter });
 
-  useStartOnce(() => void state.onRefresh());
+  useStartOnce(() => void state.applications.start());
   useEffect(() => {
     onState?.(state);
     return () => onState?.(null);
   }, [state, onState]);
 
-  const c = state.controller;
   return (
     <div
       style={{
@@ -81,21 +80,18 @@ export const IncomeSettlementListPage = observer(function IncomeSettlementListPa
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F5F6F8',
+        background: ZvColors.pageBg,
         paddingTop: 12,
       }}
     >
-      <DavoListView
-        itemCount={c.rows.length}
-        hasMore={c.hasMore}
-        onRefresh={state.onRefresh}
-        loadMore={state.loadMore}
-        itemBuilder={(i) => (
+      <PagedListView
+        list={state.applications}
+        itemBuilder={(row) => (
           <IncomeSettleListItem
-            data={c.rows[i]!}
-            onTap={(row) =>
+            data={row}
+            onTap={(tapped) =>
               void navigator.push('settlementDetailPage', {
-                order_number: row.orderNumber ?? '',
+                order_number: tapped.orderNumber ?? '',
                 training_merchant_category: storeCategory,
               })
             }

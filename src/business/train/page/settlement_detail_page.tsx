@@ -12,6 +12,7 @@ import { ApplySettleListItem } from '../item/apply_settle_list_item';
 import { BackPaymentOrderItem } from '../item/back_payment_order_item';
 import { IncomeSettleListItem } from '../item/income_settle_list_item';
 import { SettlementDetailPresenter } from '../presenter/settlement_detail_presenter';
+import { trainApi } from '../train_api';
 import { useStartOnce } from '../util/use_start_once';
 
 /** One settlement application: its card, the back payments deducted and the course orders it settles. */
@@ -25,18 +26,20 @@ export const SettlementDetailPage = observer(function SettlementDetailPage({
   const [detail, setDetail] = useState<SettlementDetailEntity | null>(null);
   const page = useBasePage('SettlementDetailPage', {
     createPresenter: () => new SettlementDetailPresenter(),
-    view: { getSettlementDetail: (entity) => setDetail(entity) },
   });
-  const getDetail = () => void page.presenter.getSettlementOrderDetail(orderNo);
+  const getDetail = async () => {
+    const result = await page.presenter.call(trainApi.settlementDetail, { orderNo });
+    if (result.ok) setDetail(result.data);
+  };
 
-  useStartOnce(() => void page.presenter.getSettlementOrderDetail(orderNo));
+  useStartOnce(() => void getDetail());
 
   const back = detail?.backPaymentOrder ?? [];
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
       <MyAppBar title="结算详情" />
       <div style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={async () => getDetail()}>
+        <PullToRefresh onRefresh={getDetail}>
           <div style={{ paddingTop: 12, paddingBottom: 12 }}>
             {detail?.detail && <IncomeSettleListItem data={detail.detail} />}
             <div style={{ fontSize: 16, fontWeight: 700, color: ZvColors.text, padding: '0 12px 10px' }}>

@@ -1,66 +1,85 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Get, hostBridge, useNavigator, type ContainerNavigator } from '@/platform';
+import { Get } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
+import { useHostListener } from '@/frame/mvp/host_facade';
+import { listPage, PagedList } from '@/frame/mvp/paged_list';
+import { intOf, mapOf, textOf } from '@/frame/router/route_args';
+import { useRouteNavigator, type RouteNavigator } from '@/frame/router/route_contract';
+import { mapResult } from '@/frame/util/net/endpoint';
 import { CommonUtils } from '@/frame/util/common_utils';
-import { DavoListView } from '@/frame/widgets/davo_list_view';
+import { PagedListView } from '@/frame/widgets/paged_list_view';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { StudentListController } from '../controller/student_list_controller';
 import { StudentManagerController } from '../controller/student_manager_controller';
 import { StudentListItem } from '../item/student_list_item';
 import { StudentListPresenter } from '../presenter/student_list_presenter';
-import { PageNumber } from '../util/page_number';
+import type { StudentManagerList } from '../bean/student_manager_entity';
+import { trainApi, TRAIN_PAGE_SIZE, type StudentListQuery } from '../train_api';
+import { trainHost } from '../train_host';
 import { useStartOnce } from '../util/use_start_once';
 
-/** The screen state of one student-list tab: its page number, filters and course-filter choice. */
+/** The screen state of one student-list tab: its students, filters and course-filter choice. */
 export class StudentListPageState {
+  /** The tab's four filters, as their buttons show them. */
   readonly controller = new StudentListController();
-  readonly pages = new PageNumber((page, onError) => this.request(page, onError));
-  lastSearchKey = '';
-  courseAttributeIndex: unknown = null;
-  courseTypeIndex: unknown = null;
-  courseListIndex: unknown = null;
-  presenter: StudentListPresenter | null = null;
+  readonly students: PagedList<StudentManagerList, StudentListQuery>;
+  courseAttributeIndex: number | null = null;
+  courseTypeIndex: number | null = null;
+  courseListIndex: number | null = null;
+  presenter = new StudentListPresenter();
 
   constructor(
     readonly status: number,
     readonly category: string,
     readonly manager: StudentManagerController,
-  ) {}
-
-  onRefresh = (): Promise<void> => this.pages.refresh();
-
-  loadMore = (): Promise<void> => this.pages.loadMore();
-
-  private request(page: number, onError?: () => void): Promise<void> {
-    if (!this.presenter) return Promise.resolve();
-    return this.presenter.getCourseList(page, this.category, this.manager.searchKey, onError);
+  ) {
+    this.students = new PagedList({
+      query: this.query(),
+      pageSize: TRAIN_PAGE_SIZE,
+      fetch: async (page, q) =>
+        mapResult(await this.presenter.call(trainApi.studentList, { ...q, page }), listPage),
+    });
   }
 
+  /** The filters as they stand: the tab's status, the search text and the four buttons. */
+  query(): StudentListQuery {
+    const c = this.controller;
+    return {
+      status: this.status,
+      category: this.category,
+      searchKey: this.manager.searchKey,
+      recruitTeacher: c.userUuid,
+      assistantTeacher: c.assistantUuid,
+      startDate: c.startDate,
+      courseCode: c.courseCode,
+    };
+  }
+
+  /** Lists the students again from page 1 under the filters as they stand now. */
+  onRefresh = (): Promise<void> => this.students.setQuery(this.query());
+
   /** The host's answer to "choose_user_page": 1 the recruiting teacher, 2 the assistant teacher. */
-  onAssignUser(payload: Record<string, unknown>): void {
-    const name = typeof payload.user_name === 'string' ? payload.user_name : '';
-    const uuid = typeof payload.user_uuid === 'string' ? payload.user_uuid : '';
-    const code = Number(payload.request_code);
+  onAssignUser({ name, uuid, code }: { name: string; uuid: string; code: number | undefined }): void {
     if (code === 1) this.controller.updateUserInfo(name, uuid);
     else if (code === 2) this.controller.updateAssistantInfo(name, uuid);
     void this.onRefresh();
   }
 
-  async chooseCourse(navigator: ContainerNavigator): Promise<void> {
+  async chooseCourse(navigator: RouteNavigator): Promise<void> {
     const result = await navigator.pushInNewContainer('chooseCourseFilterPage', {
       courseAttributeIndex: this.courseAttributeIndex,
       courseTypeIndex: this.courseTypeIndex,
       courseListIndex: this.courseListIndex,
     });
-    if (result === null || typeof result !== 'object' || Array.isArray(result)) return;
-    const map = result as Record<string, unknown>;
-    this.courseAttributeIndex = map.courseAttributeIndex ?? null;
-    this.courseTypeIndex = map.courseTypeIndex ?? null;
-    this.courseListIndex = map.courseListIndex ?? null;
-    this.controller.updateSelectedCourse(String(map.courseName ?? ''), String(map.courseCode ?? ''));
+    const map = mapOf(result);
+    if (!map) return;
+    this.courseAttributeIndex = intOf(map.courseAttributeIndex) ?? null;
+    this.courseTypeIndex = intOf(map.courseTypeIndex) ?? null;
+    this.courseListIndex = intOf(map.courseListIndex) ?? null;
+    this.controller.updateSelectedCourse(textOf(map.courseName) ?? '', textOf(map.courseCode) ?? '');
     void this.onRefresh();
   }
 
@@ -118,39 +137,25 @@ export const StudentListPage = observer(function StudentListPage({
   status,
   trainingMerchantCategory,
 }: StudentListPageProps) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator();
   const [state] = useState(
     () => new StudentListPageState(status, trainingMerchantCategory, Get.find(StudentManagerController)),
   );
   useBasePage('StudentListPage', {
-    createPresenter: () => {
-      state.presenter = new StudentListPresenter(state.controller);
-      return state.presenter;
-    },
+    createPresenter: () => state.presenter,
   });
 
-  useStartOnce(() => {
-    state.presenter?.setStatus(status);
-    state.lastSearchKey = state.manager.searchKey;
-    void state.onRefresh();
-  });
-  useEffect(() => {
-    const stopSearch = reaction(
-      () => state.manager.searchKey,
-      (key) => {
-        if (key === state.lastSearchKey) return;
-        state.lastSearchKey = key;
-        void state.onRefresh();
-      },
-    );
-    const stopListener = hostBridge().addEventListener('assign_user_result', (_name, payload) =>
-      state.onAssignUser(payload),
-    );
-    return () => {
-      stopSearch();
-      stopListener();
-    };
-  }, [state]);
+  useStartOnce(() => void state.students.start());
+  // A new search text lists every built tab again.
+  useEffect(
+    () =>
+      reaction(
+        () => state.manager.searchKey,
+        () => void state.onRefresh(),
+      ),
+    [state],
+  );
+  useHostListener(trainHost.assignUserResult, (answer) => state.onAssignUser(answer));
 
   const c = state.controller;
   return (
@@ -160,28 +165,20 @@ export const StudentListPage = observer(function StudentListPage({
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F5F6F8',
+        background: ZvColors.pageBg,
       }}
     >
-      <div style={{ display: 'flex', height: 40, background: '#FFFFFF', flex: 'none' }}>
+      <div style={{ display: 'flex', height: 40, background: ZvColors.white, flex: 'none' }}>
         <FilterButton
           label="全部课程"
           value={c.courseName}
           onTap={() => void state.chooseCourse(navigator)}
         />
-        <FilterButton
-          label="招生老师"
-          value={c.userName}
-          onTap={() =>
-            hostBridge().sendEvent('native_CommonEvent', { method: 'choose_user_page', type: '1' })
-          }
-        />
+        <FilterButton label="招生老师" value={c.userName} onTap={() => trainHost.chooseUser({ type: '1' })} />
         <FilterButton
           label="助教老师"
           value={c.assistantName}
-          onTap={() =>
-            hostBridge().sendEvent('native_CommonEvent', { method: 'choose_user_page', type: '2' })
-          }
+          onTap={() => trainHost.chooseUser({ type: '2' })}
         />
         <FilterButton label="开课时间" value={c.startDate} onTap={() => state.chooseStartDate()} />
       </div>
@@ -197,18 +194,14 @@ export const StudentListPage = observer(function StudentListPage({
           color: ZvColors.grey,
         }}
       >
-        学员：{c.total}个
+        {state.students.hasAnswer && `学员：${state.students.total}个`}
       </div>
       <div
         style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column', marginBottom: 12 }}
       >
-        <DavoListView
-          itemCount={c.rows.length}
-          hasMore={c.hasMore}
-          onRefresh={state.onRefresh}
-          loadMore={state.loadMore}
-          itemBuilder={(i) => {
-            const student = c.rows[i]!;
+        <PagedListView
+          list={state.students}
+          itemBuilder={(student) => {
             return (
               <StudentListItem
                 data={student}

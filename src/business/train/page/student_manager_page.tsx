@@ -5,24 +5,25 @@ import { Log } from '@/frame/util/log_utils';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { SearchBarWidget } from '@/frame/widgets/search_bar_widget';
 import { StudentManagerController } from '../controller/student_manager_controller';
-import { KeepAlivePanes, TrainTabBar } from '../widget/train_tabs';
+import { KeepAlivePanes } from '@/frame/widgets/keep_alive_panes';
+import { TrainTabBar } from '../widget/train_tabs';
 import { StudentListPage } from './student_list_page';
+import { ZvColors } from '@/frame/widgets/zv_colors';
 
 const STATUSES = [-1, 0, 1] as const;
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-/** The store's training students: a search field and three tabs of student lists. */
+/**
+ * The store's training students: a search field and three tabs of student lists. Opened from
+ * the host's home tab (`from` "homeTab") it has no back button.
+ */
 export const StudentManagerPage = observer(function StudentManagerPage({
-  map,
+  category,
+  from,
 }: {
-  map: Record<string, unknown>;
+  category: string;
+  from: string;
 }) {
   const [controller] = useState(() => Get.put(new StudentManagerController()));
-  const [category] = useState(() => text(map.training_merchant_category) ?? '');
-  const [from] = useState(() => text(map.from) ?? '');
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
@@ -32,10 +33,10 @@ export const StudentManagerPage = observer(function StudentManagerPage({
   }, [controller]);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.white }}>
       <MyAppBar title="学员管理" isBack={from !== 'homeTab'} />
       <div style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-        <div style={{ flex: '1 1 0%', background: '#F5F6F8', borderRadius: 22, overflow: 'hidden' }}>
+        <div style={{ flex: '1 1 0%', background: ZvColors.pageBg, borderRadius: 22, overflow: 'hidden' }}>
           <SearchBarWidget
             hintText="姓名/手机号"
             tipText="姓名/手机号"

@@ -1,19 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Get, hostBridge } from '@/platform';
+import { Get } from '@/platform';
+import { listPage, PagedList } from '@/frame/mvp/paged_list';
+import { mapResult } from '@/frame/util/net/endpoint';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { Toast } from '@/frame/util/toast';
-import { DavoListView } from '@/frame/widgets/davo_list_view';
+import { PagedListView } from '@/frame/widgets/paged_list_view';
 import { StudentManagerList } from '../bean/student_manager_entity';
 import type { StudentStudyEntity, StudentStudyList } from '../bean/student_study_entity';
 import { StudentArchiveDetailController } from '../controller/student_archive_detail_controller';
-import { StudentStudyListController } from '../controller/student_study_list_controller';
 import { StudentStudyScheduleListItem } from '../item/student_study_schedule_list_item';
 import { StudentStudyListPresenter } from '../presenter/student_study_list_presenter';
-import { isCustomFlag } from '../presenter/train_params';
-import { PageNumber } from '../util/page_number';
+import { trainApi, TRAIN_PAGE_SIZE } from '../train_api';
+import { trainHost } from '../train_host';
 import { useStartOnce } from '../util/use_start_once';
+import { ZvColors } from '@/frame/widgets/zv_colors';
 
 /** The archive's header record built from a first page of the schedule. */
 export function headerOf(entity: StudentStudyEntity | null): StudentManagerList {
@@ -28,9 +30,8 @@ export function headerOf(entity: StudentStudyEntity | null): StudentManagerList 
 
 /** The screen state of one study-schedule tab. */
 export class StudentStudySchedulePageState {
-  readonly controller = new StudentStudyListController();
-  readonly pages = new PageNumber((page, onError) => this.getStudentDetail(page, onError));
-  presenter: StudentStudyListPresenter | null = null;
+  presenter = new StudentStudyListPresenter();
+  readonly schedule: PagedList<StudentStudyList>;
   archive: StudentArchiveDetailController | null = null;
 
   constructor(
@@ -38,20 +39,25 @@ export class StudentStudySchedulePageState {
     readonly type: number,
     readonly studentPhone: string,
     readonly category: string,
-  ) {}
-
-  getStudentDetail(page: number, onError?: () => void): Promise<void> {
-    const params: Record<string, string> = {};
-    if (this.type !== -1) params.is_finish = String(this.type);
-    params.student_phone = this.studentPhone;
-    params.page = String(page);
-    params.size = '20';
-    return this.presenter?.getStudentDetail(params, onError) ?? Promise.resolve();
+  ) {
+    this.schedule = new PagedList<StudentStudyList>({
+      query: undefined,
+      pageSize: TRAIN_PAGE_SIZE,
+      fetch: async (page) => {
+        const result = await this.presenter.call(trainApi.studySchedule, {
+          type: this.type,
+          studentPhone: this.studentPhone,
+          page,
+        });
+        // A first page fills the archive's header and certificates.
+        if (result.ok && page === 1) this.getStudentDetailData(result.data);
+        return mapResult(result, listPage);
+      },
+    });
   }
 
-  onRefresh = (): Promise<void> => this.pages.refresh();
-
-  loadMore = (): Promise<void> => this.pages.loadMore();
+  /** Asks for the first page again, keeping the rows shown until it comes. */
+  onRefresh = (): Promise<void> => this.schedule.refresh();
 
   getStudentDetailData(entity: StudentStudyEntity | null): void {
     const header = headerOf(entity);
@@ -62,11 +68,10 @@ export class StudentStudySchedulePageState {
     this.archive.updateEntity(header);
   }
 
+  /** A finished course: every built tab of the archive lists its courses again. */
   finishCourse(): void {
     Toast.show('操作成功');
-    if (!this.archive) return;
-    this.archive.needRefresh = true;
-    this.archive.toggleRefresh();
+    this.archive?.reloadSchedules();
   }
 
   updateCourseStartTime(): void {
@@ -76,26 +81,36 @@ export class StudentStudySchedulePageState {
 
   askFinish(row: StudentStudyList): void {
     CommonUtils.showGeneralDialog('确定将该门课程改为完课状态吗', null, () => {
-      void this.presenter?.finishCourse({
-        order_number: row.orderNumber ?? '',
-        is_training_custom: isCustomFlag(this.category),
-      });
+      void this.presenter
+        .call(
+          trainApi.finishCourse,
+          { orderNo: row.orderNumber ?? '', category: this.category },
+          { isShow: true },
+        )
+        .then((result) => {
+          if (result.ok) this.finishCourse();
+        });
     });
   }
 
   openExam(row: StudentStudyList): void {
     if (!row.examResult) return;
-    hostBridge().sendEvent('native_CommonEvent', {
-      method: 'goto_common_web_page',
-      url: row.examResult.jumpUrl ?? '',
-    });
+    trainHost.openWebPage({ url: row.examResult.jumpUrl ?? '' });
   }
 
   chooseStartDate(row: StudentStudyList): void {
     CommonUtils.showExaminationTimePicker(row.courseStartDate ?? '', (date) => {
       row.courseStartDate = date;
-      this.controller.publishRows();
-      void this.presenter?.updateCourseStartTime({ start_date: date, order_number: row.orderNumber ?? '' });
+      this.schedule.setRows([...this.schedule.rows]);
+      void this.presenter
+        .call(
+          trainApi.updateCourseStartDate,
+          { startDate: date, orderNo: row.orderNumber ?? '' },
+          { isShow: true },
+        )
+        .then((result) => {
+          if (result.ok) this.updateCourseStartTime();
+        });
     });
   }
 }
@@ -104,8 +119,6 @@ export interface StudentStudyScheduleListPageProps {
   type: number;
   studentPhone: string;
   trainingMerchantCategory: string;
-  /** Hands the archive this tab's state while the tab is built. */
-  onState?: (state: StudentStudySchedulePageState | null) => void;
 }
 
 /** One tab of the student archive: the student's course orders, page by page. */
@@ -113,35 +126,23 @@ export const StudentStudyScheduleListPage = observer(function StudentStudySchedu
   type,
   studentPhone,
   trainingMerchantCategory,
-  onState,
 }: StudentStudyScheduleListPageProps) {
   const [state] = useState(
     () => new StudentStudySchedulePageState(type, studentPhone, trainingMerchantCategory),
   );
-  useBasePage('StudentStudyScheduleListPage', {
-    createPresenter: () => {
-      state.presenter = new StudentStudyListPresenter(state.controller);
-      return state.presenter;
-    },
-    view: {
-      getStudentDetailData: (entity) => state.getStudentDetailData(entity),
-      finishCourse: () => state.finishCourse(),
-      updateCourseStartTime: () => state.updateCourseStartTime(),
-    },
-  });
+  useBasePage('StudentStudyScheduleListPage', { createPresenter: () => state.presenter });
 
-  useStartOnce(() => {
-    state.archive = Get.isRegistered(StudentArchiveDetailController)
+  // The archive reloads this tab when a course is finished, while the tab is mounted.
+  useEffect(() => {
+    const archive = Get.isRegistered(StudentArchiveDetailController)
       ? Get.find(StudentArchiveDetailController)
       : null;
-    void state.onRefresh();
-  });
-  useEffect(() => {
-    onState?.(state);
-    return () => onState?.(null);
-  }, [state, onState]);
+    state.archive = archive;
+    archive?.addSchedule(state.schedule);
+    return () => archive?.removeSchedule(state.schedule);
+  }, [state]);
+  useStartOnce(() => void state.schedule.start());
 
-  const c = state.controller;
   return (
     <div
       style={{
@@ -149,16 +150,12 @@ export const StudentStudyScheduleListPage = observer(function StudentStudySchedu
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#F5F6F8',
+        background: ZvColors.pageBg,
       }}
     >
-      <DavoListView
-        itemCount={c.rows.length}
-        hasMore={c.hasMore}
-        onRefresh={state.onRefresh}
-        loadMore={state.loadMore}
-        itemBuilder={(i) => {
-          const row = c.rows[i]!;
+      <PagedListView
+        list={state.schedule}
+        itemBuilder={(row) => {
           return (
             <StudentStudyScheduleListItem
               data={row}

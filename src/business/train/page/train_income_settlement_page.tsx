@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Get, useNavigator } from '@/platform';
+import { useRouteNavigator } from '@/frame/router/route_contract';
+import { Get } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { Toast } from '@/frame/util/toast';
@@ -11,8 +12,10 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import { IsCanSettlementAndTipsEntity } from '../bean/is_can_settlement_and_tips_entity';
 import { TrainIncomeSettlementPageController } from '../controller/train_income_settlement_page_controller';
 import { IncomeSettlementManagerPresenter } from '../presenter/income_settlement_manager_presenter';
+import { trainApi } from '../train_api';
 import { useStartOnce } from '../util/use_start_once';
-import { KeepAlivePanes, TrainTabBar } from '../widget/train_tabs';
+import { KeepAlivePanes } from '@/frame/widgets/keep_alive_panes';
+import { TrainTabBar } from '../widget/train_tabs';
 import { IncomeSettlementListPage, type IncomeSettlementListPageState } from './income_settlement_list_page';
 
 const STATUSES = [0, 1, 2, 3] as const;
@@ -39,9 +42,9 @@ function OutlineButton({ text, onTap, dim = false }: { text: string; onTap: () =
         flex: '1 1 0%',
         height: 36,
         borderRadius: 18,
-        border: '1px solid #FFFFFF',
+        border: `1px solid ${ZvColors.white}`,
         background: 'transparent',
-        color: '#FFFFFF',
+        color: ZvColors.white,
         fontSize: 14,
         opacity: dim ? 0.5 : 1,
       }}
@@ -57,19 +60,21 @@ export const TrainIncomeSettlementManagerPage = observer(function TrainIncomeSet
 }: {
   storeCategory?: string;
 }) {
-  const navigator = useNavigator();
+  const navigator = useRouteNavigator();
   const [controller] = useState(() => Get.put(new TrainIncomeSettlementPageController()));
   const [index, setIndex] = useState(0);
   const tabs = useRef(new Map<number, IncomeSettlementListPageState>());
   const page = useBasePage('TrainIncomeSettlementManagerPage', {
     createPresenter: () => new IncomeSettlementManagerPresenter(),
-    view: {
-      isCanSettlementEntity: (entity) =>
-        controller.updateIsCanSettlementEntity(entity ?? new IsCanSettlementAndTipsEntity()),
-    },
   });
 
-  useStartOnce(() => void page.presenter.isCanSettlement());
+  useStartOnce(
+    () =>
+      void page.presenter.call(trainApi.isCanSettlement, undefined).then((result) => {
+        if (result.ok)
+          controller.updateIsCanSettlementEntity(result.data ?? new IsCanSettlementAndTipsEntity());
+      }),
+  );
   useEffect(() => {
     controller.updateTabList(['全部', '待结算', '已结算', '已拒绝']);
     return () => {
@@ -113,13 +118,13 @@ export const TrainIncomeSettlementManagerPage = observer(function TrainIncomeSet
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.white }}>
       <MyAppBar title="收益结算" />
       <div
         style={{
           minHeight: 43,
           flex: 'none',
-          background: '#FFF8E6',
+          background: ZvColors.tipBg,
           display: 'flex',
           alignItems: 'center',
           padding: '0 12px',
@@ -141,12 +146,18 @@ export const TrainIncomeSettlementManagerPage = observer(function TrainIncomeSet
             icon={<LoadAssetImage name="icon_wenhao" width={14} height={14} />}
             iconPosition={ICON_FIRST + 1}
             spacing={4}
-            style={{ color: '#FFFFFF', fontSize: 14 }}
+            style={{ color: ZvColors.white, fontSize: 14 }}
           />
         </div>
         <div
           data-testid="can-settlement-money"
-          style={{ color: '#FFFFFF', fontSize: 32, fontWeight: 700, margin: '8px 0 14px', minHeight: 40 }}
+          style={{
+            color: ZvColors.white,
+            fontSize: 32,
+            fontWeight: 700,
+            margin: '8px 0 14px',
+            minHeight: 40,
+          }}
         >
           {controller.canSettlementMoney}
         </div>

@@ -1,52 +1,24 @@
 import { BasePagePresenter } from '@/frame/mvp/base_page_presenter';
-import { Method } from '@/frame/util/net/dio_utils';
+import type { IMvpView } from '@/frame/mvp/mvps';
 import { CourseTypeEntity } from '../bean/course_type_entity';
-import type { CoursePlusListController } from '../controller/course_plus_list_controller';
-import type { CoursePlusListIView } from '../iview/course_plus_list_iview';
+import { trainApi } from '../train_api';
 
-/** The requests of one course list of the choice page: its type tabs and its pages of courses. */
+export type CoursePlusListIView = IMvpView;
+
+/**
+ * The requests of one course list of the choice page: its type tabs ("全部" not included) and
+ * its pages of courses (`trainApi.courseList`, `recordCourseList`).
+ */
 export class CoursePlusListPresenter extends BasePagePresenter<CoursePlusListIView> {
-  constructor(private readonly controller: CoursePlusListController) {
-    super();
+  /** The platform's recorded course types (`custom` false) or the store's own (`custom` true). */
+  async courseTypes(custom: boolean): Promise<CourseTypeEntity[] | null> {
+    const result = await this.call(trainApi.courseTypeList, { custom });
+    return result.ok ? (result.data?.list ?? []).map((t) => CourseTypeEntity.of(t.id, t.name)) : null;
   }
 
-  /** "0" the platform's recorded course types, "1" the store's custom course types. */
-  getTrainingCourseTypeList(customFlag: string): void {
-    void this.requestNetwork(
-      Method.post,
-      (data) => this.view.recordTypeEntity((data?.list ?? []).map((t) => CourseTypeEntity.of(t.id, t.name))),
-      'training/getTrainingCourseTypeList',
-      { params: { is_custom: customFlag }, type: 'TrainingCourseTypeResultEntity' },
-    );
-  }
-
-  findAICourseTypeList(): void {
-    void this.requestNetwork(
-      Method.post,
-      (data) =>
-        this.view.recordTypeEntity((data?.list ?? []).map((t) => CourseTypeEntity.of(t.id, t.type_name))),
-      'tv/findRecordTypeList',
-      { params: { show_all: '1' }, type: 'AICourseTypeResultEntity' },
-    );
-  }
-
-  getCourseList(params: Record<string, string>, onError?: () => void): Promise<void> {
-    return this.requestCourses('trainingv3/courseV2/getCourseList', params, onError);
-  }
-
-  getCustomCourseList(params: Record<string, string>, onError?: () => void): Promise<void> {
-    return this.requestCourses('trainingV3/recordCourse/getList', { ...params, is_custom: '1' }, onError);
-  }
-
-  private requestCourses(url: string, params: Record<string, string>, onError?: () => void): Promise<void> {
-    return this.requestNetwork(
-      Method.post,
-      (data) => {
-        if (params.page === '1') this.controller.updateInitData(data);
-        else this.controller.updateMore(data);
-      },
-      url,
-      { params, type: 'ChooseCourseListResultEntity', onError },
-    );
+  /** The AI course types. */
+  async aiCourseTypes(): Promise<CourseTypeEntity[] | null> {
+    const result = await this.call(trainApi.aiCourseTypeList, undefined);
+    return result.ok ? (result.data?.list ?? []).map((t) => CourseTypeEntity.of(t.id, t.type_name)) : null;
   }
 }

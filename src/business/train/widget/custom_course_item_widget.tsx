@@ -29,7 +29,7 @@ export function CustomCourseItemWidget({
         aria-label={course.title_main ?? ''}
         className="zv-tap"
         onClick={onTap}
-        style={{ background: '#FFFFFF', borderRadius: 8, padding: '14px 14px 12px' }}
+        style={{ background: ZvColors.white, borderRadius: 8, padding: '14px 14px 12px' }}
       >
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
           <span
@@ -54,7 +54,7 @@ export function CustomCourseItemWidget({
             data-testid="course-status"
             style={{
               fontSize: 12,
-              color: '#FFFFFF',
+              color: ZvColors.white,
               background: statusColor,
               borderRadius: 3,
               padding: '2px 6px',

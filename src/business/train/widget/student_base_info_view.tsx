@@ -1,11 +1,11 @@
-import { hostBridge } from '@/platform';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { LoadAssetImage, LoadImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { StudentManagerList } from '../bean/student_manager_entity';
+import { trainHost, type ResumeEvent } from '../train_host';
 
 /** What the resume button asks of the host: the housekeeper record, or a new one for the student. */
-export function resumeEvent(student: StudentManagerList): Record<string, string> {
+export function resumeEvent(student: StudentManagerList): ResumeEvent {
   const uuid = student.uuid ?? '';
   if (uuid !== '') return { method: 'goto_aunt_detail', uuid };
   return {
@@ -76,15 +76,10 @@ export function StudentBaseInfoView({ student }: { student: StudentManagerList }
         <div style={{ fontSize: 13, color: ZvColors.grey, marginTop: 4 }}>{phone}</div>
       </div>
       <div style={{ display: 'flex', gap: 6, flex: 'none' }}>
-        <RoundButton
-          label={'考试\n报证'}
-          onTap={() =>
-            hostBridge().sendEvent('native_CommonEvent', { method: 'goto_make_certificate_activity' })
-          }
-        />
+        <RoundButton label={'考试\n报证'} onTap={() => trainHost.makeCertificate()} />
         <RoundButton
           label={hasUuid ? '预览\n简历' : '新增\n简历'}
-          onTap={() => hostBridge().sendEvent('native_CommonEvent', resumeEvent(student))}
+          onTap={() => trainHost.openResume(resumeEvent(student))}
         />
         <button
           type="button"

@@ -4,7 +4,7 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 /** The white card of a list row, its parts in a column `gap` apart. */
 export function cardStyle(gap: number): CSSProperties {
   return {
-    background: '#FFFFFF',
+    background: ZvColors.white,
     borderRadius: 6,
     padding: 12,
     display: 'flex',
@@ -15,7 +15,7 @@ export function cardStyle(gap: number): CSSProperties {
 
 /** A thin line between the parts of a card. */
 export function Divider({ style }: { style?: CSSProperties }) {
-  return <div style={{ height: 1, background: '#F0F0F0', flex: 'none', ...style }} />;
+  return <div style={{ height: 1, background: ZvColors.cardLine, flex: 'none', ...style }} />;
 }
 
 /** A grey label and its value on one line. */

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 
 export interface TrainTabBarProps {
@@ -24,7 +24,7 @@ export function TrainTabBar({
   return (
     <div
       role="tablist"
-      style={{ display: 'flex', height: 44, background: '#FFFFFF', flex: 'none', ...style }}
+      style={{ display: 'flex', height: 44, background: ZvColors.white, flex: 'none', ...style }}
     >
       {titles.map((title, i) => {
         const selected = i === index;
@@ -63,36 +63,6 @@ export function TrainTabBar({
           </button>
         );
       })}
-    </div>
-  );
-}
-
-/**
- * The panes of a tab view: a pane is built when its tab is first shown and then kept, hidden,
- * while another tab is shown.
- */
-export function KeepAlivePanes({ index, panes }: { index: number; panes: ReadonlyArray<() => ReactNode> }) {
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set([...built, index]));
-  return (
-    <div style={{ flex: '1 1 0%', minHeight: 0, position: 'relative' }}>
-      {panes.map((pane, i) =>
-        built.has(i) || i === index ? (
-          <div
-            key={i}
-            role="tabpanel"
-            hidden={i !== index}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: i === index ? 'flex' : 'none',
-              flexDirection: 'column',
-            }}
-          >
-            {pane()}
-          </div>
-        ) : null,
-      )}
     </div>
   );
 }

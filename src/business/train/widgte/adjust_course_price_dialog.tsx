@@ -7,48 +7,13 @@ import { useKeyboardInset } from '@/frame/widgets/keyboard_inset';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
 import { SheetTitleBar } from '../widget/sheet_title_bar';
-import { amountOrZero, amountText, priceText, readAmount, roundTo2 } from '../util/amount_utils';
-
-/** The highest price the store may set, whatever its own upper bound says. */
-export const PRICE_LIMIT = 100000;
-
-/**
- * The lowest price a course may be adjusted to: its price times the lowest factor (0.9 when none
- * is given), rounded to cents. A price or factor that is not a number counts 0.
- */
-export function minPriceOf(
-  coursePrice: string | null | undefined,
-  minDiscountText: string | null | undefined,
-): number {
-  return roundTo2(amountOrZero(coursePrice ?? '0') * amountOrZero(minDiscountText ?? '0.9'));
-}
-
-/** What the input keeps of a typed text: digits, one point and at most two decimals, at most 9 characters. */
-export function filterPriceInput(text: string): string {
-  return /^\d*\.?\d{0,2}/.exec(text.slice(0, 9))?.[0] ?? '';
-}
-
-/** A text of six characters or more above the upper bound (100000 when none) becomes the bound. */
-export function capPriceInput(text: string, maxPriceText: string | null | undefined): string {
-  if (text.length <= 5) return text;
-  const value = readAmount(text);
-  const bound = readAmount(maxPriceText ?? String(PRICE_LIMIT));
-  if (value === null || bound === null) return text;
-  return value > bound ? priceText(bound) : text;
-}
-
-/** The verdict on "确定": a toast, or the price text to store ("150", "150.5"). */
-export function checkAdjustedPrice(text: string, minPrice: number): { toast: string } | { price: string } {
-  const value = readAmount(text);
-  // A lone point passes the input filter but is no amount: refused like an empty input.
-  if (text === '' || value === null) return { toast: '请输入售价金额' };
-  if (value < minPrice || value > PRICE_LIMIT) return { toast: boundsHint(minPrice) };
-  return { price: priceText(value) };
-}
-
-export function boundsHint(minPrice: number): string {
-  return `调价不能低于${amountText(minPrice)}元，不得高于100000元`;
-}
+import {
+  boundsHint,
+  capPriceInput,
+  checkAdjustedPrice,
+  filterPriceInput,
+  minPriceOf,
+} from '../util/order_rules';
 
 export interface AdjustCoursePriceDialogProps {
   courseInfo: StudentCourseDetailInfo;
@@ -90,7 +55,7 @@ export function AdjustCoursePriceDialog({
   };
 
   return (
-    <div style={{ background: '#FFFFFF', paddingBottom: keyboard }} data-testid="adjust-price-sheet">
+    <div style={{ background: ZvColors.white, paddingBottom: keyboard }} data-testid="adjust-price-sheet">
       <SheetTitleBar title={courseInfo.title_main ?? ''} onClose={() => close()} />
       <div style={{ padding: '8px 16px 14px', fontSize: 16, color: ZvColors.grey }}>
         原价(元)：{courseInfo.course_price ?? ''}

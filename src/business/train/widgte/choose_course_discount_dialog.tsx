@@ -4,25 +4,8 @@ import { MyBottomButtonOne } from '@/frame/widgets/my_bottom_button_one';
 import { SelectTabWidget } from '@/frame/widgets/select_tab/select_tab_widget';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { GetCoursePriceDiscounts } from '../bean/get_course_price_entity';
+import { discountOfTab, preselectedDiscount } from '../util/order_rules';
 import { SheetTitleBar } from '../widget/sheet_title_bar';
-
-/** The tab preselected for the current discount: the first of the same value (absent counts 0), or none. */
-export function preselectedDiscount(
-  list: GetCoursePriceDiscounts[],
-  current: GetCoursePriceDiscounts,
-): number[] {
-  const at = list.findIndex((d) => (d.discount ?? 0) === (current.discount ?? 0));
-  return at < 0 ? [] : [at];
-}
-
-/** The discount a tapped tab stands for: the first of the list with its text, else the first of the list. */
-export function discountOfTab(
-  list: GetCoursePriceDiscounts[],
-  index: number,
-): GetCoursePriceDiscounts | undefined {
-  const key = index < 0 ? '' : (list[index]?.desc ?? '');
-  return list.find((d) => d.desc === key) ?? list[0];
-}
 
 export interface ChooseCouseDiscountPopProps {
   discountList: GetCoursePriceDiscounts[];
@@ -40,7 +23,7 @@ export function ChooseCouseDiscountPop({
   const [selectedDiscount, setSelected] = useState<GetCoursePriceDiscounts | undefined>(undefined);
   const [initial] = useState(() => preselectedDiscount(discountList, currentDiscount));
   return (
-    <div style={{ background: '#FFFFFF' }} data-testid="discount-sheet">
+    <div style={{ background: ZvColors.white }} data-testid="discount-sheet">
       <SheetTitleBar title="请选择折扣" onClose={() => close()} />
       {discountList.length > 0 && (
         <div style={{ padding: '4px 16px 16px' }}>

@@ -1,4 +1,3 @@
-import { QRCodeCanvas } from 'qrcode.react';
 import { useRef } from 'react';
 import { Log } from '@/frame/util/log_utils';
 import { RepaintBoundaryUtils } from '@/frame/util/repaint_boundary_utils';
@@ -7,6 +6,7 @@ import { useCloseSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { MyButton } from '@/frame/widgets/my_button';
 import { MyCard } from '@/frame/widgets/my_card';
+import { QrCode } from '@/frame/widgets/qr_code';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { gallerySaver } from '@/platform';
 
@@ -42,19 +42,19 @@ export function CollectMoneyPop({ qrCodeText, studentAlias, onClose }: CollectMo
     >
       <MyCard
         radius={12}
-        color="#FFFFFF"
+        color={ZvColors.white}
         style={{ width: '100%', boxSizing: 'border-box', padding: '24px 16px' }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ fontSize: 23, fontWeight: 700, color: ZvColors.text }}>请{studentAlias}扫码</div>
-          <div ref={repaintKey} style={{ background: '#FFFFFF', padding: 10, marginTop: 16 }}>
-            <QRCodeCanvas value={qrCodeText} size={180} bgColor="#FFFFFF" aria-label="收款二维码" />
+          <div ref={repaintKey} style={{ background: ZvColors.white, padding: 10, marginTop: 16 }}>
+            <QrCode value={qrCodeText} size={180} bgColor={ZvColors.white} aria-label="收款二维码" />
           </div>
           <div style={{ fontSize: 13, color: ZvColors.appGreen, marginTop: 12 }}>支持微信，支付宝扫一扫</div>
           <div style={{ marginTop: 18 }}>
             <MyButton
               text="一键保存图片"
-              textColor="#FFFFFF"
+              textColor={ZvColors.white}
               backgroundColor={ZvColors.appGreen}
               minWidth={204}
               minHeight={40}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountInContainer, type WidgetHost } from '../../../../tests/unit/support/widget_host';
+import { mountInContainer, type WidgetHost } from '../../../../tests/support/widget_host';
 import { CoursePlusPayPop } from './course_plus_pay_dialog';
 
 let host: WidgetHost | null = null;

@@ -4,17 +4,15 @@ import { Toast } from '@/frame/util/toast';
 import { useCloseSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
+import { PAY_TYPES, PayType } from '../util/order_rules';
 
-/** The pay types, in the order the chooser shows them. */
-export const PAY_TYPES = [61, 23, 32, 41] as const;
-
-function methodOf(payType: number, isBalanceEnough: boolean): { text: string; icon: string } {
+function methodOf(payType: PayType, isBalanceEnough: boolean): { text: string; icon: string } {
   switch (payType) {
-    case 61:
+    case PayType.byOther:
       return { text: '找人代付\n长按出二维码', icon: 'assets/images/zv_pay_replace.png' };
-    case 23:
+    case PayType.wechat:
       return { text: '微信支付\n', icon: 'assets/images/zv_pay_wechat.png' };
-    case 32:
+    case PayType.alipay:
       return { text: '支付宝支付\n', icon: 'assets/images/zv_pay_alipay.png' };
     default:
       return isBalanceEnough
@@ -23,19 +21,10 @@ function methodOf(payType: number, isBalanceEnough: boolean): { text: string; ic
   }
 }
 
-/** Whether the balance covers the amount: an unknown one counts as enough; an equal balance does not. */
-export function balanceEnough(
-  balance: number | null | undefined,
-  amount: number | null | undefined,
-): boolean {
-  if (balance == null || amount == null) return true;
-  return balance > amount;
-}
-
 export interface CoursePlusPayPopProps {
   isBalanceEnough: boolean;
-  onPayTypeTap: (payType: number) => void;
-  onPayTypeLongPress: (payType: number) => void;
+  onPayTypeTap: (payType: PayType) => void;
+  onPayTypeLongPress: (payType: PayType) => void;
 }
 
 const LONG_PRESS_MS = 500;
@@ -55,7 +44,7 @@ export function CoursePlusPayPop({
       data-testid="pay-pop"
     >
       <div style={{ flex: 1 }} onClick={() => close()} />
-      <div style={{ background: '#FFFFFF' }}>
+      <div style={{ background: ZvColors.white }}>
         <div style={{ display: 'flex', padding: '20px 0 16px' }}>
           {PAY_TYPES.map((payType) => {
             const { text, icon } = methodOf(payType, isBalanceEnough);
@@ -67,11 +56,11 @@ export function CoursePlusPayPop({
                 aria-label={text.split('\n')[0]}
                 onPointerDown={() => {
                   longPressed.current = false;
-                  if (payType !== 61) return;
+                  if (payType !== PayType.byOther) return;
                   timer.current = setTimeout(() => {
                     longPressed.current = true;
                     close();
-                    onPayTypeLongPress(61);
+                    onPayTypeLongPress(PayType.byOther);
                   }, LONG_PRESS_MS);
                 }}
                 onPointerUp={release}
@@ -79,7 +68,7 @@ export function CoursePlusPayPop({
                 onContextMenu={(e) => e.preventDefault()}
                 onClick={() => {
                   if (longPressed.current) return;
-                  if (payType === 41 && !isBalanceEnough) {
+                  if (payType === PayType.balance && !isBalanceEnough) {
                     Toast.show('余额不足');
                     close();
                     return;
@@ -102,7 +91,7 @@ export function CoursePlusPayPop({
                 <span
                   style={{
                     fontSize: 12,
-                    color: '#5E5E66',
+                    color: ZvColors.darkGrey,
                     whiteSpace: 'pre-line',
                     textAlign: 'center',
                     minHeight: 32,
@@ -122,7 +111,7 @@ export function CoursePlusPayPop({
             width: '100%',
             height: 48,
             border: 'none',
-            background: '#FFFFFF',
+            background: ZvColors.white,
             fontSize: 14,
             color: ZvColors.text,
           }}

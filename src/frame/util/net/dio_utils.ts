@@ -2,6 +2,7 @@ import { CanceledError, isCancel, type AxiosInstance } from 'axios';
 import { hostBridge } from '@/platform';
 import { Constant } from '@/res/constant';
 import type { TypeOf, TypeRef } from '@/generated/json/base/json_convert_content';
+import { holdPrefetch } from '../idle_prefetch';
 import { debugPrint, Log } from '../log_utils';
 import { Toast } from '../toast';
 import { BaseEntity } from './base_entity';
@@ -188,6 +189,20 @@ export class DioUtils {
    * converting ends as 1001.
    */
   private async request<R extends TypeRef>(
+    method: string,
+    url: string,
+    options: RequestOptions<R>,
+  ): Promise<BaseEntity<TypeOf<R>>> {
+    // No code is loaded ahead while a page waits for an answer.
+    const end = holdPrefetch();
+    try {
+      return await this.send<R>(method, url, options);
+    } finally {
+      end();
+    }
+  }
+
+  private async send<R extends TypeRef>(
     method: string,
     url: string,
     options: RequestOptions<R>,

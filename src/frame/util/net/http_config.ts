@@ -1,9 +1,8 @@
 import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
-import { Constant } from '@/res/constant';
 import { settings } from '@/res/settings';
-import { Log } from '../log_utils';
 import { AdapterInterceptor } from './adapter_interceptor';
 import { phaseAdapter } from './http_adapter';
+import { httpParams, initHttpParams, routeParamsTarget } from './http_params';
 import { attachInterceptors } from './interceptor';
 import { LoggingInterceptor } from './logging_interceptor';
 import { SignInterceptor } from './sign_interceptor';
@@ -66,9 +65,25 @@ type ServerType = 'release' | 'test' | string;
 export class _HttpConfig {
   /** The key `SignInterceptor.createSign` signs with; each client getter makes its client's key current. */
   signKey: string = settings.appKey;
-  serverType: ServerType = 'dev';
-  token: string = settings.defaultToken;
-  version = '6.7.5';
+
+  get serverType(): ServerType {
+    return httpParams.serverType;
+  }
+  set serverType(value: ServerType) {
+    httpParams.serverType = value;
+  }
+  get token(): string {
+    return httpParams.token;
+  }
+  set token(value: string) {
+    httpParams.token = value;
+  }
+  get version(): string {
+    return httpParams.version;
+  }
+  set version(value: string) {
+    httpParams.version = value;
+  }
 
   private _dio: AxiosInstance | null = null;
   private _mDio: AxiosInstance | null = null;
@@ -128,14 +143,19 @@ export class _HttpConfig {
    * (the silent log) follows the server type "release".
    */
   initHttpParams(map: Record<string, unknown> | null | undefined): void {
-    Constant.inProduction = false;
-    const serverType = map?.serverType;
-    if (!map || typeof serverType !== 'string') return;
-    this.serverType = serverType;
-    Constant.inProduction = serverType === 'release';
-    if (typeof map.zvhktoken === 'string') this.token = map.zvhktoken;
-    if (typeof map.zvhkversion === 'string') this.version = map.zvhkversion;
-    Log.d(`zvhkversion = ${this.version}`);
+    initHttpParams(map);
+  }
+
+  /**
+   * Gets the first request ready ahead of it: creates the four clients with their interceptors
+   * and runs the signing once, so that the request pays for neither. Changes no setting.
+   */
+  warmUp(): void {
+    this._dio ??= createClient(this.dioOptions, settings.appKey);
+    this._mDio ??= createClient(this.mDioOptions, settings.mKey);
+    this._m2Dio ??= createClient(this.m2DioOptions, settings.appKey);
+    this._gptDio ??= createClient(this.gptDioOptions, settings.gptKey);
+    SignInterceptor.createSign('warm/up', this.token, { page: '1', zvhk_time: '0' });
   }
 
   private host(hosts: { release: string; test: string; dev: string }): string {
@@ -152,3 +172,4 @@ export class _HttpConfig {
 
 /** The one configuration of the network layer. */
 export const httpConfig = new _HttpConfig();
+routeParamsTarget.current = httpConfig;

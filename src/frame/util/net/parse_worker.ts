@@ -8,7 +8,9 @@
 import { decodeJsonForTransfer } from './json_decoder';
 import { splitForTransfer, type TransferPiece } from './json_transfer';
 
-const scope = self as unknown as DedicatedWorkerGlobalScope;
+// This file runs only as a worker: its global scope is the worker's, whatever the DOM types say.
+declare const self: DedicatedWorkerGlobalScope;
+const scope = self;
 const pending = new Map<number, TransferPiece[]>();
 /** How many pieces may be on their way to the UI thread at once. */
 const WINDOW = 4;

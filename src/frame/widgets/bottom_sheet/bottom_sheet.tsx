@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { currentNavigator, useRouteEntry, type ContainerNavigator } from '@/platform';
 import { useOptionalNavigator } from '../page_navigation';
 
+/** What opens a sheet: a container navigator, or its typed view (`useRouteNavigator()`). */
+export type SheetHost = Pick<ContainerNavigator, 'showSheet'>;
+
 export interface ZvBottomSheetOptions {
   /** White when absent. */
   backgroundColor?: string;
@@ -14,7 +17,7 @@ export interface ZvBottomSheetOptions {
  * its content inside the screen's safe area. The sheets close themselves after a choice.
  */
 export function showZvBottomSheet(
-  context: ContainerNavigator | null | undefined,
+  context: SheetHost | null | undefined,
   content: ReactNode,
   { backgroundColor }: ZvBottomSheetOptions = {},
 ): void {

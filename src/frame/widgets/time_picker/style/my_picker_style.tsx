@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ContainerNavigator } from '@/platform';
+import type { SheetHost } from '../../bottom_sheet/bottom_sheet';
 import '../../widgets.css';
 
 /** The look of the list picker's title bar: the title, "取消" and "确定". */
@@ -11,7 +11,7 @@ export class MyPickerStyle {
   constructor(
     readonly title: string,
     /** The navigator to open the picker on; the caller's when absent. */
-    readonly context?: ContainerNavigator | null,
+    readonly context?: SheetHost | null,
   ) {}
 
   getTitle(): ReactNode {
@@ -29,7 +29,7 @@ export class MyPickerStyle {
 
 /** The block picker's style: titled "请选择课程分类", ceil(n / 3) × 44 + 25 high for n options. */
 export class MyPickerBlockStyle extends MyPickerStyle {
-  constructor(options: readonly unknown[], context?: ContainerNavigator | null) {
+  constructor(options: readonly unknown[], context?: SheetHost | null) {
     super('请选择课程分类', context);
     this.pickerHeight = Math.ceil(options.length / 3) * 44 + 25;
   }

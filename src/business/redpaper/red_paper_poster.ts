@@ -1,0 +1,13 @@
+import { LocalStorage } from '@/frame/util/local_storage';
+import { POSTER_ID_KEY } from './provider/red_paper_config_provider';
+import { redPaperHost } from './red_paper_host';
+
+/**
+ * "分享": asks the host to share the poster of the red packet settings last loaded on this device;
+ * nothing is sent while none has been loaded.
+ */
+export function shareRedPaperPoster(): void {
+  const posterId = LocalStorage.get(POSTER_ID_KEY);
+  if (posterId === null) return;
+  redPaperHost.sharePoster({ poster_id: posterId });
+}

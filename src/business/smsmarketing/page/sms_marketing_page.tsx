@@ -1,0 +1,39 @@
+import { useRef, useState } from 'react';
+import { ZvColors } from '@/frame/widgets/zv_colors';
+import { SmsTabBar, SmsTabPanes } from '../widget/sms_tabs';
+import { SmsTopBar } from '../widget/sms_top_bar';
+import { SmsHistoryMessagePage, type SmsHistoryMessageHandle } from './sms_history_page';
+import { SmsSendMessagePage } from './sms_send_msg_page';
+import { SmsSettingMessagePage } from './sms_settings_page';
+
+const TITLES = ['发短信', '历史记录', '设置'] as const;
+
+/**
+ * The SMS marketing page the host opens: compose and send, the send history and the SMS
+ * account, as three tabs that keep their state while another is shown. Every change of tab
+ * stops a voice playing on the history tab (one playing on the compose tab goes on).
+ */
+export function SmsMarketingPage() {
+  const [index, setIndex] = useState(0);
+  const history = useRef<SmsHistoryMessageHandle>(null);
+  const select = (next: number) => {
+    history.current?.stopPlayVoice();
+    setIndex(next);
+  };
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.white }}>
+      <SmsTopBar title="短信营销" />
+      <SmsTabBar titles={TITLES} index={index} onChange={select} />
+      <div style={{ height: 16, flex: 'none', background: ZvColors.lightFill }} />
+      <SmsTabPanes
+        index={index}
+        onSwipe={select}
+        panes={[
+          () => <SmsSendMessagePage />,
+          () => <SmsHistoryMessagePage ref={history} />,
+          () => <SmsSettingMessagePage />,
+        ]}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { arg, entityOf, intOf, textOf } from '@/frame/router/route_args';
+import { defineRoutes, route, type RoutesOf } from '@/frame/router/route_contract';
+import { lazyPage } from '@/frame/router/zv_router';
+import { FindAuntList } from './bean/find_aunt_entity';
+import { FindCustomDemandList } from './bean/find_custom_demand_entity';
+
+const SmsMarketingPage = lazyPage(() => import('./page/sms_marketing_page').then((m) => m.SmsMarketingPage));
+const SmsSelectTextPage = lazyPage(() =>
+  import('./page/sms_select_text_page').then((m) => m.SmsSelectTextPage),
+);
+const SmsSelectPurposePage = lazyPage(() =>
+  import('./page/sms_select_purpose_page').then((m) => m.SmsSelectPurposePage),
+);
+const SmsSelectCustomerPage = lazyPage(() =>
+  import('./page/sms_select_customer_page').then((m) => m.SmsSelectCustomerPage),
+);
+const SmsSelectInsurancePage = lazyPage(() =>
+  import('./page/sms_select_insurance_page').then((m) => m.SmsSelectInsurancePage),
+);
+const SmsSelectCleanPurposePage = lazyPage(() =>
+  import('./page/sms_select_clean_purpose_page').then((m) => m.SmsSelectCleanPurposePage),
+);
+const SmsFilterCleanPurposePage = lazyPage(() =>
+  import('./page/sms_filter_clean_purpose_page').then((m) => m.SmsFilterCleanPurposePage),
+);
+
+/**
+ * The SMS and voice marketing routes: the three-tab page the host opens, and the pages it pushes
+ * to choose recipients and texts. The pickers are handed the records chosen before and close
+ * with the new choice. Every page loads its own code on first open.
+ */
+export const smsMarketingRoutes = defineRoutes({
+  smsMarketingRouter: route({
+    kind: 'page',
+    initHttpParams: true,
+    args: {},
+    example: {},
+    page: () => <SmsMarketingPage />,
+  }),
+  smsSelectTextPage: route({
+    kind: 'page',
+    initHttpParams: true,
+    args: { strategy_content: arg.list(textOf, []) },
+    example: {
+      strategy_content: [
+        '【家政服务】春季保洁季，深度保洁限时8折，欢迎来电预约！',
+        '【家政服务】新客首单立减50元，回复T退订',
+      ],
+    },
+    page: (args) => <SmsSelectTextPage templateTexts={args.strategy_content} />,
+  }),
+  smsSelectPurposePage: route({
+    kind: 'page',
+    initHttpParams: true,
+    args: { uuid: arg.text() },
+    example: { uuid: 'sr-0001' },
+    page: (args) => <SmsSelectPurposePage uuid={args.uuid} />,
+  }),
+  smsSelectCustomerPage: route({
+    kind: 'page',
+    initHttpParams: true,
+    args: { select_list: arg.list(entityOf(FindCustomDemandList)) },
+    example: {},
+    page: (args) => <SmsSelectCustomerPage givenList={args.select_list} />,
+  }),
+  smsSelectInsurancePage: route({
+    kind: 'page',
+    initHttpParams: true,
+    args: { select_list: arg.list(entityOf(FindAuntList)) },
+    example: {},
+    page: (args) => <SmsSelectInsurancePage givenList={args.select_list} />,
+  }),
+  smsSelectCleanPurposePage: route({
+    kind: 'page',
+    initHttpParams: true,
+    args: { uuid: arg.text() },
+    example: { uuid: 'sr-0002' },
+    page: (args) => <SmsSelectCleanPurposePage uuid={args.uuid} />,
+  }),
+  smsFilterCleanPurposePage: route({
+    kind: 'page',
+    initHttpParams: true,
+    args: {
+      frequencyP: arg.list(intOf, []),
+      timeP: arg.list(intOf, []),
+      labP: arg.list(intOf, []),
+      sourceP: arg.list(intOf, []),
+    },
+    example: {},
+    page: (args) => <SmsFilterCleanPurposePage positions={args} />,
+  }),
+});
+
+declare module '@/frame/router/route_contract' {
+  interface RouteRegistry extends RoutesOf<typeof smsMarketingRoutes> {}
+}

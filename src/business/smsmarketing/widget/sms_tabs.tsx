@@ -1,0 +1,114 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { ZvColors } from '@/frame/widgets/zv_colors';
+
+/** The tab bar of the SMS marketing page: the selected tab green, larger, with a green line. */
+export function SmsTabBar({
+  titles,
+  index,
+  onChange,
+}: {
+  titles: readonly string[];
+  index: number;
+  onChange: (index: number) => void;
+}) {
+  return (
+    <div role="tablist" style={{ display: 'flex', height: 44, background: ZvColors.white, flex: 'none' }}>
+      {titles.map((title, i) => {
+        const selected = i === index;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="zv-tap"
+            onClick={() => onChange(i)}
+            style={{
+              flex: '1 1 0%',
+              border: 'none',
+              background: 'transparent',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 5,
+              padding: 0,
+              fontWeight: 700,
+              color: selected ? ZvColors.appGreen : ZvColors.grey,
+              fontSize: selected ? 16 : 14,
+            }}
+          >
+            <span>{title}</span>
+            <span
+              style={{
+                width: 24,
+                height: 3,
+                borderRadius: 2,
+                background: selected ? ZvColors.appGreen : 'transparent',
+              }}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** A horizontal swipe this long (and mostly sideways) moves to the next or previous tab. */
+const SWIPE = 60;
+
+/**
+ * The panes of the tabs: each is built when its tab is first shown and then kept, hidden, while
+ * another tab is shown. A sideways swipe moves to the neighbouring tab.
+ */
+export function SmsTabPanes({
+  index,
+  panes,
+  onSwipe,
+}: {
+  index: number;
+  panes: ReadonlyArray<() => ReactNode>;
+  onSwipe: (index: number) => void;
+}) {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!built.has(index)) setBuilt(new Set([...built, index]));
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return (
+    <div
+      style={{ flex: '1 1 0%', minHeight: 0, position: 'relative' }}
+      onTouchStart={(e) => {
+        const t = e.touches[0];
+        start.current = t ? { x: t.clientX, y: t.clientY } : null;
+      }}
+      onTouchEnd={(e) => {
+        const from = start.current;
+        const t = e.changedTouches[0];
+        start.current = null;
+        if (!from || !t) return;
+        const dx = t.clientX - from.x;
+        const dy = t.clientY - from.y;
+        if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+        const next = dx < 0 ? index + 1 : index - 1;
+        if (next >= 0 && next < panes.length) onSwipe(next);
+      }}
+    >
+      {panes.map((pane, i) =>
+        built.has(i) ? (
+          <div
+            key={i}
+            role="tabpanel"
+            hidden={i !== index}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: i === index ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
+          >
+            {pane()}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}
