@@ -1,42 +1,25 @@
-import { DatePicker } from 'antd-mobile';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { overlay, useNavigator, useRouteEntry } from '@/platform';
+import { Log } from '@/frame/util/log_utils';
+import { lazyPart, useLazyPart } from '@/frame/widgets/lazy_view';
 
-/** A chosen month as the order filter sends it: year and month without leading zeros ("2024-3"). */
-export function monthText(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}`;
-}
+/** The month wheels load on first use (and ahead, when the module is idle). */
+const monthPickerWheels = lazyPart(
+  () => import('./month_picker_wheels').then((m) => m.MonthPickerWheels),
+  'view',
+);
 
-/** The months on offer: January 2022 to December of the current year. */
-export function monthRange(now = new Date()): { min: Date; max: Date } {
-  return { min: new Date(2022, 0, 1), max: new Date(now.getFullYear(), 11, 31) };
-}
-
-function MonthPicker({ onConfirm }: { onConfirm: (month: string) => void }) {
+function MonthPicker(props: { onConfirm: (month: string) => void }) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const [visible, setVisible] = useState(true);
-  const [now] = useState(() => new Date());
-  const { min, max } = monthRange(now);
-  const close = () => {
-    setVisible(false);
+  const { Loaded, failure } = useLazyPart(monthPickerWheels);
+  useEffect(() => {
+    if (failure === undefined) return;
+    // Without its code the picker cannot show: close its invisible barrier.
+    Log.e(`showMonthPicker: the picker could not be loaded: ${String(failure)}`);
     if (entry) navigator.removeEntry(entry);
-  };
-  return (
-    <DatePicker
-      visible={visible}
-      getContainer={null}
-      precision="month"
-      min={min}
-      max={max}
-      defaultValue={now}
-      onClose={close}
-      onConfirm={(value) => {
-        close();
-        onConfirm(monthText(value));
-      }}
-    />
-  );
+  }, [failure, entry, navigator]);
+  return Loaded ? <Loaded {...props} /> : null;
 }
 
 /** The year-and-month picker; confirming passes the month as "2024-3", cancelling nothing. */

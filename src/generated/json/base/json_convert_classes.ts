@@ -163,6 +163,7 @@ import {
 import { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import { QiNiuInfoBean } from '@/frame/util/qiniu/qi_niu_info_bean';
 import type { EntityClass } from './json_field';
+import { registerEntityClasses } from './json_convert_content';
 
 export const entityClasses = (): EntityClass[] => [
   // business/auntStrictSelectMall
@@ -298,3 +299,5 @@ export const entityClasses = (): EntityClass[] => [
   // frame/util/qiniu
   QiNiuInfoBean,
 ];
+
+registerEntityClasses(entityClasses);
