@@ -199,6 +199,18 @@ function makeStudents(): Student[] {
   return students;
 }
 
+let studentsByUuid: Map<string, Student> | null = null;
+
+/**
+ * The student of the student list that a uuid names (its "uuid", e.g. "aunt-00002"), for the
+ * orders the course sale creates; null for none. The list is the same on every start.
+ */
+export function sampleStudentByUuid(uuid: string): { name: string; phone: string; uuid: string } | null {
+  studentsByUuid ??= new Map(makeStudents().filter((s) => s.uuid !== '').map((s) => [s.uuid, s]));
+  const student = studentsByUuid.get(uuid);
+  return student ? { name: student.name, phone: student.phone, uuid: student.uuid } : null;
+}
+
 function studentRow(s: Student) {
   const open = s.courses.filter((c) => c.is_learn_finish !== '1');
   const done = s.courses.filter((c) => c.is_learn_finish === '1');
