@@ -206,7 +206,11 @@ let studentsByUuid: Map<string, Student> | null = null;
  * orders the course sale creates; null for none. The list is the same on every start.
  */
 export function sampleStudentByUuid(uuid: string): { name: string; phone: string; uuid: string } | null {
-  studentsByUuid ??= new Map(makeStudents().filter((s) => s.uuid !== '').map((s) => [s.uuid, s]));
+  studentsByUuid ??= new Map(
+    makeStudents()
+      .filter((s) => s.uuid !== '')
+      .map((s) => [s.uuid, s]),
+  );
   const student = studentsByUuid.get(uuid);
   return student ? { name: student.name, phone: student.phone, uuid: student.uuid } : null;
 }
