@@ -12,6 +12,7 @@ import { school } from './school';
 import { shortVideo } from './short_video';
 import { smsMarketing } from './sms_marketing';
 import { trainCourse } from './train_course';
+import { trainPictures } from './train_pictures';
 import { trainStudent } from './train_student';
 
 /** Every feature's endpoints; each feature adds its module here. */
@@ -20,6 +21,7 @@ export const features: SampleFeature[] = [
   trainStudent,
   qiniu,
   trainCourse,
+  trainPictures,
   smsMarketing,
   school,
   // promotions

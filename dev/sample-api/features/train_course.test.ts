@@ -81,6 +81,36 @@ describe('sample training courses', () => {
     expect([created.code, created.msg]).toEqual([1, msg]);
   });
 
+  it('lists students with avatars and their courses with covers it serves, a few without', async () => {
+    const list = await call('POST', 'trainingv3/courseV2/getStudentList', {
+      search_info: '',
+      page: '1',
+      size: '20',
+      is_custom: '1',
+    });
+    const avatars = (list.data.list as Array<Record<string, string>>).map((s) => s.avatar ?? '');
+    expect(avatars.filter((a) => a !== '').length).toBeGreaterThan(10);
+    expect(avatars).toContain('');
+    const schedule = await call('POST', 'trainingv3/courseV2/getStudentDetail', {
+      student_phone: '13800000001',
+      page: '1',
+      size: '20',
+    });
+    const covers = (schedule.data.list as Array<Record<string, string>>).map(
+      (c) => c.course_cover_image ?? '',
+    );
+    expect(covers.filter((c) => c !== '').length).toBeGreaterThan(5);
+    for (const address of [avatars.find((a) => a !== '')!, covers.find((c) => c !== '')!]) {
+      expect(address.startsWith(api.url)).toBe(true);
+      const picture = await fetch(address);
+      expect([picture.status, picture.headers.get('content-type')]).toEqual([
+        200,
+        'image/svg+xml; charset=utf-8',
+      ]);
+      expect(await picture.text()).toMatch(/^<svg /);
+    }
+  });
+
   it('lists an added custom course and updates it', async () => {
     await call('POST', 'trainingV3/merchantCustomCourse/add', {
       course_name: '催乳师班',
