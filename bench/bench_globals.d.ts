@@ -4,7 +4,7 @@ declare global {
     /** The list bench page's runner. */
     bench?: { run(steps: number, stepPx: number): Promise<{ firstFrame: number; longestFrame: number }> };
     /** The messages the bench's stand-in host received from the module. */
-    __hostSeen?: Array<{ kind: string }>;
+    __hostSeen?: Array<{ kind: string; routes?: string[] }>;
     /** The assistant bench's bare page: reads the streamed answer into one text node. */
     gptBench?: { run(): Promise<void>; length(): number };
     /** The assistant bench's frame meter: resolves when `length()` reaches `target`. */

@@ -14,6 +14,8 @@ export interface ApiRequest {
   /** Body and query together (a query parameter wins), without "zvhk_time". */
   params: Record<string, string>;
   headers: Record<string, string | undefined>;
+  /** The sample API's own address as the request reached it ("http://127.0.0.1:8790"), for links to its pictures and pages. */
+  origin: string;
 }
 
 /**
@@ -41,7 +43,10 @@ export interface FeatureContext {
    * The control rule set for `path` (a raw handler's own name, such as "qiniu/upload"), taken as
    * one use of it; undefined when none is set.
    */
-  rule(path: string): { delayMs?: number; status?: number; body?: string; times?: number } | undefined;
+  rule(
+    path: string,
+    params?: Record<string, string>,
+  ): { delayMs?: number; status?: number; body?: string; times?: number } | undefined;
 }
 
 /** An unsigned handler under its own first path segment (uploads, media, web pages). */

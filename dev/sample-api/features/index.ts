@@ -1,5 +1,10 @@
 import type { SampleFeature } from '../feature';
+import { auntShop } from './aunt_shop';
+import { insure } from './insure';
+import { interview } from './interview';
+import { pe } from './pe';
 import { coupon } from './coupon';
+import { employee } from './employee';
 import { gpt } from './gpt';
 import { marketing } from './marketing';
 import { probe } from './probe';
@@ -10,6 +15,7 @@ import { school } from './school';
 import { shortVideo } from './short_video';
 import { smsMarketing } from './sms_marketing';
 import { trainCourse } from './train_course';
+import { trainPictures } from './train_pictures';
 import { trainStudent } from './train_student';
 
 /** Every feature's endpoints; each feature adds its module here. */
@@ -18,7 +24,9 @@ export const features: SampleFeature[] = [
   trainStudent,
   qiniu,
   trainCourse,
+  trainPictures,
   smsMarketing,
+  interview,
   school,
   // promotions
   redPaper,
@@ -26,6 +34,11 @@ export const features: SampleFeature[] = [
   marketing,
   shortVideo,
   promoPictures,
+  // insurance, check-up pricing, partner mall
+  insure,
+  pe,
+  auntShop,
+  employee,
   // the assistant
   gpt,
 ];

@@ -1,4 +1,5 @@
 import { defineFeature, fail, ok, page, type ApiRequest } from '../feature';
+import { sampleStudentByUuid } from './train_student';
 
 /**
  * Selling training courses: the platform's course kinds and types, the store's own custom courses
@@ -151,6 +152,99 @@ function initialCustomCourses(): CustomCourse[] {
   }));
 }
 
+/**
+ * The orders the store already has: an unpaid custom order, an unpaid platform order (each due
+ * two hours after the sample API starts) and a paid custom order.
+ */
+function initialOrders(now: Date): Order[] {
+  const due = dateTime(new Date(now.getTime() + 2 * 3600 * 1000));
+  const custom = (id: string, date: string) => {
+    const c = initialCustomCourses().find((x) => x.id === id)!;
+    return {
+      course_id: c.id,
+      course_code: c.code,
+      course_type: '4',
+      course_type_name: CUSTOM_TYPES.find((t) => t.id === c.course_category)?.name ?? '',
+      course_name: c.title_main,
+      title_main: c.title_main,
+      course_price: c.course_price,
+      examination_time: date,
+      course_start_date: date,
+    };
+  };
+  const platform = (id: string) => {
+    const c = platformCourses().find((x) => x.course_id === id)!;
+    return {
+      course_id: c.course_id,
+      course_code: c.course_code,
+      course_type: c.course_type,
+      course_type_name: c.course_type_name,
+      course_name: c.course_name,
+      title_main: c.title_main,
+      course_price: c.course_price,
+      examination_time: c.examination_time,
+      course_start_date: c.examination_time,
+    };
+  };
+  const sum = (lines: Array<{ course_price: string }>) =>
+    money(lines.reduce((t, l) => t + num(l.course_price), 0));
+  const customLines = [custom('501', '2026-12-28'), custom('505', '2027-01-04')];
+  const platformLines = [platform('101'), platform('201')];
+  const paidLines = [custom('503', '2026-12-20')];
+  return [
+    {
+      order_number: 'TO202612260001',
+      personnel_name: '胡玉梅',
+      personnel_phone: '13800000002',
+      aunt_uuid: 'aunt-00002',
+      create_time: '2026-12-26 09:12:30',
+      order_expiry_time: due,
+      pay_price: sum(customLines),
+      status: '0',
+      custom: true,
+      courses: customLines,
+    },
+    {
+      order_number: 'TO202612260002',
+      personnel_name: '梁春燕',
+      personnel_phone: '13800000003',
+      aunt_uuid: 'aunt-00003',
+      create_time: '2026-12-26 10:05:12',
+      order_expiry_time: due,
+      pay_price: sum(platformLines),
+      status: '0',
+      custom: false,
+      courses: platformLines,
+    },
+    {
+      order_number: 'TO202612190003',
+      personnel_name: '赵桂兰',
+      personnel_phone: '13800000001',
+      aunt_uuid: 'aunt-00001',
+      create_time: '2026-12-19 15:40:00',
+      order_expiry_time: '2026-12-19 16:10:00',
+      pay_price: sum(paidLines),
+      status: '1',
+      custom: true,
+      courses: paidLines,
+    },
+  ];
+}
+
+/** Students who are sales leads of the store, not yet on the student list, with their housekeeper record. */
+const CLUES = [{ uuid: 'clue-001', name: '王秀英', phone: '13800001111', auntUuid: 'aunt-0001' }];
+
+/**
+ * The student an order is for, by the uuid the course sale sends: a lead, or a student of the
+ * student list (whose uuid is that of the housekeeper record).
+ */
+function studentOf(uuid: string): { name: string; phone: string; auntUuid: string } | null {
+  const clue = CLUES.find((c) => c.uuid === uuid);
+  if (clue) return clue;
+  const listed = sampleStudentByUuid(uuid);
+  return listed ? { name: listed.name, phone: listed.phone, auntUuid: listed.uuid } : null;
+}
+
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
 function dateTime(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -181,7 +275,7 @@ export const trainCourse = defineFeature('train_course', (ctx) => {
     platform: platformCourses(),
     custom: initialCustomCourses(),
     nextCustomId: 601,
-    orders: new Map<string, Order>(),
+    orders: new Map<string, Order>(initialOrders(new Date()).map((o) => [o.order_number, o])),
     nextOrder: 1,
     balance: '3000.00',
   }));
@@ -402,6 +496,10 @@ export const trainCourse = defineFeature('train_course', (ctx) => {
         const p = req.params;
         const ids = (p.course_ids ?? '').split(',').filter((x) => x !== '');
         if (ids.length === 0) return fail(1, '请选择课程');
+        const uuid = p.student_clue_uuid ?? '';
+        if (uuid === '') return fail(1, '请选择学员');
+        const student = studentOf(uuid);
+        if (!student) return fail(1, '学员不存在');
         const courses = ids.map((id) => findCourse(id));
         if (courses.some((c) => c === null)) return fail(1, '课程不存在');
         const prices = (p.course_prices ?? '').split(',');
@@ -429,9 +527,9 @@ export const trainCourse = defineFeature('train_course', (ctx) => {
         const number = `PX${now.getFullYear()}${String(s.nextOrder++).padStart(6, '0')}`;
         s.orders.set(number, {
           order_number: number,
-          personnel_name: '王秀英',
-          personnel_phone: '13800001111',
-          aunt_uuid: 'aunt-0001',
+          personnel_name: student.name,
+          personnel_phone: student.phone,
+          aunt_uuid: student.auntUuid,
           create_time: dateTime(now),
           order_expiry_time: dateTime(new Date(now.getTime() + 30 * 60 * 1000)),
           pay_price: money(total),

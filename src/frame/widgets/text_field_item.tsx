@@ -18,6 +18,8 @@ export interface TextFieldItemProps {
   keyboardType?: TextInputType;
   /** -1: no limit. */
   maxLength?: number;
+  /** Masks what is typed (a password). */
+  obscureText?: boolean;
 }
 
 const ZERO_WIDTH_SPACE = '\u200B';
@@ -33,6 +35,14 @@ export function keepTrailingSpace(controller: TextEditingController): void {
   controller.setValue({ text: next, selection: collapsed(next.length - 1) });
 }
 
+/**
+ * The text of a field as a form reads and sends it: without the zero-width spaces the field adds
+ * for display (`keepTrailingSpace`).
+ */
+export function fieldText(controller: TextEditingController): string {
+  return controller.text.replaceAll(ZERO_WIDTH_SPACE, '');
+}
+
 /** A labelled input row of a form: title on the left, the input on the right, a star when required. */
 export function TextFieldItem({
   controller,
@@ -42,9 +52,14 @@ export function TextFieldItem({
   is_necessary = false,
   keyboardType = TextInputType.text,
   maxLength = -1,
+  obscureText = false,
 }: TextFieldItemProps) {
   const formatters = useMemo(() => formRowFormatters(keyboardType, maxLength), [keyboardType, maxLength]);
-  useEffect(() => controller.addListener(() => keepTrailingSpace(controller)), [controller]);
+  // A masked text is not shown, so it keeps its spaces as typed.
+  useEffect(
+    () => (obscureText ? undefined : controller.addListener(() => keepTrailingSpace(controller))),
+    [controller, obscureText],
+  );
   const attributes = inputAttributes(keyboardType);
   return (
     <FormRow required={is_necessary}>
@@ -55,7 +70,7 @@ export function TextFieldItem({
           controller={controller}
           focusNode={focusNode}
           inputFormatters={formatters}
-          type={attributes.type}
+          type={obscureText ? 'password' : attributes.type}
           inputMode={attributes.inputMode}
           placeholder={hintText || '请输入'}
           ariaLabel={hintText || `请输入${title ?? ''}`}

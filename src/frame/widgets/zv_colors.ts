@@ -51,6 +51,10 @@ export const ZvColors = {
   /** The buffered part of a seek bar, and the rest of its track. */
   bufferBlue: '#9BCBF2',
   trackGrey: '#E5E5E5',
+  /** The dark box of a pop-up menu. */
+  menuBg: '#4C4C4C',
+  /** A disabled main button: the app green at 12.5 %. */
+  appGreenFaint: 'rgba(9, 190, 137, 0.125)',
   /** The theme's divider colour (form rows, bars). */
   divider: 'rgba(0, 0, 0, 0.12)',
   /** The promotions' orange-to-red gradient (buttons, tags, the red packet summary). */
@@ -60,4 +64,17 @@ export const ZvColors = {
   redLight: '#FFF0F0',
   /** The dark label over a picture. */
   overlayDark: 'rgba(0, 0, 0, 0.45)',
+  /** The end of the red-to-orange gradient of share buttons. */
+  gradientOrange: '#FF7A1F',
+  /** The light band that runs across a shimmering label. */
+  shimmer: '#FFE3B8',
+  /** A progress bar's empty track. */
+  track: '#E4E6EB',
+  /** The video rooms: empty places and closed cameras on their black page. */
+  roomDark: '#1A1A1A',
+  /** The app green of a button that leads nowhere yet (the lobby's invitations without a room). */
+  appGreenPale: '#9ADFC9',
+  /** The desktop room's title bar and its buttons. */
+  deskBar: '#1F2633',
+  deskBlue: '#2F7CF6',
 } as const;

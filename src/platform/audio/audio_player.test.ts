@@ -1,58 +1,119 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserAudioPlayer } from './audio_player';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IDLE_STATE, setMediaPlayerFactory, type MediaPlayer, type MediaPlayerState } from '../media';
+import { BrowserAudioPlayer, openAudioPlayer, setAudioPlayerFactory } from './audio_player';
 
-let refuse = false;
-let played: HTMLMediaElement[] = [];
-beforeEach(() => {
-  refuse = false;
-  played = [];
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
-    played.push(this);
-    return refuse ? Promise.reject(new DOMException('no', 'NotAllowedError')) : Promise.resolve();
+/** A media player the test drives: it loads what `loadable` allows and plays unless `refuse`. */
+class FakePlayer implements MediaPlayer {
+  readonly kind = 'audio' as const;
+  state: MediaPlayerState = IDLE_STATE;
+  loaded: string[] = [];
+  disposed = false;
+  private readonly listeners = new Set<(s: MediaPlayerState) => void>();
+  constructor(private readonly loadable: (url: string) => boolean) {}
+  set(change: Partial<MediaPlayerState>) {
+    this.state = { ...this.state, ...change };
+    for (const l of [...this.listeners]) l(this.state);
+  }
+  onChange(l: (s: MediaPlayerState) => void) {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+  async load(url: string) {
+    this.loaded.push(url);
+    if (!this.loadable(url)) throw new Error('failed');
+    this.set({ playing: false, processing: 'ready' });
+  }
+  play() {
+    this.set({ playing: true, processing: 'ready' });
+  }
+  pause() {
+    this.set({ playing: false });
+  }
+  seek() {}
+  setSpeed() {}
+  attachView() {}
+  setFullscreen() {}
+  dispose() {
+    this.disposed = true;
+  }
+}
+
+let made: FakePlayer[] = [];
+function useFake(loadable: (url: string) => boolean = () => true) {
+  made = [];
+  setMediaPlayerFactory(() => {
+    const p = new FakePlayer(loadable);
+    made.push(p);
+    return p;
   });
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
-  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
-});
+}
+afterEach(() => setMediaPlayerFactory(null));
 
-describe('the browser audio player', () => {
-  it('plays an address and calls back when it has played to its end', async () => {
+describe('the browser recording player', () => {
+  it('plays a recording and calls back once when it has played to its end', async () => {
+    useFake();
     const player = new BrowserAudioPlayer();
     const ended = vi.fn();
-    expect(await player.play('http://127.0.0.1/a.mp3', ended)).toBe(true);
+    expect(await player.play('http://127.0.0.1/v1.mp3', ended)).toBe(true);
     expect(player.isPlaying).toBe(true);
-    played[0]!.dispatchEvent(new Event('ended'));
+    made[0]!.set({ processing: 'completed' });
+    made[0]!.set({ position: 3 });
     expect([ended.mock.calls.length, player.isPlaying]).toEqual([1, false]);
   });
 
-  it('ends the playback in progress when another starts or it is stopped, without its end call', async () => {
+  it('calls back when the web view stops the playback by itself, but not when it is stopped', async () => {
+    useFake();
+    const player = new BrowserAudioPlayer();
+    const refused = vi.fn();
+    await player.play('http://127.0.0.1/v1.mp3', refused);
+    made[0]!.set({ playing: false });
+    expect(refused).toHaveBeenCalledTimes(1);
+    const stopped = vi.fn();
+    await player.play('http://127.0.0.1/v2.mp3', stopped);
+    await player.stop();
+    made[0]!.set({ processing: 'completed' });
+    expect([stopped.mock.calls.length, player.isPlaying]).toEqual([0, false]);
+  });
+
+  it('ends the playback in progress when another starts; the first one reports nothing after', async () => {
+    useFake();
     const player = new BrowserAudioPlayer();
     const first = vi.fn();
-    await player.play('http://127.0.0.1/a.mp3', first);
-    const audio = played[0]!;
     const second = vi.fn();
-    await player.play('http://127.0.0.1/b.mp3', second);
-    audio.dispatchEvent(new Event('ended'));
-    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
-    await player.play('http://127.0.0.1/c.mp3', second);
-    await player.stop();
-    audio.dispatchEvent(new Event('ended'));
-    expect([second.mock.calls.length, player.isPlaying]).toEqual([1, false]);
+    await player.play('http://127.0.0.1/v1.mp3', first);
+    await player.play('http://127.0.0.1/v2.mp3', second);
+    made[0]!.set({ processing: 'completed' });
+    expect([first.mock.calls.length, second.mock.calls.length, made.length]).toEqual([0, 1, 1]);
   });
 
   it.each([
-    ['a playback the web view refuses', 'http://127.0.0.1/a.mp3', true, false],
-    ['no address', '', false, false],
-  ])('says no to %s', async (_what, url, refused) => {
-    refuse = refused;
+    ['a recording that does not load', 'http://127.0.0.1/broken.mp3'],
+    ['no address', ''],
+  ])('says no to %s', async (_what, url) => {
+    useFake((u) => !u.includes('broken'));
     const player = new BrowserAudioPlayer();
     expect(await player.play(url)).toBe(false);
     expect(player.isPlaying).toBe(false);
   });
 
-  it('plays nothing once closed', async () => {
+  it('releases the media player when closed and plays nothing afterwards', async () => {
+    useFake();
     const player = new BrowserAudioPlayer();
+    await player.play('http://127.0.0.1/v1.mp3');
     player.close();
-    expect(await player.play('http://127.0.0.1/a.mp3')).toBe(false);
-    expect(played).toEqual([]);
+    expect(made[0]!.disposed).toBe(true);
+    expect(await player.play('http://127.0.0.1/v1.mp3')).toBe(false);
+    expect(made).toHaveLength(1);
+  });
+});
+
+describe('the recording players the pages open', () => {
+  it('come from the factory in force, and back from the browser when it is cleared', () => {
+    const own = new BrowserAudioPlayer();
+    setAudioPlayerFactory(() => own);
+    expect(openAudioPlayer()).toBe(own);
+    setAudioPlayerFactory(null);
+    expect(openAudioPlayer()).not.toBe(own);
+    expect(openAudioPlayer()).toBeInstanceOf(BrowserAudioPlayer);
   });
 });

@@ -10,6 +10,7 @@ import { Toast } from '../toast';
 import { CancelToken } from './cancel_token';
 import { BASE_URL, DioUtils, Method, type RequestOptions } from './dio_utils';
 import { httpConfig } from './http_config';
+import { encodeJson } from './json_decoder';
 import type { TypeRef } from '@/generated/json/base/json_convert_content';
 
 const api = withSampleApi();
@@ -214,6 +215,39 @@ describe('failures', () => {
     expect(await call(Method.get, 'probe/f')).toEqual({ error, calls: 1 });
   });
 
+  it('a long, malformed answer whose owner went away while it arrived ends with no call-back', async () => {
+    await answer('probe/malformed', `{"code":0,"data":"${'x'.repeat(20_000)}`);
+    const owner = new AbortController();
+    // The owner goes away once the answer is in, before it is decoded.
+    const restore = Log.setSink((level, line) => {
+      logLines.push(`${level[0]} ${line}`);
+      if (line.startsWith('----------End')) owner.abort();
+    });
+    try {
+      expect(await call(Method.get, 'probe/malformed', { cancelToken: owner })).toEqual({ calls: 0 });
+    } finally {
+      Log.setSink(restore);
+    }
+  });
+
+  describe('an answer nested 3,000 levels deep', () => {
+    const deepMap = `${'{"a":'.repeat(3000)}1${'}'.repeat(3000)}`;
+    const deepList = `${'['.repeat(3000)}1${']'.repeat(3000)}`;
+
+    it.each([
+      ['a map payload read as it is', deepMap, 'dynamic', 'ok'],
+      ['a list payload of entities', deepList, 'List<MetaDateInfo>', 1001],
+    ] as const)('ends as its payload says: %s', async (_what, payload, type, outcome) => {
+      await answer('probe/deep', `{"code":0,"msg":"","data":${payload}}`);
+      const out = await call(Method.get, 'probe/deep', { type });
+      if (outcome === 'ok')
+        expect([out.calls, out.error, out.ok !== undefined]).toEqual([1, undefined, true]);
+      else expect(out).toEqual({ error: [1001, '数据解析错误！'], calls: 1 });
+      // The log shows the answer as far as it can and marks where it stops.
+      expect(logLines.some((l) => l.includes('…'))).toBe(true);
+    });
+  });
+
   it('ends a list payload with an element that does not convert as a parse failure', async () => {
     await answer('probe/l', '{"code":0,"msg":"","data":[{"id":"1"},"x"]}');
     expect(await call(Method.get, 'probe/l', { type: 'List<MetaDateInfo>' })).toEqual({
@@ -323,6 +357,25 @@ describe('decoding', () => {
     expect(out.ok).toBe(filler);
     expect(consoleLines).toContain(`isCompute:${compute}`);
   });
+
+  it.each([
+    // Three bytes each: 30,060 bytes, yet an envelope of 10,091 characters.
+    [10_000, 'false'],
+    // 30,960 bytes: taken as bytes and decoded away from the UI thread.
+    [10_300, 'true'],
+  ])(
+    '%i Chinese characters are decoded with isCompute:%s, text and number kinds intact',
+    async (n, compute) => {
+      const filler = '家政'.repeat(n / 2);
+      const body = `{"code":0,"msg":"","data":{"real":12.0,"big":12345678901234567890,"text":"${filler}"}}`;
+      await answer('probe/long-zh', body);
+      const out = await call(Method.get, 'probe/long-zh', { type: 'Map' });
+      const data = out.ok as Record<string, unknown>;
+      expect(data.text).toBe(filler);
+      expect(encodeJson(data)).toBe(`{"real":12.0,"big":12345678901234567890,"text":"${filler}"}`);
+      expect(consoleLines).toContain(`isCompute:${compute}`);
+    },
+  );
 });
 
 it('is one request service, however it is reached', () => {

@@ -1,6 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Constant } from '@/res/constant';
 import { Log } from '../log_utils';
+import { AnswerBytes, type AnswerBody } from './answer_bytes';
 import type { Interceptor } from './interceptor';
 import { decodeJson, textForm } from './json_decoder';
 import { maskHeaders, maskSecrets } from './log_mask';
@@ -14,6 +15,7 @@ export class LoggingInterceptor implements Interceptor {
   private readonly started = new WeakMap<object, number>();
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (config.rehearsal) return config;
     this.started.set(config, Date.now());
     if (Constant.inProduction) return config;
     const query =
@@ -29,14 +31,31 @@ export class LoggingInterceptor implements Interceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
+  async onResponse(response: AxiosResponse<AnswerBody>): Promise<AxiosResponse<AnswerBody>> {
+    if (response.config.rehearsal) return response;
     const start = this.started.get(response.config);
     this.started.delete(response.config);
     if (Constant.inProduction) return response;
+    // Logging never changes how the request ends.
+    try {
+      await this.logAnswer(response, start);
+    } catch (error) {
+      Log.e(`the answer could not be written to the log: ${String(error)}`);
+    }
+    return response;
+  }
+
+  private async logAnswer(response: AxiosResponse<AnswerBody>, start: number | undefined): Promise<void> {
     Log.d(`----------request-url--------: ${response.config.url ?? ''}`);
     if (response.status === 200) Log.d(`ResponseCode: ${response.status}`);
     else Log.e(`ResponseCode: ${response.status}`);
-    const body = typeof response.data === 'string' ? response.data : textForm(response.data ?? null);
+    const data = response.data;
+    const body =
+      typeof data === 'string'
+        ? data
+        : data instanceof AnswerBytes
+          ? await data.readText()
+          : textForm(data ?? null);
     let decoded: unknown;
     try {
       decoded = decodeJson(body);
@@ -46,7 +65,6 @@ export class LoggingInterceptor implements Interceptor {
     }
     if (decoded !== undefined) Log.jsonValue(maskSecrets(decoded));
     Log.d(`----------End: ${start === undefined ? 0 : Date.now() - start} 毫秒----------`);
-    return response;
   }
 
   onError(): void {

@@ -5,6 +5,39 @@
  * page code. The list is read once, the first time the registry is used.
  */
 import {
+  AuntShopCommissionEntity,
+  AuntShopCommissionStat,
+  StoreInfoEntity,
+} from '@/business/auntStrictSelectMall/bean/aunt_shop_commission_entity';
+import { RegAuntShopEntity } from '@/business/auntStrictSelectMall/bean/reg_aunt_shop_entity';
+import {
+  CustomInsuranceInitBanner,
+  CustomInsuranceInitEntity,
+  CustomInsuranceInitHotProduct,
+  CustomInsuranceInitTags,
+} from '@/business/insure/bean/custom_insurance_init_entity';
+import {
+  CustomInsuranceListEntity,
+  CustomInsuranceListList,
+} from '@/business/insure/bean/custom_insurance_list_entity';
+import {
+  CustomInsuranceOrderEntity,
+  CustomInsuranceOrderList,
+} from '@/business/insure/bean/custom_insurance_order_entity';
+import { CustomInsuranceShareEntity } from '@/business/insure/bean/custom_insurance_share_entity';
+import { InterviewRoomInfoEntity } from '@/business/interview/bean/interview_room_info_entity';
+import { InviteFillResumeEntity } from '@/business/interview/bean/invite_fill_resume_entity';
+import { InviteInterviewEntity } from '@/business/interview/bean/invite_interview_entity';
+import { JoinAndQuitInfoEntity } from '@/business/interview/bean/join_and_quit_info_entity';
+import { ResumeCheckEntity } from '@/business/interview/bean/resume_check_entity';
+import { SendHeartBeatInfoEntity } from '@/business/interview/bean/send_heart_beat_info_entity';
+import {
+  PeChangePriceDataEntity,
+  PeChangePriceDataMainList,
+  PeChangePriceDataMainListPeList,
+} from '@/business/pe/bean/pe_change_price_data_entity';
+import { PeChangePriceResultEntity } from '@/business/pe/bean/pe_change_price_result_entity';
+import {
   CouponListResultAvailableCouponList,
   CouponListResultEntity,
   CouponListResultUnavailableCouponList,
@@ -132,8 +165,14 @@ import {
 import { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import { QiNiuInfoBean } from '@/frame/util/qiniu/qi_niu_info_bean';
 import type { EntityClass } from './json_field';
+import { registerEntityClasses } from './json_convert_content';
 
 export const entityClasses = (): EntityClass[] => [
+  // business/auntStrictSelectMall
+  AuntShopCommissionEntity,
+  AuntShopCommissionStat,
+  StoreInfoEntity,
+  RegAuntShopEntity,
   // business/coupon
   CouponListResultEntity,
   CouponListResultAvailableCouponList,
@@ -145,10 +184,32 @@ export const entityClasses = (): EntityClass[] => [
   SayHiBean,
   SayHiEntity,
   SayHiPrompt,
+  // business/insure
+  CustomInsuranceInitEntity,
+  CustomInsuranceInitBanner,
+  CustomInsuranceInitHotProduct,
+  CustomInsuranceInitTags,
+  CustomInsuranceListEntity,
+  CustomInsuranceListList,
+  CustomInsuranceOrderEntity,
+  CustomInsuranceOrderList,
+  CustomInsuranceShareEntity,
+  // business/interview
+  InterviewRoomInfoEntity,
+  InviteFillResumeEntity,
+  InviteInterviewEntity,
+  JoinAndQuitInfoEntity,
+  ResumeCheckEntity,
+  SendHeartBeatInfoEntity,
   // business/marketing
   MarketTextDataEntity,
   MarketTextDataList,
   MarketTextDataCateData,
+  // business/pe
+  PeChangePriceDataEntity,
+  PeChangePriceDataMainList,
+  PeChangePriceDataMainListPeList,
+  PeChangePriceResultEntity,
   // business/redpaper
   RedPaperConfigEntityEntity,
   RedPaperCreateEntity,
@@ -246,3 +307,5 @@ export const entityClasses = (): EntityClass[] => [
   // frame/util/qiniu
   QiNiuInfoBean,
 ];
+
+registerEntityClasses(entityClasses);
