@@ -8,7 +8,10 @@ declare global {
     /** The assistant bench's bare page: reads the streamed answer into one text node. */
     gptBench?: { run(): Promise<void>; length(): number };
     /** The assistant bench's frame meter: resolves when `length()` reaches `target`. */
-    __measureAnswer?: (length: () => number, target: number) => Promise<{ total: number; longest: number }>;
+    __measureAnswer?: (
+      length: () => number,
+      target: number,
+    ) => Promise<{ total: number; longest: number; frames: number }>;
   }
 }
 

@@ -14,12 +14,12 @@ import { build, preview, type InlineConfig } from 'vite';
 import { startSampleApi } from '../dev/sample-api/server';
 import type { Bench } from './run';
 
-const RUNS = 3;
+const RUNS = 5;
 const CHUNKS = 2000;
 const CHUNK_CHARS = 10;
 
 /** The answer: legal advice written over and over, in paragraphs, cut into equal chunks. */
-export function answerChunks(): string[] {
+function answerChunks(): string[] {
   const sentence =
     '根据民法典的规定，家政服务合同应当明确服务内容、服务时间、报酬标准和双方的权利义务，发生纠纷时可以先行协商。';
   let text = '';
@@ -36,7 +36,7 @@ export function answerChunks(): string[] {
  * chat request with the chunks (each after a task of its own), and measures frames until the
  * page shows the whole answer.
  */
-export function pageScript(chunks: string[]): string {
+function pageScript(chunks: string[]): string {
   return `
     window.__hostSeen = [];
     window.ZvHost = { postMessage: (text) => window.__hostSeen.push(JSON.parse(text)) };
@@ -80,7 +80,7 @@ export function pageScript(chunks: string[]): string {
   `;
 }
 
-type Run = { total: number; longest: number };
+type Run = { total: number; longest: number; frames: number };
 
 async function newPage(browser: Browser, chunks: string[]): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

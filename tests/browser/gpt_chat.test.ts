@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
-import { gptScript } from '../support/gpt_script';
+import { gptRequests, gptScript, waitForGpt } from '../support/gpt_script';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, waitForRequest } from '../support/requests';
+import { lastSeq } from '../support/requests';
 import { sampleApi } from '../support/browser';
 
 const CHAT = 'api/zhipu/advisory/chat';
@@ -71,7 +71,12 @@ describe('the assistant chat', () => {
     expect(await newest(page).getByRole('button', { name: '复制文字' }).isVisible()).toBe(true);
     await host.phoneShot('gpt_chat_answer');
 
-    const sent = await waitForRequest(CHAT, since, (p) => p.content === '签订家政服务合同时要注意哪些条款？');
+    const sent = await waitForGpt(
+      CHAT,
+      since,
+      TOKEN,
+      (p) => p.content === '签订家政服务合同时要注意哪些条款？',
+    );
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.params.gid).toMatch(/^[0-9a-f]{32}$/);
     expect(sent.params.gid).not.toContain(TOKEN);
@@ -91,7 +96,7 @@ describe('the assistant chat', () => {
     // The id goes with the like of this answer (which the assistant does not know: the mark goes back).
     const since = await lastSeq();
     await newest(page).getByRole('button', { name: '点赞' }).click();
-    const like = await waitForRequest('api/zhipu/advisory/liker', since);
+    const like = await waitForGpt('api/zhipu/advisory/liker', since, TOKEN);
     expect(like.params).toMatchObject({ uuid: id, liker: '2', tread: '1' });
     await expect.poll(() => toast('回答不存在').isVisible()).toBe(true);
     expect(await newest(page).getByRole('button', { name: '点赞' }).getAttribute('aria-pressed')).toBe(
@@ -179,7 +184,7 @@ describe('the assistant chat', () => {
     // The bar is dimmed: its text input takes nothing and the send button does nothing.
     expect(await page.getByPlaceholder('您有什么法律问题尽管问我').isDisabled()).toBe(true);
     await page.getByRole('button', { name: '发送' }).click();
-    expect(await requestsSince(CHAT, since)).toHaveLength(0);
+    expect(await gptRequests(CHAT, since, TOKEN)).toHaveLength(0);
     expect(await page.getByRole('article', { name: '提问' }).count()).toBe(1);
     await page.getByRole('button', { name: '停止咨询' }).click();
     await expect.poll(() => page.getByTestId('gpt-input-bar').getAttribute('data-busy')).toBe('false');
@@ -198,7 +203,7 @@ describe('the assistant chat', () => {
     await ask(page, '   ');
     await expect.poll(() => toast('请输入您的问题').isVisible()).toBe(true);
     expect(await page.getByPlaceholder('您有什么法律问题尽管问我').inputValue()).toBe('   ');
-    expect(await requestsSince(CHAT, since)).toHaveLength(0);
+    expect(await gptRequests(CHAT, since, TOKEN)).toHaveLength(0);
   });
 
   test('closing the page drops a running answer', async () => {

@@ -1,7 +1,8 @@
 import type { Locator } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
+import { gptRequests, waitForGpt } from '../support/gpt_script';
+import { lastSeq, scrollToEnd } from '../support/requests';
 
 const LIKER = 'api/zhipu/advisory/liker';
 const FEEDBACK = 'api/zhipu/advisory/feedback';
@@ -45,7 +46,8 @@ async function ask(page: Locator, question: string): Promise<void> {
 
 describe('likes and feedback', () => {
   test('like, unlike, dislike with feedback, and a sheet closed without sending', async () => {
-    const page = await openChat('c0ffee00c0ffee00c0ffee00c0ffee01');
+    const token = 'c0ffee00c0ffee00c0ffee00c0ffee01';
+    const page = await openChat(token);
     const since = await lastSeq();
     await ask(page, '家政员的试用期最长可以约定多久？');
 
@@ -55,7 +57,7 @@ describe('likes and feedback', () => {
     await expect.poll(() => page.getByRole('button', { name: '点赞' }).first().isEnabled()).toBe(true);
     await newest(page).getByRole('button', { name: '点赞' }).click();
     await expect.poll(() => toast('已取消').isVisible()).toBe(true);
-    const likes = await requestsSince(LIKER, since);
+    const likes = await gptRequests(LIKER, since, token);
     expect(likes.map((r) => [r.params.liker, r.params.tread])).toEqual([
       ['2', '1'],
       ['1', '1'],
@@ -66,7 +68,7 @@ describe('likes and feedback', () => {
     await newest(page).getByRole('button', { name: '点踩' }).click();
     const sheet = host.sim.module.getByRole('dialog', { name: '反馈' });
     await sheet.waitFor();
-    await waitForRequest(LIKER, since, (p) => p.liker === '1' && p.tread === '2');
+    await waitForGpt(LIKER, since, token, (p) => p.liker === '1' && p.tread === '2');
     expect(await sheet.getByRole('group', { name: '反馈选项' }).getByRole('button').allInnerTexts()).toEqual([
       '回答不准确',
       '答非所问',
@@ -82,7 +84,7 @@ describe('likes and feedback', () => {
     await host.phoneShot('gpt_feedback');
     await sheet.getByRole('button', { name: '提交反馈' }).click();
     await expect.poll(() => sheet.count()).toBe(0);
-    const sent = await waitForRequest(FEEDBACK, since);
+    const sent = await waitForGpt(FEEDBACK, since, token);
     expect(sent.params).toEqual({
       uuid: likes[0]!.params.uuid,
       remark: '希望能引用具体的法条',
@@ -100,27 +102,28 @@ describe('likes and feedback', () => {
     await sheet.waitFor();
     await host.sim.module.getByTestId('gpt-feedback-barrier').click({ position: { x: 20, y: 20 } });
     await expect.poll(() => sheet.count()).toBe(0);
-    expect(await requestsSince(FEEDBACK, since)).toHaveLength(1);
+    expect(await gptRequests(FEEDBACK, since, token)).toHaveLength(1);
     expect(await pressed(page, '点踩')).toBe('true');
   });
 });
 
 describe('the consultation history', () => {
   test('lists page by page, and a chosen consultation continues in the chat with its id', async () => {
-    const page = await openChat('c0ffee00c0ffee00c0ffee00c0ffee02');
+    const token = 'c0ffee00c0ffee00c0ffee00c0ffee02';
+    const page = await openChat(token);
     const since = await lastSeq();
     await page.getByRole('button', { name: '历史咨询' }).click();
     const list = host.sim.module.locator('[data-route="gptListPage"]');
     await list.getByRole('heading', { name: '历史咨询' }).waitFor();
     await list.getByRole('button', { name: /家政公司可以扣押阿姨的身份证吗？/ }).waitFor();
-    const first = await waitForRequest(LIST, since);
+    const first = await waitForGpt(LIST, since, token);
     expect(first.params).toEqual({ page: '1', size: '20' });
     // The row shows when it was last updated.
     expect(await list.getByText('2026-05-28 09:17:00').isVisible()).toBe(true);
     await host.phoneShot('gpt_history');
 
     await scrollToEnd(list.getByTestId('davo-list'));
-    await waitForRequest(LIST, since, (p) => p.page === '2');
+    await waitForGpt(LIST, since, token, (p) => p.page === '2');
     // The last consultation of page 2 comes into view at the end; nothing more is asked.
     await expect
       .poll(async () => {
@@ -129,7 +132,7 @@ describe('the consultation history', () => {
       })
       .toBe(true);
     await expect.poll(() => list.getByText('没有了呦~').isVisible()).toBe(true);
-    expect((await requestsSince(LIST, since)).map((r) => r.params.page)).toEqual(['1', '2']);
+    expect((await gptRequests(LIST, since, token)).map((r) => r.params.page)).toEqual(['1', '2']);
 
     await list.getByRole('button', { name: /签家政合同一定要经过家政公司吗？/ }).click();
     await expect.poll(() => list.count()).toBe(0);
@@ -142,7 +145,8 @@ describe('the consultation history', () => {
 
     const beforeAsk = await lastSeq();
     await ask(page, '那可以申请劳动仲裁吗？');
-    expect((await waitForRequest(CHAT, beforeAsk)).params.gid).toBe('gid-seed-9');
+    const next = await waitForGpt(CHAT, beforeAsk, token, (p) => p.content === '那可以申请劳动仲裁吗？');
+    expect(next.params.gid).toBe('gid-seed-9');
   });
 
   test('leaving the history by its back icon leaves the chat as it was', async () => {

@@ -32,3 +32,8 @@ export const ItemBreak = observer(function ItemBreak({ state }: { state: ItemBre
     </button>
   );
 });
+
+/** Room under the newest row while the stop button floats over it. */
+export const StopButtonRoom = observer(function StopButtonRoom({ state }: { state: ItemBreakState }) {
+  return state.isHide ? null : <div style={{ height: 56 }} />;
+});

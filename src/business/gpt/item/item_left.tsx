@@ -5,6 +5,7 @@ import { Toast } from '@/frame/util/toast';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { AnswerRowState } from '../controller/answer_row_state';
+import type { ChatRow } from '../provider/gpt_chat_provider';
 import { StreamText } from '../widget/stream_text';
 import { AssistantBubble, BUBBLE_TEXT } from './chat_bubble';
 
@@ -38,11 +39,14 @@ function AnswerText({ row, failed }: { row: AnswerRowState; failed: boolean }) {
  * and "复制文字"; once stopped, "本次咨询已终止"; when it could not be had, a retry.
  */
 export const ItemLeft = observer(function ItemLeft({
-  row,
+  row: chatRow,
+  answer: row,
   onRetry,
 }: {
-  row: AnswerRowState;
-  onRetry: () => void;
+  row: ChatRow;
+  answer: AnswerRowState;
+  /** Asks the failed answer's question again. */
+  onRetry: (row: ChatRow) => void;
 }) {
   const status = row.status;
   const copy = async () => {
@@ -115,7 +119,7 @@ export const ItemLeft = observer(function ItemLeft({
                 type="button"
                 className="zv-tap"
                 style={{ ...linkButton, color: ZvColors.appGreen, fontWeight: 700 }}
-                onClick={onRetry}
+                onClick={() => onRetry(chatRow)}
               >
                 重试
               </button>

@@ -12,7 +12,7 @@ import type { AdvisoryListList } from '../bean/advisory_list_entity';
 import { ActionValue } from '../bean/action_value';
 import { gptApi } from '../gpt_api';
 import { gptHost } from '../gpt_host';
-import { ItemBreak } from '../item/item_break';
+import { ItemBreak, StopButtonRoom } from '../item/item_break';
 import { ItemLeft } from '../item/item_left';
 import { ItemNotice } from '../item/item_notice';
 import { ItemPrompt } from '../item/item_prompt';
@@ -91,8 +91,7 @@ export const GptChatPage = observer(function GptChatPage({ userAvatar }: { userA
           stateType={StateType.none}
           scrollController={state.scroll}
           hasMore={false}
-          // While the stop button floats over the newest rows, they keep clear of it.
-          padding={{ top: state.stopButton.isHide ? 8 : 64, bottom: 8 }}
+          padding={{ top: 8, bottom: 8 }}
           itemCount={greeting ? 2 : rows.length}
           itemBuilder={(i) => {
             if (greeting)
@@ -103,10 +102,19 @@ export const GptChatPage = observer(function GptChatPage({ userAvatar }: { userA
               );
             const row = rows[rows.length - 1 - i];
             if (!row) return null;
-            return row.answer ? (
-              <ItemLeft key={row.key} row={row.answer} onRetry={() => state.retry(row)} />
+            const view = row.answer ? (
+              <ItemLeft key={row.key} row={row} answer={row.answer} onRetry={state.retry} />
             ) : (
               <ItemRight key={row.key} text={row.item.content ?? ''} />
+            );
+            // While the stop button floats over the newest row, the row keeps clear of it.
+            return i === 0 ? (
+              <>
+                {view}
+                <StopButtonRoom state={state.stopButton} />
+              </>
+            ) : (
+              view
             );
           }}
         />

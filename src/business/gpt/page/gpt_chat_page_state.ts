@@ -105,7 +105,7 @@ export class GptChatPageState implements Pick<
   }
 
   /** Asks a failed answer's question again: the failed pair leaves the chat, a new one comes. */
-  retry(row: ChatRow): void {
+  readonly retry = (row: ChatRow): void => {
     if (!this.input.isIdle) return this.views.toast(BUSY_QUESTION);
     const rows = this.provider.rows;
     const at = rows.indexOf(row);
@@ -113,7 +113,7 @@ export class GptChatPageState implements Pick<
     if (!question?.item.isQuestion) return;
     this.provider.removeRows([question, row]);
     this.input.retry(question.item.content ?? '');
-  }
+  };
 
   dispose(): void {
     if (this.closed) return;
