@@ -3,6 +3,7 @@ import { auntShop } from './aunt_shop';
 import { insure } from './insure';
 import { pe } from './pe';
 import { coupon } from './coupon';
+import { debugMedia } from './debug_media';
 import { marketing } from './marketing';
 import { probe } from './probe';
 import { promoPictures } from './promo_pictures';
@@ -32,4 +33,6 @@ export const features: SampleFeature[] = [
   insure,
   pe,
   auntShop,
+  // developer test pages
+  debugMedia,
 ];

@@ -35,6 +35,8 @@ class FakePlayer implements MediaPlayer {
   setSpeed(s: number) {
     this.calls.push(`speed ${s}`);
   }
+  setVolume() {}
+  setLooping() {}
   attachView() {}
   setFullscreen() {}
   dispose() {
