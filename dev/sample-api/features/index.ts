@@ -4,6 +4,7 @@ import { insure } from './insure';
 import { pe } from './pe';
 import { coupon } from './coupon';
 import { debugMedia } from './debug_media';
+import { employee } from './employee';
 import { marketing } from './marketing';
 import { probe } from './probe';
 import { promoPictures } from './promo_pictures';
@@ -33,6 +34,7 @@ export const features: SampleFeature[] = [
   insure,
   pe,
   auntShop,
+  employee,
   // developer test pages
   debugMedia,
 ];
