@@ -62,10 +62,10 @@ export interface MediaPlayer {
    */
   seek(seconds: number): void;
   setSpeed(speed: number): void;
-  /** From 0 to 1. */
-  setVolume(volume: number): void;
-  /** Starts again from the beginning at the end, instead of completing. */
-  setLooping(looping: boolean): void;
+  /** From 0 to 1 (a player that leaves it out keeps its volume). */
+  setVolume?(volume: number): void;
+  /** Starts again from the beginning at the end, instead of completing (a player may leave it out). */
+  setLooping?(looping: boolean): void;
   /** Shows the picture inside `host` (video); null takes it out. */
   attachView(host: HTMLElement | null): void;
   /** Full screen of the picture (video). */

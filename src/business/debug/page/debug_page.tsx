@@ -115,7 +115,7 @@ export function DebugPage() {
       <MyAppBar title="Debug 页面" isBack />
       <div
         data-testid="debug-demos"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}
       >
         <DemoBar text="Webview" onTap={() => void navigator.push('WebViewPage')} />
         {section(<FrameAnimImage frames={FRAMES} width={100} height={100} autoStart interval={300} />)}

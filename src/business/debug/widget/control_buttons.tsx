@@ -51,7 +51,7 @@ export function ControlButtons({ player, state }: { player: MediaPlayer; state: 
             max: 1,
             value: player.state.volume,
             values: follow(player, (s) => s.volume),
-            onChanged: (v) => player.setVolume(v),
+            onChanged: (v) => player.setVolume?.(v),
           })
         }
       />

@@ -52,7 +52,7 @@ function VideoSection({ title, children }: { title: string; children: ReactNode 
 /** The remote HLS stream of the settings, looping; it waits for a tap to start. */
 export function BumbleBeeRemoteVideo() {
   const controller = useVideoController((c) => {
-    c.player.setLooping(true);
+    c.player.setLooping?.(true);
     c.player.load(settings.debugVideoUrl).catch(logLoadFailure);
   });
   return (
@@ -71,7 +71,7 @@ const AssetStack = observer(function AssetStack({ controller }: { controller: Vi
 /** The app's asset video, looping; it plays at once. */
 export function ButterFlyAssetVideo() {
   const controller = useVideoController((c) => {
-    c.player.setLooping(true);
+    c.player.setLooping?.(true);
     c.player.load(assetUrl(BUTTERFLY_ASSET)).catch(logLoadFailure);
     c.player.play();
   });

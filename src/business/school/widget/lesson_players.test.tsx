@@ -35,8 +35,6 @@ class FakePlayer implements MediaPlayer {
   setSpeed(s: number) {
     this.calls.push(`speed ${s}`);
   }
-  setVolume() {}
-  setLooping() {}
   attachView() {}
   setFullscreen() {}
   dispose() {
