@@ -25,3 +25,5 @@ export { createMediaPlayer, setMediaPlayerFactory, IDLE_STATE } from './media';
 export type { MediaKind, MediaPlayer, MediaPlayerFactory, MediaPlayerState, ProcessingState } from './media';
 export { imagePicker, setImagePicker, browserImagePicker, compressImage } from './image_picker';
 export type { ImagePicker, PickedImage, PickImageOptions } from './image_picker';
+export { BrowserAudioPlayer, openAudioPlayer, setAudioPlayerFactory } from './audio/audio_player';
+export type { AudioPlayer } from './audio/audio_player';
