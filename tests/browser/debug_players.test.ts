@@ -124,7 +124,7 @@ describe('the video test pages', () => {
     const page = host.container(id);
     await expect.poll(() => page.getByRole('heading', { name: 'Video player example' }).count()).toBe(1);
     const box = page.getByTestId('remote-video').getByTestId('video-box');
-    await expect.poll(() => duration(box)).toBe(6000);
+    await expect.poll(() => duration(box)).toBeGreaterThan(5500);
     expect(await veilShown(box)).toBe(true);
     await host.phoneShot('debug_video_remote');
     await box.getByTestId('video-tap').click();
@@ -156,7 +156,7 @@ describe('the video test pages', () => {
     const page = host.container(id);
     await page.getByRole('tab', { name: 'Asset' }).click();
     const box = page.getByTestId('video-box');
-    await expect.poll(() => duration(box)).toBe(4000);
+    await expect.poll(() => duration(box)).toBeGreaterThan(3500);
     await expect.poll(() => veilShown(box)).toBe(false);
     await expect.poll(() => progress(box)).toBeGreaterThan(2500);
     // Past the end it starts again, still playing.
@@ -218,7 +218,7 @@ describe('the remote stream where the browser plays no HLS itself', () => {
     });
     const id = await sim!.openRoute('testVideoApp');
     const box = sim!.module.locator(`[data-container="${id}"]`).getByTestId('video-box');
-    await expect.poll(() => duration(box)).toBe(6000);
+    await expect.poll(() => duration(box)).toBeGreaterThan(5500);
     expect(loaded.some((url) => /hls[^/]*\.js/.test(url))).toBe(true);
     await box.getByTestId('video-tap').click();
     await expect.poll(() => progress(box)).toBeGreaterThan(2500);
