@@ -5,6 +5,7 @@ import { debugRoutes } from '@/business/debug/debug_router';
 import { marketingRoutes } from '@/business/marketing/marketing_router';
 import { redPaperRoutes } from '@/business/redpaper/red_paper_router';
 import { insureMainRouterMap } from '@/business/insure/insure_main_router';
+import { interviewRoutes } from '@/business/interview/interview_router';
 import { peRouterMap } from '@/business/pe/pe_router';
 import { schoolRoutes } from '@/business/school/school_router';
 import { shortVideoRoutes } from '@/business/shortvideo/short_video_router';
@@ -32,7 +33,7 @@ const features = [
   chooseCouponRoutes,
   redPaperRoutes,
   insureMainRouterMap,
-  // interviewRoutes,
+  interviewRoutes,
   schoolRoutes,
   peRouterMap,
   marketingRoutes,
