@@ -1,6 +1,7 @@
 import type { SampleFeature } from '../feature';
 import { auntShop } from './aunt_shop';
 import { insure } from './insure';
+import { interview } from './interview';
 import { pe } from './pe';
 import { coupon } from './coupon';
 import { employee } from './employee';
@@ -13,6 +14,7 @@ import { school } from './school';
 import { shortVideo } from './short_video';
 import { smsMarketing } from './sms_marketing';
 import { trainCourse } from './train_course';
+import { trainPictures } from './train_pictures';
 import { trainStudent } from './train_student';
 
 /** Every feature's endpoints; each feature adds its module here. */
@@ -21,7 +23,9 @@ export const features: SampleFeature[] = [
   trainStudent,
   qiniu,
   trainCourse,
+  trainPictures,
   smsMarketing,
+  interview,
   school,
   // promotions
   redPaper,

@@ -52,6 +52,20 @@ describe('ContainerNavigator', () => {
     await expect(left).resolves.toBeUndefined();
   });
 
+  it('can pop within the container only when more than its only page is open', async () => {
+    const { host } = makeHost();
+    const nav = new ContainerNavigator('c1', host);
+    void nav.push('home');
+    expect(nav.canPop()).toBe(false);
+    void nav.push('second');
+    expect(nav.canPop()).toBe(true);
+    nav.pop();
+    expect(nav.canPop()).toBe(false);
+    // A dialog over the only page is popped within the container.
+    void nav.showDialog(<p>提示</p>);
+    expect(nav.canPop()).toBe(true);
+  });
+
   it('closes the container with the result when its only page is popped', () => {
     const { host, closed } = makeHost();
     const nav = new ContainerNavigator('c1', host);
@@ -135,6 +149,26 @@ describe('ContainerView', () => {
 
     act(() => void nav.push('popMenu'));
     expect(screen.getByText('home:1').closest('[data-route]')).toHaveAttribute('data-hidden', 'false');
+  });
+
+  it('shows a page pushed as an element above the routed page and resolves with its popped value', async () => {
+    const { host } = makeHost();
+    const nav = new ContainerNavigator('c1', host);
+    render(<ContainerView navigator={nav} visible />);
+    act(() => void nav.push('home'));
+    let done: Promise<unknown> | undefined;
+    act(() => {
+      done = nav.pushPage('MeetingPage', <Counter name="meeting" />, { room: '1' });
+    });
+    expect(screen.getByText('meeting:0').closest('[data-route]')).toHaveAttribute(
+      'data-route',
+      'MeetingPage',
+    );
+    expect(screen.getByText('home:0').closest('[data-route]')).toHaveAttribute('data-hidden', 'true');
+    expect(nav.topRoute?.page.arguments).toEqual({ room: '1' });
+    act(() => nav.pop('left'));
+    await expect(done).resolves.toBe('left');
+    expect(screen.queryByText('meeting:0')).toBeNull();
   });
 
   it('a dialog barrier tap closes the dialog without a result', async () => {
