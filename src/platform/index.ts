@@ -25,3 +25,13 @@ export { BrowserAudioPlayer, openAudioPlayer, setAudioPlayerFactory } from './au
 export type { AudioPlayer } from './audio/audio_player';
 export { createMediaPlayer, setMediaPlayerFactory, IDLE_STATE } from './media';
 export type { MediaKind, MediaPlayer, MediaPlayerFactory, MediaPlayerState, ProcessingState } from './media';
+export { openAudioRecorder, setAudioRecorderFactory } from './recorder/audio_recorder';
+export type {
+  AudioRecorder,
+  RecordedAudio,
+  RecorderOpenResult,
+  RecordSettings,
+} from './recorder/audio_recorder';
+export { BrowserAudioRecorder } from './recorder/browser_audio_recorder';
+export { ManualRecordClock, realRecordClock, recordClock, setRecordClock } from './recorder/record_clock';
+export type { RecordClock } from './recorder/record_clock';

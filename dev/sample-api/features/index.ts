@@ -7,6 +7,7 @@ import { qiniu } from './qiniu';
 import { redPaper } from './red_paper';
 import { school } from './school';
 import { shortVideo } from './short_video';
+import { smsHistory } from './sms_history';
 import { smsMarketing } from './sms_marketing';
 import { trainCourse } from './train_course';
 import { trainStudent } from './train_student';
@@ -18,6 +19,7 @@ export const features: SampleFeature[] = [
   qiniu,
   trainCourse,
   smsMarketing,
+  smsHistory,
   school,
   // promotions
   redPaper,
