@@ -1,8 +1,34 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * axios brings its own XMLHttpRequest and fetch adapters, which the module never uses: its clients
+ * have an adapter of their own (`phaseAdapter` in src/frame/util/net/http_adapter.ts). In the
+ * module's builds they are left out, and with them about a third of axios.
+ */
+function axiosWithoutItsAdapters(): Plugin {
+  const stubs: Record<string, string> = {
+    '/axios/lib/adapters/xhr.js': 'export default null;',
+    '/axios/lib/adapters/fetch.js': 'export const getFetch = () => false;',
+  };
+  const prefix = '\0axios-adapter-left-out:';
+  return {
+    name: 'axios-without-its-adapters',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer?.includes('/node_modules/axios/lib/')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      const stub = Object.keys(stubs).find((end) => resolved?.id.endsWith(end));
+      return stub ? prefix + stub : null;
+    },
+    load(id) {
+      return id.startsWith(prefix) ? stubs[id.slice(prefix.length)] : null;
+    },
+  };
+}
 
 /**
  * The module is `index.html`. The host simulator (`dev/host/`), the shared views' example pages
@@ -19,7 +45,7 @@ export default defineConfig(({ mode }) => {
     input.testPages = `${root}dev/test_pages/index.html`;
   }
   return {
-    plugins: [react()],
+    plugins: [react(), axiosWithoutItsAdapters()],
     resolve: { alias: { '@': `${root}src` } },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1' },

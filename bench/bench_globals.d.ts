@@ -4,7 +4,7 @@ declare global {
     /** The list bench page's runner. */
     bench?: { run(steps: number, stepPx: number): Promise<{ firstFrame: number; longestFrame: number }> };
     /** The messages the bench's stand-in host received from the module. */
-    __hostSeen?: Array<{ kind: string }>;
+    __hostSeen?: Array<{ kind: string; routes?: string[] }>;
   }
 }
 

@@ -3,9 +3,9 @@
  *  - one typical request through the whole pipeline (signing, the three interceptors, decoding,
  *    the business code and the entity conversion into a list of `MetaDateInfo`) against a bare
  *    axios GET of the same address, for an answer of 2 KB and one of 1 MB;
- *  - the longest main-thread block while the pipeline fetches and decodes a 1 MB answer (decoded
- *    in the worker) against the same answer decoded on the main thread, and against a bare fetch
- *    of the answer's text that decodes nothing (what receiving 1 MB costs by itself).
+ *  - with the CPU slowed four times (a mid-range phone), the longest main-thread block while a
+ *    1 MB answer arrives and is decoded by the pipeline, against bare axios doing the same
+ *    (receiving the text and `JSON.parse` on the main thread).
  *
  * The log is switched off (as in a release build), so the figures are those of the pipeline, not
  * of the console. Both sides get the same raw answer through a sample API rule.
@@ -51,15 +51,13 @@ const IN_PAGE = `
   window.benchBlocks = async (path, address, runs) => {
     const p = window.netProbe;
     const pipe = [];
-    const spot = [];
     const bare = [];
     for (let i = 0; i < runs; i++) {
       pipe.push(await p.blockPipeline(path));
-      spot.push(await p.blockOnTheSpot(address));
-      bare.push(await p.blockBareFetch(address));
+      bare.push(await p.blockBare(address));
     }
     const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(runs / 2)];
-    return [median(pipe), median(spot), median(bare)];
+    return [median(pipe), median(bare)];
   };
 `;
 
@@ -70,14 +68,11 @@ function timed(page: Page, op: 'pipeline' | 'bare', target: string, runs: number
   ) as Promise<number>;
 }
 
-/**
- * The medians of the longest main-thread block: the pipeline (decoding in the worker), decoding
- * on the main thread, and a bare fetch of the text without decoding.
- */
+/** The medians of the longest main-thread block: the pipeline, and bare axios. */
 function blocks(page: Page, path: string, address: string, runs: number) {
   return page.evaluate(
     `window.benchBlocks(${JSON.stringify(path)}, ${JSON.stringify(address)}, ${runs})`,
-  ) as Promise<[number, number, number]>;
+  ) as Promise<[number, number]>;
 }
 
 const bench: Bench = async ({ root }) => {
@@ -137,17 +132,14 @@ const bench: Bench = async ({ root }) => {
         unit: 'ms',
       });
     }
-    const [worker, onTheSpot, bareFetch] = await blocks(page, large, `${api.url}app/${large}`, 15);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const [pipeline, bare] = await blocks(page, large, `${api.url}app/${large}`, 15);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     figures.push({
-      name: 'longest main-thread block while a 1 MB answer is decoded: worker / on the main thread',
-      value: worker,
-      baseline: onTheSpot,
-      unit: 'ms',
-    });
-    figures.push({
-      name: 'longest main-thread block, 1 MB answer: whole pipeline / bare axios fetch of the text',
-      value: worker,
-      baseline: bareFetch,
+      name: 'longest main-thread block while a 1 MB answer arrives and decodes, CPU slowed 4×: pipeline / bare axios',
+      value: pipeline,
+      baseline: bare,
       unit: 'ms',
     });
     return figures;

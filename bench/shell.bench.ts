@@ -1,25 +1,25 @@
 /**
- * The app shell's figures:
- *  - the gzip bytes of JavaScript that opening "notFoundPage" downloads, against the whole
- *    module's;
+ * The app shell's figures, in chromium (playwright-core), with the host played through the
+ * Android channel (`window.ZvHost`), so no simulator is in the way:
+ *  - the gzip bytes of JavaScript that opening each route of the module's route table downloads,
+ *    against a bare antd-mobile page showing a `ConfigProvider` and a `List`; each route has a
+ *    budget line (at most 115 KiB);
  *  - the time from the host's open message to the first painted content of a page with one
- *    request, against a bare antd-mobile page of the same content that makes the same request.
+ *    request, against the bare page making the same request (same address, same headers) and
+ *    showing the same list.
  *
- * Both run a release build in chromium (playwright-core), with the host played through the
- * Android channel (`window.ZvHost`), so no simulator is in the way.
+ * The route sizes come from the release build. Its route list is the one the module sends the
+ * host in "ready", so routes added to the table are measured too. Each route is opened in a fresh
+ * browser that asks to save data (the module then loads no code ahead of need), and what it loads
+ * until the network is quiet is what opening that route costs.
+ *
+ * The timing runs a release build of the bench pages in which the release API host is the sample
+ * API: the module runs as it does for a user (server type "release", the log silent).
  */
-import {
-  createReadStream,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, relative } from 'node:path';
+import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
@@ -33,6 +33,9 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
 };
+
+/** Most a route may load to open, gzip. */
+const ROUTE_BUDGET_KIB = 115;
 
 function serve(dir: string): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
@@ -54,16 +57,6 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
   );
 }
 
-function jsFiles(dir: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...jsFiles(path));
-    else if (name.endsWith('.js')) out.push(path);
-  }
-  return out;
-}
-
 const gzipBytes = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 
 /** Plays the native host through the Android channel: outgoing text is kept on `window.__hostSeen`. */
@@ -72,14 +65,57 @@ const HOST_SCRIPT = `
   window.ZvHost = { postMessage: (text) => window.__hostSeen.push(JSON.parse(text)) };
 `;
 
-async function openModule(page: Page, url: string): Promise<void> {
+/** Asks, as a phone's data saver does, that nothing be downloaded before it is needed. */
+const SAVE_DATA_SCRIPT = `
+  Object.defineProperty(Navigator.prototype, 'connection', {
+    configurable: true,
+    get: () => ({ saveData: true, effectiveType: '4g' }),
+  });
+`;
+
+async function openModule(page: Page, url: string): Promise<string[]> {
   await page.addInitScript(HOST_SCRIPT);
   await page.goto(url);
   await page.waitForFunction(() => window.__hostSeen!.some((m) => m.kind === 'ready'));
+  return page.evaluate(() => window.__hostSeen!.find((m) => m.kind === 'ready')?.routes ?? []);
 }
 
-async function notFoundBytes(browser: Browser, root: string): Promise<BenchFigure> {
-  const outDir = mkdtempSync(join(tmpdir(), 'zv-bench-shell-'));
+/** Records the JavaScript files a page fetches (paths under `dir`), and whether any is still on its way. */
+function watchScripts(page: Page, dir: string) {
+  const files = new Set<string>();
+  const pending = new Set<string>();
+  let last = Date.now();
+  const isScript = (url: string) => new URL(url).pathname.endsWith('.js');
+  page.on('request', (request) => {
+    if (!isScript(request.url())) return;
+    pending.add(request.url());
+    files.add(join(dir, decodeURIComponent(new URL(request.url()).pathname)));
+    last = Date.now();
+  });
+  const done = (url: string) => {
+    pending.delete(url);
+    last = Date.now();
+  };
+  page.on('requestfinished', (request) => done(request.url()));
+  page.on('requestfailed', (request) => done(request.url()));
+  return {
+    files,
+    /** Resolves once no script has been asked for or come in for `quietMs`. */
+    async settled(quietMs = 600, timeoutMs = 15_000): Promise<void> {
+      const start = Date.now();
+      while (pending.size > 0 || Date.now() - last < quietMs) {
+        if (Date.now() - start > timeoutMs) return;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    },
+  };
+}
+
+const kib = (paths: Iterable<string>) => [...paths].reduce((sum, path) => sum + gzipBytes(path), 0) / 1024;
+
+/** The release build's JavaScript per route: what opening each route of the table downloads. */
+async function routeSizes(browser: Browser, root: string): Promise<Map<string, number>> {
+  const outDir = mkdtempSync(join(tmpdir(), 'zv-bench-routes-'));
   try {
     await build({
       root,
@@ -89,34 +125,30 @@ async function notFoundBytes(browser: Browser, root: string): Promise<BenchFigur
       build: { outDir },
     });
     const { server, url } = await serve(outDir);
-    const page = await browser.newPage();
-    const loaded = new Set<string>();
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname;
-      if (path.endsWith('.js')) loaded.add(join(outDir, decodeURIComponent(path)));
-    });
-    await openModule(page, url);
-    await page.evaluate(() =>
-      window.zvModuleBridge!.receive(
-        JSON.stringify({ kind: 'open', containerId: 'c1', route: 'notFoundPage', args: {} }),
-      ),
-    );
-    await page.getByText('页面不存在').first().waitFor();
-    await page.close();
-    server.close();
-    const all = jsFiles(outDir);
-    const opened = [...loaded].reduce((sum, path) => sum + gzipBytes(path), 0);
-    const whole = all.reduce((sum, path) => sum + gzipBytes(path), 0);
-    console.log(
-      `  notFoundPage loads ${loaded.size} of ${all.length} JS files:`,
-      [...loaded].map((p) => relative(outDir, p)).join(', '),
-    );
-    return {
-      name: 'JS downloaded to open "notFoundPage" / whole module (gzip)',
-      value: opened / 1024,
-      baseline: whole / 1024,
-      unit: 'KiB',
+    const open = async (route: string | null) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(SAVE_DATA_SCRIPT);
+      const page = await context.newPage();
+      const scripts = watchScripts(page, outDir);
+      const routes = await openModule(page, url);
+      if (route !== null) {
+        await page.evaluate(
+          (r) =>
+            window.zvModuleBridge!.receive(
+              JSON.stringify({ kind: 'open', containerId: 'c1', route: r, args: { serverType: 'dev' } }),
+            ),
+          route,
+        );
+      }
+      await scripts.settled();
+      await context.close();
+      return { routes, size: kib(scripts.files) };
     };
+    const { routes } = await open(null);
+    const sizes = new Map<string, number>();
+    for (const route of routes) sizes.set(route, (await open(route)).size);
+    server.close();
+    return sizes;
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -147,7 +179,9 @@ async function openToPaint(browser: Browser, url: string, route: string): Promis
     });
     const bridge = window.zvModuleBridge!;
     const start = performance.now();
-    bridge.receive(JSON.stringify({ kind: 'open', containerId: 'c1', route, args: { serverType: 'dev' } }));
+    bridge.receive(
+      JSON.stringify({ kind: 'open', containerId: 'c1', route, args: { serverType: 'release' } }),
+    );
     return (await painted) - start;
   }, route);
   await context.close();
@@ -156,8 +190,11 @@ async function openToPaint(browser: Browser, url: string, route: string): Promis
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
-async function pageWithOneRequest(browser: Browser, root: string): Promise<BenchFigure> {
+/** The bench pages' build: the bare page's JavaScript, and the open-to-paint times of both pages. */
+async function benchPages(browser: Browser, root: string, apiUrl: string) {
   const outDir = mkdtempSync(join(tmpdir(), 'zv-bench-shell-'));
+  const previous = process.env.VITE_APP_HOST_RELEASE;
+  process.env.VITE_APP_HOST_RELEASE = `${apiUrl}app/`;
   try {
     await build({
       root,
@@ -172,6 +209,13 @@ async function pageWithOneRequest(browser: Browser, root: string): Promise<Bench
       },
     });
     const { server, url } = await serve(outDir);
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const scripts = watchScripts(page, outDir);
+    await openModule(page, `${url}bench/shell/bare.html`);
+    await scripts.settled();
+    await context.close();
+    const bareKib = kib(scripts.files);
     const moduleTimes: number[] = [];
     const bareTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -179,13 +223,10 @@ async function pageWithOneRequest(browser: Browser, root: string): Promise<Bench
       bareTimes.push(await openToPaint(browser, `${url}bench/shell/bare.html`, 'benchListPage'));
     }
     server.close();
-    return {
-      name: 'open message to first paint, page with one request: framework / bare antd-mobile',
-      value: median(moduleTimes),
-      baseline: median(bareTimes),
-      unit: 'ms',
-    };
+    return { bareKib, module: median(moduleTimes), bare: median(bareTimes) };
   } finally {
+    if (previous === undefined) delete process.env.VITE_APP_HOST_RELEASE;
+    else process.env.VITE_APP_HOST_RELEASE = previous;
     rmSync(outDir, { recursive: true, force: true });
   }
 }
@@ -198,7 +239,27 @@ const bench: Bench = async (ctx) => {
     args: ['--no-sandbox', '--disable-dev-shm-usage'],
   });
   try {
-    return [await notFoundBytes(browser, ctx.root), await pageWithOneRequest(browser, ctx.root)];
+    const pages = await benchPages(browser, ctx.root, api.url);
+    const sizes = await routeSizes(browser, ctx.root);
+    const perRoute = (route: string, size: number, label = `"${route}"`): BenchFigure => ({
+      name: `JS (gzip) to open ${label} / bare page`,
+      value: size,
+      baseline: pages.bareKib,
+      unit: 'KiB',
+      limit: ROUTE_BUDGET_KIB,
+    });
+    const [heaviest, heaviestSize] = [...sizes].reduce((a, b) => (b[1] > a[1] ? b : a), ['', 0]);
+    return [
+      perRoute('notFoundPage', sizes.get('notFoundPage') ?? 0),
+      perRoute(heaviest, heaviestSize, `the heaviest route ("${heaviest}")`),
+      ...[...sizes].map(([route, size]) => ({ ...perRoute(route, size), detail: true })),
+      {
+        name: 'host open message to first content, page with one request: module / bare page',
+        value: pages.module,
+        baseline: pages.bare,
+        unit: 'ms',
+      },
+    ];
   } finally {
     await browser.close();
     await api.close();

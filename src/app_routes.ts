@@ -3,10 +3,16 @@ import { routeExamples } from '@/frame/router/route_contract';
 import { chooseCouponRoutes } from '@/business/coupon/choose_coupon_router';
 import { marketingRoutes } from '@/business/marketing/marketing_router';
 import { redPaperRoutes } from '@/business/redpaper/red_paper_router';
+import { insureMainRouterMap } from '@/business/insure/insure_main_router';
+import { peRouterMap } from '@/business/pe/pe_router';
 import { schoolRoutes } from '@/business/school/school_router';
 import { shortVideoRoutes } from '@/business/shortvideo/short_video_router';
 import { smsMarketingRoutes } from '@/business/smsmarketing/sms_marketing_router';
 import { trainRoutes } from '@/business/train/train_router';
+import {
+  registStrictSelectServicePageRouterMap,
+  strictSelectMallPageRouterMap,
+} from '@/business/auntStrictSelectMall/aunt_strict_select_mall_router';
 
 /**
  * The features whose routes the module registers, in the order of the route table (after
@@ -21,16 +27,16 @@ const features = [
   smsMarketingRoutes,
   chooseCouponRoutes,
   redPaperRoutes,
-  // insureRoutes,
+  insureMainRouterMap,
   // interviewRoutes,
   schoolRoutes,
-  // peRoutes,
+  peRouterMap,
   marketingRoutes,
   // gptChatRoutes,
   // employeeRoutes,
   trainRoutes,
-  // strictSelectMallRoutes,
-  // registStrictSelectServiceRoutes,
+  strictSelectMallPageRouterMap,
+  registStrictSelectServicePageRouterMap,
 ] as const;
 
 /** The feature route maps, in table order, for `initRouters`. */

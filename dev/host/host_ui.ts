@@ -41,6 +41,20 @@ export function mountHostUi(sim: HostSimulator, options: { defaultArgs: Record<s
 
   argsInput.value = JSON.stringify(options.defaultArgs, null, 2);
 
+  /**
+   * The arguments proposed for a route: the host's own, then the route's example that the module
+   * (development and test builds) tells in its frame, which is of this origin.
+   */
+  const proposedArgs = (route: string): Record<string, unknown> => {
+    let example: Record<string, unknown> = {};
+    try {
+      example = frame.contentWindow?.zvModuleDev?.routeExamples()[route] ?? {};
+    } catch (error) {
+      console.warn('[host] the module tells no route examples', error);
+    }
+    return { ...options.defaultArgs, ...example };
+  };
+
   const openRoute = () => {
     const args = parseJson(argsInput.value);
     if (!args.ok || typeof args.value !== 'object' || args.value === null || Array.isArray(args.value)) {
@@ -77,6 +91,7 @@ export function mountHostUi(sim: HostSimulator, options: { defaultArgs: Record<s
           const li = el('li', { textContent: r, className: r === routeName.value ? 'selected' : '' });
           li.addEventListener('click', () => {
             routeName.value = r;
+            argsInput.value = JSON.stringify(proposedArgs(r), null, 2);
             renderRoutes();
           });
           li.addEventListener('dblclick', openRoute);

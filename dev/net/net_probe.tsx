@@ -12,7 +12,7 @@ import { setConsoleSink } from '@/frame/util/log_utils';
 import { CancelToken } from '@/frame/util/net/cancel_token';
 import { BASE_URL, DioUtils, Method } from '@/frame/util/net/dio_utils';
 import { httpConfig } from '@/frame/util/net/http_config';
-import { hasBackgroundWorker, parseData } from '@/frame/util/net/parse_data';
+import { hasBackgroundWorker } from '@/frame/util/net/parse_data';
 import { RepaintBoundaryUtils } from '@/frame/util/repaint_boundary_utils';
 import { Toast } from '@/frame/util/toast';
 import type { TypeRef } from '@/generated/json/base/json_convert_content';
@@ -147,21 +147,9 @@ const probe = {
   blockPipeline(url: string, type = 'dynamic'): Promise<number> {
     return longestBlock(() => probe.pipeline(url, type));
   },
-  /** The longest main-thread block while axios alone fetches the answer as text (no decoding). */
-  blockBareFetch(address: string): Promise<number> {
-    return longestBlock(() =>
-      axios.get(address, { responseType: 'text', transformResponse: [(d: unknown) => d] }),
-    );
-  },
-  /** The same answer fetched bare, then decoded on the main thread by the module's decoder. */
-  async blockOnTheSpot(address: string): Promise<number> {
-    const text = (await axios.get(address, { responseType: 'text', transformResponse: [(d: unknown) => d] }))
-      .data;
-    return longestBlock(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-      parseData(text as string);
-      await new Promise((r) => setTimeout(r, 0));
-    });
+  /** The longest main-thread block while bare axios fetches and decodes the same answer. */
+  blockBare(address: string): Promise<number> {
+    return longestBlock(() => probe.bare(address));
   },
   toast: (text: string) => Toast.show(text),
   customDialog: (msg: string) => CommonUtils.showCustomDialog(msg, null, null),

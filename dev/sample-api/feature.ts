@@ -14,6 +14,8 @@ export interface ApiRequest {
   /** Body and query together (a query parameter wins), without "zvhk_time". */
   params: Record<string, string>;
   headers: Record<string, string | undefined>;
+  /** The sample API's own address as the request reached it ("http://127.0.0.1:8790"), for links to its pictures and pages. */
+  origin: string;
 }
 
 /** A business answer {"code","msg","data"}, or a raw HTTP answer. */

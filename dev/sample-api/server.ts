@@ -197,7 +197,8 @@ export async function startSampleApi(
       !!headers.zvhksign && expectedSign(path, token, signed, API_KEYS[name]) === headers.zvhksign;
     const params = { ...signed };
     delete params.zvhk_time;
-    const request: ApiRequest = { api: name, method, path, query, body: form, params, headers };
+    const origin = `http://${req.headers.host ?? `${host}:${(server.address() as AddressInfo).port}`}`;
+    const request: ApiRequest = { api: name, method, path, query, body: form, params, headers, origin };
     requests.push({ ...request, seq: ++seq, signValid });
     if (requests.length > 1000) requests.shift();
 

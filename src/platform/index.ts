@@ -35,3 +35,5 @@ export type {
 export { BrowserAudioRecorder } from './recorder/browser_audio_recorder';
 export { ManualRecordClock, realRecordClock, recordClock, setRecordClock } from './recorder/record_clock';
 export type { RecordClock } from './recorder/record_clock';
+export { imagePicker, setImagePicker, browserImagePicker, compressImage } from './image_picker';
+export type { ImagePicker, PickedImage, PickImageOptions } from './image_picker';

@@ -116,6 +116,22 @@ describe('the network layer in chromium', () => {
     expect(list[2999]).toMatchObject({ id: '2999.0', name: '阿姨2999' });
     expect(list.every((e, i) => e.id === `${i}.0`)).toBe(true);
   });
+
+  test('a long answer goes to the worker as bytes, again and again, Chinese and number kinds intact', async () => {
+    const ids = ['12345678901234567890', '3.0', '-0.0', '7', '1e2'];
+    const rows = Array.from({ length: 1200 }, (_, i) => `{"id":${ids[i % 5]},"name":"住家保姆${i}"}`);
+    const body = `{"code":0,"msg":"","data":[${rows.join(',')}]}`;
+    for (const round of [1, 2, 3]) {
+      const path = `probe/net-bytes-${round}`;
+      await sampleApi.rule({ path, status: 200, body, times: 1 });
+      const out = await probe((p, a: string) => p.request('get', a, { type: 'List<MetaDateInfo>' }), path);
+      const list = out.ok as Array<{ id: string; name: string }>;
+      expect(list.map((e) => e.id)).toEqual(
+        rows.map((_, i) => ['12345678901234567890', '3.0', '-0.0', '7', '100.0'][i % 5]),
+      );
+      expect(list[1199]?.name).toBe('住家保姆1199');
+    }
+  });
 });
 
 describe('time-outs in chromium', () => {

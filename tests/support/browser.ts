@@ -22,15 +22,19 @@ export class HostSim {
     readonly context: BrowserContext,
   ) {}
 
-  /** `module`: the module page the host loads (default `/index.html`); `userAgent`: the phone's. */
+  /**
+   * `module`: the module page the host loads (default `/index.html`); `userAgent`: the phone's;
+   * `deviceScaleFactor`: the phone's pixel ratio (1 when absent).
+   */
   static async open(
     browser: Browser,
-    options: { module?: string; userAgent?: string } = {},
+    options: { module?: string; userAgent?: string; deviceScaleFactor?: number } = {},
   ): Promise<HostSim> {
     const context = await browser.newContext({
       viewport: { width: 1100, height: 860 },
       locale: 'zh-CN',
       userAgent: options.userAgent,
+      deviceScaleFactor: options.deviceScaleFactor,
     });
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('[page error]', error.message));

@@ -3,6 +3,10 @@ declare global {
   interface Window {
     /** The addresses the module's links followed, where a test catches them. */
     dialled?: string[];
+    /** The cash-back rules page of the sample API: sends a text on its channel to the module. */
+    sendToModule?: (text: string) => void;
+    /** The origins of the messages the module's window received, where a test notes them. */
+    heard?: string[];
   }
 }
 

@@ -1,4 +1,7 @@
 import type { SampleFeature } from '../feature';
+import { auntShop } from './aunt_shop';
+import { insure } from './insure';
+import { pe } from './pe';
 import { coupon } from './coupon';
 import { marketing } from './marketing';
 import { probe } from './probe';
@@ -27,4 +30,8 @@ export const features: SampleFeature[] = [
   marketing,
   shortVideo,
   promoPictures,
+  // insurance, check-up pricing, partner mall
+  insure,
+  pe,
+  auntShop,
 ];

@@ -151,6 +151,85 @@ function initialCustomCourses(): CustomCourse[] {
   }));
 }
 
+/**
+ * The orders the store already has: an unpaid custom order, an unpaid platform order (each due
+ * two hours after the sample API starts) and a paid custom order.
+ */
+function initialOrders(now: Date): Order[] {
+  const due = dateTime(new Date(now.getTime() + 2 * 3600 * 1000));
+  const custom = (id: string, date: string) => {
+    const c = initialCustomCourses().find((x) => x.id === id)!;
+    return {
+      course_id: c.id,
+      course_code: c.code,
+      course_type: '4',
+      course_type_name: CUSTOM_TYPES.find((t) => t.id === c.course_category)?.name ?? '',
+      course_name: c.title_main,
+      title_main: c.title_main,
+      course_price: c.course_price,
+      examination_time: date,
+      course_start_date: date,
+    };
+  };
+  const platform = (id: string) => {
+    const c = platformCourses().find((x) => x.course_id === id)!;
+    return {
+      course_id: c.course_id,
+      course_code: c.course_code,
+      course_type: c.course_type,
+      course_type_name: c.course_type_name,
+      course_name: c.course_name,
+      title_main: c.title_main,
+      course_price: c.course_price,
+      examination_time: c.examination_time,
+      course_start_date: c.examination_time,
+    };
+  };
+  const sum = (lines: Array<{ course_price: string }>) =>
+    money(lines.reduce((t, l) => t + num(l.course_price), 0));
+  const customLines = [custom('501', '2026-12-28'), custom('505', '2027-01-04')];
+  const platformLines = [platform('101'), platform('201')];
+  const paidLines = [custom('503', '2026-12-20')];
+  return [
+    {
+      order_number: 'TO202612260001',
+      personnel_name: '胡玉梅',
+      personnel_phone: '13800000002',
+      aunt_uuid: 'aunt-00002',
+      create_time: '2026-12-26 09:12:30',
+      order_expiry_time: due,
+      pay_price: sum(customLines),
+      status: '0',
+      custom: true,
+      courses: customLines,
+    },
+    {
+      order_number: 'TO202612260002',
+      personnel_name: '梁春燕',
+      personnel_phone: '13800000003',
+      aunt_uuid: 'aunt-00003',
+      create_time: '2026-12-26 10:05:12',
+      order_expiry_time: due,
+      pay_price: sum(platformLines),
+      status: '0',
+      custom: false,
+      courses: platformLines,
+    },
+    {
+      order_number: 'TO202612190003',
+      personnel_name: '赵桂兰',
+      personnel_phone: '13800000001',
+      aunt_uuid: 'aunt-00001',
+      create_time: '2026-12-19 15:40:00',
+      order_expiry_time: '2026-12-19 16:10:00',
+      pay_price: sum(paidLines),
+      status: '1',
+      custom: true,
+      courses: paidLines,
+    },
+  ];
+}
+
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
 function dateTime(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -181,7 +260,7 @@ export const trainCourse = defineFeature('train_course', (ctx) => {
     platform: platformCourses(),
     custom: initialCustomCourses(),
     nextCustomId: 601,
-    orders: new Map<string, Order>(),
+    orders: new Map<string, Order>(initialOrders(new Date()).map((o) => [o.order_number, o])),
     nextOrder: 1,
     balance: '3000.00',
   }));

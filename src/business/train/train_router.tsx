@@ -82,6 +82,12 @@ const chooseCourseFilterArgs = {
 };
 export type ChooseCourseFilterArgs = ParsedArgs<typeof chooseCourseFilterArgs>;
 
+/** The store's collection accounts as the host passes them (a JSON text), for the examples. */
+const SAMPLE_ACCOUNTS = JSON.stringify([
+  { id: '1', name: '门店微信收款码', pay_type: '1', is_default: '1', status: '1' },
+  { id: '2', name: '门店支付宝收款码', pay_type: '2', is_default: '0', status: '1' },
+]);
+
 /**
  * The training feature's routes: course choice and order, settlement, students and the store's
  * custom courses. Every page loads its own code on first open.
@@ -91,14 +97,19 @@ export const trainRoutes = defineRoutes({
     kind: 'page',
     initHttpParams: true,
     args: sureCourseOrderArgs,
-    example: { order_number: 'TO202612260001', training_merchant_category: '1' },
+    example: {
+      order_number: 'TO202612260001',
+      training_merchant_category: '1',
+      user_alias: '阿姨',
+      pay_account_type_info_json: SAMPLE_ACCOUNTS,
+    },
     page: (args) => <SureCourseOrderPage args={args} />,
   }),
   applySettlementManagerPage: route({
     kind: 'page',
     initHttpParams: true,
     args: { mode: arg.int(200), training_merchant_category: arg.text() },
-    example: { mode: 200, training_merchant_category: '1' },
+    example: { mode: 100, training_merchant_category: '1' },
     page: (args) => (
       <ApplySettlementManagerPage mode={args.mode} storeCategory={args.training_merchant_category} />
     ),
@@ -107,7 +118,7 @@ export const trainRoutes = defineRoutes({
     kind: 'page',
     initHttpParams: true,
     args: { order_number: arg.text(''), training_merchant_category: arg.text() },
-    example: { order_number: 'JS202612010001', training_merchant_category: '1' },
+    example: { order_number: 'JS202501220005', training_merchant_category: '1' },
     page: (args) => (
       <SettlementDetailPage orderNo={args.order_number} storeCategory={args.training_merchant_category} />
     ),
@@ -123,7 +134,16 @@ export const trainRoutes = defineRoutes({
     kind: 'page',
     initHttpParams: true,
     args: chooseCourseArgs,
-    example: { training_merchant_category: '1' },
+    example: {
+      uuid: 'aunt-00002',
+      student_name: '胡玉梅',
+      student_mobile: '13800000002',
+      user_alias: '阿姨',
+      training_merchant_category: '2',
+      train_max_price: '5000',
+      train_min_discount: '0.8',
+      pay_account_type_info_json: SAMPLE_ACCOUNTS,
+    },
     page: (args) => <ChooseCoursePage args={args} />,
   }),
   studentManagerPage: route({
@@ -149,7 +169,15 @@ export const trainRoutes = defineRoutes({
     kind: 'page',
     initHttpParams: true,
     args: { courseId: arg.text(), typesList: arg.entityList(CustomCourseTypeResultList) },
-    example: {},
+    example: {
+      courseId: '501',
+      typesList: [
+        { id: '21', name: '月嫂培训' },
+        { id: '22', name: '育儿嫂培训' },
+        { id: '23', name: '保洁培训' },
+        { id: '24', name: '技能提升' },
+      ],
+    },
     page: (args) => <CustomCourseAddPage courseId={args.courseId} typesList={args.typesList} />,
   }),
   customCourseMainPage: route({

@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Log } from '@/frame/util/log_utils';
+import { entityClassesRegistered, entityLookupsBeforeList } from '@/generated/json/base/json_convert_content';
 import { useNavigator, type ContainerNavigator, type RouteKind } from '@/platform';
 import { parseArgs, type ArgSchema, type ArgsInput, type ParsedArgs } from './route_args';
 import { defineRouterMap, type RouterMap } from './zv_router';
@@ -56,10 +58,43 @@ export function defineRoutes<const T extends Record<string, AnyRouteDef>>(routes
       name,
       kind: def.kind,
       initHttpParams: def.initHttpParams,
-      page: (raw: Record<string, unknown>) => def.page(parseArgs(def.args, raw), raw),
+      page: (raw: Record<string, unknown>) => {
+        const before = entityLookupsBeforeList();
+        const args = parseArgs(def.args, raw);
+        if (entityLookupsBeforeList() === before) return def.page(args, raw);
+        // An argument names an entity the shell cannot read yet: read them again once it can.
+        return <AfterEntityList build={() => def.page(parseArgs(def.args, raw), raw)} />;
+      },
     })),
   );
   return { routes, map };
+}
+
+let entityList: Promise<unknown> | null = null;
+
+/**
+ * Builds a page once the module's entity list has loaded (it loads with the network layer, which
+ * the shell does not hold): route arguments that are entities are read against it.
+ */
+function AfterEntityList({ build }: { build: () => ReactNode }) {
+  const [ready, setReady] = useState(entityClassesRegistered);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    entityList ??= import('@/generated/json/base/json_convert_classes');
+    entityList.then(
+      () => live && setReady(true),
+      (error: unknown) => {
+        entityList = null;
+        Log.e(`the entity list could not be loaded: ${String(error)}`);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  const page = useMemo(() => (ready ? build() : null), [ready, build]);
+  return <>{page}</>;
 }
 
 /** The example arguments of every route of the given features, in table order. */

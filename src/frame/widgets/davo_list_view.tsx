@@ -4,7 +4,6 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import {
   useCallback,
   useEffect,
@@ -17,11 +16,13 @@ import {
 } from 'react';
 import { Log } from '@/frame/util/log_utils';
 import { ThemeUtils } from '@/frame/util/theme_utils';
+import { Spinner } from '@/platform';
 import type { EdgeInsets } from './edge_insets';
 import type { ScrollController } from './scroll_controller';
 import { useTopInsetPadding } from './safe_area';
 import { StateLayout, StateType } from './state_layout';
 import './widgets.css';
+import { PullToRefresh } from './pull_to_refresh';
 
 /** Rows a page of the server holds; the footer shows from this many rows on. */
 export const PAGE_SIZE = 10;
@@ -106,7 +107,7 @@ export function MoreWidget({
     >
       {hasMore ? (
         <>
-          <SpinLoading style={{ '--size': '20px' }} />
+          <Spinner size={20} />
           <span style={{ width: 5 }} />
           <span>正在加载中...</span>
         </>

@@ -51,6 +51,17 @@ describe('TextFieldItem', () => {
     expect(input.getAttribute('aria-label')).toBe('请输入课程名称');
   });
 
+  it('masks a password row and keeps its spaces as typed', async () => {
+    const controller = new TextEditingController();
+    const { container } = render(
+      <TextFieldItem controller={controller} hintText="" title="设置登陆密码" obscureText />,
+    );
+    const input = container.querySelector('input') as HTMLInputElement;
+    expect(input.type).toBe('password');
+    await act(() => fireEvent.change(input, { target: { value: 'ab c ' } }));
+    expect(controller.text).toBe('ab c ');
+  });
+
   it('shows the red star only when the field is required', () => {
     const { container } = render(
       <>

@@ -1,4 +1,4 @@
-import { currentNavigator, useNavigator, type ContainerNavigator } from '@/platform';
+import { currentNavigator, useNavigator, useRouteEntry, type ContainerNavigator } from '@/platform';
 import { unfocusAll } from './editing/focus_node';
 
 /** The navigator of the container this view lives in; null outside any container. */
@@ -20,4 +20,19 @@ export async function backFromPage(navigator: ContainerNavigator | null): Promis
   const target = navigator ?? currentNavigator();
   if (!target) return;
   await target.maybePop();
+}
+
+/**
+ * Closes the page this view belongs to with a result (whatever lies over it stays): its opener
+ * receives the result; the container's only page closes the host container page with it.
+ */
+export function useClosePage(): (result?: unknown) => void {
+  const entry = useRouteEntry();
+  const navigator = useOptionalNavigator();
+  return (result?: unknown) => {
+    const target = navigator ?? currentNavigator();
+    if (!target) return;
+    if (entry) target.removeEntry(entry, result);
+    else target.pop(result);
+  };
 }

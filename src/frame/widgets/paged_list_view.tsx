@@ -21,6 +21,11 @@ export interface PagedListViewProps<T> extends Omit<
   itemBuilder: (row: T, index: number) => ReactNode;
   /** No pull-down refresh (the list still reloads on a tap of its empty state). */
   noRefresh?: boolean;
+  /**
+   * What a list without rows shows instead of the empty state (an empty box where the list's
+   * `header` says enough by itself).
+   */
+  emptyView?: ReactNode;
 }
 
 /** The placeholder of a first page that failed: the reason and a retry. */
@@ -62,7 +67,7 @@ export function ListErrorState({
  * refresh and load-more, and a retry footer when a next page failed.
  */
 export const PagedListView = observer(function PagedListView<T>(props: PagedListViewProps<T>) {
-  const { list, itemBuilder, noRefresh = false, topHeight, ...rest } = props;
+  const { list, itemBuilder, noRefresh = false, emptyView, topHeight, ...rest } = props;
   const { status, rows } = list;
   let placeholder: ReactNode = undefined;
   if (status === 'loading' || status === 'idle')
@@ -75,6 +80,7 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
     placeholder = (
       <ListErrorState msg={list.error?.msg ?? ''} onRetry={() => void list.retry()} topHeight={topHeight} />
     );
+  else if (status === 'empty') placeholder = emptyView;
   return (
     <DavoListView
       {...rest}

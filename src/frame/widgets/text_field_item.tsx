@@ -18,6 +18,8 @@ export interface TextFieldItemProps {
   keyboardType?: TextInputType;
   /** -1: no limit. */
   maxLength?: number;
+  /** Masks what is typed (a password). */
+  obscureText?: boolean;
 }
 
 const ZERO_WIDTH_SPACE = '\u200B';
@@ -42,9 +44,14 @@ export function TextFieldItem({
   is_necessary = false,
   keyboardType = TextInputType.text,
   maxLength = -1,
+  obscureText = false,
 }: TextFieldItemProps) {
   const formatters = useMemo(() => formRowFormatters(keyboardType, maxLength), [keyboardType, maxLength]);
-  useEffect(() => controller.addListener(() => keepTrailingSpace(controller)), [controller]);
+  // A masked text is not shown, so it keeps its spaces as typed.
+  useEffect(
+    () => (obscureText ? undefined : controller.addListener(() => keepTrailingSpace(controller))),
+    [controller, obscureText],
+  );
   const attributes = inputAttributes(keyboardType);
   return (
     <FormRow required={is_necessary}>
@@ -55,7 +62,7 @@ export function TextFieldItem({
           controller={controller}
           focusNode={focusNode}
           inputFormatters={formatters}
-          type={attributes.type}
+          type={obscureText ? 'password' : attributes.type}
           inputMode={attributes.inputMode}
           placeholder={hintText || '请输入'}
           ariaLabel={hintText || `请输入${title ?? ''}`}

@@ -62,4 +62,10 @@ export const ZvColors = {
   redLight: '#FFF0F0',
   /** The dark label over a picture. */
   overlayDark: 'rgba(0, 0, 0, 0.45)',
+  /** The end of the red-to-orange gradient of share buttons. */
+  gradientOrange: '#FF7A1F',
+  /** The light band that runs across a shimmering label. */
+  shimmer: '#FFE3B8',
+  /** A progress bar's empty track. */
+  track: '#E4E6EB',
 } as const;

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { routeNavigator } from '@/frame/router/route_contract';
 import { currentNavigator } from '@/platform';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { QoCard } from '@/frame/widgets/qo_card';
@@ -79,7 +80,9 @@ export const ApplySettleListItem = observer(function ApplySettleListItem({
             className="zv-tap"
             onClick={(e) => {
               e.stopPropagation();
-              void currentNavigator()?.push('studentArchiveDetailPage', {
+              const navigator = currentNavigator();
+              if (!navigator) return;
+              void routeNavigator(navigator).push('studentArchiveDetailPage', {
                 student_phone: data.servicePersonnelPhone ?? '',
                 training_merchant_category: storeCategory ?? '',
               });

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Get } from '@/platform';
@@ -12,6 +11,7 @@ import { mapResult } from '@/frame/util/net/endpoint';
 import { ListErrorState } from '@/frame/widgets/paged_list_view';
 import { StateLayout, StateType } from '@/frame/widgets/state_layout';
 import { ZvColors } from '@/frame/widgets/zv_colors';
+import { PullToRefresh } from '@/frame/widgets/pull_to_refresh';
 import type {
   BackPaymentOrderEntity,
   SettlementDetailCourseOrderList,

@@ -1,9 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { ZvColors } from '@/frame/widgets/zv_colors';
+import { PullToRefresh } from '@/frame/widgets/pull_to_refresh';
 import {
   SettlementDetailCourseOrderList,
   type SettlementDetailEntity,

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
@@ -8,6 +7,7 @@ import { CommonUtils } from '@/frame/util/common_utils';
 import { showZvBottomSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { ZvColors } from '@/frame/widgets/zv_colors';
+import { PullToRefresh } from '@/frame/widgets/pull_to_refresh';
 import { Gaps } from '@/res/gaps';
 import { usePopGuard } from '@/platform';
 import { SureCourseOrderPresenter } from '../presenter/sure_course_order_presenter';

@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
+import { AnswerBytes, type AnswerBody } from './answer_bytes';
 import type { Interceptor } from './interceptor';
 import { decodeJson, isJsonMap } from './json_decoder';
 
@@ -6,9 +7,12 @@ const EMPTY_ANSWER = '无返回信息';
 const NOT_FOUND = '未找到查询信息';
 const UNKNOWN = '未知异常';
 
+const ENVELOPE_HEAD = '{"code":0,"data":';
+const ENVELOPE_TAIL = ',"message":""}';
+
 /** The envelope of a normal answer: the body text itself becomes "data". */
 function successEnvelope(body: string): string {
-  return `{"code":0,"data":${body},"message":""}`;
+  return `${ENVELOPE_HEAD}${body}${ENVELOPE_TAIL}`;
 }
 
 /** The envelope of an unusual answer; real JSON, so that any message arrives as it was sent. */
@@ -33,19 +37,28 @@ function findMessage(body: string): string | undefined {
 
 /** Wraps every answer into the envelope {"code", "data", "message"} that the request service reads. */
 export class AdapterInterceptor implements Interceptor {
-  onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
+  onResponse(response: AxiosResponse<AnswerBody>): AxiosResponse<AnswerBody> {
     return AdapterInterceptor.adapterData(response);
   }
 
   onError(error: unknown): void {
     if (isAxiosError(error) && error.response)
-      AdapterInterceptor.adapterData(error.response as AxiosResponse<string>);
+      AdapterInterceptor.adapterData(error.response as AxiosResponse<AnswerBody>);
   }
 
-  /** Rewrites one answer's body and status in place and returns it. */
-  static adapterData(response: AxiosResponse<string>): AxiosResponse<string> {
-    const body = typeof response.data === 'string' ? response.data : '';
+  /**
+   * Rewrites one answer's body and status in place and returns it. A long normal answer keeps its
+   * bytes, to be read inside the envelope where it is decoded.
+   */
+  static adapterData<A extends AxiosResponse<AnswerBody>>(response: A): A {
     const status = response.status;
+    const data = response.data;
+    if (data instanceof AnswerBytes && (status === 200 || status === 204)) {
+      response.data = data.wrap(ENVELOPE_HEAD, ENVELOPE_TAIL);
+      response.status = 200;
+      return response;
+    }
+    const body = typeof data === 'string' ? data : data instanceof AnswerBytes ? data.text() : '';
     if (status === 200 || status === 204) {
       // An empty body is sent on as the text "无返回信息", which the request service cannot use
       // as a payload and so reports as a parse failure.

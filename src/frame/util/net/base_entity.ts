@@ -5,6 +5,8 @@ import {
   type TypeOf,
   type TypeRef,
 } from '@/generated/json/base/json_convert_content';
+// Every payload converts against the module's whole entity list.
+import '@/generated/json/base/json_convert_classes';
 import { Log } from '../log_utils';
 import { isJsonMap, numberMark, textForm, type JsonMap } from './json_decoder';
 

@@ -10,6 +10,7 @@ import { Toast } from '../toast';
 import { CancelToken } from './cancel_token';
 import { BASE_URL, DioUtils, Method, type RequestOptions } from './dio_utils';
 import { httpConfig } from './http_config';
+import { encodeJson } from './json_decoder';
 import type { TypeRef } from '@/generated/json/base/json_convert_content';
 
 const api = withSampleApi();
@@ -323,6 +324,25 @@ describe('decoding', () => {
     expect(out.ok).toBe(filler);
     expect(consoleLines).toContain(`isCompute:${compute}`);
   });
+
+  it.each([
+    // Three bytes each: 30,060 bytes, yet an envelope of 10,091 characters.
+    [10_000, 'false'],
+    // 30,960 bytes: taken as bytes and decoded away from the UI thread.
+    [10_300, 'true'],
+  ])(
+    '%i Chinese characters are decoded with isCompute:%s, text and number kinds intact',
+    async (n, compute) => {
+      const filler = '家政'.repeat(n / 2);
+      const body = `{"code":0,"msg":"","data":{"real":12.0,"big":12345678901234567890,"text":"${filler}"}}`;
+      await answer('probe/long-zh', body);
+      const out = await call(Method.get, 'probe/long-zh', { type: 'Map' });
+      const data = out.ok as Record<string, unknown>;
+      expect(data.text).toBe(filler);
+      expect(encodeJson(data)).toBe(`{"real":12.0,"big":12345678901234567890,"text":"${filler}"}`);
+      expect(consoleLines).toContain(`isCompute:${compute}`);
+    },
+  );
 });
 
 it('is one request service, however it is reached', () => {

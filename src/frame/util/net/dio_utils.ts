@@ -5,12 +5,13 @@ import type { TypeOf, TypeRef } from '@/generated/json/base/json_convert_content
 import { holdPrefetch } from '../idle_prefetch';
 import { debugPrint, Log } from '../log_utils';
 import { Toast } from '../toast';
+import { AnswerBytes, type AnswerBody } from './answer_bytes';
 import { BaseEntity } from './base_entity';
 import { ExceptionHandle } from './error_handle';
 import { httpConfig } from './http_config';
 import { encodeJson, isJsonMap, textForm, type JsonMap } from './json_decoder';
 import { maskSecrets } from './log_mask';
-import { decodesInBackground, parseData, parseDataInBackground } from './parse_data';
+import { decodesInBackground, parseBytesInBackground, parseData, parseDataInBackground } from './parse_data';
 
 /** The request method. */
 export enum Method {
@@ -208,7 +209,7 @@ export class DioUtils {
     options: RequestOptions<R>,
   ): Promise<BaseEntity<TypeOf<R>>> {
     const signal = options.cancelToken?.signal;
-    const response = await this.client(options.urlType).request<string>({
+    const response = await this.client(options.urlType).request<AnswerBody>({
       method,
       url,
       params: options.queryParameters ?? undefined,
@@ -217,10 +218,17 @@ export class DioUtils {
     });
     let envelope: JsonMap;
     try {
-      const text = typeof response.data === 'string' ? response.data : '';
-      const long = decodesInBackground(text);
-      debugPrint(`isCompute:${long}`);
-      envelope = long ? await parseDataInBackground(text) : parseData(text);
+      const body = response.data;
+      if (body instanceof AnswerBytes) {
+        // Too long to be anything but a background job: the bytes go to the worker undecoded.
+        debugPrint('isCompute:true');
+        envelope = await parseBytesInBackground(body);
+      } else {
+        const text = typeof body === 'string' ? body : '';
+        const long = decodesInBackground(text);
+        debugPrint(`isCompute:${long}`);
+        envelope = long ? await parseDataInBackground(text) : parseData(text);
+      }
     } catch (error) {
       return parseFailure(error, url);
     }

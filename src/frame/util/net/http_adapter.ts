@@ -6,7 +6,9 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { AnswerBytes, charsetOf, decodeBytes, type AnswerBody } from './answer_bytes';
 import { SocketError, TimeoutCode } from './error_handle';
+import { BYTES_IN_BACKGROUND } from './parse_data';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -127,12 +129,42 @@ function timeoutsOf(config: InternalAxiosRequestConfig): Timeouts {
 }
 
 /**
+ * The answer's body: text, or for a long one its bytes, which the background decoder takes
+ * without the UI thread ever decoding or copying them.
+ */
+function bodyOf(xhr: XMLHttpRequest): AnswerBody {
+  const charset = charsetOf(xhr.getResponseHeader('Content-Type'));
+  const response = xhr.response as ArrayBuffer | Blob | null;
+  if (response instanceof Blob) return new AnswerBytes(response, charset);
+  if (!response || response.byteLength === 0) return '';
+  return response.byteLength > BYTES_IN_BACKGROUND
+    ? new AnswerBytes(response, charset)
+    : decodeBytes(response, charset);
+}
+
+/**
+ * Once the headers are in: a normal answer that says it is long is taken as a `Blob`, which
+ * reaches the background decoder without this thread reading or copying it. (Handing on an
+ * `ArrayBuffer` of the answer costs this thread about as much as decoding it.)
+ */
+function takeLongAnswerAsBlob(xhr: XMLHttpRequest): void {
+  const length = Number(xhr.getResponseHeader('Content-Length'));
+  if (xhr.status !== 200 || !(length > BYTES_IN_BACKGROUND)) return;
+  try {
+    xhr.responseType = 'blob';
+  } catch {
+    // Too late for this answer: it comes as an ArrayBuffer.
+  }
+}
+
+/**
  * The HTTP adapter of the API clients: XMLHttpRequest with one time-out per phase (connect,
- * send, receive), the answer body always as text, and cancel through the request's AbortSignal.
+ * send, receive), the answer body as text (a long one as its bytes, `AnswerBytes`), and cancel
+ * through the request's AbortSignal.
  */
 export const phaseAdapter: AxiosAdapter = (config) => {
   if (typeof XMLHttpRequest === 'undefined') return nodeAdapter(config);
-  return new Promise<AxiosResponse<string>>((resolve, reject) => {
+  return new Promise<AxiosResponse<AnswerBody>>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     const method = (config.method ?? 'get').toUpperCase();
     const body = config.data ?? null;
@@ -161,6 +193,7 @@ export const phaseAdapter: AxiosAdapter = (config) => {
     });
 
     xhr.open(method, axios.getUri(config), true);
+    xhr.responseType = 'arraybuffer';
     const headers = AxiosHeaders.from(config.headers).normalize(false);
     for (const [name, value] of Object.entries(headers.toJSON())) {
       if (value !== undefined && value !== null) xhr.setRequestHeader(name, String(value));
@@ -172,14 +205,15 @@ export const phaseAdapter: AxiosAdapter = (config) => {
       xhr.upload.addEventListener('load', () => clock.uploadDone());
     }
     xhr.onreadystatechange = () => {
+      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) takeLongAnswerAsBlob(xhr);
       if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED || xhr.readyState === XMLHttpRequest.LOADING)
         clock.received();
     };
     xhr.onprogress = () => clock.received();
     xhr.onload = () => {
       finish(() => {
-        const response: AxiosResponse<string> = {
-          data: xhr.responseText,
+        const response: AxiosResponse<AnswerBody> = {
+          data: bodyOf(xhr),
           status: xhr.status,
           statusText: xhr.statusText,
           headers: AxiosHeaders.from(xhr.getAllResponseHeaders()),

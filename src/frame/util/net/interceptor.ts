@@ -1,11 +1,15 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AnswerBody } from './answer_bytes';
 
 /** One step of the request pipeline of an API client. */
 export interface Interceptor {
   onRequest?(
     config: InternalAxiosRequestConfig,
   ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?(response: AxiosResponse<string>): AxiosResponse<string> | Promise<AxiosResponse<string>>;
+  /** Sees an answer on its way back: its body is text, or the bytes of a long one. */
+  onResponse?(
+    response: AxiosResponse<AnswerBody>,
+  ): AxiosResponse<AnswerBody> | Promise<AxiosResponse<AnswerBody>>;
   /** Sees a failure on its way back; the failure itself is passed on unchanged. */
   onError?(error: unknown): void;
 }
@@ -22,7 +26,7 @@ export function attachInterceptors(client: AxiosInstance, list: readonly Interce
   }
   for (const step of list) {
     client.interceptors.response.use(
-      (response) => (step.onResponse ? step.onResponse(response as AxiosResponse<string>) : response),
+      (response) => (step.onResponse ? step.onResponse(response as AxiosResponse<AnswerBody>) : response),
       (error: unknown) => {
         step.onError?.(error);
         return Promise.reject(error);

@@ -1,11 +1,13 @@
 import { doubleText, intText } from '../number_text';
 
 /**
- * The module's JSON decoder. It builds plain values as `JSON.parse` does, and also keeps what
+ * The module's JSON decoder. It builds plain values with `JSON.parse`, and also keeps what
  * `JSON.parse` loses about numbers: whether a JSON number was written as an integer or as a real
  * (12 or 12.0), and the exact digits of integers beyond 2^53. Only the numbers whose JavaScript
  * value cannot tell this are noted, in a side table keyed by the object or array that holds them,
- * so decoded values stay plain objects, arrays, strings, numbers, booleans and null.
+ * so decoded values stay plain objects, arrays, strings, numbers, booleans and null. A text that
+ * may hold such numbers is scanned for them once `JSON.parse` has accepted it; most texts hold
+ * none and are not scanned at all.
  *
  * `numberText(holder, key)` gives a held number's text form: "12" for the integer 12, "12.0" for
  * the real 12.0, "12.5" for 12.5, all digits of 12345678901234567890.
@@ -329,9 +331,25 @@ class Parser {
   }
 }
 
+/**
+ * `JSON.parse`, failing as `JsonFormatError`. The error names the offset of the fault as the
+ * module's own reader finds it (never the text around it).
+ */
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // The reader throws the precise error; were it to accept the text, its value stands.
+    return new Parser(text, null).parse();
+  }
+}
+
 /** Decodes JSON text; a text that is not JSON throws `JsonFormatError`. */
 export function decodeJson(text: string): unknown {
-  return new Parser(text, null).parse();
+  const value = parse(text);
+  const notes = numberNotes(text);
+  if (notes.length > 0) applyNotes(value, notes);
+  return value;
 }
 
 /**
@@ -339,12 +357,14 @@ export function decodeJson(text: string): unknown {
  * does not travel. `applyNotes` puts them back on the receiving side.
  */
 export function decodeJsonForTransfer(text: string): { value: unknown; notes: NumberNote[] } {
-  const notes: NumberNote[] = [];
-  const value = new Parser(text, notes).parse();
-  return { value, notes };
+  const value = parse(text);
+  return { value, notes: numberNotes(text) };
 }
 
-/** Puts notes collected by `decodeJsonForTransfer` back on a value received from another thread. */
+/**
+ * Puts notes (from `decodeJsonForTransfer` or `numberNotes`) on a decoded value. A note whose
+ * place no longer holds its number (a key given twice, the later one winning) is dropped.
+ */
 export function applyNotes(value: unknown, notes: NumberNote[]): void {
   for (const [path, text] of notes) {
     if (path.length === 0) continue;
@@ -352,8 +372,93 @@ export function applyNotes(value: unknown, notes: NumberNote[]): void {
     for (let i = 0; i < path.length - 1 && holder !== null && typeof holder === 'object'; i++) {
       holder = (holder as Record<JsonKey, unknown>)[path[i] as JsonKey];
     }
-    if (holder !== null && typeof holder === 'object')
-      markNumber(holder, path[path.length - 1] as JsonKey, text);
+    if (holder === null || typeof holder !== 'object') continue;
+    const key = path[path.length - 1] as JsonKey;
+    if (Object.is((holder as Record<JsonKey, unknown>)[key], Number(text))) markNumber(holder, key, text);
+  }
+}
+
+/**
+ * A JSON number may need a note only when it has a fraction of zeros (12.0), an exponent (1e2),
+ * or sixteen significant digits or more (beyond 2^53, or a real that rounds to a whole number).
+ * A text without any of these, inside strings or not, needs no scan.
+ */
+const MAY_NEED_NOTE = /\d[eE]|\.0+(?![0-9])|\d(?:\.?\d){15}/;
+
+/**
+ * The notes of the numbers in a JSON text that `JSON.parse` accepted, with their paths from the
+ * root, in text order. Walks the text's structure without building values; strings are skipped
+ * whole.
+ */
+export function numberNotes(text: string): NumberNote[] {
+  if (!MAY_NEED_NOTE.test(text)) return [];
+  const notes: NumberNote[] = [];
+  /** The key or index of the value being read, at each open object or array. */
+  const path: JsonKey[] = [];
+  /** Per open container: whether it is an object. */
+  const inObject: boolean[] = [];
+  let expectKey = false;
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === C.quote) {
+      const end = stringEnd(text, i);
+      if (expectKey) {
+        const raw = text.slice(i + 1, end - 1);
+        path[path.length - 1] = raw.includes('\\') ? (JSON.parse(text.slice(i, end)) as string) : raw;
+        expectKey = false;
+      }
+      i = end;
+    } else if (c === C.minus || (c >= C.zero && c <= C.nine)) {
+      const start = i;
+      let real = false;
+      i++;
+      for (; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d >= C.zero && d <= C.nine) continue;
+        if (d === C.dot || d === C.lowerE || d === C.upperE || d === C.plus || d === C.minus) {
+          real = true;
+          continue;
+        }
+        break;
+      }
+      if (real || i - start >= 16) {
+        const source = text.slice(start, i);
+        const value = Number(source);
+        if (real ? Number.isInteger(value) : !Number.isSafeInteger(value)) {
+          const note = noteFor(source, value, real);
+          if (note !== undefined) notes.push([path.slice(), note]);
+        }
+      }
+    } else {
+      if (c === C.lbrace || c === C.lbracket) {
+        const object = c === C.lbrace;
+        inObject.push(object);
+        path.push(object ? '' : 0);
+        expectKey = object;
+      } else if (c === C.rbrace || c === C.rbracket) {
+        inObject.pop();
+        path.pop();
+      } else if (c === C.comma) {
+        const top = path.length - 1;
+        if (inObject[top]) expectKey = true;
+        else path[top] = (path[top] as number) + 1;
+      }
+      i++;
+    }
+  }
+  return notes;
+}
+
+/** The offset just past the string that starts with the quote at `start`. */
+function stringEnd(text: string, start: number): number {
+  let end = text.indexOf('"', start + 1);
+  for (;;) {
+    let slashes = 0;
+    while (text.charCodeAt(end - 1 - slashes) === C.backslash) slashes++;
+    if (slashes % 2 === 0) return end + 1;
+    end = text.indexOf('"', end + 1);
   }
 }
 

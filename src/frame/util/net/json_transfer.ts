@@ -1,11 +1,11 @@
 import { applyNotes, type JsonKey, type NumberNote } from './json_decoder';
 
 /**
- * Sending a decoded value from the background decoder to the UI thread in small pieces. Taking
- * a message's data apart costs the receiving thread about as much as decoding it, so one message
- * with a large answer would block the UI thread as long as decoding it there. Instead the value
- * goes as a skeleton, with its large arrays emptied, followed by slices of those arrays and then
- * the number notes; each piece is its own message, and the UI thread runs between them.
+ * Sending a decoded value from the background decoder to the UI thread in a few large pieces.
+ * Taking a message's data apart costs the receiving thread about as much as decoding it, so one
+ * message with a large answer would block the UI thread as long as decoding it there. Instead the
+ * value goes as a skeleton, with its large arrays emptied, followed by slices of those arrays and
+ * then the number notes; each piece is its own message, and the UI thread runs between them.
  */
 export type TransferPiece =
   | { kind: 'root'; value: unknown }
@@ -13,27 +13,22 @@ export type TransferPiece =
   | { kind: 'slice'; path: JsonKey[]; items: unknown[] }
   | { kind: 'notes'; notes: NumberNote[] };
 
-/** About how many values (objects, arrays and scalars) one piece holds. */
-export const PIECE_BUDGET = 1500;
+/**
+ * About how many values (objects, arrays and scalars) one piece holds: as many as a mid-range
+ * phone takes apart in a few milliseconds, so that a 1 MB answer comes in a handful of pieces.
+ */
+export const PIECE_BUDGET = 8000;
 
-type Sized = { size: number; children: Map<JsonKey, Sized> | null };
-
-/** The number of values in every subtree that is worth splitting. */
-function measure(value: unknown, budget: number): Sized {
-  if (value === null || typeof value !== 'object') return { size: 1, children: null };
-  let size = 1;
-  let children: Map<JsonKey, Sized> | null = null;
-  const visit = (key: JsonKey, child: unknown) => {
-    const sized = measure(child, budget);
-    size += sized.size;
-    if (sized.size > 1) {
-      children ??= new Map();
-      children.set(key, sized);
-    }
-  };
-  if (Array.isArray(value)) value.forEach((child, i) => visit(i, child));
-  else for (const key of Object.keys(value)) visit(key, (value as Record<string, unknown>)[key]);
-  return { size, children: size > budget ? children : null };
+/** The number of values in a decoded value. */
+function count(value: unknown): number {
+  if (value === null || typeof value !== 'object') return 1;
+  let n = 1;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) n += count(value[i]);
+  } else {
+    for (const key of Object.keys(value)) n += count((value as Record<string, unknown>)[key]);
+  }
+  return n;
 }
 
 /**
@@ -46,38 +41,41 @@ export function splitForTransfer(
   budget = PIECE_BUDGET,
 ): TransferPiece[] {
   const later: TransferPiece[] = [];
-  const sized = measure(value, budget);
 
-  /** Empties the large arrays inside `node` (at `path`) and queues their slices. */
-  const detach = (node: unknown, path: JsonKey[], info: Sized, out: TransferPiece[]): unknown => {
-    if (info.size <= budget || node === null || typeof node !== 'object') return node;
+  /** Empties the large arrays inside `node` (of `size` values, at `path`) and queues their slices. */
+  const detach = (node: unknown, size: number, path: JsonKey[], out: TransferPiece[]): unknown => {
+    if (size <= budget || node === null || typeof node !== 'object') return node;
     if (Array.isArray(node) && node.length > 1) {
       let items: unknown[] = [];
       let inner: TransferPiece[] = [];
-      let size = 0;
+      let taken = 0;
       const flush = () => {
         out.push({ kind: 'slice', path, items }, ...inner);
         items = [];
         inner = [];
-        size = 0;
+        taken = 0;
       };
-      node.forEach((child, i) => {
-        const childInfo = info.children?.get(i) ?? { size: 1, children: null };
-        items.push(detach(child, [...path, i], childInfo, inner));
-        size += Math.min(childInfo.size, budget);
-        if (size >= budget) flush();
-      });
+      for (let i = 0; i < node.length; i++) {
+        const child: unknown = node[i];
+        const childSize = count(child);
+        items.push(detach(child, childSize, [...path, i], inner));
+        taken += Math.min(childSize, budget);
+        if (taken >= budget) flush();
+      }
       if (items.length > 0) flush();
       return [];
     }
-    for (const [key, childInfo] of info.children ?? []) {
-      const holder = node as Record<JsonKey, unknown>;
-      holder[key] = detach(holder[key], [...path, key], childInfo, out);
+    const holder = node as Record<JsonKey, unknown>;
+    for (const key of Array.isArray(node) ? [0] : Object.keys(node)) {
+      const child = holder[key];
+      if (child === null || typeof child !== 'object') continue;
+      const childSize = count(child);
+      if (childSize > budget) holder[key] = detach(child, childSize, [...path, key], out);
     }
     return node;
   };
 
-  const root = detach(value, [], sized, later);
+  const root = detach(value, count(value), [], later);
   const pieces: TransferPiece[] = [{ kind: 'root', value: root }, ...later];
   let batch: NumberNote[] = [];
   let cost = 0;

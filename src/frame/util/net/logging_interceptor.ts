@@ -1,6 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Constant } from '@/res/constant';
 import { Log } from '../log_utils';
+import { AnswerBytes, type AnswerBody } from './answer_bytes';
 import type { Interceptor } from './interceptor';
 import { decodeJson, textForm } from './json_decoder';
 import { maskHeaders, maskSecrets } from './log_mask';
@@ -29,14 +30,20 @@ export class LoggingInterceptor implements Interceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse<string>): AxiosResponse<string> {
+  async onResponse(response: AxiosResponse<AnswerBody>): Promise<AxiosResponse<AnswerBody>> {
     const start = this.started.get(response.config);
     this.started.delete(response.config);
     if (Constant.inProduction) return response;
     Log.d(`----------request-url--------: ${response.config.url ?? ''}`);
     if (response.status === 200) Log.d(`ResponseCode: ${response.status}`);
     else Log.e(`ResponseCode: ${response.status}`);
-    const body = typeof response.data === 'string' ? response.data : textForm(response.data ?? null);
+    const data = response.data;
+    const body =
+      typeof data === 'string'
+        ? data
+        : data instanceof AnswerBytes
+          ? await data.readText()
+          : textForm(data ?? null);
     let decoded: unknown;
     try {
       decoded = decodeJson(body);

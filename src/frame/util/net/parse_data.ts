@@ -1,8 +1,16 @@
+import type { AnswerBytes } from './answer_bytes';
 import { decodeJson, isJsonMap, JsonFormatError, type JsonMap } from './json_decoder';
 import { TransferAssembler, type TransferPiece } from './json_transfer';
 
 /** Bodies longer than this many UTF-16 code units are decoded in a background worker. */
 export const COMPUTE_THRESHOLD = 10_240;
+
+/**
+ * Bodies of more bytes than this are longer than `COMPUTE_THRESHOLD` code units whatever they
+ * hold (no character takes more than three bytes for each of its UTF-16 units), so they are kept
+ * as bytes and decoded in the background without being read here first.
+ */
+export const BYTES_IN_BACKGROUND = 3 * (COMPUTE_THRESHOLD + 1);
 
 /** Whether a body of this text is decoded in the background. */
 export function decodesInBackground(text: string): boolean {
@@ -16,29 +24,40 @@ export function parseData(text: string): JsonMap {
   return value;
 }
 
-type Answer =
-  { id: number; piece: TransferPiece } | { id: number; end: true } | { id: number; error: string };
+/** What the worker says on its own channel: it has started. */
+type WorkerNote = { ready: true };
+/** What the worker answers on a job's port. */
+type JobAnswer = { piece: TransferPiece } | { end: true } | { error: string };
+
+interface Job {
+  reject: (e: unknown) => void;
+  resolve: (v: JsonMap) => void;
+  port: MessagePort;
+  /** Decodes the job here should the worker fail; null once its bytes have moved to the worker. */
+  here: (() => JsonMap | Promise<JsonMap>) | null;
+}
 
 let worker: Worker | null = null;
 let broken = false;
-let nextId = 1;
-const waiting = new Map<
-  number,
-  { resolve: (v: JsonMap) => void; reject: (e: unknown) => void; text: string; value: TransferAssembler }
->();
+/** The worker has started: bodies may move to it rather than be copied. */
+let started = false;
+const jobs = new Set<Job>();
 
 function failAll(): void {
   broken = true;
   worker?.terminate();
   worker = null;
   // The worker could not run: decode what it held here instead.
-  for (const [id, job] of waiting) {
-    waiting.delete(id);
-    try {
-      job.resolve(parseData(job.text));
-    } catch (error) {
-      job.reject(error);
-    }
+  for (const job of jobs) {
+    jobs.delete(job);
+    job.port.close();
+    const here = job.here;
+    Promise.resolve()
+      .then(() => {
+        if (!here) throw new JsonFormatError('The background decoder stopped', 0);
+        return here();
+      })
+      .then(job.resolve, job.reject);
   }
 }
 
@@ -51,20 +70,8 @@ function backgroundWorker(): Worker | null {
     broken = true;
     return null;
   }
-  worker.onmessage = (event: MessageEvent<Answer>) => {
-    const answer = event.data;
-    const job = waiting.get(answer.id);
-    if (!job) return;
-    if ('piece' in answer) {
-      job.value.add(answer.piece);
-      return worker?.postMessage({ id: answer.id, next: true });
-    }
-    waiting.delete(answer.id);
-    if ('error' in answer)
-      return job.reject(new JsonFormatError(answer.error.replace(/ \(at offset \d+\)$/, ''), 0));
-    const value = job.value.result();
-    if (!isJsonMap(value)) return job.reject(new JsonFormatError('The JSON is not an object', 0));
-    job.resolve(value);
+  worker.onmessage = (event: MessageEvent<WorkerNote>) => {
+    if (event.data.ready) started = true;
   };
   worker.onerror = (event) => {
     event.preventDefault?.();
@@ -74,27 +81,69 @@ function backgroundWorker(): Worker | null {
 }
 
 /**
+ * Hands a job to the worker with a port of its own, on which the pieces come back one at a time:
+ * each one received asks for the next before it is taken apart, so that the worker readies a
+ * piece while this thread takes the last one apart, and this thread runs between pieces.
+ */
+function submit(w: Worker, message: object, transfer: Transferable[], here: Job['here']): Promise<JsonMap> {
+  return new Promise((resolve, reject) => {
+    const { port1, port2 } = new MessageChannel();
+    const job: Job = { resolve, reject, port: port1, here };
+    const value = new TransferAssembler();
+    jobs.add(job);
+    port1.onmessage = (event: MessageEvent<JobAnswer>) => {
+      port1.postMessage(0);
+      const answer = event.data;
+      if ('piece' in answer) return value.add(answer.piece);
+      jobs.delete(job);
+      port1.close();
+      if ('error' in answer)
+        return reject(new JsonFormatError(answer.error.replace(/ \(at offset \d+\)$/, ''), 0));
+      const result = value.result();
+      if (!isJsonMap(result)) return reject(new JsonFormatError('The JSON is not an object', 0));
+      resolve(result);
+    };
+    w.postMessage({ ...message, port: port2 }, [port2, ...transfer]);
+  });
+}
+
+/** Decodes on this thread, after the current task (where no worker can run). */
+function later(decode: () => JsonMap | Promise<JsonMap>): Promise<JsonMap> {
+  return new Promise((resolve, reject) =>
+    setTimeout(() => {
+      try {
+        resolve(decode());
+      } catch (error) {
+        reject(error);
+      }
+    }, 0),
+  );
+}
+
+/**
  * `parseData` in the background worker. Where no worker can run (a test environment, a page that
  * forbids workers) the text is decoded here, after the current task.
  */
 export function parseDataInBackground(text: string): Promise<JsonMap> {
   const w = backgroundWorker();
-  if (!w) {
-    return new Promise((resolve, reject) =>
-      setTimeout(() => {
-        try {
-          resolve(parseData(text));
-        } catch (error) {
-          reject(error);
-        }
-      }, 0),
-    );
-  }
-  return new Promise((resolve, reject) => {
-    const id = nextId++;
-    waiting.set(id, { resolve, reject, text, value: new TransferAssembler() });
-    w.postMessage({ id, text });
-  });
+  if (!w) return later(() => parseData(text));
+  return submit(w, { text }, [], () => parseData(text));
+}
+
+/**
+ * `parseData` of a body that came as bytes, in the background worker, which decodes them: a Blob
+ * goes as a handle, an ArrayBuffer moves there without a copy. Until the worker has shown that it
+ * runs, an ArrayBuffer goes as a copy, so that a worker that cannot start leaves the body to be
+ * decoded here.
+ */
+export function parseBytesInBackground(body: AnswerBytes): Promise<JsonMap> {
+  const here = async () => parseData(await body.readText());
+  const w = backgroundWorker();
+  if (!w) return later(here);
+  const { bytes, charset, prefix, suffix } = body;
+  const message = { bytes, charset, prefix, suffix };
+  if (bytes instanceof Blob || !started) return submit(w, message, [], here);
+  return submit(w, message, [bytes], null);
 }
 
 /** Whether long bodies are decoded in a worker here (false where none can run). */

@@ -1,38 +1,51 @@
 /// <reference lib="webworker" />
 /**
- * The background decoder of long answer bodies. It receives {id, text} and answers with the
- * decoded value in pieces: {id, piece} for the first few, and one more each time the UI thread
- * has taken one and asks with {id, next: true}, so that the pieces never pile up into one long task
- * of the UI thread; after the last piece comes {id, end: true}. A text that is not JSON gets {id, error}.
+ * The background decoder of long answer bodies. It says {ready: true} once it runs, then takes
+ * jobs, each with a port of its own: {port, text}, or {port, bytes, charset, prefix, suffix} for a
+ * body that came as bytes, a Blob or an ArrayBuffer (read between the two texts). On the port it answers with the decoded
+ * value in a few large pieces, {piece}, one each time the UI thread asks (the first at once), then
+ * {end: true}. A text that is not JSON gets {error}.
  */
+import { decodeBytes } from './answer_bytes';
 import { decodeJsonForTransfer } from './json_decoder';
 import { splitForTransfer, type TransferPiece } from './json_transfer';
+
+type Job = { port: MessagePort } & (
+  { text: string } | { bytes: ArrayBuffer | Blob; charset: string; prefix: string; suffix: string }
+);
+
+/** The text of a job: its own, or its bytes decoded between its prefix and suffix. */
+function textOf(job: Job): string {
+  if ('text' in job) return job.text;
+  const bytes = job.bytes instanceof Blob ? new FileReaderSync().readAsArrayBuffer(job.bytes) : job.bytes;
+  return job.prefix + decodeBytes(bytes, job.charset) + job.suffix;
+}
 
 // This file runs only as a worker: its global scope is the worker's, whatever the DOM types say.
 declare const self: DedicatedWorkerGlobalScope;
 const scope = self;
-const pending = new Map<number, TransferPiece[]>();
-/** How many pieces may be on their way to the UI thread at once. */
-const WINDOW = 4;
 
-function sendNext(id: number): void {
-  const pieces = pending.get(id);
-  if (!pieces) return;
-  const piece = pieces.shift();
-  if (piece) return scope.postMessage({ id, piece });
-  pending.delete(id);
-  scope.postMessage({ id, end: true });
-}
-
-scope.onmessage = (event: MessageEvent<{ id: number; text?: string; next?: true }>) => {
-  const { id, text } = event.data;
-  if (text === undefined) return sendNext(id);
+scope.onmessage = (event: MessageEvent<Job>) => {
+  const job = event.data;
+  const port = job.port;
+  let pieces: TransferPiece[];
   try {
-    const { value, notes } = decodeJsonForTransfer(text);
-    pending.set(id, splitForTransfer(value, notes));
+    const { value, notes } = decodeJsonForTransfer(textOf(job));
+    pieces = splitForTransfer(value, notes);
   } catch (error) {
-    scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
+    port.postMessage({ error: error instanceof Error ? error.message : String(error) });
+    port.close();
     return;
   }
-  for (let i = 0; i < WINDOW; i++) sendNext(id);
+  let next = 0;
+  const send = () => {
+    const piece = pieces[next++];
+    if (piece) return port.postMessage({ piece });
+    port.postMessage({ end: true });
+    port.close();
+  };
+  port.onmessage = send;
+  send();
 };
+
+scope.postMessage({ ready: true });

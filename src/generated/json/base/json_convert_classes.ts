@@ -5,6 +5,33 @@
  * page code. The list is read once, the first time the registry is used.
  */
 import {
+  AuntShopCommissionEntity,
+  AuntShopCommissionStat,
+  StoreInfoEntity,
+} from '@/business/auntStrictSelectMall/bean/aunt_shop_commission_entity';
+import { RegAuntShopEntity } from '@/business/auntStrictSelectMall/bean/reg_aunt_shop_entity';
+import {
+  CustomInsuranceInitBanner,
+  CustomInsuranceInitEntity,
+  CustomInsuranceInitHotProduct,
+  CustomInsuranceInitTags,
+} from '@/business/insure/bean/custom_insurance_init_entity';
+import {
+  CustomInsuranceListEntity,
+  CustomInsuranceListList,
+} from '@/business/insure/bean/custom_insurance_list_entity';
+import {
+  CustomInsuranceOrderEntity,
+  CustomInsuranceOrderList,
+} from '@/business/insure/bean/custom_insurance_order_entity';
+import { CustomInsuranceShareEntity } from '@/business/insure/bean/custom_insurance_share_entity';
+import {
+  PeChangePriceDataEntity,
+  PeChangePriceDataMainList,
+  PeChangePriceDataMainListPeList,
+} from '@/business/pe/bean/pe_change_price_data_entity';
+import { PeChangePriceResultEntity } from '@/business/pe/bean/pe_change_price_result_entity';
+import {
   CouponListResultAvailableCouponList,
   CouponListResultEntity,
   CouponListResultUnavailableCouponList,
@@ -141,17 +168,38 @@ import {
 import { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import { QiNiuInfoBean } from '@/frame/util/qiniu/qi_niu_info_bean';
 import type { EntityClass } from './json_field';
+import { registerEntityClasses } from './json_convert_content';
 
 export const entityClasses = (): EntityClass[] => [
+  // business/auntStrictSelectMall
+  AuntShopCommissionEntity,
+  AuntShopCommissionStat,
+  StoreInfoEntity,
+  RegAuntShopEntity,
   // business/coupon
   CouponListResultEntity,
   CouponListResultAvailableCouponList,
   CouponListResultUseList,
   CouponListResultUnavailableCouponList,
+  // business/insure
+  CustomInsuranceInitEntity,
+  CustomInsuranceInitBanner,
+  CustomInsuranceInitHotProduct,
+  CustomInsuranceInitTags,
+  CustomInsuranceListEntity,
+  CustomInsuranceListList,
+  CustomInsuranceOrderEntity,
+  CustomInsuranceOrderList,
+  CustomInsuranceShareEntity,
   // business/marketing
   MarketTextDataEntity,
   MarketTextDataList,
   MarketTextDataCateData,
+  // business/pe
+  PeChangePriceDataEntity,
+  PeChangePriceDataMainList,
+  PeChangePriceDataMainListPeList,
+  PeChangePriceResultEntity,
   // business/redpaper
   RedPaperConfigEntityEntity,
   RedPaperCreateEntity,
@@ -257,3 +305,5 @@ export const entityClasses = (): EntityClass[] => [
   // frame/util/qiniu
   QiNiuInfoBean,
 ];
+
+registerEntityClasses(entityClasses);

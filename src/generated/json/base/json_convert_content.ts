@@ -13,7 +13,6 @@ import {
   type JsonMap,
 } from '@/frame/util/net/json_decoder';
 import { doubleText, parseDoubleText, parseIntText } from '@/frame/util/number_text';
-import { entityClasses } from './json_convert_classes';
 import { listElement, type EntityClass, type TypeName, type TypeOfName } from './json_field';
 
 /** A requested type: a type name, or an entity class. */
@@ -140,12 +139,56 @@ function isRealNumber(value: number, mark: string | undefined): boolean {
   return !Number.isInteger(value);
 }
 
+/**
+ * The module's entity list (`json_convert_classes.ts`), handed over when that file loads. It loads
+ * with the network layer, so that every payload converts against it, and not with the shell: the
+ * list imports every bean of every feature.
+ */
+let listed: (() => readonly EntityClass[]) | null = null;
+/** How many times an entity was looked up by name before the list was in. */
+let lookupsBeforeList = 0;
+const NO_CLASSES = new JsonConvertClassCollection([]);
+
+/** Hands the module's entity list to the registry (done by `json_convert_classes.ts` as it loads). */
+export function registerEntityClasses(list: () => readonly EntityClass[]): void {
+  listed = list;
+}
+
+/** Tests only: the registry as before the entity list came in; returns what puts the list back. */
+export function withoutEntityListForTesting(): () => void {
+  const kept = listed;
+  listed = null;
+  jsonConvert.setClassesForTesting(null);
+  return () => {
+    listed = kept;
+  };
+}
+
+/** Whether the module's entity list is in. */
+export function entityClassesRegistered(): boolean {
+  return listed !== null;
+}
+
+/**
+ * How many entity lookups by name found no list yet. Whoever converts before the list may be in
+ * (the route table, reading route arguments) compares it before and after to know whether a
+ * conversion missed an entity, and converts again once the list is in.
+ */
+export function entityLookupsBeforeList(): number {
+  return lookupsBeforeList;
+}
+
 export class JsonConvert {
   private collection: JsonConvertClassCollection | null = null;
 
-  /** The table of registered entities, built at first use. */
+  /** The table of registered entities, built at first use (empty, and not kept, before the list is in). */
   get classes(): JsonConvertClassCollection {
-    if (!this.collection) this.collection = new JsonConvertClassCollection(entityClasses());
+    if (this.collection) return this.collection;
+    if (!listed) {
+      lookupsBeforeList++;
+      return NO_CLASSES;
+    }
+    this.collection = new JsonConvertClassCollection(listed());
     return this.collection;
   }
 

@@ -1,0 +1,118 @@
+import { useRef, useState } from 'react';
+import { useNavigator } from '@/platform';
+import type { FocusNode } from '@/frame/widgets/editing/focus_node';
+import { showZvBottomSheet, useCloseSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
+import { LoadAssetImage } from '@/frame/widgets/load_image';
+import { SearchBarWidget } from '@/frame/widgets/search_bar_widget';
+import { ZvColors } from '@/frame/widgets/zv_colors';
+import { BottomSheetTimeGrid, TIME_PRESETS, TimeData } from './bottom_sheet_time_grid';
+import { showMonthPicker } from './month_picker';
+
+const OTHER = 5;
+
+/** The sheet's content: a chosen preset closes the sheet first, then goes to the bar. */
+function TimeSheet({
+  presets,
+  chosen,
+  onChoose,
+}: {
+  presets: TimeData[];
+  chosen: number;
+  onChoose: (preset: TimeData, index: number) => void;
+}) {
+  const close = useCloseSheet();
+  return (
+    <BottomSheetTimeGrid
+      presets={presets}
+      chosen={chosen}
+      cancelText="取消"
+      onCancel={() => close()}
+      onChoose={(preset, index) => {
+        close();
+        onChoose(preset, index);
+      }}
+    />
+  );
+}
+
+export interface OrderListTopBarProps {
+  /** A chosen search date: "", a preset's text or a month such as "2024-3". */
+  onDate: (date: string) => void;
+  onKeyword: (keyword: string | null | undefined) => void;
+}
+
+/** The filter bar of the referral orders: the date box and the search bar. */
+export function OrderListTopBar({ onDate, onKeyword }: OrderListTopBarProps) {
+  const navigator = useNavigator();
+  const [label, setLabel] = useState('筛选日期');
+  const [chosen, setChosen] = useState(-1);
+  const [presets] = useState(() => TIME_PRESETS.map((t) => new TimeData(t)));
+  const focusNode = useRef<FocusNode | null>(null);
+
+  const choose = (preset: TimeData, index: number) => {
+    if (index === OTHER) {
+      showMonthPicker((month) => {
+        setChosen(OTHER);
+        setLabel(month);
+        onDate(month);
+      });
+      return;
+    }
+    setChosen(index);
+    setLabel(preset.label);
+    onDate(index === 0 ? '' : preset.label);
+  };
+
+  const openSheet = () => {
+    focusNode.current?.unfocus();
+    showZvBottomSheet(navigator, <TimeSheet presets={presets} chosen={chosen} onChoose={choose} />);
+  };
+
+  return (
+    <div
+      style={{
+        height: 40,
+        flex: 'none',
+        background: ZvColors.white,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '0 12px',
+      }}
+    >
+      <div
+        role="button"
+        aria-label="筛选日期"
+        data-testid="date-box"
+        className="zv-tap"
+        onClick={openSheet}
+        style={{
+          width: 100,
+          height: 30,
+          flex: 'none',
+          boxSizing: 'border-box',
+          borderRadius: 4,
+          background: ZvColors.lightFill,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 4,
+          padding: '0 6px',
+          fontSize: 13,
+          color: ZvColors.text,
+        }}
+      >
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+        <LoadAssetImage name="icon_dropdown_gray" width={12} height={12} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <SearchBarWidget
+          onSearch={onKeyword}
+          focusNodeBack={(node) => {
+            focusNode.current = node;
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+/** Decodes bytes in the given character set (an unknown one reads as UTF-8), as a browser would. */
+export function decodeBytes(bytes: ArrayBuffer, charset: string): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset);
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+/** The character set an answer's Content-Type names; UTF-8 when it names none. */
+export function charsetOf(contentType: string | null | undefined): string {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '');
+  return match?.[1] ?? 'utf-8';
+}
+
+/**
+ * A long answer body kept as the bytes it came in, so that decoding it into text costs the UI
+ * thread nothing: the bytes go to the background decoder as they are. They are a `Blob` when the
+ * answer said its length up front (a Blob crosses to the worker as a handle, without this thread
+ * ever reading it), else an `ArrayBuffer`. `prefix` and `suffix` are texts the body is read between
+ * (the request service's envelope). `readText()` decodes it here, for the rare reader that needs
+ * the text on this thread (the debug log, a fallback where no worker runs).
+ */
+export class AnswerBytes {
+  private decoded: string | null = null;
+
+  constructor(
+    readonly bytes: ArrayBuffer | Blob,
+    readonly charset = 'utf-8',
+    readonly prefix = '',
+    readonly suffix = '',
+  ) {}
+
+  get byteLength(): number {
+    return this.bytes instanceof Blob ? this.bytes.size : this.bytes.byteLength;
+  }
+
+  /** The whole text: prefix, body, suffix. */
+  async readText(): Promise<string> {
+    if (this.decoded === null) {
+      const bytes = this.bytes instanceof Blob ? await this.bytes.arrayBuffer() : this.bytes;
+      this.decoded = this.prefix + decodeBytes(bytes, this.charset) + this.suffix;
+    }
+    return this.decoded;
+  }
+
+  /** The whole text at once; only bytes held as an `ArrayBuffer` can give it so. */
+  text(): string {
+    if (this.bytes instanceof Blob) throw new TypeError('a body held as a Blob is read with readText()');
+    this.decoded ??= this.prefix + decodeBytes(this.bytes, this.charset) + this.suffix;
+    return this.decoded;
+  }
+
+  /** The same body read between two more texts. */
+  wrap(prefix: string, suffix: string): AnswerBytes {
+    return new AnswerBytes(this.bytes, this.charset, prefix + this.prefix, this.suffix + suffix);
+  }
+}
+
+/** An answer body as the interceptors see it: text, or the bytes of a long one. */
+export type AnswerBody = string | AnswerBytes;
