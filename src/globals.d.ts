@@ -22,6 +22,10 @@ declare global {
     /** Test builds: a push from the current container, as a page does. */
     zvModuleTest?: {
       push(name: string, args: Record<string, unknown>): Promise<unknown> | undefined;
+      /** Recordings started from now on tick by `advanceRecordClock` alone. */
+      useManualRecordClock(): void;
+      /** Moves the recording clock on by whole seconds. */
+      advanceRecordClock(seconds: number): void;
     };
   }
 }

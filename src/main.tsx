@@ -14,11 +14,13 @@ import {
   Get,
   HybridContainer,
   HybridContainerView,
+  ManualRecordClock,
   OverlayRoot,
   currentNavigator,
   hostBridge,
   pageVisibilityBinding,
   setHybridContainer,
+  setRecordClock,
   type AppBuilder,
   type RouteFactory,
 } from '@/platform';
@@ -87,9 +89,16 @@ async function main(): Promise<void> {
 }
 
 if (import.meta.env.MODE === 'test') {
-  // Test builds only: browser tests push a route from the current container, as a page does.
+  // Test builds only: browser tests push a route from the current container, as a page does,
+  // and run the recording pages' clock by hand.
+  let recordClock: ManualRecordClock | null = null;
   window.zvModuleTest = {
     push: (name, args) => currentNavigator()?.push(name, args),
+    useManualRecordClock: () => {
+      recordClock = new ManualRecordClock();
+      setRecordClock(recordClock);
+    },
+    advanceRecordClock: (seconds) => recordClock?.advance(seconds * 1000),
   };
 }
 

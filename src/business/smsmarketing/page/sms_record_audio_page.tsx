@@ -4,11 +4,12 @@ import { openAudioPlayer, openAudioRecorder, useNavigator, type PageVisibilityOb
 import { useBasePage } from '@/frame/mvp/base_page';
 import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
 import { CommonUtils } from '@/frame/util/common_utils';
+import { Toast } from '@/frame/util/toast';
 import { FrameAnimImage, type FrameAnimImageState } from '@/frame/widgets/frame_anim_image';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { SmsRecordAudioPresenter } from '../presenter/sms_record_audio_presenter';
-import { MIN_RECORD_SECONDS, SmsRecordAudioProvider } from '../provider/sms_record_audio_provider';
+import { recordAudioCallbacks, SmsRecordAudioProvider } from '../provider/sms_record_audio_provider';
 import { SmsTopBar } from '../widget/sms_top_bar';
 
 const RECORD_FRAMES = [4, 0, 1, 2, 3, 4].map((n) => `assets/images/record_sound_${n}.png`);
@@ -54,39 +55,14 @@ export const SmsRecordAudioPage = observer(function SmsRecordAudioPage() {
   const playAnim = useRef<FrameAnimImageState>(null);
   const page = useBasePage('SmsRecordAudioPage', {
     createPresenter: () => new SmsRecordAudioPresenter(openAudioRecorder(), openAudioPlayer()),
-    view: {
-      stopRecord: () => {
-        provider.updateRecordState(false);
-        if (provider.seconds < MIN_RECORD_SECONDS) page.showToast('录音时间最少10秒');
-        recordAnim.current?.stopAndRestAnim();
-      },
-      updateRecord: (second) => {
-        provider.updateRecordSecond(second);
-        provider.updateRecordState(true);
-        if (second === 0) recordAnim.current?.reStartAnimation();
-      },
-      startPlay: () => {
-        provider.updatePlaying(true);
-        playAnim.current?.reStartAnimation();
-      },
-      stopPlay: () => {
-        provider.updatePlaying(false);
-        playAnim.current?.stopAndRestAnim();
-      },
-      uploadSuccess: () => {
-        setTimeout(() => container.pop({ needRefresh: true }), 0);
-      },
-      getRemark: () => provider.remark,
-      recordRefused: (message) => {
-        provider.updateRecordState(false);
-        recordAnim.current?.stopAndRestAnim();
-        page.showToast(message);
-      },
-      recordLost: () => {
-        provider.updateRecordValid();
-        page.showToast('录音文件无效，请重新录音');
-      },
-    },
+    view: recordAudioCallbacks(provider, {
+      toast: (msg) => Toast.show(msg),
+      recordAnimation: (running) =>
+        running ? recordAnim.current?.reStartAnimation() : recordAnim.current?.stopAndRestAnim(),
+      playAnimation: (running) =>
+        running ? playAnim.current?.reStartAnimation() : playAnim.current?.stopAndRestAnim(),
+      close: (result) => setTimeout(() => container.pop(result), 0),
+    }),
   });
 
   // A press does not outlive the page's time in front: the host going to the background, or

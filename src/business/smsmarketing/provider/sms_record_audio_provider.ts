@@ -41,3 +41,51 @@ export class SmsRecordAudioProvider {
     this.remark = remark;
   }
 }
+
+/** What the recording page's screen does besides its state: messages, animations, closing. */
+export interface SmsRecordAudioUi {
+  toast(msg: string): void;
+  /** The recording animation runs from its first frame, or stops at it. */
+  recordAnimation(running: boolean): void;
+  /** The playback animation runs from its first frame, or stops at it. */
+  playAnimation(running: boolean): void;
+  /** Closes the page with this result, after the current task. */
+  close(result: unknown): void;
+}
+
+export const TOO_SHORT = '录音时间最少10秒';
+
+/** The page's side of the recording presenter's view, on the page's state and screen. */
+export function recordAudioCallbacks(provider: SmsRecordAudioProvider, ui: SmsRecordAudioUi) {
+  return {
+    stopRecord: () => {
+      provider.updateRecordState(false);
+      if (provider.seconds < MIN_RECORD_SECONDS) ui.toast(TOO_SHORT);
+      ui.recordAnimation(false);
+    },
+    updateRecord: (second: number) => {
+      provider.updateRecordSecond(second);
+      provider.updateRecordState(true);
+      if (second === 0) ui.recordAnimation(true);
+    },
+    startPlay: () => {
+      provider.updatePlaying(true);
+      ui.playAnimation(true);
+    },
+    stopPlay: () => {
+      provider.updatePlaying(false);
+      ui.playAnimation(false);
+    },
+    uploadSuccess: () => ui.close({ needRefresh: true }),
+    getRemark: () => provider.remark,
+    recordRefused: (message: string) => {
+      provider.updateRecordState(false);
+      ui.recordAnimation(false);
+      ui.toast(message);
+    },
+    recordLost: () => {
+      provider.updateRecordValid();
+      ui.toast('录音文件无效，请重新录音');
+    },
+  };
+}
