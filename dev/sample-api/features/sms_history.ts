@@ -143,7 +143,7 @@ function makeOrders(): Order[] {
   return Array.from({ length: 45 }, (_, i) => {
     const n = 45 - i;
     const voice = n % 3 === 0;
-    const file = pick(FILES, n);
+    const file = pick(FILES, n / 3);
     const count = recipientCount(n);
     return {
       order_number: `DX20261220${pad(n, 4)}`,

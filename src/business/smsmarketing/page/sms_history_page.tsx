@@ -30,7 +30,7 @@ export const SmsHistoryMessagePage = observer(
       () =>
         new SmsHistoryProvider(
           () => page.presenter,
-          openAudioPlayer(),
+          openAudioPlayer,
           (orderNumber) => void navigator.push('historyDetailsPage', { order_number: orderNumber }),
         ),
     );

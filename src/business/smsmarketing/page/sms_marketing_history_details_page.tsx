@@ -28,7 +28,7 @@ export const HistoryDetailsPage = observer(function HistoryDetailsPage({ orderNo
     },
   });
   const [provider] = useState(
-    () => new HistoryDetailsProvider(orderNo, () => detail.current!, openAudioPlayer()),
+    () => new HistoryDetailsProvider(orderNo, () => detail.current!, openAudioPlayer),
   );
 
   useEffect(() => {

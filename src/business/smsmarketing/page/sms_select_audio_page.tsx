@@ -24,7 +24,7 @@ export const SmsSelectAudioPage = observer(function SmsSelectAudioPage({ uuid }:
   });
   const [provider] = useState(
     () =>
-      new SmsSelectAudioProvider(uuid, () => page.presenter, openAudioPlayer(), {
+      new SmsSelectAudioProvider(uuid, () => page.presenter, openAudioPlayer, {
         close: (voice) => container.pop(voice),
         openRecorder: () => navigator.push('smsRecordSoundPage', {}),
         toast: (msg) => Toast.show(msg),

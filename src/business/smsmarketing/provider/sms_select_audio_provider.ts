@@ -39,7 +39,7 @@ export class SmsSelectAudioProvider {
   constructor(
     uuid: string,
     private readonly presenter: () => SmsSelectAudioPresenter,
-    player: VoicePlayer,
+    openPlayer: () => VoicePlayer,
     private readonly views: SmsSelectAudioViews,
   ) {
     this.selectedId = uuid;
@@ -47,7 +47,7 @@ export class SmsSelectAudioProvider {
       query: undefined,
       fetch: (page) => presenter().voicePage(page),
     });
-    this.playback = new VoicePlayback(player);
+    this.playback = new VoicePlayback(openPlayer);
     makeAutoObservable<SmsSelectAudioProvider, 'views' | 'deleting' | 'presenter'>(
       this,
       { voices: false, playback: false, views: false, deleting: false, presenter: false },

@@ -13,7 +13,8 @@ export interface VoicePlayer {
 /**
  * Which voice of a page plays, on the page's one player: the key of the voice started last (a
  * row's) and whether it plays. Starting a voice ends the one in progress; a tap on the voice
- * that plays stops it, and the next tap plays it from the start.
+ * that plays stops it, and the next tap plays it from the start. The player is opened at the
+ * first playback and released by `close` (a page shown again opens a new one).
  */
 export class VoicePlayback {
   /** The voice started last. */
@@ -22,12 +23,18 @@ export class VoicePlayback {
   /** Counts the starts and stops: what an overtaken start reports afterwards is ignored. */
   private ask = 0;
 
-  constructor(private readonly player: VoicePlayer) {
-    makeAutoObservable<VoicePlayback, 'player' | 'ask'>(
+  private opened: VoicePlayer | null = null;
+
+  constructor(private readonly openPlayer: () => VoicePlayer) {
+    makeAutoObservable<VoicePlayback, 'openPlayer' | 'opened' | 'ask' | 'player'>(
       this,
-      { player: false, ask: false },
+      { openPlayer: false, opened: false, ask: false, player: false },
       { autoBind: true },
     );
+  }
+
+  private get player(): VoicePlayer {
+    return (this.opened ??= this.openPlayer());
   }
 
   /** Whether the voice of this key is the one playing. */
@@ -37,7 +44,7 @@ export class VoicePlayback {
 
   /** A tap on a voice: stops it when it is the one playing, else plays it (from the start). */
   async tap(key: string, url: string): Promise<void> {
-    if (this.playingKey === key && this.player.isPlaying) {
+    if (this.playingKey === key && this.opened?.isPlaying) {
       await this.stop();
       return;
     }
@@ -57,9 +64,9 @@ export class VoicePlayback {
 
   /** Stops whatever plays; resolves once it has stopped. */
   async stop(): Promise<void> {
-    this.ask += 1;
-    await this.player.stop();
-    this.isPlaying = false;
+    const ask = ++this.ask;
+    await this.opened?.stop();
+    this.ended(ask);
   }
 
   /** Stops the voice of this key if it is the one started last. */
@@ -67,10 +74,11 @@ export class VoicePlayback {
     if (this.playingKey === key) await this.stop();
   }
 
-  /** Releases the player: nothing plays afterwards. */
+  /** Stops and releases the player; a later playback opens a new one. */
   close(): void {
     this.ask += 1;
-    this.player.close();
+    this.opened?.close();
+    this.opened = null;
     this.isPlaying = false;
   }
 }
