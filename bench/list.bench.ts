@@ -1,7 +1,8 @@
 /**
  * The paged list at 5,000 rows: the longest frame while scrolling, and the time to the first
- * frame, of DavoListView against a plain list that renders every row, in chromium with the CPU
- * slowed four times (a mid-range phone).
+ * frame, of DavoListView against a plain list that renders every row; and the longest frame of
+ * the SMS recipient list (the strategy range's page, its struck-out filter and rows) against a
+ * plain column of the same rows; in chromium with the CPU slowed four times (a mid-range phone).
  */
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -31,7 +32,7 @@ const bench: Bench = async ({ root }) => {
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--no-sandbox', '--disable-dev-shm-usage'],
   });
-  const measure = async (mode: 'davo' | 'plain') => {
+  const measure = async (mode: 'davo' | 'plain' | 'recipients' | 'recipients-plain') => {
     const longest: number[] = [];
     const first: number[] = [];
     for (let r = 0; r < RUNS; r++) {
@@ -51,6 +52,8 @@ const bench: Bench = async ({ root }) => {
   try {
     const davo = await measure('davo');
     const plain = await measure('plain');
+    const recipients = await measure('recipients');
+    const recipientsPlain = await measure('recipients-plain');
     return [
       {
         name: 'list 5,000 rows, longest frame while scrolling: DavoListView / plain list',
@@ -62,6 +65,12 @@ const bench: Bench = async ({ root }) => {
         name: 'list 5,000 rows, first frame: DavoListView / plain list',
         value: davo.first,
         baseline: plain.first,
+        unit: 'ms',
+      },
+      {
+        name: 'SMS recipient list 5,000 rows, longest frame while scrolling: the list page / plain list',
+        value: recipients.longest,
+        baseline: recipientsPlain.longest,
         unit: 'ms',
       },
     ];

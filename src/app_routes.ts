@@ -8,6 +8,7 @@ import { peRouterMap } from '@/business/pe/pe_router';
 import { schoolRoutes } from '@/business/school/school_router';
 import { shortVideoRoutes } from '@/business/shortvideo/short_video_router';
 import { smsMarketingRoutes } from '@/business/smsmarketing/sms_marketing_router';
+import { employeeRoutes } from '@/business/employee/employee_router';
 import { trainRoutes } from '@/business/train/train_router';
 import {
   registStrictSelectServicePageRouterMap,
@@ -33,7 +34,7 @@ const features = [
   peRouterMap,
   marketingRoutes,
   // gptChatRoutes,
-  // employeeRoutes,
+  employeeRoutes,
   trainRoutes,
   strictSelectMallPageRouterMap,
   registStrictSelectServicePageRouterMap,

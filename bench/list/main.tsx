@@ -1,8 +1,15 @@
 /**
  * The list bench page: 5,000 rows of a student list, either in a DavoListView (?mode=davo) or
- * as a plain scrolling column of every row (?mode=plain). `window.bench` drives and measures it.
+ * as a plain scrolling column of every row (?mode=plain); or 5,000 recipients of an SMS strategy
+ * range, in the recipient list as its page draws it (?mode=recipients) or as a plain column of
+ * the same rows (?mode=recipients-plain). `window.bench` drives and measures it.
  */
 import { createRoot } from 'react-dom/client';
+import { FindStrategyDataList } from '@/business/smsmarketing/bean/find_strategy_data_entity';
+import { SmsSelectPurposeItem } from '@/business/smsmarketing/item/sms_select_purpose_item';
+import type { SmsSelectPurposePresenter } from '@/business/smsmarketing/presenter/sms_select_purpose_presenter';
+import { SmsSelectPurposeProvider } from '@/business/smsmarketing/provider/sms_select_purpose_provider';
+import { PurposeListView } from '@/business/smsmarketing/widget/purpose_list_view';
 import { DavoListView } from '@/frame/widgets/davo_list_view';
 
 const COUNT = 5000;
@@ -50,11 +57,53 @@ function Plain() {
   );
 }
 
+/** Portraits as the sample API draws them, four of them; every fourth recipient has none. */
+const portraits = ['#FAD7C4', '#CDE8F6', '#D8F0DF', '#F4D9EC'].map(
+  (bg) =>
+    `data:image/svg+xml,${encodeURIComponent(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="${bg}"/>` +
+        '<path d="M20 120 C22 92 40 82 60 82 C80 82 98 92 100 120 Z" fill="#8DA9D6"/>' +
+        '<circle cx="60" cy="54" r="22" fill="#F3D2B5"/></svg>',
+    )}`,
+);
+
+const recipients = Array.from({ length: COUNT }, (_, i) =>
+  FindStrategyDataList.fromJson({
+    uuid: `cu-${i + 1}`,
+    name: `${surnames[i % 10]}${['秀英', '建国', '丽华', '海燕'][i % 4]}`,
+    mobile: `139${String(10000000 + i * 37).slice(0, 8)}`,
+    avatar: i % 4 === 3 ? '' : portraits[i % 4],
+  }),
+);
+
+/** The recipient list of the SMS strategy page, its one page of 5,000 rows loaded. */
+function Recipients() {
+  const presenter = {
+    strategyPage: async () => ({ ok: true as const, data: { rows: recipients, total: COUNT } }),
+  } as unknown as SmsSelectPurposePresenter;
+  const provider = new SmsSelectPurposeProvider('sr-0001', () => presenter);
+  void provider.start();
+  return <PurposeListView provider={provider} />;
+}
+
+function PlainRecipients() {
+  return (
+    <div data-testid="davo-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {recipients.map((r, i) => (
+        <SmsSelectPurposeItem key={i} index={i} data={r} onDelete={() => {}} />
+      ))}
+    </div>
+  );
+}
+
 const started = performance.now();
+const views: Record<string, () => JSX.Element> = {
+  plain: () => <Plain />,
+  recipients: () => <Recipients />,
+  'recipients-plain': () => <PlainRecipients />,
+};
 createRoot(document.getElementById('root')!).render(
-  mode === 'plain' ? (
-    <Plain />
-  ) : (
+  views[mode]?.() ?? (
     <DavoListView hasMore={false} itemCount={COUNT} itemBuilder={(i) => <Row i={i} />} loadMore={() => {}} />
   ),
 );

@@ -3,7 +3,7 @@
  * It speaks the bridge contract over window.postMessage and exposes `window.hostSim` for tests.
  */
 import { settings } from '@/res/settings';
-import { HostSimulator } from './host_simulator';
+import { appScheme, HostSimulator } from './host_simulator';
 import { mountHostUi } from './host_ui';
 
 const frame = document.getElementById('module') as HTMLIFrameElement;
@@ -13,7 +13,23 @@ const sim = new HostSimulator({
   origin: window.location.origin,
 });
 window.addEventListener('message', (event) => sim.receive(event));
-frame.addEventListener('load', () => sim.moduleReloaded());
+frame.addEventListener('load', () => {
+  sim.moduleReloaded();
+  // A followed "tel:" (or "sms:", "mailto:") link would take the frame away from the module (and a
+  // headless browser then delivers no more taps to it): the simulator shows it as a host page.
+  frame.contentDocument?.addEventListener(
+    'click',
+    (event) => {
+      // The target is an element of the frame's window, not of this one: no instanceof here.
+      const target = (event.target as Partial<Element> | null)?.closest?.('a[href]');
+      const href = target?.getAttribute('href') ?? '';
+      if (!appScheme(href)) return;
+      event.preventDefault();
+      sim.openAppAddress(href);
+    },
+    true,
+  );
+});
 
 mountHostUi(sim, {
   defaultArgs: { serverType: 'dev', zvhktoken: settings.defaultToken, zvhkversion: '6.7.5' },

@@ -16,6 +16,20 @@ export interface NativePage {
   callId: string;
   route: string;
   args: Record<string, unknown>;
+  /**
+   * A page the host opened by itself (the dialler of a "tel:" link): no push of the module waits
+   * for it, so closing it answers nothing.
+   */
+  local?: boolean;
+}
+
+/** The addresses the host's own apps open (dialler, messages, mail) instead of the web view. */
+const APP_SCHEMES = ['tel', 'sms', 'mailto'] as const;
+
+/** The scheme of an app address ("tel" of "tel:138…"), or null for any other address. */
+export function appScheme(href: string): (typeof APP_SCHEMES)[number] | null {
+  const scheme = /^([a-z]+):/i.exec(href)?.[1]?.toLowerCase();
+  return APP_SCHEMES.find((s) => s === scheme) ?? null;
 }
 
 /** One page of the host's own stack: a module container or a simulated native page. */
@@ -50,6 +64,25 @@ export class HostSimulator {
 
   private changed(): void {
     for (const l of this.listeners) l();
+  }
+
+  /**
+   * The module followed an app address ("tel:", "sms:", "mailto:"): as the host app's dialler,
+   * messages or mail app would, the simulator shows a page of its own with the address, instead
+   * of letting the frame leave for it.
+   */
+  openAppAddress(href: string): void {
+    const scheme = appScheme(href);
+    if (!scheme) return;
+    this.hideTopModule();
+    this.stack.push({
+      type: 'native',
+      callId: `address-${++this.seq}`,
+      route: scheme,
+      args: { address: href },
+      local: true,
+    });
+    this.changed();
   }
 
   /** The module's iframe loaded again: everything it had is gone. */
@@ -151,7 +184,7 @@ export class HostSimulator {
       : this.stack.map((e) => e.type).lastIndexOf('native');
     if (at < 0) return false;
     const [entry] = this.stack.splice(at, 1);
-    if (entry?.type === 'native') this.post({ kind: 'result', callId: entry.callId, result });
+    if (entry?.type === 'native' && !entry.local) this.post({ kind: 'result', callId: entry.callId, result });
     this.showTopModule();
     this.changed();
     return true;

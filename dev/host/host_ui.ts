@@ -1,4 +1,4 @@
-import type { HostSimulator } from './host_simulator';
+import type { HostSimulator, NativePage } from './host_simulator';
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -9,6 +9,18 @@ function el<K extends keyof HTMLElementTagNameMap>(
   Object.assign(node, props);
   for (const child of children) node.append(child);
   return node;
+}
+
+/** A picture passed as a data address ("data:image/png;base64,…"). */
+function isPicture(value: unknown): value is string {
+  return typeof value === 'string' && /^data:image\//.test(value);
+}
+
+/** Shows a picture argument by its kind and size instead of its whole text. */
+function shortPictures(_key: string, value: unknown): unknown {
+  if (!isPicture(value)) return value;
+  const kind = value.slice(5, value.indexOf(';') > 0 ? value.indexOf(';') : 20);
+  return `[${kind}，${Math.round((value.length * 3) / 4 / 1024)} KB，见下方缩略图]`;
 }
 
 function byId<T extends HTMLElement>(id: string): T {
@@ -126,37 +138,63 @@ export function mountHostUi(sim: HostSimulator, options: { defaultArgs: Record<s
         .filter((e) => e.type === 'native')
         .map((page) => {
           if (page.type !== 'native') return el('div');
-          const result = el('textarea', { rows: 4, value: '{}' });
-          result.setAttribute('aria-label', '返回结果 JSON');
-          const answer = el('button', { textContent: '返回结果' });
-          answer.addEventListener('click', () => {
-            const parsed = parseJson(result.value, null);
-            if (!parsed.ok) {
-              alert('结果必须是 JSON');
-              return;
-            }
-            sim.answerNative(parsed.value, page.callId);
-          });
-          const back = el('button', { textContent: '‹ 返回', className: 'secondary small' });
-          back.addEventListener('click', () => sim.answerNative(undefined, page.callId));
-          const node = el(
-            'div',
-            { className: 'native-page' },
-            el('header', {}, back, el('span', { textContent: `原生页面 ${page.route}` })),
-            el(
-              'div',
-              { className: 'body' },
-              el('div', { textContent: '参数：' }),
-              el('pre', { textContent: JSON.stringify(page.args, null, 2) }),
-              el('div', { textContent: '返回给模块的结果 (JSON)：' }),
-              result,
-              answer,
-            ),
-          );
+          const node = page.local ? appPage(page) : hostPage(page);
           node.dataset.nativeRoute = page.route;
           node.style.visibility = page === top ? 'visible' : 'hidden';
           return node;
         }),
+    );
+  };
+
+  /** A page the host opened for an app address: the address, as the dialler shows the number. */
+  const appPage = (page: NativePage) => {
+    const back = el('button', { textContent: '‹ 返回', className: 'secondary small' });
+    back.addEventListener('click', () => sim.answerNative(undefined, page.callId));
+    const title = { tel: '拨号', sms: '短信', mailto: '邮件' }[page.route] ?? page.route;
+    const address = String(page.args.address ?? '');
+    return el(
+      'div',
+      { className: 'native-page' },
+      el('header', {}, back, el('span', { textContent: `${title}（宿主）` })),
+      el(
+        'div',
+        { className: 'body app-address' },
+        el('div', { textContent: address.replace(/^[a-z]+:/i, '') }),
+        el('small', { textContent: address }),
+      ),
+    );
+  };
+
+  /** A host page the module pushed: its arguments (pictures as thumbnails) and the result to answer. */
+  const hostPage = (page: NativePage) => {
+    const result = el('textarea', { rows: 4, value: '{}' });
+    result.setAttribute('aria-label', '返回结果 JSON');
+    const answer = el('button', { textContent: '返回结果' });
+    answer.addEventListener('click', () => {
+      const parsed = parseJson(result.value, null);
+      if (!parsed.ok) {
+        alert('结果必须是 JSON');
+        return;
+      }
+      sim.answerNative(parsed.value, page.callId);
+    });
+    const back = el('button', { textContent: '‹ 返回', className: 'secondary small' });
+    back.addEventListener('click', () => sim.answerNative(undefined, page.callId));
+    const pictures = Object.values(page.args).filter(isPicture);
+    return el(
+      'div',
+      { className: 'native-page' },
+      el('header', {}, back, el('span', { textContent: `原生页面 ${page.route}` })),
+      el(
+        'div',
+        { className: 'body' },
+        el('div', { textContent: '参数：' }),
+        el('pre', { textContent: JSON.stringify(page.args, shortPictures, 2) }),
+        ...pictures.map((src) => el('img', { src, className: 'thumbnail', alt: '图片参数' })),
+        el('div', { textContent: '返回给模块的结果 (JSON)：' }),
+        result,
+        answer,
+      ),
     );
   };
   sim.subscribe(render);

@@ -39,7 +39,10 @@ export interface FeatureContext {
    * The control rule set for `path` (a raw handler's own name, such as "qiniu/upload"), taken as
    * one use of it; undefined when none is set.
    */
-  rule(path: string): { delayMs?: number; status?: number; body?: string; times?: number } | undefined;
+  rule(
+    path: string,
+    params?: Record<string, string>,
+  ): { delayMs?: number; status?: number; body?: string; times?: number } | undefined;
 }
 
 /** An unsigned handler under its own first path segment (uploads, media, web pages). */

@@ -102,8 +102,8 @@ export async function startSampleApi(
       });
       return () => value;
     },
-    rule(path) {
-      const at = rules.findIndex((r) => r.path === path && !r.api);
+    rule(path, params = {}) {
+      const at = rules.findIndex((r) => r.path === path && !r.api && paramsMatch(r, params));
       const rule = at >= 0 ? rules[at] : undefined;
       if (rule && rule.times !== undefined) {
         rule.times -= 1;

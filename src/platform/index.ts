@@ -21,8 +21,6 @@ export { OverlayRoot } from './overlay/overlay_root';
 export { Spinner } from './overlay/spinner';
 export { gallerySaver } from './gallery';
 export type { GallerySaveResult } from './gallery';
-export { BrowserAudioPlayer, openAudioPlayer, setAudioPlayerFactory } from './audio/audio_player';
-export type { AudioPlayer } from './audio/audio_player';
 export { createMediaPlayer, setMediaPlayerFactory, IDLE_STATE } from './media';
 export type { MediaKind, MediaPlayer, MediaPlayerFactory, MediaPlayerState, ProcessingState } from './media';
 export { openAudioRecorder, setAudioRecorderFactory } from './recorder/audio_recorder';

@@ -114,7 +114,7 @@ test('the registration checks its rows, uploads the licence and registers withou
     expect(await requestsSince(REG, since)).toHaveLength(0);
 
     // While the photo uploads the form cannot be sent; it shows the picked photo.
-    await sampleApi.rule({ path: 'qiniu/upload', delayMs: 1500, times: 1 });
+    await sampleApi.rule({ path: 'qiniu/upload', params: { fname: 'licence.jpg' }, delayMs: 1500, times: 1 });
     await pickLicence(page);
     await expect.poll(() => host.sim.module.getByText('正在上传').filter({ visible: true }).count()).toBe(1);
     expect(await page.getByTestId('licence-local').getAttribute('src')).toMatch(/^blob:/);
@@ -171,7 +171,13 @@ test('a failed upload keeps the licence the store had; a web address is sent aga
   await expect.poll(() => page.getByTestId('licence-box').innerText()).toBe('重新上传');
   expect(await page.getByTestId('licence-box').locator('img[src^="http"]').getAttribute('src')).toBe(old);
 
-  await sampleApi.rule({ path: 'qiniu/upload', status: 403, body: '上传被拒绝', times: 5 });
+  await sampleApi.rule({
+    path: 'qiniu/upload',
+    params: { fname: 'licence.jpg' },
+    status: 403,
+    body: '上传被拒绝',
+    times: 5,
+  });
   await pickLicence(page);
   await expect.poll(() => toast('营业执照上传失败，请重新上传').count()).toBeGreaterThan(0);
   await expect.poll(() => page.getByTestId('licence-local').count()).toBe(0);

@@ -127,6 +127,8 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
   ]);
   expect(wx.timestamp).toMatch(/^\d+$/);
   expect(wx.package).toBe('Sign=WXPay');
+  // The host's payment page closes: the order page is shown again.
+  await host.sim.lifecycle('show', id);
 
   // Another payer: the QR code, and its picture saved through the host's gallery.
   await existing.getByRole('button', { name: '向阿姨收款' }).click();

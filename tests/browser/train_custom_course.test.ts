@@ -190,3 +190,35 @@ test('a courses answer for an attribute no longer chosen is ignored', async () =
   );
   expect(callback.payload?.checkedNames).toBe('全部课程');
 });
+
+test('a blank course name is refused, and no name reaches the server with the display space', async () => {
+  const id = await host.sim.openRoute('customCourseAddPage', {
+    typesList: [{ id: '21', name: '月嫂培训' }],
+  });
+  const editor = host.topPage(id);
+  const name = editor.getByRole('textbox', { name: '请输入课程名称' });
+  await name.pressSequentially('   ');
+  await editor.getByText('请选择课程分类').click();
+  await host.sim.module.getByRole('button', { name: '月嫂培训' }).click();
+  await editor.getByText('请选择课程天数').click();
+  await host.sim.module.getByRole('button', { name: '确定' }).click();
+  await editor.getByRole('textbox', { name: '请输入课程价格' }).fill('999');
+  const before = (await sampleApi.requests('trainingV3/merchantCustomCourse/add')).length;
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect.poll(() => toast('请输入课程名称').isVisible()).toBe(true);
+  expect((await sampleApi.requests('trainingV3/merchantCustomCourse/add')).length).toBe(before);
+
+  // A name typed with a trailing space is sent as the user sees it.
+  await name.fill('');
+  await name.pressSequentially('护理速成班 ');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(async () => (await sampleApi.requests('trainingV3/merchantCustomCourse/add')).length)
+    .toBe(before + 1);
+  const sent = (await sampleApi.requests('trainingV3/merchantCustomCourse/add')).at(-1)!.params as Record<
+    string,
+    string
+  >;
+  expect(sent.course_name).toBe('护理速成班');
+  expect(Object.values(sent).some((v) => v.includes('\u200B'))).toBe(false);
+});

@@ -148,18 +148,16 @@ describe('the student manager', () => {
     expect(add.payload).toMatchObject({ student_mobile: '13800000004', student_name: '' });
     expect(String(add.payload?.student_id_number)).toMatch(/X$/);
 
-    // The call button dials the student: the tel: link it follows is caught here, since a
-    // headless browser has no dialler.
-    const frame = (await (await host.sim.page.$('#module'))!.contentFrame())!;
-    await frame.evaluate(() => {
-      const dialled: string[] = [];
-      window.dialled = dialled;
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        dialled.push(this.href);
-      };
-    });
+    // The call button dials the student: the simulator shows the dialler's host page with the number.
     await withResume.getByRole('button', { name: '拨打电话' }).click();
-    expect(await frame.evaluate(() => window.dialled)).toEqual(['tel:13800000001']);
+    const dialler = await host.sim.waitForNativePage('tel');
+    expect(dialler.args).toEqual({ address: 'tel:13800000001' });
+    await expect.poll(() => host.sim.page.getByText('tel:13800000001').isVisible()).toBe(true);
+    await host.sim.back();
+    // Back on the list, taps reach the module as before.
+    await host.sim.clearEvents();
+    await withResume.getByRole('button', { name: '考试报证' }).click({ timeout: 5000 });
+    await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'goto_make_certificate_activity');
 
     // A row opens the archive in a new container of the host.
     await withResume.getByText('在读课程').click();

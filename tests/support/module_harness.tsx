@@ -55,6 +55,10 @@ export function startModule(routeFactory: RouteFactory, wrap: (app: ReactNode) =
     result(callId: string, result: unknown) {
       hostSends({ kind: 'result', callId, result });
     },
+    /** A visibility event of the host for a container (or the current one). */
+    lifecycle(event: string, containerId?: string) {
+      hostSends({ kind: 'lifecycle', event, containerId });
+    },
     /** The system back key, as the host reports it for the container it shows. */
     back(containerId?: string) {
       hostSends({ kind: 'back', containerId });

@@ -1,8 +1,6 @@
 /** What browser tests put on the module's window. */
 declare global {
   interface Window {
-    /** The addresses the module's links followed, where a test catches them. */
-    dialled?: string[];
     /** The cash-back rules page of the sample API: sends a text on its channel to the module. */
     sendToModule?: (text: string) => void;
     /** The origins of the messages the module's window received, where a test notes them. */

@@ -3,6 +3,7 @@ import { auntShop } from './aunt_shop';
 import { insure } from './insure';
 import { pe } from './pe';
 import { coupon } from './coupon';
+import { employee } from './employee';
 import { marketing } from './marketing';
 import { probe } from './probe';
 import { promoPictures } from './promo_pictures';
@@ -34,4 +35,5 @@ export const features: SampleFeature[] = [
   insure,
   pe,
   auntShop,
+  employee,
 ];

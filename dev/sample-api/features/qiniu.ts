@@ -9,7 +9,8 @@ import { defineFeature, ok } from '../feature';
  *
  * Tests steer it with control rules: a rule for "data/getQiniuToken" (code, msg, or a raw body)
  * changes the token answer; a rule with path "qiniu/upload" and a status makes the next upload
- * request fail with that status (with status 200 and a body: answer that body instead).
+ * request fail with that status (with status 200 and a body: answer that body instead); its
+ * "params" match the form upload's text fields, such as the file name "fname".
  */
 const BUCKET = 'zv-media';
 const ACCESS_KEY = 'zvSampleAccessKey';
@@ -48,6 +49,21 @@ function send(res: ServerResponse, status: number, value: unknown): void {
   res.end(JSON.stringify(value));
 }
 
+/** The text fields of a form upload ("fname", "key", …), which a control rule may match. */
+async function formFields(req: IncomingMessage, body: Buffer): Promise<Record<string, string>> {
+  if (!String(req.headers['content-type'] ?? '').startsWith('multipart/form-data')) return {};
+  const form = await new Response(new Uint8Array(body), {
+    headers: { 'content-type': String(req.headers['content-type']) },
+  })
+    .formData()
+    .catch(() => null);
+  const out: Record<string, string> = {};
+  form?.forEach((value, name) => {
+    if (typeof value === 'string') out[name] = value;
+  });
+  return out;
+}
+
 interface Stored {
   bytes: Buffer;
   type: string;
@@ -71,7 +87,7 @@ export const qiniu = defineFeature(
 
     const upload = async (req: IncomingMessage, res: ServerResponse, body: Buffer, rest: string) => {
       res.setHeader('Access-Control-Expose-Headers', 'X-Reqid');
-      const rule = ctx.rule('qiniu/upload');
+      const rule = ctx.rule('qiniu/upload', await formFields(req, body));
       if (rule?.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
       if (rule?.status !== undefined && rule.status !== 200)
         return send(res, rule.status, { error: rule.body ?? '上传失败' });

@@ -91,14 +91,14 @@ export const smsMarketingRoutes = defineRoutes({
     kind: 'page',
     initHttpParams: true,
     args: { select_list: arg.list(entityOf(FindCustomDemandList)) },
-    example: {},
+    example: { select_list: [{ uuid: 'cu-0001', name: '刘丽华' }] },
     page: (args) => <SmsSelectCustomerPage givenList={args.select_list} />,
   }),
   smsSelectInsurancePage: route({
     kind: 'page',
     initHttpParams: true,
     args: { select_list: arg.list(entityOf(FindAuntList)) },
-    example: {},
+    example: { select_list: [{ uuid: 'au-0001', name: '赵桂兰' }] },
     page: (args) => <SmsSelectInsurancePage givenList={args.select_list} />,
   }),
   smsSelectCleanPurposePage: route({
@@ -117,7 +117,7 @@ export const smsMarketingRoutes = defineRoutes({
       labP: arg.list(intOf, []),
       sourceP: arg.list(intOf, []),
     },
-    example: {},
+    example: { frequencyP: [0], labP: [2, 0] },
     page: (args) => <SmsFilterCleanPurposePage positions={args} />,
   }),
 });

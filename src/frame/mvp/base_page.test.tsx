@@ -262,4 +262,17 @@ describe('IMvpView of the page', () => {
     expect(screen.queryByText(text)).toBeNull();
     module.stop();
   });
+
+  it('closes the most recent dialog of the module when a page starts in another container', async () => {
+    const module = startModule(routes);
+    const first = module.open('demo');
+    act(() => void overlay.showDialog(<div>第一个容器的提示框</div>));
+    // The host opens a page in a new container, then goes back to the first one.
+    module.open('demo');
+    await flush();
+    act(() => module.lifecycle('show', first));
+    expect(screen.queryByText('第一个容器的提示框')).toBeNull();
+    expect(module.app.find(first)?.topDialog()).toBeUndefined();
+    module.stop();
+  });
 });

@@ -51,19 +51,31 @@ async function drawn(element: HTMLElement): Promise<void> {
  * address in its share event.
  */
 export const RepaintBoundaryUtils = {
-  /** Renders the element at the device pixel ratio and encodes it as PNG; fails when it is not mounted. */
-  async captureImageFile(target: HTMLElement | RefObject<HTMLElement | null> | null): Promise<CapturedImage> {
+  /**
+   * Renders the element (its border box: its own margin stays outside the picture) at the device
+   * pixel ratio, or at `pixelRatio` when given, and encodes it as PNG; fails when it is not mounted.
+   */
+  async captureImageFile(
+    target: HTMLElement | RefObject<HTMLElement | null> | null,
+    options: { pixelRatio?: number } = {},
+  ): Promise<CapturedImage> {
     const element = target instanceof HTMLElement ? target : (target?.current ?? null);
     if (!element || !element.isConnected) throw new Error('captureImage: the view is not mounted');
     await drawn(element);
     const { toBlob } = await import('html-to-image');
-    const blob = await toBlob(element, { pixelRatio: window.devicePixelRatio || 1, cacheBust: true });
+    const pixelRatio = options.pixelRatio ?? (window.devicePixelRatio || 1);
+    // The clone keeps the element's computed style; its margin would push the content down inside
+    // a picture of the element's own size and cut its bottom off.
+    const blob = await toBlob(element, { pixelRatio, cacheBust: true, style: { margin: '0' } });
     if (!blob) throw new Error('captureImage: the view could not be rendered');
     return { name: `${localIso(new Date())}.png`, blob, dataUrl: await readAsDataUrl(blob) };
   },
 
   /** The picture of the element as a PNG data address ("data:image/png;base64,…"). */
-  async captureImage(target: HTMLElement | RefObject<HTMLElement | null> | null): Promise<string> {
-    return (await RepaintBoundaryUtils.captureImageFile(target)).dataUrl;
+  async captureImage(
+    target: HTMLElement | RefObject<HTMLElement | null> | null,
+    options: { pixelRatio?: number } = {},
+  ): Promise<string> {
+    return (await RepaintBoundaryUtils.captureImageFile(target, options)).dataUrl;
   },
 };

@@ -9,7 +9,7 @@ import { MyBottomButtonOne } from './my_bottom_button_one';
 import { MyScrollView } from './my_scroll_view';
 import { SearchBarWidget } from './search_bar_widget';
 import { TabItemBox } from './tab_item_box';
-import { TextFieldItem } from './text_field_item';
+import { fieldText, TextFieldItem } from './text_field_item';
 import { WrapContentHeightSliverHeader } from './wrap_content_height_sliver_header';
 
 afterEach(cleanup);
@@ -123,6 +123,14 @@ describe('TextFieldItem', () => {
     expect(controller.selection).toEqual({ baseOffset: 3, extentOffset: 3 });
     expect(input.value).toBe('ab \u200B');
     expect(input.selectionStart).toBe(3);
+  });
+
+  it('hands a form the text without the display space, also once typed on after it', () => {
+    const { controller, type } = field();
+    type('ab ');
+    expect(fieldText(controller)).toBe('ab ');
+    type('ab c\u200B');
+    expect([controller.text, fieldText(controller)]).toEqual(['ab c\u200B', 'ab c']);
   });
 });
 

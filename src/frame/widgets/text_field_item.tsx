@@ -35,6 +35,14 @@ export function keepTrailingSpace(controller: TextEditingController): void {
   controller.setValue({ text: next, selection: collapsed(next.length - 1) });
 }
 
+/**
+ * The text of a field as a form reads and sends it: without the zero-width spaces the field adds
+ * for display (`keepTrailingSpace`).
+ */
+export function fieldText(controller: TextEditingController): string {
+  return controller.text.replaceAll(ZERO_WIDTH_SPACE, '');
+}
+
 /** A labelled input row of a form: title on the left, the input on the right, a star when required. */
 export function TextFieldItem({
   controller,

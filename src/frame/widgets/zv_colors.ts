@@ -53,6 +53,10 @@ export const ZvColors = {
   /** The buffered part of a seek bar, and the rest of its track. */
   bufferBlue: '#9BCBF2',
   trackGrey: '#E5E5E5',
+  /** The dark box of a pop-up menu. */
+  menuBg: '#4C4C4C',
+  /** A disabled main button: the app green at 12.5 %. */
+  appGreenFaint: 'rgba(9, 190, 137, 0.125)',
   /** The theme's divider colour (form rows, bars). */
   divider: 'rgba(0, 0, 0, 0.12)',
   /** The promotions' orange-to-red gradient (buttons, tags, the red packet summary). */

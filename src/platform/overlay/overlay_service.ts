@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import type { DialogOptions } from '../navigator/container_navigator';
-import { currentNavigator } from '../navigator/hybrid_container';
+import type { ContainerNavigator, DialogOptions, NavEntry } from '../navigator/container_navigator';
+import { currentNavigator, hybridContainer } from '../navigator/hybrid_container';
 
 export interface LoadingOptions {
   msg: string;
@@ -72,17 +72,23 @@ class OverlayService {
   }
 
   /**
-   * Closes the loading overlay when one is up, otherwise the most recent dialog of the current
-   * container. Toasts are not touched.
+   * Closes the loading overlay when one is up, otherwise the most recent dialog of the module,
+   * whichever container holds it (a page opened in a new container closes a dialog left up in
+   * the one below). Toasts are not touched.
    */
   dismiss(): void {
     if (this.loading) {
       this.closeLoading();
       return;
     }
-    const navigator = currentNavigator();
-    const dialog = navigator?.topDialog();
-    if (navigator && dialog) navigator.removeEntry(dialog);
+    let latest: { navigator: ContainerNavigator; dialog: NavEntry } | null = null;
+    const navigators = hybridContainer()?.containers ?? [currentNavigator()];
+    for (const navigator of navigators) {
+      const dialog = navigator?.topDialog();
+      // Entry keys grow over the whole module: the largest is the dialog shown last.
+      if (navigator && dialog && (!latest || dialog.key > latest.dialog.key)) latest = { navigator, dialog };
+    }
+    latest?.navigator.removeEntry(latest.dialog);
   }
 
   /** Shows a dialog over the current container; resolves with the value it is closed with. */

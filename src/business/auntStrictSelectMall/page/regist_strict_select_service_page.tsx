@@ -8,7 +8,7 @@ import { TextInputType } from '@/frame/widgets/editing/text_input_type';
 import { AssetPicture, LoadImage } from '@/frame/widgets/load_image';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { MyBottomButtonOne } from '@/frame/widgets/my_bottom_button_one';
-import { TextFieldItem } from '@/frame/widgets/text_field_item';
+import { fieldText, TextFieldItem } from '@/frame/widgets/text_field_item';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { StoreInfoEntity } from '../bean/aunt_shop_commission_entity';
 import {
@@ -140,7 +140,7 @@ export const RegistStrictSelectServicePage = observer(function RegistStrictSelec
       page.showToast('营业执照上传中，请稍候');
       return;
     }
-    const texts = Object.fromEntries(FORM_ROWS.map((r) => [r.key, inputs[r.key].text])) as Record<
+    const texts = Object.fromEntries(FORM_ROWS.map((r) => [r.key, fieldText(inputs[r.key])])) as Record<
       FormKey,
       string
     >;

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { FindStrategyDataList } from '../bean/find_strategy_data_entity';
 
@@ -81,7 +80,11 @@ export function SmsSelectPurposeItem({
           onClick={() => onDelete(index)}
           style={{ border: 'none', background: 'transparent', padding: 8, margin: -8, display: 'flex' }}
         >
-          <AssetPicture src="assets/images/icon_list_delete.png" width={20} height={20} fit="contain" />
+          {/* Drawn inline: a picture element in every row costs a long list frames while it scrolls. */}
+          <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden style={{ display: 'block' }}>
+            <circle cx={10} cy={10} r={8.4} fill="none" stroke={ZvColors.red} strokeWidth={1.4} />
+            <path d="M6 10 H14" stroke={ZvColors.red} strokeWidth={1.6} strokeLinecap="round" />
+          </svg>
         </button>
       </div>
       <div style={{ height: 0.5, background: ZvColors.divider, margin: '0 16px' }} />

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { openAudioPlayer } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { PowerPresenter } from '@/frame/mvp/power_presenter';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
@@ -11,6 +10,7 @@ import { SmsHistoryDetailItem } from '../item/sms_history_detail_item';
 import type { SmsMarketingDetailIMvpView } from '../iview/sms_histroy_detail_iview';
 import { SmsMarketingDetailPresenter } from '../presenter/sms_histroy_detail_presenter';
 import { HistoryDetailsProvider } from '../provider/history_details_provider';
+import { SmsAudioPlayer } from '../sms_audio_player';
 import { SmsVoiceBox } from '../widget/sms_voice_box';
 
 /**
@@ -28,7 +28,12 @@ export const HistoryDetailsPage = observer(function HistoryDetailsPage({ orderNo
     },
   });
   const [provider] = useState(
-    () => new HistoryDetailsProvider(orderNo, () => detail.current!, openAudioPlayer),
+    () =>
+      new HistoryDetailsProvider(
+        orderNo,
+        () => detail.current!,
+        () => new SmsAudioPlayer(),
+      ),
   );
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { BasePagePresenter } from '@/frame/mvp/base_page_presenter';
 import type { IMvpView } from '@/frame/mvp/mvps';
-import type { PageAnswer } from '@/frame/mvp/paged_list';
+import { listPage, type PageAnswer } from '@/frame/mvp/paged_list';
 import { mapResult, type NetResult } from '@/frame/util/net/endpoint';
 import type { FindStrategyDataList } from '../bean/find_strategy_data_entity';
 import { smsMarketingApi, type StrategyQuery } from '../sms_marketing_api';
@@ -18,10 +18,7 @@ export class SmsSelectPurposePresenter extends BasePagePresenter<IMvpView> {
     if (query.uuid === '') return { ok: true, data: { rows: [] } };
     return mapResult(
       await this.call(smsMarketingApi.strategy, { ...query, page }, { isShow: true }),
-      (entity) => ({
-        rows: entity?.list ?? [],
-        total: entity?.total,
-      }),
+      listPage,
     );
   }
 }

@@ -1,4 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { KeepAlivePanes } from '@/frame/widgets/keep_alive_panes';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 
 /** The tab bar of the SMS marketing page: the selected tab green, larger, with a green line. */
@@ -58,8 +59,8 @@ export function SmsTabBar({
 const SWIPE = 60;
 
 /**
- * The panes of the tabs: each is built when its tab is first shown and then kept, hidden, while
- * another tab is shown. A sideways swipe moves to the neighbouring tab.
+ * The panes of the tabs, kept alive while another tab is shown (`KeepAlivePanes`); a sideways
+ * swipe moves to the neighbouring tab.
  */
 export function SmsTabPanes({
   index,
@@ -70,12 +71,10 @@ export function SmsTabPanes({
   panes: ReadonlyArray<() => ReactNode>;
   onSwipe: (index: number) => void;
 }) {
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set([...built, index]));
   const start = useRef<{ x: number; y: number } | null>(null);
   return (
     <div
-      style={{ flex: '1 1 0%', minHeight: 0, position: 'relative' }}
+      style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column' }}
       onTouchStart={(e) => {
         const t = e.touches[0];
         start.current = t ? { x: t.clientX, y: t.clientY } : null;
@@ -92,23 +91,7 @@ export function SmsTabPanes({
         if (next >= 0 && next < panes.length) onSwipe(next);
       }}
     >
-      {panes.map((pane, i) =>
-        built.has(i) ? (
-          <div
-            key={i}
-            role="tabpanel"
-            hidden={i !== index}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: i === index ? 'flex' : 'none',
-              flexDirection: 'column',
-            }}
-          >
-            {pane()}
-          </div>
-        ) : null,
-      )}
+      <KeepAlivePanes index={index} panes={panes} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CommonUtils } from '@/frame/util/common_utils';
 import { AssetPicture } from '@/frame/widgets/load_image';
+import { backFromPage, useOptionalNavigator } from '@/frame/widgets/page_navigation';
 import { ZvAppbarBox } from '@/frame/widgets/zv_appbar_box';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 
@@ -11,13 +11,14 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
  */
 export function SmsTopBar({
   title,
-  onBack = () => CommonUtils.finishPage(),
+  onBack,
   action,
 }: {
   title: string;
   onBack?: () => void;
   action?: ReactNode;
 }) {
+  const navigator = useOptionalNavigator();
   return (
     <ZvAppbarBox>
       <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center' }}>
@@ -25,7 +26,7 @@ export function SmsTopBar({
           type="button"
           aria-label="返回"
           className="zv-tap"
-          onClick={onBack}
+          onClick={onBack ?? (() => void backFromPage(navigator))}
           style={{
             width: 56,
             height: '100%',

@@ -11,7 +11,9 @@ describe('custom course form', () => {
     [{ ...full, days: '', price: '', typeName: '' }, '请输入课程天数'],
     [{ ...full, price: '', typeName: '' }, '请输入课程价格'],
     [{ ...full, typeName: '' }, '请选择课程分类'],
-    [{ ...full, name: '  ' }, null],
+    [{ ...full, name: '  ' }, '请输入课程名称'],
+    [{ ...full, name: ' \u200B' }, '请输入课程名称'],
+    [{ ...full, name: ' 月嫂班 ' }, null],
     [full, null],
   ])('%j is refused with %j', (form, error) => {
     expect(customCourseFormError(form)).toBe(error);

@@ -14,7 +14,7 @@ import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { MyBottomButtonOne } from '@/frame/widgets/my_bottom_button_one';
 import { MyScrollView } from '@/frame/widgets/my_scroll_view';
 import { Pickers } from '@/frame/widgets/pickers';
-import { TextFieldItem } from '@/frame/widgets/text_field_item';
+import { fieldText, TextFieldItem } from '@/frame/widgets/text_field_item';
 import { MyPickerBlockStyle, MyPickerStyle } from '@/frame/widgets/time_picker/style/my_picker_style';
 import { useRouteNavigator } from '@/frame/router/route_contract';
 import type { CustomCourseDetailEntity } from '../bean/custom_course_detail_entity';
@@ -29,14 +29,17 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 /** The whole days a course may last: "1" to "30". */
 export const COURSE_DAYS = Array.from({ length: 30 }, (_, i) => String(i + 1));
 
-/** The first failing check of the form, in this order, or null when all pass. */
+/**
+ * The first failing check of the form, in this order, or null when all pass. A name of nothing
+ * but blanks (and the field's display space) is no name.
+ */
 export function customCourseFormError(form: {
   name: string;
   days: string;
   price: string;
   typeName: string;
 }): string | null {
-  if (form.name.length === 0) return '请输入课程名称';
+  if (form.name.replaceAll('\u200B', '').trim().length === 0) return '请输入课程名称';
   if (form.days.length === 0) return '请输入课程天数';
   if (form.price.length === 0) return '请输入课程价格';
   if (form.typeName.length === 0) return '请选择课程分类';
@@ -107,9 +110,9 @@ export const CustomCourseAddPage = observer(function CustomCourseAddPage({
 
   const onSave = () => {
     const error = customCourseFormError({
-      name: form.name.text,
+      name: fieldText(form.name),
       days: controller.courseDays,
-      price: form.price.text,
+      price: fieldText(form.price),
       typeName: controller.courseTypeName,
     });
     if (error) {
@@ -117,10 +120,10 @@ export const CustomCourseAddPage = observer(function CustomCourseAddPage({
       return;
     }
     const fields: CustomCourseForm = {
-      course_name: form.name.text,
+      course_name: fieldText(form.name).trim(),
       course_category: controller.courseTypeId,
       course_days: controller.courseDays,
-      price: form.price.text,
+      price: fieldText(form.price),
       status: CommonUtils.getCheckedIds(controller.statusTabList as MetaDateInfo[]),
     };
     const saved =

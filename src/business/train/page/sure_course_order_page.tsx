@@ -2,10 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { useHostListener } from '@/frame/mvp/host_facade';
+import { usePageShown } from '@/frame/mvp/page_shown';
 import { useRouteNavigator } from '@/frame/router/route_contract';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { showZvBottomSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
+import { ListErrorState } from '@/frame/widgets/paged_list_view';
+import { StateLayout, StateType } from '@/frame/widgets/state_layout';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { PullToRefresh } from '@/frame/widgets/pull_to_refresh';
 import { Gaps } from '@/res/gaps';
@@ -35,12 +38,12 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
     () =>
       new SureCourseOrderPageState(args, navigator, {
         showCollectMoney: (qrCodeText, onClose) =>
-          void navigator.showDialog(
+          navigator.showDialog(
             <CollectMoneyPop qrCodeText={qrCodeText} studentAlias={state.studentAlias} onClose={onClose} />,
             { barrierColor: 'rgba(0, 0, 0, 0.54)' },
           ),
         showPayChooser: (isBalanceEnough, onPay) =>
-          void navigator.showDialog(
+          navigator.showDialog(
             <CoursePlusPayPop
               isBalanceEnough={isBalanceEnough}
               onPayTypeTap={(payType) => onPay(payType, false)}
@@ -80,6 +83,7 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
   // The host's answers: a chosen collection account, a finished payment.
   useHostListener(trainHost.accountChosen, (account) => state.onAccountChosen(account));
   useHostListener(trainHost.moneyCollected, () => state.onMoneyCollected());
+  usePageShown(() => state.onShown());
   useEffect(() => () => state.dispose(), [state]);
   usePopGuard(() => state.onPop());
 
@@ -137,6 +141,16 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
     </div>
   );
 
+  // An existing order is shown once its detail came; before, its loading state or its error.
+  let body = content;
+  if (!isNew && state.detailStatus === 'loading')
+    body = (
+      <div data-list-state="loading">
+        <StateLayout type={StateType.loading} hintText="加载中..." />
+      </div>
+    );
+  else if (!isNew && state.detailStatus === 'failed')
+    body = <ListErrorState msg={state.detailError} onRetry={() => void state.reloadDetail()} />;
   return (
     <div
       style={{
@@ -149,7 +163,7 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
     >
       <MyAppBar title="确认订单" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="order-scroll">
-        {isNew ? content : <PullToRefresh onRefresh={() => state.reloadDetail()}>{content}</PullToRefresh>}
+        {isNew ? body : <PullToRefresh onRefresh={() => state.reloadDetail()}>{body}</PullToRefresh>}
       </div>
       <div style={{ flex: 'none', background: ZvColors.white, paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <OrderBottomBar state={state} />

@@ -4,6 +4,7 @@ import type { IMvpView } from '@/frame/mvp/mvps';
 import type { RouteNavigator } from '@/frame/router/route_contract';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { Log } from '@/frame/util/log_utils';
+import { CANCELLED_CODE } from '@/frame/util/net/endpoint';
 import { encodeJson } from '@/frame/util/net/json_decoder';
 import { Toast } from '@/frame/util/toast';
 import { Get } from '@/platform';
@@ -34,15 +35,31 @@ import {
 
 /** The sheets and dialogs the order page opens for its state. */
 export interface SureCourseOrderViews {
-  /** The collection QR code for another payer; `onClose` when it is closed by its mark. */
-  showCollectMoney(qrCodeText: string, onClose: () => void): void;
-  /** The pay chooser; a tap hands on the pay type, a long press of another payer asks for the QR code. */
-  showPayChooser(isBalanceEnough: boolean, onPay: (payType: PayType, isQrCode: boolean) => void): void;
+  /**
+   * The collection QR code for another payer; `onClose` when it is closed by its mark. Resolves
+   * when the dialog has closed.
+   */
+  showCollectMoney(qrCodeText: string, onClose: () => void): Promise<unknown>;
+  /**
+   * The pay chooser; a tap hands on the pay type, a long press of another payer asks for the QR
+   * code. Resolves when the chooser has closed.
+   */
+  showPayChooser(
+    isBalanceEnough: boolean,
+    onPay: (payType: PayType, isQrCode: boolean) => void,
+  ): Promise<unknown>;
   /** The price sheet of a course of a new order. */
   showPriceSheet(course: StudentCourseDetailInfo, onConfirm: () => void): void;
   /** The discount sheet of a new platform order. */
   showDiscountSheet(onChoose: (discount: GetCoursePriceDiscounts) => void): void;
 }
+
+/**
+ * Where the collection of an existing order stands: `idle`; `choosing` while the pay chooser is
+ * up; `asking` while the payment parameters are on their way or their QR code is shown;
+ * `withHost` once the host has the payment, until it answers or the page is shown again.
+ */
+export type HandOff = 'idle' | 'choosing' | 'asking' | 'withHost';
 
 /** A course's start date: the one chosen, else the one the course came with. */
 function withStartDate(course: StudentCourseDetailInfo): StudentCourseDetailInfo {
@@ -77,6 +94,14 @@ export class SureCourseOrderPageState {
   /** The order this page created, and what it was created from: the same choice opens it again. */
   private created: { key: string; answer: CreateTrainingOrderEntity | null } | null = null;
   private creating = false;
+  /** One hand-off of the payment at a time: further taps wait until it has ended. */
+  handOff: HandOff = 'idle';
+  /**
+   * An existing order's detail: `loading` until its first answer, `failed` when that failed
+   * (`detailError`), `ready` once one came (a failed reload after that keeps the order shown).
+   */
+  detailStatus: 'loading' | 'failed' | 'ready' = 'loading';
+  detailError = '';
   presenter: BasePagePresenter<IMvpView> | null = null;
 
   constructor(
@@ -89,9 +114,12 @@ export class SureCourseOrderPageState {
     this.studentAlias = args.user_alias;
     this.orderPageType = this.orderNo === '' ? NEW_ORDER : EXISTING_ORDER;
     this.courseList = args.chooseCourseList;
-    makeObservable<SureCourseOrderPageState, 'setSavedDiscount'>(this, {
+    makeObservable<SureCourseOrderPageState, 'setSavedDiscount' | 'setDetailStatus'>(this, {
       savedDiscount: observable,
+      detailStatus: observable,
+      detailError: observable,
       setSavedDiscount: action,
+      setDetailStatus: action,
     });
   }
 
@@ -134,11 +162,21 @@ export class SureCourseOrderPageState {
 
   async reloadDetail(): Promise<void> {
     if (!this.presenter) return;
+    if (this.detailStatus === 'failed') this.setDetailStatus('loading', '');
     const result = await this.presenter.call(trainApi.orderDetail, {
       orderNo: this.orderNo,
       category: this.storeCategory,
     });
-    if (result.ok) this.onOrderDetail(result.data);
+    if (result.ok) {
+      this.onOrderDetail(result.data);
+      this.setDetailStatus('ready', '');
+    } else if (this.detailStatus !== 'ready' && result.code !== CANCELLED_CODE)
+      this.setDetailStatus('failed', result.msg);
+  }
+
+  private setDetailStatus(status: 'loading' | 'failed' | 'ready', error: string): void {
+    this.detailStatus = status;
+    this.detailError = error;
   }
 
   onOrderDetail(entity: StudentOrderDetailEntity | null): void {
@@ -309,31 +347,49 @@ export class SureCourseOrderPageState {
 
   /** "立即收款" of a platform order: the pay chooser. */
   showPayChooser(): void {
+    if (this.handOff !== 'idle') return;
+    this.handOff = 'choosing';
     const c = this.controller;
     const shouldPrice = c.priceMap.should_price ?? readAmount(c.orderDetail.pay_price ?? '');
-    this.views.showPayChooser(balanceEnough(this.balance, shouldPrice), (payType, isQrCode) =>
-      this.pay(payType, isQrCode),
-    );
+    void this.views
+      .showPayChooser(balanceEnough(this.balance, shouldPrice), (payType, isQrCode) => {
+        // The chooser closes before it hands on the pay type.
+        this.handOff = 'idle';
+        void this.pay(payType, isQrCode);
+      })
+      .then(() => {
+        if (this.handOff === 'choosing') this.handOff = 'idle';
+      });
   }
 
   /** Asks for the payment parameters of a pay type; `isQrCode` asks for the collection QR code. */
   async pay(payType: PayType, isQrCode: boolean): Promise<void> {
-    if (!this.presenter) return;
+    if (!this.presenter || this.handOff !== 'idle') return;
+    this.handOff = 'asking';
     const result = await this.presenter.call(
       trainApi.paySign,
       { orderNo: this.orderNo, payType },
       { isShow: true },
     );
     const entity = result.ok ? result.data : null;
-    if (!entity) return;
+    if (!entity) {
+      this.handOff = 'idle';
+      return;
+    }
     switch (paymentStep(payType, isQrCode)) {
       case 'reload':
+        this.handOff = 'idle';
         void this.reloadDetail();
         return;
       case 'showQrCode':
-        this.views.showCollectMoney(entity.wx_data?.instead_pay_data ?? '', () => void this.reloadDetail());
+        await this.views.showCollectMoney(
+          entity.wx_data?.instead_pay_data ?? '',
+          () => void this.reloadDetail(),
+        );
+        this.handOff = 'idle';
         return;
       case 'handToHost':
+        this.handOff = 'withHost';
         trainHost.shareBuy({
           pay_type: String(payType),
           number: entity.order_number ?? '',
@@ -354,11 +410,19 @@ export class SureCourseOrderPageState {
 
   /** The host collected the money: the order is read again. */
   onMoneyCollected(): void {
+    if (this.handOff === 'withHost') this.handOff = 'idle';
     if (this.orderNo !== '') void this.reloadDetail();
+  }
+
+  /** The page is shown again (back from the host's payment): the payment may be handed off again. */
+  onShown(): void {
+    if (this.handOff === 'withHost') this.handOff = 'idle';
   }
 
   /** "立即收款" of a custom order: the host collects it into the chosen account. */
   collectCustomOrder(): void {
+    if (this.handOff !== 'idle') return;
+    this.handOff = 'withHost';
     const detail = this.controller.orderDetail;
     trainHost.coursePay({
       accountTypeInfoJson: this.accountTypeInfoJson ? encodeJson(this.accountTypeInfoJson.toJson()) : 'null',

@@ -22,7 +22,10 @@ describe('price adjustment', () => {
     ['99.99', '0.85', 84.99],
     [undefined, undefined, 0],
     ['abc', '0.8', 0],
-    ['200', 'x', 0],
+    ['200', 'x', 180],
+    ['200', '', 180],
+    ['200', null, 180],
+    ['200', '0.5', 100],
   ])('the lowest price of %j with factor %j is %d', (price, factor, min) => {
     expect(minPriceOf(price, factor)).toBe(min);
   });

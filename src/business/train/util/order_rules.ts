@@ -81,15 +81,20 @@ export function adjustedDiscount(): GetCoursePriceDiscounts {
 /** The highest price the store may set, whatever its own upper bound says. */
 export const PRICE_LIMIT = 100000;
 
+/** The lowest factor of a course's price when the store gives none (or none that is a number). */
+export const DEFAULT_MIN_DISCOUNT = 0.9;
+
 /**
- * The lowest price a course may be adjusted to: its price times the lowest factor (0.9 when none
- * is given), rounded to cents. A price or factor that is not a number counts 0.
+ * The lowest price a course may be adjusted to: its price times the lowest factor, rounded to
+ * cents. A price that is not a number counts 0; a factor that is absent or not a number is 0.9,
+ * so that a broken setting never removes the floor.
  */
 export function minPriceOf(
   coursePrice: string | null | undefined,
   minDiscountText: string | null | undefined,
 ): number {
-  return roundTo2(amountOrZero(coursePrice ?? '0') * amountOrZero(minDiscountText ?? '0.9'));
+  const factor = readAmount(minDiscountText) ?? DEFAULT_MIN_DISCOUNT;
+  return roundTo2(amountOrZero(coursePrice ?? '0') * factor);
 }
 
 /** What the input keeps of a typed text: digits, one point and at most two decimals, at most 9 characters. */

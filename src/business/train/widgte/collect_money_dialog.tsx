@@ -10,6 +10,9 @@ import { QrCode } from '@/frame/widgets/qr_code';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { gallerySaver } from '@/platform';
 
+/** The saved picture is drawn at four times its size on every phone, so that it stays sharp. */
+export const SAVED_PIXEL_RATIO = 4;
+
 export interface CollectMoneyPopProps {
   qrCodeText: string;
   studentAlias: string;
@@ -25,7 +28,7 @@ export function CollectMoneyPop({ qrCodeText, studentAlias, onClose }: CollectMo
     // The picture is taken while the code is still on screen, then the dialog closes.
     let picture: { dataUrl: string; name: string } | null = null;
     try {
-      picture = await RepaintBoundaryUtils.captureImageFile(repaintKey);
+      picture = await RepaintBoundaryUtils.captureImageFile(repaintKey, { pixelRatio: SAVED_PIXEL_RATIO });
     } catch (error) {
       Log.e(`collect money picture: ${String(error)}`);
     }
@@ -47,8 +50,16 @@ export function CollectMoneyPop({ qrCodeText, studentAlias, onClose }: CollectMo
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ fontSize: 23, fontWeight: 700, color: ZvColors.text }}>请{studentAlias}扫码</div>
-          <div ref={repaintKey} style={{ background: ZvColors.white, padding: 10, marginTop: 16 }}>
-            <QrCode value={qrCodeText} size={180} bgColor={ZvColors.white} aria-label="收款二维码" />
+          <div style={{ marginTop: 16 }}>
+            <div ref={repaintKey} style={{ background: ZvColors.white, padding: 10 }}>
+              <QrCode
+                value={qrCodeText}
+                size={180}
+                bgColor={ZvColors.white}
+                aria-label="收款二维码"
+                style={{ display: 'block' }}
+              />
+            </div>
           </div>
           <div style={{ fontSize: 13, color: ZvColors.appGreen, marginTop: 12 }}>支持微信，支付宝扫一扫</div>
           <div style={{ marginTop: 18 }}>

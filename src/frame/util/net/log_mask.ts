@@ -5,10 +5,18 @@ export const MASK = '******';
 
 const MASKED_HEADERS = new Set(['zvhktoken', 'zvhksign']);
 
+/** Personal numbers: a person's identity document number and mobile number. */
+const PERSONAL_NUMBERS = new Set(['id_number', 'mobile']);
+
 /** Whether the value of a parameter or JSON key of this name must not reach the log. */
 export function isSecretName(name: string): boolean {
   const lower = name.toLowerCase();
-  return lower.includes('password') || lower === 'token' || MASKED_HEADERS.has(lower);
+  return (
+    lower.includes('password') ||
+    lower === 'token' ||
+    MASKED_HEADERS.has(lower) ||
+    PERSONAL_NUMBERS.has(lower)
+  );
 }
 
 /**

@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useBasePage } from '@/frame/mvp/base_page';
+import { CommonUtils } from '@/frame/util/common_utils';
+import { LoadAssetImage } from '@/frame/widgets/load_image';
+import { MyScrollView } from '@/frame/widgets/my_scroll_view';
+import { ZvAppbarBox } from '@/frame/widgets/zv_appbar_box';
+import { ZvColors } from '@/frame/widgets/zv_colors';
+import { useNavigator, useRouteEntry } from '@/platform';
+import type { EmPageArgs } from '../bean/em_constants';
+import { EM_GAP, EmForm, type EmFormEntry } from '../bean/em_form';
+import { EmItemView } from '../item/base_item';
+import { EmMoreWidget } from '../item/em_more_widget';
+import { EmSaveDataItem } from '../item/em_save_data_item';
+import { EmployeeProvider } from '../provider/employee_provider';
+import { EmployeePresenter } from '../presenter/employee_prensenter';
+import { employeeFormItems } from './employee_form_items';
+
+function Entry({ form, entry, index }: { form: EmForm; entry: EmFormEntry; index: number }) {
+  if (entry === EM_GAP) return <div key={`gap${index}`} style={{ height: 6, flex: 'none' }} />;
+  const state = form.stateOf(entry);
+  return state ? <EmItemView state={state} /> : null;
+}
+
+/** Adds a staff member ("添加员工") or shows and edits one ("员工详情"). */
+export const EmployeePage = observer(function EmployeePage({ args }: { args: EmPageArgs }) {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [form] = useState(() => new EmForm(args));
+  const [provider] = useState(() => new EmployeeProvider(form, () => employeeFormItems(form)));
+  const page = useBasePage('EmployeePage', {
+    createPresenter: () => new EmployeePresenter(form),
+    view: {
+      updateUserConfig: (config) => provider.updateUserConfig(config),
+      updateData: (detail) => provider.updateUserInfo(detail),
+    },
+  });
+  form.view = page;
+  form.navigator = navigator;
+  form.closePage = () => (entry ? navigator.removeEntry(entry) : navigator.pop());
+
+  const save = form.entries.find((e): e is EmSaveDataItem => e instanceof EmSaveDataItem);
+  const saveState = save ? form.stateOf(save) : undefined;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
+      <ZvAppbarBox>
+        <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center' }}>
+          <button
+            type="button"
+            aria-label="返回"
+            className="zv-tap"
+            onClick={() => CommonUtils.finishPage()}
+            style={{
+              width: 48,
+              height: 48,
+              border: 'none',
+              background: 'transparent',
+              padding: '0 0 0 16px',
+            }}
+          >
+            <LoadAssetImage name="icon_back" width={20} height={20} />
+          </button>
+          <h1
+            style={{
+              position: 'absolute',
+              left: 60,
+              right: 60,
+              margin: 0,
+              textAlign: 'center',
+              fontSize: 18,
+              fontWeight: 700,
+              color: ZvColors.text,
+              pointerEvents: 'none',
+            }}
+          >
+            {form.constants.actionType === 1 ? '添加员工' : '员工详情'}
+          </h1>
+          <div style={{ position: 'absolute', right: 12 }}>
+            <EmMoreWidget form={form} />
+          </div>
+        </div>
+      </ZvAppbarBox>
+      {provider.isReady && form.built && (
+        <MyScrollView
+          keyboardConfig={CommonUtils.getKeyboardActionsConfig(form.focusNodes)}
+          bottomButton={saveState ? <EmItemView state={saveState} /> : undefined}
+        >
+          {form.entries
+            .filter((e) => e !== save)
+            .map((e, i) => (
+              <Entry key={e === EM_GAP ? `gap${i}` : `item${i}`} form={form} entry={e} index={i} />
+            ))}
+        </MyScrollView>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IDLE_STATE, setMediaPlayerFactory, type MediaPlayer, type MediaPlayerState } from '@/platform';
+import { SmsAudioPlayer } from './sms_audio_player';
+
+/** A media player the test drives: it loads what `loadable` allows and plays unless `refuse`. */
+class FakePlayer implements MediaPlayer {
+  readonly kind = 'audio' as const;
+  state: MediaPlayerState = IDLE_STATE;
+  loaded: string[] = [];
+  disposed = false;
+  private readonly listeners = new Set<(s: MediaPlayerState) => void>();
+  constructor(private readonly loadable: (url: string) => boolean) {}
+  set(change: Partial<MediaPlayerState>) {
+    this.state = { ...this.state, ...change };
+    for (const l of [...this.listeners]) l(this.state);
+  }
+  onChange(l: (s: MediaPlayerState) => void) {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+  async load(url: string) {
+    this.loaded.push(url);
+    if (!this.loadable(url)) throw new Error('failed');
+    this.set({ playing: false, processing: 'ready' });
+  }
+  play() {
+    this.set({ playing: true, processing: 'ready' });
+  }
+  pause() {
+    this.set({ playing: false });
+  }
+  seek() {}
+  setSpeed() {}
+  attachView() {}
+  setFullscreen() {}
+  dispose() {
+    this.disposed = true;
+  }
+}
+
+let made: FakePlayer[] = [];
+function useFake(loadable: (url: string) => boolean = () => true) {
+  made = [];
+  setMediaPlayerFactory(() => {
+    const p = new FakePlayer(loadable);
+    made.push(p);
+    return p;
+  });
+}
+afterEach(() => setMediaPlayerFactory(null));
+
+describe('the SMS recording player', () => {
+  it('plays a recording and calls back once when it has played to its end', async () => {
+    useFake();
+    const player = new SmsAudioPlayer();
+    const ended = vi.fn();
+    expect(await player.play('http://127.0.0.1/v1.mp3', ended)).toBe(true);
+    expect(player.isPlaying).toBe(true);
+    made[0]!.set({ processing: 'completed' });
+    made[0]!.set({ position: 3 });
+    expect([ended.mock.calls.length, player.isPlaying]).toEqual([1, false]);
+  });
+
+  it('calls back when the web view stops the playback by itself, but not when it is stopped', async () => {
+    useFake();
+    const player = new SmsAudioPlayer();
+    const refused = vi.fn();
+    await player.play('http://127.0.0.1/v1.mp3', refused);
+    made[0]!.set({ playing: false });
+    expect(refused).toHaveBeenCalledTimes(1);
+    const stopped = vi.fn();
+    await player.play('http://127.0.0.1/v2.mp3', stopped);
+    await player.stop();
+    made[0]!.set({ processing: 'completed' });
+    expect([stopped.mock.calls.length, player.isPlaying]).toEqual([0, false]);
+  });
+
+  it('ends the playback in progress when another starts; the first one reports nothing after', async () => {
+    useFake();
+    const player = new SmsAudioPlayer();
+    const first = vi.fn();
+    const second = vi.fn();
+    await player.play('http://127.0.0.1/v1.mp3', first);
+    await player.play('http://127.0.0.1/v2.mp3', second);
+    made[0]!.set({ processing: 'completed' });
+    expect([first.mock.calls.length, second.mock.calls.length, made.length]).toEqual([0, 1, 1]);
+  });
+
+  it.each([
+    ['a recording that does not load', 'http://127.0.0.1/broken.mp3'],
+    ['no address', ''],
+  ])('says no to %s', async (_what, url) => {
+    useFake((u) => !u.includes('broken'));
+    const player = new SmsAudioPlayer();
+    expect(await player.play(url)).toBe(false);
+    expect(player.isPlaying).toBe(false);
+  });
+
+  it('releases the media player when closed and plays nothing afterwards', async () => {
+    useFake();
+    const player = new SmsAudioPlayer();
+    await player.play('http://127.0.0.1/v1.mp3');
+    player.close();
+    expect(made[0]!.disposed).toBe(true);
+    expect(await player.play('http://127.0.0.1/v1.mp3')).toBe(false);
+    expect(made).toHaveLength(1);
+  });
+});
