@@ -19,5 +19,7 @@ export default defineConfig({
     // short-lived texts such as toasts are still seen while they are up.
     expect: { poll: { timeout: 10_000, interval: 50 } },
     maxWorkers: 4,
+    // A green run prints its suites and the closing line; a failing test shows its own log.
+    silent: 'passed-only',
   },
 });

@@ -18,5 +18,7 @@ export default defineConfig({
     ],
     setupFiles: ['tests/support/unit_setup.ts'],
     restoreMocks: true,
+    // A green run prints its suites and the closing line; a failing test shows its own log.
+    silent: 'passed-only',
   },
 });

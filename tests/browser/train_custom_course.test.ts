@@ -222,3 +222,23 @@ test('a blank course name is refused, and no name reaches the server with the di
   expect(sent.course_name).toBe('护理速成班');
   expect(Object.values(sent).some((v) => v.includes('\u200B'))).toBe(false);
 });
+
+test('the editor alone in its container closes it with an empty result once saved', async () => {
+  const id = await host.sim.openRoute('customCourseAddPage', {
+    courseId: '502',
+    typesList: [{ id: '21', name: '月嫂培训' }],
+  });
+  const editor = host.topPage(id);
+  await expect
+    .poll(() => editor.getByRole('textbox', { name: '请输入课程名称' }).inputValue())
+    .toBe('高级月嫂进阶班');
+  await host.sim.clearEvents();
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect
+    .poll(async () =>
+      (await host.sim.events()).find((e) => e.kind === 'close' && e.message.containerId === id),
+    )
+    .toBeTruthy();
+  const close = (await host.sim.events()).find((e) => e.kind === 'close' && e.message.containerId === id)!;
+  expect(close.message.result).toEqual({});
+});

@@ -112,3 +112,26 @@ describe('a list whose first page', () => {
     await host.sim.back();
   });
 });
+
+describe('a list fed an answer nested 3,000 levels deep', () => {
+  test('ends as its payload says (a list that does not read is no rows), not as an unknown failure', async () => {
+    const phone = '13800000012';
+    const deep = `${'['.repeat(3000)}1${']'.repeat(3000)}`;
+    await sampleApi.rule({
+      path: 'trainingv3/courseV2/getStudentDetail',
+      params: { student_phone: phone },
+      status: 200,
+      body: `{"code":0,"msg":"","data":{"total":1,"list":${deep}}}`,
+      times: 1,
+    });
+    const { page } = await host.openPage('studentArchiveDetailPage', {
+      student_phone: phone,
+      training_merchant_category: '1',
+    });
+    const panel = shownPanel(page);
+    await expect.poll(() => panel.locator('[data-state="empty"]').isVisible()).toBe(true);
+    expect(await panel.locator('[data-list-state="failed"]').count()).toBe(0);
+    expect(await host.sim.module.getByText('未知异常').count()).toBe(0);
+    await host.sim.back();
+  });
+});

@@ -15,6 +15,11 @@ describe('the student manager', () => {
       from: 'x',
     });
     await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
+    // The students' avatars are the sample API's pictures, drawn once loaded.
+    const avatar = page.getByTestId('student-item').first().locator('img[src*="/train/avatar/"]');
+    await expect
+      .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
     await host.phoneShot('student_manager');
     const first = await waitForRequest(LIST, since);
     expect(first.params).toEqual({ search_info: '', page: '1', size: '20', is_custom: '1' });

@@ -1,3 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 // The module's entity list, as every page has it (it loads with the network layer).
 import '@/generated/json/base/json_convert_classes';
+
+declare global {
+  /** React's flag: updates here run inside act(), so React does not warn about them. */
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+
+// Tests drive React through act() (Testing Library's or React's own): say so to React.
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;

@@ -14,6 +14,7 @@ import { shortVideo } from './short_video';
 import { smsHistory } from './sms_history';
 import { smsMarketing } from './sms_marketing';
 import { trainCourse } from './train_course';
+import { trainPictures } from './train_pictures';
 import { trainStudent } from './train_student';
 
 /** Every feature's endpoints; each feature adds its module here. */
@@ -22,6 +23,7 @@ export const features: SampleFeature[] = [
   trainStudent,
   qiniu,
   trainCourse,
+  trainPictures,
   smsMarketing,
   smsHistory,
   school,

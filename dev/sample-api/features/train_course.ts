@@ -1,4 +1,5 @@
 import { defineFeature, fail, ok, page, type ApiRequest } from '../feature';
+import { sampleStudentByUuid } from './train_student';
 
 /**
  * Selling training courses: the platform's course kinds and types, the store's own custom courses
@@ -228,6 +229,20 @@ function initialOrders(now: Date): Order[] {
       courses: paidLines,
     },
   ];
+}
+
+/** Students who are sales leads of the store, not yet on the student list, with their housekeeper record. */
+const CLUES = [{ uuid: 'clue-001', name: '王秀英', phone: '13800001111', auntUuid: 'aunt-0001' }];
+
+/**
+ * The student an order is for, by the uuid the course sale sends: a lead, or a student of the
+ * student list (whose uuid is that of the housekeeper record).
+ */
+function studentOf(uuid: string): { name: string; phone: string; auntUuid: string } | null {
+  const clue = CLUES.find((c) => c.uuid === uuid);
+  if (clue) return clue;
+  const listed = sampleStudentByUuid(uuid);
+  return listed ? { name: listed.name, phone: listed.phone, auntUuid: listed.uuid } : null;
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
@@ -481,6 +496,10 @@ export const trainCourse = defineFeature('train_course', (ctx) => {
         const p = req.params;
         const ids = (p.course_ids ?? '').split(',').filter((x) => x !== '');
         if (ids.length === 0) return fail(1, '请选择课程');
+        const uuid = p.student_clue_uuid ?? '';
+        if (uuid === '') return fail(1, '请选择学员');
+        const student = studentOf(uuid);
+        if (!student) return fail(1, '学员不存在');
         const courses = ids.map((id) => findCourse(id));
         if (courses.some((c) => c === null)) return fail(1, '课程不存在');
         const prices = (p.course_prices ?? '').split(',');
@@ -508,9 +527,9 @@ export const trainCourse = defineFeature('train_course', (ctx) => {
         const number = `PX${now.getFullYear()}${String(s.nextOrder++).padStart(6, '0')}`;
         s.orders.set(number, {
           order_number: number,
-          personnel_name: '王秀英',
-          personnel_phone: '13800001111',
-          aunt_uuid: 'aunt-0001',
+          personnel_name: student.name,
+          personnel_phone: student.phone,
+          aunt_uuid: student.auntUuid,
           create_time: dateTime(now),
           order_expiry_time: dateTime(new Date(now.getTime() + 30 * 60 * 1000)),
           pay_price: money(total),

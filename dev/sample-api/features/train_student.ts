@@ -1,4 +1,5 @@
 import { defineFeature, fail, ok, page, type ApiRequest } from '../feature';
+import { pictureAddress, trainPicture } from './train_pictures';
 
 /**
  * The training students, their course orders and the store's course income settlement: student
@@ -166,7 +167,8 @@ function makeOrder(student: Omit<Student, 'courses'>, index: number, n: number):
     order_number: `KC2024${pad(index, 4)}${pad(n, 2)}`,
     service_personnel_name: student.name,
     service_personnel_id: student.id,
-    course_cover_image: '',
+    // Most courses have a cover; every fourth shows the placeholder of a course without one.
+    course_cover_image: n % 4 === 3 ? '' : trainPicture.cover(def.code, def.name),
     course_type_name: def.typeName,
     study_progress: finished ? '100%' : `${(index * 13 + n * 17) % 90}%`,
     exam_result: exam,
@@ -185,7 +187,8 @@ function makeStudents(): Student[] {
       phone: `138${pad(i, 8)}`,
       category,
       uuid: i % 4 === 0 ? '' : `aunt-${pad(i, 5)}`,
-      avatar: '',
+      // Most students have an avatar; every fifth shows the placeholder of one without.
+      avatar: i % 5 === 0 ? '' : trainPicture.avatar(i, name.slice(0, 1) || '学'),
       idCard: `11010519${85 + (i % 10)}0${1 + (i % 9)}${pad(10 + (i % 18), 2)}${pad(i, 3)}X`,
       recruit: RECRUIT_TEACHERS[i % RECRUIT_TEACHERS.length]!,
       assistant: i % 5 === 0 ? null : ASSISTANT_TEACHERS[i % ASSISTANT_TEACHERS.length]!,
@@ -199,7 +202,23 @@ function makeStudents(): Student[] {
   return students;
 }
 
-function studentRow(s: Student) {
+let studentsByUuid: Map<string, Student> | null = null;
+
+/**
+ * The student of the student list that a uuid names (its "uuid", e.g. "aunt-00002"), for the
+ * orders the course sale creates; null for none. The list is the same on every start.
+ */
+export function sampleStudentByUuid(uuid: string): { name: string; phone: string; uuid: string } | null {
+  studentsByUuid ??= new Map(
+    makeStudents()
+      .filter((s) => s.uuid !== '')
+      .map((s) => [s.uuid, s]),
+  );
+  const student = studentsByUuid.get(uuid);
+  return student ? { name: student.name, phone: student.phone, uuid: student.uuid } : null;
+}
+
+function studentRow(s: Student, origin: string) {
   const open = s.courses.filter((c) => c.is_learn_finish !== '1');
   const done = s.courses.filter((c) => c.is_learn_finish === '1');
   return {
@@ -216,7 +235,7 @@ function studentRow(s: Student) {
     finished_count: String(done.length),
     not_finished_count: String(open.length),
     uuid: s.uuid,
-    avatar: s.avatar,
+    avatar: pictureAddress(origin, s.avatar),
     student_id_card_no: s.idCard,
   };
 }
@@ -441,7 +460,13 @@ export const trainStudent = defineFeature('train_student', (ctx) => {
           return true;
         });
         const all = state().students.filter((s) => s.category === (p.is_custom === '0' ? '2' : '1')).length;
-        return ok({ all, ...page(rows.map(studentRow), p) });
+        return ok({
+          all,
+          ...page(
+            rows.map((s) => studentRow(s, req.origin)),
+            p,
+          ),
+        });
       },
     },
     {
@@ -461,12 +486,15 @@ export const trainStudent = defineFeature('train_student', (ctx) => {
           page: Number(p.page),
           size: Number(p.size),
           total,
-          avatar: student.avatar,
+          avatar: pictureAddress(req.origin, student.avatar),
           mobile: student.phone,
           name: student.name,
           uuid: student.uuid,
           student_id_card_no: student.idCard,
-          list,
+          list: list.map((c) => ({
+            ...c,
+            course_cover_image: pictureAddress(req.origin, c.course_cover_image),
+          })),
           certificate_list: student.certificates,
         });
       },

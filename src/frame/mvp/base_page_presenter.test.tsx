@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log, setConsoleSink } from '@/frame/util/log_utils';
-import { Method } from '@/frame/util/net/dio_utils';
+import { DioUtils, Method } from '@/frame/util/net/dio_utils';
 import { httpConfig } from '@/frame/util/net/http_config';
 import { overlay, type RouteFactory } from '@/platform';
 import { settings } from '@/res/settings';
@@ -154,6 +154,23 @@ describe('BasePagePresenter.requestNetwork', () => {
     expect(outcome).toEqual({ ok: [], errors: [] });
     expect(page.toasts).toEqual([]);
     expect(presenter.isDisposed).toBe(true);
+  });
+
+  it('a failure reported after the presenter was disposed runs no callback and shows nothing', async () => {
+    const { page, presenter } = bind();
+    act(() => page.showProgress());
+    // The page closes while the answer is decoded; the request layer then reports a failure.
+    vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation((_m, _u, onError) => {
+      presenter.dispose();
+      onError?.(1001, '数据解析错误！');
+      return Promise.resolve();
+    });
+    const { outcome, done } = request(presenter, { isShow: true });
+    await act(() => done);
+    expect(outcome).toEqual({ ok: [], errors: [] });
+    expect(page.toasts).toEqual([]);
+    // The overlay it opened is the page's to close when it ends, not this failure's.
+    expect(overlay.loading).not.toBeNull();
   });
 });
 

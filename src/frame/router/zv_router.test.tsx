@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { httpConfig } from '@/frame/util/net/http_config';
 import { Constant } from '@/res/constant';
 import { startModule } from '../../../tests/support/module_harness';
@@ -139,6 +139,10 @@ describe('lazy pages', () => {
 
   it('show nothing when their code cannot be loaded, and leave the pages around them alone', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the page's error to the window as well; it is expected here, not a fault.
+    const expected = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener('error', expected);
+    onTestFinished(() => window.removeEventListener('error', expected));
     const Broken = lazyPage<object>(() => Promise.reject(new Error('chunk missing')));
     const map = defineRouterMap([
       { name: 'broken', kind: 'page', initHttpParams: false, page: () => <Broken /> },

@@ -35,8 +35,17 @@ function form(value: unknown, holder: object, key: JsonKey): string {
   return typeof value === 'string' ? value : textForm(value, holder, key);
 }
 
+/** How deep the pretty-printer goes; a value nested deeper is cut with a mark. */
+const PRINT_DEPTH = 64;
+const CUT_MARK = '…(nested deeper, cut)';
+
 function printMap(map: Record<string, unknown>, tabs = 1, isListItem = false, isLast = false): void {
   if (tabs === 1 || isListItem) write('verbose', `${indent(tabs)}{`);
+  if (tabs > PRINT_DEPTH) {
+    write('verbose', `${indent(tabs + 1)} ${CUT_MARK}`);
+    write('verbose', `${indent(tabs)}}${isListItem && !isLast ? ',' : ''}`);
+    return;
+  }
   const keys = Object.keys(map);
   keys.forEach((key, index) => {
     const t = tabs + 1;
@@ -61,6 +70,10 @@ function printMap(map: Record<string, unknown>, tabs = 1, isListItem = false, is
 }
 
 function printList(list: unknown[], tabs = 1): void {
+  if (tabs > PRINT_DEPTH) {
+    write('verbose', `${indent(tabs + 2)} ${CUT_MARK}`);
+    return;
+  }
   list.forEach((e, index) => {
     const last = index === list.length - 1;
     const c = last ? '' : ',';
@@ -73,11 +86,28 @@ function printList(list: unknown[], tabs = 1): void {
   });
 }
 
-/** Pretty-prints a decoded JSON value (its numbers in their decoded form). */
+/**
+ * Pretty-prints a decoded JSON value (its numbers in their decoded form). Whatever the value,
+ * printing it never throws: a part the printer cannot write (nested too deep for the inline form)
+ * ends the output with a mark.
+ */
 function printDecoded(decoded: unknown): void {
-  if (isJsonMap(decoded)) printMap(decoded);
-  else if (Array.isArray(decoded)) printList(decoded);
-  else write('verbose', textForm(decoded));
+  try {
+    if (isJsonMap(decoded)) printMap(decoded);
+    else if (Array.isArray(decoded)) printList(decoded);
+    else write('verbose', textForm(decoded));
+  } catch (error) {
+    write('error', `${CUT_MARK}: ${error instanceof RangeError ? 'too deep to print' : String(error)}`);
+  }
+}
+
+/** A value's one-line text for the log, or a mark when it is too deep to write. */
+function logText(msg: unknown): string {
+  try {
+    return textForm(msg);
+  } catch {
+    return CUT_MARK;
+  }
 }
 
 /** Debug and error lines with the tag "DAVO-LOG", and pretty-printed JSON; silent in production. */
@@ -87,12 +117,12 @@ export const Log = {
 
   d(msg: unknown): void {
     if (Constant.inProduction) return;
-    write('verbose', textForm(msg));
+    write('verbose', logText(msg));
   },
 
   e(msg: unknown): void {
     if (Constant.inProduction) return;
-    write('error', textForm(msg));
+    write('error', logText(msg));
   },
 
   /** Pretty-prints JSON text; text that is not JSON is written as one error line. */

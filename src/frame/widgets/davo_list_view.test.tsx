@@ -46,9 +46,27 @@ describe('DavoListView rows and footer', () => {
     return vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
   });
 
-  it('a tap on the placeholder without onRefresh does nothing', () => {
-    render(list({ itemCount: 0, stateType: StateType.network }));
-    expect(() => fireEvent.click(screen.getByText('无网络连接'))).not.toThrow();
+  it('a tap on the placeholder without onRefresh leaves the placeholder as it is, with no error', async () => {
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      errors.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const loadMore = vi.fn();
+    try {
+      render(list({ itemCount: 0, stateType: StateType.network, loadMore }));
+      fireEvent.click(screen.getByText('无网络连接'));
+      // A refresh would start after the tap's microtask.
+      await act(async () => {});
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+    expect([errors, logged.mock.calls, loadMore.mock.calls]).toEqual([[], [], []]);
+    expect(screen.getByText('无网络连接')).toBeVisible();
+    expect(document.querySelectorAll('[data-state]')).toHaveLength(1);
+    expect(document.querySelector('[data-footer]')).toBeNull();
   });
 
   it.each([

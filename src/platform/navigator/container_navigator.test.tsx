@@ -52,6 +52,20 @@ describe('ContainerNavigator', () => {
     await expect(left).resolves.toBeUndefined();
   });
 
+  it('can pop within the container only when more than its only page is open', async () => {
+    const { host } = makeHost();
+    const nav = new ContainerNavigator('c1', host);
+    void nav.push('home');
+    expect(nav.canPop()).toBe(false);
+    void nav.push('second');
+    expect(nav.canPop()).toBe(true);
+    nav.pop();
+    expect(nav.canPop()).toBe(false);
+    // A dialog over the only page is popped within the container.
+    void nav.showDialog(<p>提示</p>);
+    expect(nav.canPop()).toBe(true);
+  });
+
   it('closes the container with the result when its only page is popped', () => {
     const { host, closed } = makeHost();
     const nav = new ContainerNavigator('c1', host);

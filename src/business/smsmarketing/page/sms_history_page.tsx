@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { useNavigator } from '@/platform';
+import { openAudioPlayer, useNavigator } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { routeNavigator } from '@/frame/router/route_contract';
 import { EdgeInsets } from '@/frame/widgets/edge_insets';
@@ -9,7 +9,6 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import { SmsMessageItem } from '../item/sms_history_item';
 import { SmsMarketingPresenter } from '../presenter/sms_histroy_presenter';
 import { SmsHistoryProvider } from '../provider/sms_history_provider';
-import { SmsAudioPlayer } from '../sms_audio_player';
 
 /** What the SMS marketing page asks of its history tab. */
 export interface SmsHistoryMessageHandle {
@@ -31,7 +30,7 @@ export const SmsHistoryMessagePage = observer(
       () =>
         new SmsHistoryProvider(
           () => page.presenter,
-          () => new SmsAudioPlayer(),
+          openAudioPlayer,
           (orderNumber) => void navigator.push('historyDetailsPage', { order_number: orderNumber }),
         ),
     );

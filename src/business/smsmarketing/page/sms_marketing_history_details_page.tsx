@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { openAudioPlayer } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { PowerPresenter } from '@/frame/mvp/power_presenter';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
@@ -10,7 +11,6 @@ import { SmsHistoryDetailItem } from '../item/sms_history_detail_item';
 import type { SmsMarketingDetailIMvpView } from '../iview/sms_histroy_detail_iview';
 import { SmsMarketingDetailPresenter } from '../presenter/sms_histroy_detail_presenter';
 import { HistoryDetailsProvider } from '../provider/history_details_provider';
-import { SmsAudioPlayer } from '../sms_audio_player';
 import { SmsVoiceBox } from '../widget/sms_voice_box';
 
 /**
@@ -28,12 +28,7 @@ export const HistoryDetailsPage = observer(function HistoryDetailsPage({ orderNo
     },
   });
   const [provider] = useState(
-    () =>
-      new HistoryDetailsProvider(
-        orderNo,
-        () => detail.current!,
-        () => new SmsAudioPlayer(),
-      ),
+    () => new HistoryDetailsProvider(orderNo, () => detail.current!, openAudioPlayer),
   );
 
   useEffect(() => {

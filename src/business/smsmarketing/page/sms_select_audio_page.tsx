@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '@/platform';
+import { openAudioPlayer, useNavigator } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { routeNavigator } from '@/frame/router/route_contract';
 import { Toast } from '@/frame/util/toast';
@@ -9,7 +9,6 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import { SmsSelectAudioItem } from '../item/sms_select_audio_item';
 import { SmsSelectAudioPresenter } from '../presenter/sms_select_audio_presenter';
 import { SmsSelectAudioProvider } from '../provider/sms_select_audio_provider';
-import { SmsAudioPlayer } from '../sms_audio_player';
 import { SmsBarAction, SmsTopBar } from '../widget/sms_top_bar';
 
 /**
@@ -25,16 +24,11 @@ export const SmsSelectAudioPage = observer(function SmsSelectAudioPage({ uuid }:
   });
   const [provider] = useState(
     () =>
-      new SmsSelectAudioProvider(
-        uuid,
-        () => page.presenter,
-        () => new SmsAudioPlayer(),
-        {
-          close: (voice) => container.pop(voice),
-          openRecorder: () => navigator.push('smsRecordSoundPage', {}),
-          toast: (msg) => Toast.show(msg),
-        },
-      ),
+      new SmsSelectAudioProvider(uuid, () => page.presenter, openAudioPlayer, {
+        close: (voice) => container.pop(voice),
+        openRecorder: () => navigator.push('smsRecordSoundPage', {}),
+        toast: (msg) => Toast.show(msg),
+      }),
   );
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useNavigator } from '@/platform';
+import { openAudioPlayer, useNavigator, type AudioPlayer } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { routeNavigator } from '@/frame/router/route_contract';
 import { Log } from '@/frame/util/log_utils';
@@ -16,7 +16,6 @@ import { SmsSendEnsureBottomWidget } from '../item/sms_send_ensure_bottom_widget
 import { SmsMessagePresenter } from '../presenter/sms_send_message_presenter';
 import { SmsSendMsgProvider } from '../provider/sms_send_msg_provider';
 import { SendToType, SmsMsgType } from '../sms_marketing_api';
-import { SmsAudioPlayer } from '../sms_audio_player';
 import type { StrategyResult } from './strategy_result';
 
 const heading: CSSProperties = { fontSize: 16, fontWeight: 700, color: ZvColors.text, flex: 'none' };
@@ -45,7 +44,7 @@ export const SmsSendMessagePage = observer(function SmsSendMessagePage() {
   const container = useNavigator();
   const navigator = routeNavigator(container);
   const [provider] = useState(() => new SmsSendMsgProvider());
-  const [player] = useState(() => new SmsAudioPlayer());
+  const [player] = useState<AudioPlayer>(() => openAudioPlayer());
   const page = useBasePage('SmsSendMessagePage', {
     createPresenter: () => new SmsMessagePresenter(),
     view: {

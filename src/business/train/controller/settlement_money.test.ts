@@ -68,6 +68,16 @@ describe('income of a selection', () => {
       ['0.00', '0.00', '申请结算(已选2笔)', 'confirm'],
     ],
     [
+      'prices too large for a number, which count as absent, and a sum that outgrows one',
+      [
+        order('1', '1e400', '0', '100%'),
+        order('2', '1.7e308', '0', '100%'),
+        order('3', '1.7e308', '0', '100%'),
+      ],
+      [],
+      ['0.00', '0.00', '申请结算(已选3笔)', 'confirm'],
+    ],
+    [
       'empty back-payment amounts, which are skipped',
       [order('1', '200', '0', '50%')],
       backPayments('', null, '40'),

@@ -44,7 +44,8 @@ export function backPaymentMoney(list: readonly BackPaymentOrderEntity[]): numbe
 
 /** An amount with exactly two decimals, as the bottom bar of the application shows it. */
 export function moneyText(value: number): string {
-  return value.toFixed(2);
+  // A sum that outgrew a number shows as no amount, as absent prices do.
+  return (Number.isFinite(value) ? value : 0).toFixed(2);
 }
 
 /** The apply button's text: "申请结算", with the count of chosen orders (back payments count too). */

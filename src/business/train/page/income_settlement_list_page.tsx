@@ -42,10 +42,13 @@ export class IncomeSettlementListPageState {
   /** Asks for the first page again, keeping the rows shown until it comes (after an application). */
   onRefresh = (): Promise<void> => this.applications.refresh();
 
-  /** The manager shows the remaining amount of the last answer; an answer without one changes nothing. */
+  /**
+   * The manager shows the remaining amount of the last answer; an answer without one, or with one
+   * that is not a finite number, changes nothing.
+   */
   getIncomeEntity(entity: IncomeSettlementEntity | null): void {
     const money = entity?.canSettlementMoney;
-    if (money === null || money === undefined || !Get.isRegistered(TrainIncomeSettlementPageController))
+    if (money == null || !Number.isFinite(money) || !Get.isRegistered(TrainIncomeSettlementPageController))
       return;
     Get.find(TrainIncomeSettlementPageController).updateCanSettlementMoney(doubleText(money));
   }

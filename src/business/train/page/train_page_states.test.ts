@@ -3,6 +3,7 @@ import { Get } from '@/platform';
 import type { PagedList } from '@/frame/mvp/paged_list';
 import { CommonUtils } from '@/frame/util/common_utils';
 import type { Endpoint, NetResult } from '@/frame/util/net/endpoint';
+import { decodeJson } from '@/frame/util/net/json_decoder';
 import { IncomeSettlementEntity, SettlementDetailCourseOrderList } from '../bean/income_settlement_entity';
 import { IsCanSettlementAndTipsEntity } from '../bean/is_can_settlement_and_tips_entity';
 import { StudentStudyEntity, StudentStudyList } from '../bean/student_study_entity';
@@ -372,6 +373,10 @@ describe('the settlement manager', () => {
     expect(controller.canSettlementMoney).toBe(text);
     state.getIncomeEntity(IncomeSettlementEntity.fromJson({}));
     state.getIncomeEntity(null);
+    expect(controller.canSettlementMoney).toBe(text);
+    // An amount too large for a number (1e400 reads as Infinity) is no amount either.
+    for (const huge of [decodeJson('{"can_settlement_money":1e400}'), { can_settlement_money: NaN }])
+      state.getIncomeEntity(IncomeSettlementEntity.fromJson(huge as Record<string, unknown>));
     expect(controller.canSettlementMoney).toBe(text);
   });
 });

@@ -42,7 +42,10 @@ describe('amounts', () => {
     expect(priceText(value)).toBe(price);
   });
 
-  it('writes an absent amount as nothing', () => {
-    expect(amountText(null)).toBe('');
-  });
+  it.each([null, undefined, Infinity, -Infinity, NaN])(
+    'writes the amount %s as nothing, as an absent one',
+    (value) => {
+      expect(amountText(value)).toBe('');
+    },
+  );
 });

@@ -26,9 +26,13 @@ export function roundTo2(value: number): number {
   return (value < 0 ? -cents : cents) / 100;
 }
 
-/** A computed amount as the pages show it: at least one decimal ("300.0", "270.5"). */
+/**
+ * A computed amount as the pages show it: at least one decimal ("300.0", "270.5"). An amount
+ * that is not a finite number (too large for one, or the result of a broken answer) shows as an
+ * absent one: nothing, never "Infinity" or "NaN".
+ */
 export function amountText(value: number | null | undefined): string {
-  return value == null ? '' : doubleText(value);
+  return value == null || !Number.isFinite(value) ? '' : doubleText(value);
 }
 
 /** A price as it is written back into a course: whole-number text without a fraction ("150"), else "150.5". */

@@ -215,6 +215,39 @@ describe('failures', () => {
     expect(await call(Method.get, 'probe/f')).toEqual({ error, calls: 1 });
   });
 
+  it('a long, malformed answer whose owner went away while it arrived ends with no call-back', async () => {
+    await answer('probe/malformed', `{"code":0,"data":"${'x'.repeat(20_000)}`);
+    const owner = new AbortController();
+    // The owner goes away once the answer is in, before it is decoded.
+    const restore = Log.setSink((level, line) => {
+      logLines.push(`${level[0]} ${line}`);
+      if (line.startsWith('----------End')) owner.abort();
+    });
+    try {
+      expect(await call(Method.get, 'probe/malformed', { cancelToken: owner })).toEqual({ calls: 0 });
+    } finally {
+      Log.setSink(restore);
+    }
+  });
+
+  describe('an answer nested 3,000 levels deep', () => {
+    const deepMap = `${'{"a":'.repeat(3000)}1${'}'.repeat(3000)}`;
+    const deepList = `${'['.repeat(3000)}1${']'.repeat(3000)}`;
+
+    it.each([
+      ['a map payload read as it is', deepMap, 'dynamic', 'ok'],
+      ['a list payload of entities', deepList, 'List<MetaDateInfo>', 1001],
+    ] as const)('ends as its payload says: %s', async (_what, payload, type, outcome) => {
+      await answer('probe/deep', `{"code":0,"msg":"","data":${payload}}`);
+      const out = await call(Method.get, 'probe/deep', { type });
+      if (outcome === 'ok')
+        expect([out.calls, out.error, out.ok !== undefined]).toEqual([1, undefined, true]);
+      else expect(out).toEqual({ error: [1001, '数据解析错误！'], calls: 1 });
+      // The log shows the answer as far as it can and marks where it stops.
+      expect(logLines.some((l) => l.includes('…'))).toBe(true);
+    });
+  });
+
   it('ends a list payload with an element that does not convert as a parse failure', async () => {
     await answer('probe/l', '{"code":0,"msg":"","data":[{"id":"1"},"x"]}');
     expect(await call(Method.get, 'probe/l', { type: 'List<MetaDateInfo>' })).toEqual({

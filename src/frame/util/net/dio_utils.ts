@@ -230,6 +230,8 @@ export class DioUtils {
         envelope = long ? await parseDataInBackground(text) : parseData(text);
       }
     } catch (error) {
+      // The owner went away while the answer was decoded: end as cancelled, not as a failure.
+      if (signal?.aborted) throw new CanceledError(undefined, response.config, response.request);
       return parseFailure(error, url);
     }
     // The owner went away while the answer was decoded: end as cancelled.

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { PhaseClock, timeoutCodeOf, type Phase } from './http_adapter';
+import { AxiosHeaders, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { ExceptionHandle } from './error_handle';
+import { phaseAdapter, PhaseClock, timeoutCodeOf, type Phase } from './http_adapter';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -96,4 +98,61 @@ it.each<[Phase, string]>([
   ['receive', 'ZV_RECEIVE_TIMEOUT'],
 ])('a time-out in phase %s is %s', (phase, code) => {
   expect(timeoutCodeOf(phase)).toBe(code);
+});
+
+/** An XMLHttpRequest whose upload moves once, to a part of the body, and then stops. */
+class StalledUpload {
+  static readonly HEADERS_RECEIVED = 2;
+  static readonly LOADING = 3;
+  readyState = 1;
+  responseType = '';
+  status = 0;
+  private readonly uploadListeners: Record<string, Array<(e: ProgressEvent) => void>> = {};
+  readonly upload = {
+    addEventListener: (type: string, listener: (e: ProgressEvent) => void) => {
+      (this.uploadListeners[type] ??= []).push(listener);
+    },
+  };
+  aborted = false;
+  open(): void {}
+  setRequestHeader(): void {}
+  getResponseHeader(): null {
+    return null;
+  }
+  abort(): void {
+    this.aborted = true;
+  }
+  send(): void {
+    setTimeout(() => {
+      for (const listener of this.uploadListeners.progress ?? [])
+        listener({ loaded: 10, total: 100, lengthComputable: true } as ProgressEvent);
+    }, 50);
+  }
+}
+
+it('a request whose upload stops ends as a send time-out, code 1005', async () => {
+  vi.stubGlobal('XMLHttpRequest', StalledUpload);
+  try {
+    const outcome = phaseAdapter({
+      method: 'post',
+      url: 'http://127.0.0.1:9/probe/upload',
+      data: 'a=1',
+      headers: new AxiosHeaders(),
+      connectTimeout: 10_000,
+      sendTimeout: 10_000,
+      receiveTimeout: 10_000,
+    } as InternalAxiosRequestConfig).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    vi.advanceTimersByTime(50);
+    // Past the connect time-out: the upload has begun, so the send clock runs.
+    vi.advanceTimersByTime(10_000);
+    const error = await outcome;
+    expect((error as AxiosError).code).toBe('ZV_SEND_TIMEOUT');
+    const net = ExceptionHandle.handleException(error);
+    expect([net.code, net.msg]).toEqual([1005, '请求超时！']);
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });

@@ -19,13 +19,21 @@ export function isSecretName(name: string): boolean {
   );
 }
 
+/** How deep the log follows a value; what lies deeper is cut with `CUT`. */
+export const LOG_DEPTH = 64;
+
+/** What stands in the log for the part of a value nested deeper than `LOG_DEPTH`. */
+export const CUT = '…(nested deeper, cut)';
+
 /**
- * A copy of a decoded value (or parameter map) with the values of secret keys masked, at any
- * depth. Numbers keep their decoded form.
+ * A copy of a decoded value (or parameter map) for the log, with the values of secret keys
+ * masked and what lies deeper than `LOG_DEPTH` levels replaced by `CUT`. Numbers keep their
+ * decoded form.
  */
-export function maskSecrets<T>(value: T): T {
+export function maskSecrets<T>(value: T, depth = 0): T {
+  if (depth >= LOG_DEPTH && (Array.isArray(value) || isJsonMap(value))) return CUT as T;
   if (Array.isArray(value)) {
-    const out = value.map((e) => maskSecrets(e));
+    const out = value.map((e) => maskSecrets(e, depth + 1));
     copyMarks(value, out);
     return out as T;
   }
@@ -33,7 +41,9 @@ export function maskSecrets<T>(value: T): T {
     const out: Record<string, unknown> = {};
     for (const key of Object.keys(value)) {
       out[key] =
-        isSecretName(key) && value[key] !== null && value[key] !== undefined ? MASK : maskSecrets(value[key]);
+        isSecretName(key) && value[key] !== null && value[key] !== undefined
+          ? MASK
+          : maskSecrets(value[key], depth + 1);
     }
     copyMarks(value, out);
     return out as T;

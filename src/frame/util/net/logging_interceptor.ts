@@ -34,6 +34,16 @@ export class LoggingInterceptor implements Interceptor {
     const start = this.started.get(response.config);
     this.started.delete(response.config);
     if (Constant.inProduction) return response;
+    // Logging never changes how the request ends.
+    try {
+      await this.logAnswer(response, start);
+    } catch (error) {
+      Log.e(`the answer could not be written to the log: ${String(error)}`);
+    }
+    return response;
+  }
+
+  private async logAnswer(response: AxiosResponse<AnswerBody>, start: number | undefined): Promise<void> {
     Log.d(`----------request-url--------: ${response.config.url ?? ''}`);
     if (response.status === 200) Log.d(`ResponseCode: ${response.status}`);
     else Log.e(`ResponseCode: ${response.status}`);
@@ -53,7 +63,6 @@ export class LoggingInterceptor implements Interceptor {
     }
     if (decoded !== undefined) Log.jsonValue(maskSecrets(decoded));
     Log.d(`----------End: ${start === undefined ? 0 : Date.now() - start} 毫秒----------`);
-    return response;
   }
 
   onError(): void {

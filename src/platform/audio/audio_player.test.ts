@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IDLE_STATE, setMediaPlayerFactory, type MediaPlayer, type MediaPlayerState } from '@/platform';
-import { SmsAudioPlayer } from './sms_audio_player';
+import { IDLE_STATE, setMediaPlayerFactory, type MediaPlayer, type MediaPlayerState } from '../media';
+import { BrowserAudioPlayer, openAudioPlayer, setAudioPlayerFactory } from './audio_player';
 
 /** A media player the test drives: it loads what `loadable` allows and plays unless `refuse`. */
 class FakePlayer implements MediaPlayer {
@@ -49,10 +49,10 @@ function useFake(loadable: (url: string) => boolean = () => true) {
 }
 afterEach(() => setMediaPlayerFactory(null));
 
-describe('the SMS recording player', () => {
+describe('the browser recording player', () => {
   it('plays a recording and calls back once when it has played to its end', async () => {
     useFake();
-    const player = new SmsAudioPlayer();
+    const player = new BrowserAudioPlayer();
     const ended = vi.fn();
     expect(await player.play('http://127.0.0.1/v1.mp3', ended)).toBe(true);
     expect(player.isPlaying).toBe(true);
@@ -63,7 +63,7 @@ describe('the SMS recording player', () => {
 
   it('calls back when the web view stops the playback by itself, but not when it is stopped', async () => {
     useFake();
-    const player = new SmsAudioPlayer();
+    const player = new BrowserAudioPlayer();
     const refused = vi.fn();
     await player.play('http://127.0.0.1/v1.mp3', refused);
     made[0]!.set({ playing: false });
@@ -77,7 +77,7 @@ describe('the SMS recording player', () => {
 
   it('ends the playback in progress when another starts; the first one reports nothing after', async () => {
     useFake();
-    const player = new SmsAudioPlayer();
+    const player = new BrowserAudioPlayer();
     const first = vi.fn();
     const second = vi.fn();
     await player.play('http://127.0.0.1/v1.mp3', first);
@@ -91,18 +91,29 @@ describe('the SMS recording player', () => {
     ['no address', ''],
   ])('says no to %s', async (_what, url) => {
     useFake((u) => !u.includes('broken'));
-    const player = new SmsAudioPlayer();
+    const player = new BrowserAudioPlayer();
     expect(await player.play(url)).toBe(false);
     expect(player.isPlaying).toBe(false);
   });
 
   it('releases the media player when closed and plays nothing afterwards', async () => {
     useFake();
-    const player = new SmsAudioPlayer();
+    const player = new BrowserAudioPlayer();
     await player.play('http://127.0.0.1/v1.mp3');
     player.close();
     expect(made[0]!.disposed).toBe(true);
     expect(await player.play('http://127.0.0.1/v1.mp3')).toBe(false);
     expect(made).toHaveLength(1);
+  });
+});
+
+describe('the recording players the pages open', () => {
+  it('come from the factory in force, and back from the browser when it is cleared', () => {
+    const own = new BrowserAudioPlayer();
+    setAudioPlayerFactory(() => own);
+    expect(openAudioPlayer()).toBe(own);
+    setAudioPlayerFactory(null);
+    expect(openAudioPlayer()).not.toBe(own);
+    expect(openAudioPlayer()).toBeInstanceOf(BrowserAudioPlayer);
   });
 });
