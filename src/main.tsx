@@ -20,7 +20,10 @@ import {
   hostBridge,
   pageVisibilityBinding,
   setHybridContainer,
+  setMediaPermissions,
   setRecordClock,
+  setTRTCCloudFactory,
+  TRTCTestDriver,
   type AppBuilder,
   type RouteFactory,
 } from '@/platform';
@@ -89,8 +92,10 @@ async function main(): Promise<void> {
 }
 
 if (import.meta.env.MODE === 'test') {
-  // Test builds only: browser tests push a route from the current container, as a page does,
-  // and run the recording pages' clock by hand.
+  // Test builds only: browser tests push a route from the current container, as a page does.
+  // They may put the video service's test driver in place of the WebRTC room object, answer
+  // the camera and microphone permission themselves, and run the recording pages' clock by hand.
+  let driver: TRTCTestDriver | null = null;
   let recordClock: ManualRecordClock | null = null;
   window.zvModuleTest = {
     push: (name, args) => currentNavigator()?.push(name, args),
@@ -99,6 +104,26 @@ if (import.meta.env.MODE === 'test') {
       setRecordClock(recordClock);
     },
     advanceRecordClock: (seconds) => recordClock?.advance(seconds * 1000),
+    rtc: {
+      useDriver: () => setTRTCCloudFactory(async () => (driver = new TRTCTestDriver())),
+      useWebRtc: () => setTRTCCloudFactory(null),
+      emit: (type, param) => driver?.emit(type as never, param as never),
+      calls: () => (driver ? (JSON.parse(JSON.stringify(driver.calls)) as typeof driver.calls) : []),
+      clearCalls: () => driver?.clearCalls(),
+      listening: () => driver?.listeners.size ?? 0,
+      destroyed: () => driver?.destroyed ?? null,
+    },
+    permissions: (answers) => {
+      const queue = answers ? [...answers] : null;
+      setMediaPermissions(
+        queue
+          ? {
+              requestCameraAndMicrophone: async () =>
+                queue.shift() ?? { camera: 'denied', microphone: 'denied' },
+            }
+          : null,
+      );
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 import type { SampleFeature } from '../feature';
 import { auntShop } from './aunt_shop';
 import { insure } from './insure';
+import { interview } from './interview';
 import { pe } from './pe';
 import { coupon } from './coupon';
 import { employee } from './employee';
@@ -26,6 +27,7 @@ export const features: SampleFeature[] = [
   trainPictures,
   smsMarketing,
   smsHistory,
+  interview,
   school,
   // promotions
   redPaper,
