@@ -32,9 +32,9 @@ function axiosWithoutItsAdapters(): Plugin {
 
 /**
  * The module is `index.html`. The host simulator (`dev/host/`), the shared views' example pages
- * (`dev/widgets/`), the network layer's test page (`dev/net/`) and the pages that only browser
- * tests open (`dev/test_pages/`) are served beside it in development and built into test builds
- * (mode "test"); a release build holds the module alone.
+ * (`dev/widgets/`), the network layer's test page (`dev/net/`), the pages that only browser tests
+ * open (`dev/test_pages/`) and the video rooms' guest page (`dev/rtc/`) are served beside it in
+ * development and built into test builds (mode "test"); a release build holds the module alone.
  */
 export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { main: `${root}index.html` };
@@ -43,6 +43,7 @@ export default defineConfig(({ mode }) => {
     input.widgets = `${root}dev/widgets/index.html`;
     input.net = `${root}dev/net/index.html`;
     input.testPages = `${root}dev/test_pages/index.html`;
+    input.rtc = `${root}dev/rtc/index.html`;
   }
   return {
     plugins: [react(), axiosWithoutItsAdapters()],

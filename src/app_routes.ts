@@ -4,6 +4,7 @@ import { chooseCouponRoutes } from '@/business/coupon/choose_coupon_router';
 import { marketingRoutes } from '@/business/marketing/marketing_router';
 import { redPaperRoutes } from '@/business/redpaper/red_paper_router';
 import { insureMainRouterMap } from '@/business/insure/insure_main_router';
+import { interviewRoutes } from '@/business/interview/interview_router';
 import { peRouterMap } from '@/business/pe/pe_router';
 import { schoolRoutes } from '@/business/school/school_router';
 import { shortVideoRoutes } from '@/business/shortvideo/short_video_router';
@@ -29,7 +30,7 @@ const features = [
   chooseCouponRoutes,
   redPaperRoutes,
   insureMainRouterMap,
-  // interviewRoutes,
+  interviewRoutes,
   schoolRoutes,
   peRouterMap,
   marketingRoutes,

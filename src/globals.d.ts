@@ -19,9 +19,27 @@ declare global {
       /** Each route's example arguments, in table order. */
       routeExamples(): Record<string, Record<string, unknown>>;
     };
-    /** Test builds: a push from the current container, as a page does. */
+    /**
+     * Test builds: a push from the current container, as a page does; the video service's test
+     * driver (every call recorded, any event emitted); the camera and microphone answers.
+     */
     zvModuleTest?: {
       push(name: string, args: Record<string, unknown>): Promise<unknown> | undefined;
+      rtc: {
+        useDriver(): void;
+        useWebRtc(): void;
+        emit(type: string, param: unknown): void;
+        calls(): Array<{ name: string; args: unknown[] }>;
+        clearCalls(): void;
+        listening(): number;
+        destroyed(): boolean | null;
+      };
+      permissions(
+        answers: Array<{
+          camera: 'granted' | 'denied' | 'permanentlyDenied';
+          microphone: 'granted' | 'denied' | 'permanentlyDenied';
+        }> | null,
+      ): void;
     };
   }
 }

@@ -19,6 +19,9 @@ import {
   hostBridge,
   pageVisibilityBinding,
   setHybridContainer,
+  setMediaPermissions,
+  setTRTCCloudFactory,
+  TRTCTestDriver,
   type AppBuilder,
   type RouteFactory,
 } from '@/platform';
@@ -88,8 +91,31 @@ async function main(): Promise<void> {
 
 if (import.meta.env.MODE === 'test') {
   // Test builds only: browser tests push a route from the current container, as a page does.
+  // They may put the video service's test driver in place of the WebRTC room object, and answer
+  // the camera and microphone permission themselves.
+  let driver: TRTCTestDriver | null = null;
   window.zvModuleTest = {
     push: (name, args) => currentNavigator()?.push(name, args),
+    rtc: {
+      useDriver: () => setTRTCCloudFactory(async () => (driver = new TRTCTestDriver())),
+      useWebRtc: () => setTRTCCloudFactory(null),
+      emit: (type, param) => driver?.emit(type as never, param as never),
+      calls: () => (driver ? (JSON.parse(JSON.stringify(driver.calls)) as typeof driver.calls) : []),
+      clearCalls: () => driver?.clearCalls(),
+      listening: () => driver?.listeners.size ?? 0,
+      destroyed: () => driver?.destroyed ?? null,
+    },
+    permissions: (answers) => {
+      const queue = answers ? [...answers] : null;
+      setMediaPermissions(
+        queue
+          ? {
+              requestCameraAndMicrophone: async () =>
+                queue.shift() ?? { camera: 'denied', microphone: 'denied' },
+            }
+          : null,
+      );
+    },
   };
 }
 

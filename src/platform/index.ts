@@ -27,3 +27,7 @@ export { imagePicker, setImagePicker, browserImagePicker, compressImage } from '
 export type { ImagePicker, PickedImage, PickImageOptions } from './image_picker';
 export { BrowserAudioPlayer, openAudioPlayer, setAudioPlayerFactory } from './audio/audio_player';
 export type { AudioPlayer } from './audio/audio_player';
+export * from './rtc';
+export { mediaPermissions, setMediaPermissions } from './permissions';
+export type { MediaPermissions, MediaPermissionStatuses, PermissionStatus } from './permissions';
+export { wakelock } from './wakelock';

@@ -71,6 +71,8 @@ export const settings = {
   /** Real-time video service: application id and the key that signs user signatures. */
   rtcAppId: Number(setting('RTC_APP_ID', '1400000001')),
   rtcSecretKey: setting('RTC_SECRET_KEY', 'zv-dev-rtc-secret-key-0000000000000000000000000000000000000000'),
+  /** Signalling service of the browser implementation of the real-time video service; ends with "/". */
+  rtcSignalUrl: setting('RTC_SIGNAL_URL', `${sampleApi}rtc/`),
 
   /** Upload host of the cloud object storage, and the base address its files are served from. */
   uploadHost: setting('UPLOAD_HOST', `${sampleApi}qiniu/`),

@@ -1,11 +1,22 @@
 import { chromium, type Browser, type BrowserContext, type FrameLocator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
-/** Chromium from CHROMIUM_PATH or PATH; never downloaded. */
-export async function launchBrowser(): Promise<Browser> {
+/** Chromium from CHROMIUM_PATH or PATH; never downloaded. `args`: more command-line switches. */
+export async function launchBrowser(args: string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  return chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-dev-shm-usage'] });
+  return chromium.launch({ executablePath, args: ['--no-sandbox', '--disable-dev-shm-usage', ...args] });
 }
+
+/**
+ * Switches for pages that use the camera and microphone: chromium's fake devices, granted without
+ * a prompt; loopback candidates usable without mDNS; remote audio plays without a tap.
+ */
+export const FAKE_MEDIA = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--disable-features=WebRtcHideLocalIpsWithMdns',
+  '--autoplay-policy=no-user-gesture-required',
+];
 
 export interface ModuleEvent {
   seq: number;
@@ -24,19 +35,35 @@ export class HostSim {
 
   /**
    * `module`: the module page the host loads (default `/index.html`); `userAgent`: the phone's;
-   * `deviceScaleFactor`: the phone's pixel ratio (1 when absent).
+   * `deviceScaleFactor`: the phone's pixel ratio (1 when absent); `screen`: the size of the
+   * phone's screen (the module's frame) in CSS pixels.
    */
   static async open(
     browser: Browser,
-    options: { module?: string; userAgent?: string; deviceScaleFactor?: number } = {},
+    options: {
+      module?: string;
+      userAgent?: string;
+      screen?: { width: number; height: number };
+      deviceScaleFactor?: number;
+    } = {},
   ): Promise<HostSim> {
     const context = await browser.newContext({
-      viewport: { width: 1100, height: 860 },
+      viewport: { width: 1100, height: Math.max(860, (options.screen?.height ?? 0) + 136) },
       locale: 'zh-CN',
       userAgent: options.userAgent,
       deviceScaleFactor: options.deviceScaleFactor,
     });
     const page = await context.newPage();
+    if (options.screen) {
+      // The phone's frame: 12 px around the screen, a 24 px status bar above it and a 40 px
+      // navigation bar below it.
+      const { width, height } = options.screen;
+      await page.addInitScript(
+        `document.addEventListener('DOMContentLoaded', () => { const s = document.createElement('style');` +
+          ` s.textContent = '.phone { width: ${width + 24}px; height: ${height + 88}px; }';` +
+          ` document.head.append(s); });`,
+      );
+    }
     page.on('pageerror', (error) => console.error('[page error]', error.message));
     const query = options.module ? `?module=${encodeURIComponent(options.module)}` : '';
     await page.goto(`${inject('baseUrl')}dev/host/index.html${query}`);
@@ -96,7 +123,7 @@ export class HostSim {
     return this.call('back');
   }
 
-  /** A page-visibility event of the host ("background", "foreground", "hide", "show", …). */
+  /** A page-visibility event of the host ("background", "foreground", "hide", "show", "pop", …). */
   lifecycle(event: string, containerId?: string): Promise<void> {
     return this.call('lifecycle', event, containerId);
   }

@@ -46,11 +46,13 @@ export interface HostSimFixture {
  * Launches a browser and opens the host simulator in it before the tests of the file (or describe
  * block), and closes both after them. The fixture's getters are read inside the tests.
  */
-export function setUpHostSim(options?: Parameters<typeof HostSim.open>[1]): HostSimFixture {
+export function setUpHostSim(
+  options?: Parameters<typeof HostSim.open>[1] & { browserArgs?: string[] },
+): HostSimFixture {
   let browser: Browser | undefined;
   let sim: HostSim | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(options?.browserArgs);
     sim = await HostSim.open(browser, options);
   });
   afterAll(async () => {

@@ -1,6 +1,7 @@
 import type { SampleFeature } from '../feature';
 import { auntShop } from './aunt_shop';
 import { insure } from './insure';
+import { interview } from './interview';
 import { pe } from './pe';
 import { coupon } from './coupon';
 import { employee } from './employee';
@@ -24,6 +25,7 @@ export const features: SampleFeature[] = [
   trainCourse,
   trainPictures,
   smsMarketing,
+  interview,
   school,
   // promotions
   redPaper,

@@ -15,4 +15,18 @@ export const Device = {
     if (w.ZvHost) return false;
     return /iPhone|iPad|iPod/i.test(navigator.userAgent);
   },
+
+  /** A desktop system: the interview lobby opens the desktop room there. */
+  get isMacOS(): boolean {
+    return (
+      typeof navigator !== 'undefined' &&
+      !Device.isIOS &&
+      /Macintosh|Mac OS X/i.test(navigator.userAgent) &&
+      navigator.maxTouchPoints <= 1
+    );
+  },
+
+  get isWindows(): boolean {
+    return typeof navigator !== 'undefined' && /Windows NT/i.test(navigator.userAgent);
+  },
 };

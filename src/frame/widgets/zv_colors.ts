@@ -70,4 +70,11 @@ export const ZvColors = {
   shimmer: '#FFE3B8',
   /** A progress bar's empty track. */
   track: '#E4E6EB',
+  /** The video rooms: empty places and closed cameras on their black page. */
+  roomDark: '#1A1A1A',
+  /** The app green of a button that leads nowhere yet (the lobby's invitations without a room). */
+  appGreenPale: '#9ADFC9',
+  /** The desktop room's title bar and its buttons. */
+  deskBar: '#1F2633',
+  deskBlue: '#2F7CF6',
 } as const;

@@ -151,6 +151,26 @@ describe('ContainerView', () => {
     expect(screen.getByText('home:1').closest('[data-route]')).toHaveAttribute('data-hidden', 'false');
   });
 
+  it('shows a page pushed as an element above the routed page and resolves with its popped value', async () => {
+    const { host } = makeHost();
+    const nav = new ContainerNavigator('c1', host);
+    render(<ContainerView navigator={nav} visible />);
+    act(() => void nav.push('home'));
+    let done: Promise<unknown> | undefined;
+    act(() => {
+      done = nav.pushPage('MeetingPage', <Counter name="meeting" />, { room: '1' });
+    });
+    expect(screen.getByText('meeting:0').closest('[data-route]')).toHaveAttribute(
+      'data-route',
+      'MeetingPage',
+    );
+    expect(screen.getByText('home:0').closest('[data-route]')).toHaveAttribute('data-hidden', 'true');
+    expect(nav.topRoute?.page.arguments).toEqual({ room: '1' });
+    act(() => nav.pop('left'));
+    await expect(done).resolves.toBe('left');
+    expect(screen.queryByText('meeting:0')).toBeNull();
+  });
+
   it('a dialog barrier tap closes the dialog without a result', async () => {
     const { host } = makeHost();
     const nav = new ContainerNavigator('c1', host);

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { ReactNode } from 'react';
+import { Suspense, createElement, type ReactNode } from 'react';
 import { pageVisibilityBinding } from './page_visibility';
 import type { ModuleRoute, PageInfo, RouteFactory, RouteKind } from './route';
 
@@ -101,6 +101,22 @@ export class ContainerNavigator {
         {},
         resolve as (v: unknown) => void,
       );
+    });
+  }
+
+  /**
+   * Pushes a page that its opener builds itself instead of naming a route (a page that only one
+   * opener knows); it lives in this container like a routed page. Resolves with the popped value.
+   */
+  pushPage<T = unknown>(
+    name: string,
+    element: ReactNode,
+    args: Record<string, unknown> = {},
+  ): Promise<T | undefined> {
+    if (this.closed) return Promise.resolve(undefined);
+    const content = createElement(Suspense, { fallback: null }, element);
+    return new Promise<T | undefined>((resolve) => {
+      this.add('page', { name, arguments: args }, content, {}, resolve as (v: unknown) => void);
     });
   }
 

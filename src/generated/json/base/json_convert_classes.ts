@@ -25,6 +25,12 @@ import {
   CustomInsuranceOrderList,
 } from '@/business/insure/bean/custom_insurance_order_entity';
 import { CustomInsuranceShareEntity } from '@/business/insure/bean/custom_insurance_share_entity';
+import { InterviewRoomInfoEntity } from '@/business/interview/bean/interview_room_info_entity';
+import { InviteFillResumeEntity } from '@/business/interview/bean/invite_fill_resume_entity';
+import { InviteInterviewEntity } from '@/business/interview/bean/invite_interview_entity';
+import { JoinAndQuitInfoEntity } from '@/business/interview/bean/join_and_quit_info_entity';
+import { ResumeCheckEntity } from '@/business/interview/bean/resume_check_entity';
+import { SendHeartBeatInfoEntity } from '@/business/interview/bean/send_heart_beat_info_entity';
 import {
   PeChangePriceDataEntity,
   PeChangePriceDataMainList,
@@ -180,6 +186,13 @@ export const entityClasses = (): EntityClass[] => [
   CustomInsuranceOrderEntity,
   CustomInsuranceOrderList,
   CustomInsuranceShareEntity,
+  // business/interview
+  InterviewRoomInfoEntity,
+  InviteFillResumeEntity,
+  InviteInterviewEntity,
+  JoinAndQuitInfoEntity,
+  ResumeCheckEntity,
+  SendHeartBeatInfoEntity,
   // business/marketing
   MarketTextDataEntity,
   MarketTextDataList,
