@@ -78,10 +78,10 @@ async function main(): Promise<void> {
   setDefaultConfig({ locale: zhCN });
   Get.put(new MeetingProvider());
   pageVisibilityBinding.addGlobalObserver(new GlobalAppLifecycleObserver());
-  // Pages' chunks load ahead once the first page has drawn its content; the network layer, which
-  // nearly every page needs, loads now and gets its clients ready for the first request.
+  // Pages' chunks load ahead once the first page has drawn its content; what nearly every page
+  // needs (the network layer, the presenters) loads now and gets the clients ready.
   enablePrefetch();
-  if (!savesData()) void import('@/frame/util/net/http_config').then((m) => m.httpConfig.warmUp());
+  if (!savesData()) void import('@/frame/mvp/warm_up').then((m) => m.warmUp());
   // Connections go through the web view's own network stack, which applies the system proxy and
   // verifies server certificates itself: there is nothing to look up here.
   createRoot(document.getElementById('root')!).render(
