@@ -63,15 +63,16 @@ const ratioOf = (f: BenchFigure) => (f.baseline === 0 ? Number.NaN : f.value / f
 const row = (f: BenchFigure, ratio = ratioOf(f)) =>
   `| ${f.name} | ${f.value.toFixed(2)} ${f.unit} | ${f.baseline.toFixed(2)} ${f.unit} | ${ratio.toFixed(2)} |`;
 
-/** Every figure of every run, by name, in the order first seen. */
+/** Every figure of every run, by name (series apart from the main table), in the order first seen. */
 const seen = new Map<string, BenchFigure[]>();
+const keyOf = (f: BenchFigure) => `${f.detail ? 'detail' : 'main'} ${f.name}`;
 for (let run = 1; run <= runs; run++) {
   for (const file of files) {
     const mod = (await import(pathToFileURL(`${root}bench/${file}`).href)) as { default: Bench };
     console.log(`> ${file}${runs > 1 ? ` (run ${run} of ${runs})` : ''}`);
     for (const f of await mod.default(ctx)) {
-      if (!seen.has(f.name)) seen.set(f.name, []);
-      seen.get(f.name)!.push(f);
+      if (!seen.has(keyOf(f))) seen.set(keyOf(f), []);
+      seen.get(keyOf(f))!.push(f);
       if (!f.detail) console.log(row(f));
     }
   }

@@ -14,12 +14,14 @@ import {
   Get,
   HybridContainer,
   HybridContainerView,
+  ManualRecordClock,
   OverlayRoot,
   currentNavigator,
   hostBridge,
   pageVisibilityBinding,
   setHybridContainer,
   setMediaPermissions,
+  setRecordClock,
   setTRTCCloudFactory,
   TRTCTestDriver,
   type AppBuilder,
@@ -76,10 +78,10 @@ async function main(): Promise<void> {
   setDefaultConfig({ locale: zhCN });
   Get.put(new MeetingProvider());
   pageVisibilityBinding.addGlobalObserver(new GlobalAppLifecycleObserver());
-  // Pages' chunks load ahead once the first page has drawn its content; the network layer, which
-  // nearly every page needs, loads now and gets its clients ready for the first request.
+  // Pages' chunks load ahead once the first page has drawn its content; what nearly every page
+  // needs (the network layer, the presenters) loads now and gets the clients ready.
   enablePrefetch();
-  if (!savesData()) void import('@/frame/util/net/http_config').then((m) => m.httpConfig.warmUp());
+  if (!savesData()) void import('@/frame/mvp/warm_up').then((m) => m.warmUp());
   // Connections go through the web view's own network stack, which applies the system proxy and
   // verifies server certificates itself: there is nothing to look up here.
   createRoot(document.getElementById('root')!).render(
@@ -91,11 +93,17 @@ async function main(): Promise<void> {
 
 if (import.meta.env.MODE === 'test') {
   // Test builds only: browser tests push a route from the current container, as a page does.
-  // They may put the video service's test driver in place of the WebRTC room object, and answer
-  // the camera and microphone permission themselves.
+  // They may put the video service's test driver in place of the WebRTC room object, answer
+  // the camera and microphone permission themselves, and run the recording pages' clock by hand.
   let driver: TRTCTestDriver | null = null;
+  let recordClock: ManualRecordClock | null = null;
   window.zvModuleTest = {
     push: (name, args) => currentNavigator()?.push(name, args),
+    useManualRecordClock: () => {
+      recordClock = new ManualRecordClock();
+      setRecordClock(recordClock);
+    },
+    advanceRecordClock: (seconds) => recordClock?.advance(seconds * 1000),
     rtc: {
       useDriver: () => setTRTCCloudFactory(async () => (driver = new TRTCTestDriver())),
       useWebRtc: () => setTRTCCloudFactory(null),

@@ -72,9 +72,14 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
+/** Sends a whole answer with its length, as an API server does for an answer it has at hand. */
+function sendBody(res: ServerResponse, status: number, body: string | Buffer, contentType: string): void {
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) });
+  res.end(body);
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(value));
+  sendBody(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
 }
 
 function formToRecord(text: string): Record<string, string> {
@@ -217,10 +222,8 @@ export async function startSampleApi(
       res.write('{"code":0,');
       return;
     }
-    if (rule?.status !== undefined) {
-      res.writeHead(rule.status, { 'Content-Type': 'application/json; charset=utf-8' });
-      return res.end(rule.body ?? '');
-    }
+    if (rule?.status !== undefined)
+      return sendBody(res, rule.status, rule.body ?? '', 'application/json; charset=utf-8');
     if (rule?.code !== undefined)
       return sendJson(res, 200, { code: rule.code, msg: rule.msg ?? '', data: null });
 
@@ -246,12 +249,13 @@ export async function startSampleApi(
       log('endpoint failed', path, error);
       return sendJson(res, 200, { code: 10500, msg: '服务繁忙，请稍后再试', data: null });
     }
-    if ('raw' in answer) {
-      res.writeHead(answer.raw.status, {
-        'Content-Type': answer.raw.contentType ?? 'application/json; charset=utf-8',
-      });
-      return res.end(answer.raw.body);
-    }
+    if ('raw' in answer)
+      return sendBody(
+        res,
+        answer.raw.status,
+        answer.raw.body,
+        answer.raw.contentType ?? 'application/json; charset=utf-8',
+      );
     return sendJson(res, 200, { code: answer.code ?? 0, msg: answer.msg ?? '', data: answer.data ?? null });
   };
 

@@ -1,9 +1,16 @@
-import { PickerView } from 'antd-mobile';
+import type { PickerViewProps } from 'antd-mobile';
 import { useState } from 'react';
 import { currentNavigator } from '@/platform';
 import { useCloseSheet, type SheetHost } from './bottom_sheet/bottom_sheet';
 import { SinglePickerBlockRoute } from './single_picker_block_route';
 import type { MyPickerBlockStyle, MyPickerStyle } from './time_picker/style/my_picker_style';
+import { lazyView } from './lazy_view';
+
+/** The wheel (antd-mobile's `PickerView` and its animation code) loads when a picker first opens. */
+const PickerView = lazyView<PickerViewProps>(
+  () => import('antd-mobile/es/components/picker-view').then((m) => m.default),
+  ({ style }) => <div style={{ ...style, height: 'var(--height, 240px)' }} />,
+);
 
 function navigatorFor(style: MyPickerStyle, context: SheetHost | null | undefined) {
   return style.context ?? context ?? currentNavigator() ?? null;

@@ -32,6 +32,23 @@ describe('the answer body', () => {
     expect(data instanceof AnswerBytes ? await data.readText() : data).toBe(body);
   });
 
+  it('of an address whose last answer was long comes as a Blob; after a short answer, as bytes again', async () => {
+    const client = axios.create({
+      baseURL: `${api.url}app/`,
+      adapter: phaseAdapter,
+      transformResponse: [(d: unknown) => d],
+    });
+    const long = `{"code":0,"msg":"","data":"${'家'.repeat(BYTES_IN_BACKGROUND / 3)}"}`;
+    const seen: string[] = [];
+    for (const body of [long, long, '{"code":0,"msg":"","data":"短"}', long, long]) {
+      await api.rule({ path: 'probe/kinds', status: 200, body, times: 1 });
+      const { data } = await client.get<AnswerBody>('probe/kinds', { params: { page: seen.length } });
+      seen.push(data instanceof AnswerBytes ? data.bytes.constructor.name : typeof data);
+      expect(data instanceof AnswerBytes ? await data.readText() : data).toBe(body);
+    }
+    expect(seen).toEqual(['ArrayBuffer', 'Blob', 'string', 'ArrayBuffer', 'Blob']);
+  });
+
   it('of a long normal answer stays bytes in the envelope; of an unusual one becomes its message', () => {
     const answer = (status: number, body: string): AxiosResponse<AnswerBody> => ({
       status,

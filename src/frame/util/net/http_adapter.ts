@@ -18,6 +18,11 @@ declare module 'axios' {
     sendTimeout?: number;
     /** Longest wait for the answer's headers and between parts of its body, in milliseconds (0: none). */
     receiveTimeout?: number;
+    /**
+     * A rehearsal: the request passes every step of the client but never reaches the network (it
+     * is answered at once with an empty success) and writes no log. Warming up uses it.
+     */
+    rehearsal?: boolean;
   }
 }
 
@@ -129,32 +134,39 @@ function timeoutsOf(config: InternalAxiosRequestConfig): Timeouts {
 }
 
 /**
- * The answer's body: text, or for a long one its bytes, which the background decoder takes
- * without the UI thread ever decoding or copying them.
+ * The addresses (method and address without its query) whose last normal answer was long. Their
+ * next answer is taken as a `Blob`: it is stored as it comes in and reaches the background decoder
+ * as a handle, without this thread reading or copying it. Other answers come as an ArrayBuffer,
+ * which this thread reads at once (a Blob costs a short answer a round trip to read it back, and
+ * handing an ArrayBuffer on costs this thread about as much as decoding it).
  */
-function bodyOf(xhr: XMLHttpRequest): AnswerBody {
-  const charset = charsetOf(xhr.getResponseHeader('Content-Type'));
-  const response = xhr.response as ArrayBuffer | Blob | null;
-  if (response instanceof Blob) return new AnswerBytes(response, charset);
-  if (!response || response.byteLength === 0) return '';
-  return response.byteLength > BYTES_IN_BACKGROUND
-    ? new AnswerBytes(response, charset)
-    : decodeBytes(response, charset);
+const longAnswers = new Set<string>();
+const LONG_ANSWERS_KEPT = 200;
+
+function addressOf(config: InternalAxiosRequestConfig): string {
+  return `${(config.method ?? 'get').toUpperCase()} ${axios.getUri(config).split('?')[0] ?? ''}`;
+}
+
+function noteAnswerLength(address: string, long: boolean): void {
+  longAnswers.delete(address);
+  if (!long) return;
+  longAnswers.add(address);
+  if (longAnswers.size > LONG_ANSWERS_KEPT) longAnswers.delete(longAnswers.values().next().value as string);
 }
 
 /**
- * Once the headers are in: a normal answer that says it is long is taken as a `Blob`, which
- * reaches the background decoder without this thread reading or copying it. (Handing on an
- * `ArrayBuffer` of the answer costs this thread about as much as decoding it.)
+ * The answer's body: the text of a short or unusual answer, read here; a long normal answer stays
+ * its bytes (`AnswerBytes`), which the background decoder takes.
  */
-function takeLongAnswerAsBlob(xhr: XMLHttpRequest): void {
-  const length = Number(xhr.getResponseHeader('Content-Length'));
-  if (xhr.status !== 200 || !(length > BYTES_IN_BACKGROUND)) return;
-  try {
-    xhr.responseType = 'blob';
-  } catch {
-    // Too late for this answer: it comes as an ArrayBuffer.
-  }
+async function bodyOf(xhr: XMLHttpRequest, address: string): Promise<AnswerBody> {
+  const charset = charsetOf(xhr.getResponseHeader('Content-Type'));
+  const response = xhr.response as Blob | ArrayBuffer | null;
+  const size = response instanceof Blob ? response.size : (response?.byteLength ?? 0);
+  const long = xhr.status === 200 && size > BYTES_IN_BACKGROUND;
+  noteAnswerLength(address, long);
+  if (!response || size === 0) return '';
+  if (long) return new AnswerBytes(response, charset);
+  return decodeBytes(response instanceof Blob ? await response.arrayBuffer() : response, charset);
 }
 
 /**
@@ -163,6 +175,7 @@ function takeLongAnswerAsBlob(xhr: XMLHttpRequest): void {
  * through the request's AbortSignal.
  */
 export const phaseAdapter: AxiosAdapter = (config) => {
+  if (config.rehearsal) return Promise.resolve(rehearsed(config));
   if (typeof XMLHttpRequest === 'undefined') return nodeAdapter(config);
   return new Promise<AxiosResponse<AnswerBody>>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
@@ -193,7 +206,8 @@ export const phaseAdapter: AxiosAdapter = (config) => {
     });
 
     xhr.open(method, axios.getUri(config), true);
-    xhr.responseType = 'arraybuffer';
+    const address = addressOf(config);
+    xhr.responseType = longAnswers.has(address) ? 'blob' : 'arraybuffer';
     const headers = AxiosHeaders.from(config.headers).normalize(false);
     for (const [name, value] of Object.entries(headers.toJSON())) {
       if (value !== undefined && value !== null) xhr.setRequestHeader(name, String(value));
@@ -205,33 +219,37 @@ export const phaseAdapter: AxiosAdapter = (config) => {
       xhr.upload.addEventListener('load', () => clock.uploadDone());
     }
     xhr.onreadystatechange = () => {
-      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) takeLongAnswerAsBlob(xhr);
       if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED || xhr.readyState === XMLHttpRequest.LOADING)
         clock.received();
     };
     xhr.onprogress = () => clock.received();
     xhr.onload = () => {
       finish(() => {
-        const response: AxiosResponse<AnswerBody> = {
-          data: bodyOf(xhr),
-          status: xhr.status,
-          statusText: xhr.statusText,
-          headers: AxiosHeaders.from(xhr.getAllResponseHeaders()),
-          config,
-          request: xhr,
-        };
-        const validate = config.validateStatus;
-        if (!validate || validate(response.status)) resolve(response);
-        else
-          reject(
-            new AxiosError(
-              `Request failed with status code ${response.status}`,
-              response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+        bodyOf(xhr, address).then(
+          (data) => {
+            const response: AxiosResponse<AnswerBody> = {
+              data,
+              status: xhr.status,
+              statusText: xhr.statusText,
+              headers: AxiosHeaders.from(xhr.getAllResponseHeaders()),
               config,
-              xhr,
-              response,
-            ),
-          );
+              request: xhr,
+            };
+            const validate = config.validateStatus;
+            if (!validate || validate(response.status)) resolve(response);
+            else
+              reject(
+                new AxiosError(
+                  `Request failed with status code ${response.status}`,
+                  response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+                  config,
+                  xhr,
+                  response,
+                ),
+              );
+          },
+          () => reject(new AxiosError('The answer could not be read', AxiosError.ERR_NETWORK, config, xhr)),
+        );
       });
     };
     xhr.onerror = () => {
@@ -248,6 +266,18 @@ export const phaseAdapter: AxiosAdapter = (config) => {
     xhr.send(hasBody ? (body as XMLHttpRequestBodyInit) : null);
   });
 };
+
+/** The answer of a rehearsal: an empty success. */
+function rehearsed(config: InternalAxiosRequestConfig): AxiosResponse<AnswerBody> {
+  return {
+    data: '{"code":0,"msg":"","data":null}',
+    status: 200,
+    statusText: 'OK',
+    headers: AxiosHeaders.from('content-type: application/json; charset=utf-8'),
+    config,
+    request: null,
+  };
+}
 
 /**
  * Outside a browser (Node tools, the bench's baseline) the client falls back to axios' own

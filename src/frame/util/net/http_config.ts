@@ -5,6 +5,7 @@ import { phaseAdapter } from './http_adapter';
 import { httpParams, initHttpParams, routeParamsTarget } from './http_params';
 import { attachInterceptors } from './interceptor';
 import { LoggingInterceptor } from './logging_interceptor';
+import { parseData } from './parse_data';
 import { SignInterceptor } from './sign_interceptor';
 import { encodeForm } from './url_encoding';
 
@@ -148,14 +149,18 @@ export class _HttpConfig {
 
   /**
    * Gets the first request ready ahead of it: creates the four clients with their interceptors
-   * and runs the signing once, so that the request pays for neither. Changes no setting.
+   * and passes one rehearsal through the app client (signing, interceptors, envelope, decoding; no
+   * network, no log), so that the first request pays for none of it. Changes no setting.
    */
-  warmUp(): void {
+  warmUp(): Promise<void> {
     this._dio ??= createClient(this.dioOptions, settings.appKey);
     this._mDio ??= createClient(this.mDioOptions, settings.mKey);
     this._m2Dio ??= createClient(this.m2DioOptions, settings.appKey);
     this._gptDio ??= createClient(this.gptDioOptions, settings.gptKey);
-    SignInterceptor.createSign('warm/up', this.token, { page: '1', zvhk_time: '0' });
+    return this._dio.post<unknown>('warm/up', { page: '1' }, { rehearsal: true }).then(
+      (answer) => void parseData(typeof answer.data === 'string' ? answer.data : '{}'),
+      () => {},
+    );
   }
 
   private host(hosts: { release: string; test: string; dev: string }): string {

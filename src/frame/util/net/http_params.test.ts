@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/res/constant';
+import { Log } from '../log_utils';
 import { httpParams, routeParamsTarget } from './http_params';
 
 afterAll(() => {
@@ -45,7 +46,13 @@ describe('warmUp', () => {
   it('makes the four clients ahead of the first request and changes no setting', async () => {
     const { httpConfig } = await import('./http_config');
     const before = [httpConfig.signKey, httpConfig.serverType, httpConfig.token, httpConfig.version];
-    httpConfig.warmUp();
+    const open = vi.spyOn(XMLHttpRequest.prototype, 'open');
+    const lines: string[] = [];
+    Log.setSink((_, line) => lines.push(line));
+    await httpConfig.warmUp();
+    // The rehearsal went through the client without reaching the network or the log.
+    expect(open).not.toHaveBeenCalled();
+    expect(lines.filter((l) => l.includes('warm/up'))).toEqual([]);
     expect([httpConfig.signKey, httpConfig.serverType, httpConfig.token, httpConfig.version]).toEqual(before);
     const create = vi.spyOn(axios, 'create');
     for (const client of [httpConfig.dio, httpConfig.mDio, httpConfig.m2Dio, httpConfig.gptDio])

@@ -17,17 +17,30 @@ export type TransferPiece =
  * About how many values (objects, arrays and scalars) one piece holds: as many as a mid-range
  * phone takes apart in a few milliseconds, so that a 1 MB answer comes in a handful of pieces.
  */
-export const PIECE_BUDGET = 8000;
+export const PIECE_BUDGET = 12_000;
 
-/** The number of values in a decoded value. */
+/** How many elements of a list are looked at to estimate the size of the others. */
+const SAMPLE = 16;
+
+/**
+ * About how many values (objects, arrays and scalars) a decoded value holds. A long list is
+ * estimated from a sample of its elements, spread over it, so that sizing a large answer costs
+ * little next to decoding it.
+ */
 function count(value: unknown): number {
   if (value === null || typeof value !== 'object') return 1;
   let n = 1;
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) n += count(value[i]);
-  } else {
-    for (const key of Object.keys(value)) n += count((value as Record<string, unknown>)[key]);
+    if (value.length <= SAMPLE) {
+      for (let i = 0; i < value.length; i++) n += count(value[i]);
+      return n;
+    }
+    let sampled = 0;
+    const step = value.length / SAMPLE;
+    for (let k = 0; k < SAMPLE; k++) sampled += count(value[Math.floor(k * step)]);
+    return n + Math.ceil((sampled / SAMPLE) * value.length);
   }
+  for (const key of Object.keys(value)) n += count((value as Record<string, unknown>)[key]);
   return n;
 }
 

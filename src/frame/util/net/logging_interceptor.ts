@@ -15,6 +15,7 @@ export class LoggingInterceptor implements Interceptor {
   private readonly started = new WeakMap<object, number>();
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (config.rehearsal) return config;
     this.started.set(config, Date.now());
     if (Constant.inProduction) return config;
     const query =
@@ -31,6 +32,7 @@ export class LoggingInterceptor implements Interceptor {
   }
 
   async onResponse(response: AxiosResponse<AnswerBody>): Promise<AxiosResponse<AnswerBody>> {
+    if (response.config.rehearsal) return response;
     const start = this.started.get(response.config);
     this.started.delete(response.config);
     if (Constant.inProduction) return response;

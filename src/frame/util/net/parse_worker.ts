@@ -15,9 +15,11 @@ type Job = { port: MessagePort } & (
 );
 
 /** The text of a job: its own, or its bytes decoded between its prefix and suffix. */
-function textOf(job: Job): string {
+async function textOf(job: Job): Promise<string> {
   if ('text' in job) return job.text;
-  const bytes = job.bytes instanceof Blob ? new FileReaderSync().readAsArrayBuffer(job.bytes) : job.bytes;
+  if (job.bytes instanceof Blob && /^utf-?8$/i.test(job.charset))
+    return job.prefix + (await job.bytes.text()) + job.suffix;
+  const bytes = job.bytes instanceof Blob ? await job.bytes.arrayBuffer() : job.bytes;
   return job.prefix + decodeBytes(bytes, job.charset) + job.suffix;
 }
 
@@ -25,12 +27,12 @@ function textOf(job: Job): string {
 declare const self: DedicatedWorkerGlobalScope;
 const scope = self;
 
-scope.onmessage = (event: MessageEvent<Job>) => {
+scope.onmessage = async (event: MessageEvent<Job>) => {
   const job = event.data;
   const port = job.port;
   let pieces: TransferPiece[];
   try {
-    const { value, notes } = decodeJsonForTransfer(textOf(job));
+    const { value, notes } = decodeJsonForTransfer(await textOf(job));
     pieces = splitForTransfer(value, notes);
   } catch (error) {
     port.postMessage({ error: error instanceof Error ? error.message : String(error) });
