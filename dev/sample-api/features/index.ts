@@ -13,6 +13,7 @@ import { qiniu } from './qiniu';
 import { redPaper } from './red_paper';
 import { school } from './school';
 import { shortVideo } from './short_video';
+import { smsHistory } from './sms_history';
 import { smsMarketing } from './sms_marketing';
 import { trainCourse } from './train_course';
 import { trainPictures } from './train_pictures';
@@ -26,6 +27,7 @@ export const features: SampleFeature[] = [
   trainCourse,
   trainPictures,
   smsMarketing,
+  smsHistory,
   interview,
   school,
   // promotions

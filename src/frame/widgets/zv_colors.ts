@@ -46,6 +46,8 @@ export const ZvColors = {
   schoolOrange: '#DC691D',
   /** Body text of descriptions and lists. */
   bodyText: '#333333',
+  /** Secondary text of list rows: times, balances. */
+  secondaryText: '#666666',
   /** The video picture's surround. */
   black: '#000000',
   /** The buffered part of a seek bar, and the rest of its track. */
