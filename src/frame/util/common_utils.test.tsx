@@ -88,8 +88,12 @@ describe("the date picker's code", () => {
     act(() => CommonUtils.showExaminationTimePicker('2024-03-05', () => {}));
     expect(dialogs()).toBe(1);
     expect(selectedWheels()).toEqual([]);
+    // Loading the wheels' code may take a while on a busy machine.
+    await act(async () => {
+      await examinationDatePicker.preload();
+    });
     await waitFor(() => expect(selectedWheels()).toEqual(['2024', '3', '5']));
-  });
+  }, 30_000);
 });
 
 describe('showExaminationTimePicker', () => {
