@@ -4,6 +4,7 @@ import { insure } from './insure';
 import { interview } from './interview';
 import { pe } from './pe';
 import { coupon } from './coupon';
+import { debugMedia } from './debug_media';
 import { employee } from './employee';
 import { marketing } from './marketing';
 import { probe } from './probe';
@@ -40,4 +41,6 @@ export const features: SampleFeature[] = [
   pe,
   auntShop,
   employee,
+  // developer test pages
+  debugMedia,
 ];
