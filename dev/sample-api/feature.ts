@@ -43,10 +43,18 @@ export interface FeatureContext {
    * The control rule set for `path` (a raw handler's own name, such as "qiniu/upload"), taken as
    * one use of it; undefined when none is set.
    */
-  rule(
-    path: string,
-    params?: Record<string, string>,
-  ): { delayMs?: number; status?: number; body?: string; times?: number } | undefined;
+  rule(path: string, params?: Record<string, string>): RawRule | undefined;
+  /** Waits out what a rule asks before the answer: its hold (until released), then its delay. */
+  delay(rule: RawRule | undefined): Promise<void>;
+}
+
+/** What a control rule asks of a raw handler's answer. */
+export interface RawRule {
+  delayMs?: number;
+  hold?: string;
+  status?: number;
+  body?: string;
+  times?: number;
 }
 
 /** An unsigned handler under its own first path segment (uploads, media, web pages). */

@@ -11,13 +11,22 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => fetch(`${api.url}__control/reset`, { method: 'POST' }));
 
-function signedGet(path: string, params: Record<string, string>, key = settings.appKey, prefix = 'app') {
+function signedGet(
+  path: string,
+  params: Record<string, string>,
+  key = settings.appKey,
+  prefix = 'app',
+  token = 'tok',
+) {
   const all = { ...params, zvhk_time: '1700000000' };
-  const sign = expectedSign(path, 'tok', all, key);
+  const sign = expectedSign(path, token, all, key);
   return fetch(`${api.url}${prefix}/${path}?${new URLSearchParams(all)}`, {
-    headers: { zvhktoken: 'tok', zvhksign: sign },
+    headers: { zvhktoken: token, zvhksign: sign },
   }).then((r) => r.json());
 }
+
+const control = (action: string, body: unknown) =>
+  fetch(`${api.url}__control/${action}`, { method: 'POST', body: JSON.stringify(body) });
 
 describe('sample API', () => {
   it('signs the joined text the company API expects', () => {
@@ -51,5 +60,33 @@ describe('sample API', () => {
     expect(await signedGet('probe/echo', {})).toMatchObject({ code: 0 });
     const log = await fetch(`${api.url}__control/requests?path=probe/echo`).then((r) => r.json());
     expect(log).toHaveLength(2);
+  });
+
+  it('applies a rule with a token only to the requests sent with that token', async () => {
+    await control('rule', { path: 'probe/echo', token: 'store-b', code: 5, msg: '余额不足', times: 1 });
+    expect(await signedGet('probe/echo', {})).toMatchObject({ code: 0 });
+    expect(await signedGet('probe/echo', {}, settings.appKey, 'app', 'store-b')).toEqual({
+      code: 5,
+      msg: '余额不足',
+      data: null,
+    });
+    expect(await signedGet('probe/echo', {}, settings.appKey, 'app', 'store-b')).toMatchObject({ code: 0 });
+  });
+
+  it('holds an answer until it is released, while other answers go on', async () => {
+    await control('rule', { path: 'probe/echo', params: { q: 'held' }, hold: 'first', times: 1 });
+    const order: string[] = [];
+    const held = signedGet('probe/echo', { q: 'held' }).then(() => order.push('held'));
+    await expect
+      .poll(
+        async () =>
+          (await fetch(`${api.url}__control/requests?path=probe/echo`).then((r) => r.json())).length,
+      )
+      .toBe(1);
+    await signedGet('probe/echo', { q: 'free' }).then(() => order.push('free'));
+    expect(order).toEqual(['free']);
+    await control('release', { hold: 'first' });
+    await held;
+    expect(order).toEqual(['free', 'held']);
   });
 });

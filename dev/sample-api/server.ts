@@ -31,11 +31,56 @@ export interface ControlRule {
    * stalls, taken before the request is read, ignore it.
    */
   params?: Record<string, string>;
+  /**
+   * Only requests sent with this API token (the "zvhktoken" header), so that a browser test file
+   * whose pages send a token of their own touches no other file's requests. Requests without the
+   * header (a connect stall's preflight, the storage's uploads, the lesson files) never match.
+   */
+  token?: string;
+  /**
+   * Hold the answer until `POST /__control/release` with `{"hold": <the same name>}` (or a reset),
+   * so that a test decides which of two answers comes first.
+   */
+  hold?: string;
 }
 
-/** Whether a request's parameters hold every value the rule asks for. */
-function paramsMatch(rule: ControlRule, params: Record<string, string>): boolean {
+/** Whether a request's parameters and API token are those the rule asks for. */
+function paramsMatch(rule: ControlRule, params: Record<string, string>, token?: string): boolean {
+  if (rule.token !== undefined && rule.token !== token) return false;
   return Object.entries(rule.params ?? {}).every(([key, value]) => params[key] === value);
+}
+
+/** Answers held by a rule's `hold` name until the test releases them. */
+class Holds {
+  private readonly gates = new Map<string, { released: boolean; open: Promise<void>; release: () => void }>();
+
+  /** Closes the gate of that name again once released: a rule that holds by it was set. */
+  close(name: string): void {
+    if (this.gates.get(name)?.released === false) return;
+    let release = () => {};
+    const open = new Promise<void>((resolve) => (release = resolve));
+    const gate = { released: false, open, release: () => {} };
+    gate.release = () => {
+      gate.released = true;
+      release();
+    };
+    this.gates.set(name, gate);
+  }
+
+  /** Resolves when the gate of that name opens (at once when there is none). */
+  wait(name: string): Promise<void> {
+    return this.gates.get(name)?.open ?? Promise.resolve();
+  }
+
+  /** Lets the answers held by that name go on. */
+  release(name: string): void {
+    this.gates.get(name)?.release();
+  }
+
+  releaseAll(): void {
+    for (const gate of this.gates.values()) gate.release();
+    this.gates.clear();
+  }
 }
 
 export interface LoggedRequest extends ApiRequest {
@@ -115,6 +160,7 @@ export async function startSampleApi(
   options: { port?: number; host?: string; quiet?: boolean } = {},
 ): Promise<SampleApi> {
   const host = options.host ?? '127.0.0.1';
+  const holds = new Holds();
   const resetters: Array<() => void> = [];
   const ctx: FeatureContext = {
     state<T>(init: () => T) {
@@ -125,13 +171,17 @@ export async function startSampleApi(
       return () => value;
     },
     rule(path, params = {}) {
-      const at = rules.findIndex((r) => r.path === path && !r.api && paramsMatch(r, params));
+      const at = rules.findIndex((r) => r.path === path && !r.api && paramsMatch(r, params, undefined));
       const rule = at >= 0 ? rules[at] : undefined;
       if (rule && rule.times !== undefined) {
         rule.times -= 1;
         if (rule.times <= 0) rules.splice(at, 1);
       }
       return rule;
+    },
+    async delay(rule) {
+      if (rule?.hold !== undefined) await holds.wait(rule.hold);
+      if (rule?.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
     },
   };
   const endpoints: EndpointSpec[] = [];
@@ -150,6 +200,7 @@ export async function startSampleApi(
   const control = async (res: ServerResponse, action: string, body: Buffer, url: URL) => {
     if (action === 'reset') {
       rules = [];
+      holds.releaseAll();
       requests = [];
       for (const reset of resetters) reset();
       return sendJson(res, 200, { ok: true });
@@ -163,7 +214,19 @@ export async function startSampleApi(
       }
       if (!rule || typeof rule.path !== 'string')
         return sendJson(res, 400, { ok: false, error: 'rule needs a path' });
+      if (rule.hold !== undefined) holds.close(rule.hold);
       rules.push(rule);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (action === 'release') {
+      let name: unknown;
+      try {
+        name = (JSON.parse(body.toString('utf8')) as { hold?: unknown } | null)?.hold;
+      } catch {
+        name = undefined;
+      }
+      if (typeof name !== 'string') return sendJson(res, 400, { ok: false, error: 'release needs a hold' });
+      holds.release(name);
       return sendJson(res, 200, { ok: true });
     }
     if (action === 'requests') {
@@ -232,14 +295,14 @@ export async function startSampleApi(
     if (requests.length > 1000) requests.shift();
 
     const ruleAt = rules.findIndex(
-      (r) => r.path === path && (!r.api || r.api === name) && paramsMatch(r, params),
+      (r) => r.path === path && (!r.api || r.api === name) && paramsMatch(r, params, headers.zvhktoken),
     );
     const rule = ruleAt >= 0 ? rules[ruleAt] : undefined;
     if (rule && rule.times !== undefined) {
       rule.times -= 1;
       if (rule.times <= 0) rules.splice(ruleAt, 1);
     }
-    if (rule?.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+    await ctx.delay(rule);
     if (rule?.stall === 'headers') return; // the client gives up by itself
     if (rule?.stall === 'body') {
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
@@ -294,6 +357,7 @@ export async function startSampleApi(
       (r) =>
         r.path === path &&
         (!r.api || r.api === first) &&
+        (r.token === undefined || r.token === req.headers.zvhktoken) &&
         (r.stall === 'connect' || (r.stall === 'upload' && !preflight)),
     );
     const rule = at >= 0 ? rules[at] : undefined;

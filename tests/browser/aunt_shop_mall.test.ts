@@ -2,7 +2,7 @@ import type { ConsoleMessage, Locator } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, waitForRequest } from '../support/requests';
+import { lastSeq } from '../support/requests';
 
 const REG = 'storev3/auntShop/reg';
 const PASSWORD = 'Zv#Secret2026';
@@ -58,17 +58,18 @@ test('the mall shows its banner, and the banner opens the mini program', async (
   await host.sim.back();
 
   // A record without a picture leaves the page empty; one that fails to load says so.
-  await sampleApi.rule({
+  await host.rule({
     path: 'storev3/auntShop/commission',
     status: 200,
     body: JSON.stringify({ code: 0, msg: '', data: { gh_id: 'gh_1', image: '' } }),
     times: 1,
   });
+  const answered = await host.sim.watchRequestEnd('storev3/auntShop/commission');
   const empty = await host.openPage('strictSelectMallPage');
-  await host.sim.page.waitForTimeout(300);
+  await answered();
   expect(await empty.page.getByTestId('mall-band').count()).toBe(0);
   await host.sim.back();
-  await sampleApi.rule({
+  await host.rule({
     path: 'storev3/auntShop/commission',
     status: 200,
     body: JSON.stringify({ code: 0, msg: '', data: { image: `${inject('apiUrl')}mall/none.svg` } }),
@@ -111,10 +112,16 @@ test('the registration checks its rows, uploads the licence and registers withou
     await page.getByLabel('请输入联系电话').fill('');
     await page.getByLabel('请输入联系电话').pressSequentially('138-0000-0001-99');
     expect(await page.getByLabel('请输入联系电话').inputValue()).toBe('13800000001');
-    expect(await requestsSince(REG, since)).toHaveLength(0);
+    expect(await host.requestsSince(REG, since)).toHaveLength(0);
 
-    // While the photo uploads the form cannot be sent; it shows the picked photo.
-    await sampleApi.rule({ path: 'qiniu/upload', params: { fname: 'licence.jpg' }, delayMs: 1500, times: 1 });
+    // While the photo uploads the form cannot be sent; it shows the picked photo. (The storage's
+    // uploads carry no API token: the rule names the file, which no other test file uploads.)
+    await sampleApi.rule({
+      path: 'qiniu/upload',
+      params: { fname: 'licence.jpg' },
+      hold: 'licence',
+      times: 1,
+    });
     await pickLicence(page);
     await expect.poll(() => host.sim.module.getByText('正在上传').filter({ visible: true }).count()).toBe(1);
     expect(await page.getByTestId('licence-local').getAttribute('src')).toMatch(/^blob:/);
@@ -124,13 +131,14 @@ test('the registration checks its rows, uploads the licence and registers withou
     await page.getByLabel('请输入设置登陆密码').pressSequentially(PASSWORD);
     await page.getByRole('button', { name: '确认提交' }).dispatchEvent('click');
     await expect.poll(() => toast('营业执照上传中，请稍候').count()).toBeGreaterThan(0);
-    expect(await requestsSince(REG, since)).toHaveLength(0);
+    expect(await host.requestsSince(REG, since)).toHaveLength(0);
+    await sampleApi.release('licence');
     await expect.poll(() => host.sim.module.getByText('正在上传').filter({ visible: true }).count()).toBe(0);
     expect(await page.getByTestId('licence-box').innerText()).toBe('重新上传');
     await host.phoneShot('regist_mall_licence');
 
     await page.getByRole('button', { name: '确认提交' }).click();
-    const reg = await waitForRequest(REG, since);
+    const reg = await host.waitForRequest(REG, since);
     expect(reg.method).toBe('GET');
     const { license_url, ...rest } = reg.params;
     expect(rest).toEqual({
@@ -186,7 +194,7 @@ test('a failed upload keeps the licence the store had; a web address is sent aga
   const since = await lastSeq();
   await page.getByLabel('请输入设置登陆密码').fill(PASSWORD);
   await page.getByRole('button', { name: '确认提交' }).click();
-  const reg = await waitForRequest(REG, since);
+  const reg = await host.waitForRequest(REG, since);
   expect(reg.params.license_url).toBe(old);
   await expect
     .poll(async () => (await host.sim.stack()).some((e) => e.containerId === containerId))
@@ -205,7 +213,7 @@ test('without a licence the registration carries no licence key, and a refusal k
     await page.getByLabel(`请输入${label}`).fill(value!);
   const since = await lastSeq();
   await page.getByRole('button', { name: '确认提交' }).click();
-  const reg = await waitForRequest(REG, since);
+  const reg = await host.waitForRequest(REG, since);
   expect('license_url' in reg.params).toBe(false);
   // The sample API refuses a ten-digit phone: the form stays with what was typed.
   await expect.poll(() => toast('联系电话格式不正确').count()).toBeGreaterThan(0);

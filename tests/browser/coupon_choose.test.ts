@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
+import { lastSeq, scrollToEnd } from '../support/requests';
 
 const LIST = 'coupon/findCouponList';
 const CHECK = 'coupon/checkCoupon';
 const TOKEN = 'route-token-of-the-host';
-const host = setUpHostSim();
+const host = setUpHostSim({ token: TOKEN });
 
 beforeEach(async () => {
   await host.sim.clearEvents();
@@ -34,7 +34,7 @@ describe('the coupon chooser', () => {
   test('lists the usable and unusable coupons of the order with the token in the query', async () => {
     const since = await lastSeq();
     const { page } = await openChooser();
-    const request = await waitForRequest(LIST, since);
+    const request = await host.waitForRequest(LIST, since);
     expect(request.params).toMatchObject({
       page: '1',
       size: '20',
@@ -60,7 +60,10 @@ describe('the coupon chooser', () => {
     await mark('新人小额券').click();
     await expect.poll(() => toast('金额超过了').isVisible()).toBe(true);
     expect(await bar.innerText()).toBe('已选择2张，可减110.0元');
-    const checks = (await requestsSince(CHECK, since)).map((r) => [r.params.coupon_code, r.params.zvhktoken]);
+    const checks = (await host.requestsSince(CHECK, since)).map((r) => [
+      r.params.coupon_code,
+      r.params.zvhktoken,
+    ]);
     expect(checks).toEqual([
       ['YH20250001', TOKEN],
       ['YH20250002', TOKEN],
@@ -70,7 +73,7 @@ describe('the coupon chooser', () => {
     // Unmarking takes a coupon out at once, without a request.
     await mark('课程满减券').click();
     await expect.poll(() => bar.innerText()).toBe('已选择1张，可减50.0元');
-    expect(await requestsSince(CHECK, since)).toHaveLength(3);
+    expect(await host.requestsSince(CHECK, since)).toHaveLength(3);
   });
 
   test('a coupon that cannot stack replaces the choice; a second one is refused', async () => {
@@ -124,7 +127,7 @@ describe('the coupon chooser', () => {
     await page.getByRole('button', { name: '查看失效券' }).click();
     const invalid = host.topPage(containerId);
     await expect.poll(() => invalid.getByRole('heading', { name: '失效优惠券' }).isVisible()).toBe(true);
-    const request = await waitForRequest(LIST, since);
+    const request = await host.waitForRequest(LIST, since);
     expect(request.params).toMatchObject({
       coupon_status: '2',
       code: '',
@@ -137,7 +140,7 @@ describe('the coupon chooser', () => {
     expect(await invalid.getByRole('article', { name: /（已过期）$/ }).count()).toBeGreaterThan(0);
     await host.phoneShot('coupon_invalid');
     await scrollToEnd(invalid.getByTestId('davo-list').first());
-    const more = await waitForRequest(LIST, since, (p) => p.page === '2');
+    const more = await host.waitForRequest(LIST, since, (p) => p.page === '2');
     expect(more.params).not.toHaveProperty('zvhktoken');
   });
 });

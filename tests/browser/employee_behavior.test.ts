@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { openStaffPage } from '../support/employee';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
+import { lastSeq, scrollToEnd } from '../support/requests';
 
 const host = setUpHostSim();
 beforeEach(async () => {
@@ -29,20 +29,20 @@ describe('behaviour monitoring', () => {
     await rows.nth(0).getByText('点击查看').click();
     const history = host.container(containerId).getByRole('dialog', { name: '历史异常行为' });
     await expect.poll(() => history.getByRole('heading').textContent()).toBe('陈美玲（店长） 历史异常行为：');
-    const first = await waitForRequest(HISTORY, since);
+    const first = await host.waitForRequest(HISTORY, since);
     expect(first.params).toEqual({ page: '1', size: '20', uuid: 'em-0002' });
     await expect.poll(() => history.getByTestId('behavior-history-row').count()).toBeGreaterThan(0);
     await host.phoneShot('employee_behavior_history');
 
     const list = history.locator('[data-testid="davo-list"]');
     await scrollToEnd(list);
-    await waitForRequest(HISTORY, since, (p) => p.page === '2');
-    await expect.poll(async () => (await requestsSince(HISTORY, since)).length).toBe(2);
+    await host.waitForRequest(HISTORY, since, (p) => p.page === '2');
+    await expect.poll(async () => (await host.requestsSince(HISTORY, since)).length).toBe(2);
     await scrollToEnd(list);
-    await waitForRequest(HISTORY, since, (p) => p.page === '3');
+    await host.waitForRequest(HISTORY, since, (p) => p.page === '3');
     await scrollToEnd(list);
     await expect.poll(() => history.getByText('没有了呦~').isVisible()).toBe(true);
-    expect((await requestsSince(HISTORY, since)).map((r) => r.params.page)).toEqual(['1', '2', '3']);
+    expect((await host.requestsSince(HISTORY, since)).map((r) => r.params.page)).toEqual(['1', '2', '3']);
 
     await history.getByRole('button', { name: '我知道了' }).click();
     await expect.poll(() => history.count()).toBe(0);
@@ -63,7 +63,7 @@ describe('behaviour monitoring', () => {
       customer_level: '1',
       uuid: 'em-0001',
     });
-    await waitForRequest('userV2/getUserTodayBehavior', since);
+    await host.waitForRequest('userV2/getUserTodayBehavior', since);
     expect(await level1.page.getByText('今日查看简历/客户/合同次数').count()).toBe(0);
   });
 });

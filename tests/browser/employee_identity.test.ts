@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { sampleApi } from '../support/browser';
 import { openStaffPage, toast, XUHUI } from '../support/employee';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, waitForRequest } from '../support/requests';
+import { lastSeq } from '../support/requests';
 
 const host = setUpHostSim();
 beforeEach(async () => {
@@ -70,13 +70,14 @@ describe('the identity document', () => {
   test('the identity card and the passport upload, are recognised and fill the name and number fields', async () => {
     const { page } = await openStaffPage(host, { login_role: '1', customer_level: '1', ...XUHUI });
     const since = await lastSeq();
-    await sampleApi.rule({ path: 'data/idCardRecognition', delayMs: 800, times: 1 });
+    await host.rule({ path: 'data/idCardRecognition', hold: 'recognition', times: 1 });
     await pickPhoto(page.getByRole('button', { name: '添加身份证' }), photo([90, 150, 220], 'card.png'));
     await expect.poll(() => host.sim.module.getByText('身份证识别中').isVisible()).toBe(true);
     await host.phoneShot('employee_identity_recognising');
+    await sampleApi.release('recognition');
     await expect.poll(() => value(page, '姓名')).toBe('王秀兰');
     expect(await value(page, '身份证')).toBe('110105198806053216');
-    const front = await waitForRequest('data/idCardRecognition', since);
+    const front = await host.waitForRequest('data/idCardRecognition', since);
     expect(front.params.idcard_url).toMatch(/\/media\//);
     const card = page.locator('[data-kind="1"] img');
     await expect.poll(() => card.getAttribute('src')).toBe(front.params.idcard_url);
@@ -90,7 +91,7 @@ describe('the identity document', () => {
     await pickPhoto(page.getByRole('button', { name: '添加护照' }), photo([200, 90, 80], 'passport.png'));
     await expect.poll(() => value(page, '护照编号')).toBe('E20418853');
     expect(await value(page, '姓名')).toBe('LI XIULAN');
-    const back = await waitForRequest('data/passportRecognition', since);
+    const back = await host.waitForRequest('data/passportRecognition', since);
     // Each photo stays on its own side.
     await expect
       .poll(() => page.locator('[data-kind="2"] img').getAttribute('src'))
@@ -101,7 +102,7 @@ describe('the identity document', () => {
 
   test('a filled picture offers "查看" and "相册"; an unrecognised card shows the reason', async () => {
     const { page } = await openStaffPage(host, { login_role: '1', customer_level: '1', ...XUHUI });
-    await sampleApi.rule({
+    await host.rule({
       path: 'data/idCardRecognition',
       status: 200,
       body: JSON.stringify({

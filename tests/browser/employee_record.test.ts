@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { sampleApi } from '../support/browser';
 import { fill, isOpen, openStaffPage, saveAndSee, XUHUI } from '../support/employee';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, waitForRequest } from '../support/requests';
+import { lastSeq } from '../support/requests';
 
 const host = setUpHostSim();
 // The sample API is shared with the other browser test files, so its state is not reset here.
@@ -51,12 +50,12 @@ describe('creating a staff record', () => {
       await fill(page, fields);
     }
     // The 17-character password was refused too: still no request.
-    expect(await requestsSince(CREATE, since)).toEqual([]);
+    expect(await host.requestsSince(CREATE, since)).toEqual([]);
     await pickTitle(page, '高级顾问');
     await page.getByRole('button', { name: '创建', exact: true }).click();
 
     await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'create_em_success');
-    const request = await waitForRequest(CREATE, since);
+    const request = await host.waitForRequest(CREATE, since);
     expect(request.params).toMatchObject({
       name: '李娜 ',
       nick_name: '李老师',
@@ -122,7 +121,7 @@ describe('an existing staff record', () => {
     await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'update_em_success');
     const event = (await host.sim.events()).find((e) => e.payload?.method === 'update_em_success');
     expect(event?.payload).toEqual({ method: 'update_em_success', is_show_tip: true });
-    const requests = await requestsSince(UPDATE, since);
+    const requests = await host.requestsSince(UPDATE, since);
     expect(requests).toHaveLength(1);
     expect(requests[0]!.params.status).toBe('2');
     for (const key of ['password', 'bd_city_name', 'login_record'])
@@ -138,7 +137,7 @@ describe('an existing staff record', () => {
       uuid: 'em-0005',
     });
     await fill(page, { 备注: '负责财务对账' });
-    await sampleApi.rule({ path: UPDATE, code: 1, msg: '服务繁忙，请稍后再试', times: 1 });
+    await host.rule({ path: UPDATE, code: 1, msg: '服务繁忙，请稍后再试', times: 1 });
     await saveAndSee(host, page, '保存', '服务繁忙，请稍后再试');
     expect(await page.getByLabel('备注', { exact: true }).inputValue()).toBe('负责财务对账');
   });
@@ -158,7 +157,7 @@ describe('an existing staff record', () => {
     const since = await lastSeq();
     await dialog.getByRole('button', { name: '确定' }).click();
     await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'delete_em_success');
-    expect((await waitForRequest('user/delUser', since)).params).toEqual({ uuid: 'em-0006' });
+    expect((await host.waitForRequest('user/delUser', since)).params).toEqual({ uuid: 'em-0006' });
     await expect.poll(() => isOpen(host, containerId)).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
 import { expect, test } from 'vitest';
-import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
+import { lastSeq, scrollToEnd } from '../support/requests';
 
 const PRODUCTS = 'insurancev3/product/getList';
 const SHARE = 'insurancev3/product/share';
@@ -31,7 +30,7 @@ test('the home shows the figures, the tags and the products, and a tag filters t
   expect(await page.getByTestId('insure-tags').getByRole('group').innerText()).toBe(
     '全部\n意外险\n雇主险\n医疗险\n家财险\n养老险',
   );
-  const first = await waitForRequest(PRODUCTS, since);
+  const first = await host.waitForRequest(PRODUCTS, since);
   expect(first.params).toEqual({ page: '1', size: '20', tag: '' });
   const card = page.getByTestId('insure-item').first();
   expect(await card.innerText()).toContain('家政无忧意外险');
@@ -41,7 +40,7 @@ test('the home shows the figures, the tags and the products, and a tag filters t
 
   // The end of the list appends the second page: 26 products under "全部".
   await scrollToEnd(page.getByTestId('davo-list'));
-  await waitForRequest(PRODUCTS, since, (p) => p.page === '2' && p.tag === '');
+  await host.waitForRequest(PRODUCTS, since, (p) => p.page === '2' && p.tag === '');
   await expect
     .poll(async () => {
       await scrollToEnd(page.getByTestId('davo-list'));
@@ -49,21 +48,21 @@ test('the home shows the figures, the tags and the products, and a tag filters t
     })
     .toBe(1);
   // Appended below the first page, which is still there.
-  expect(await requestsSince(PRODUCTS, since)).toHaveLength(2);
+  expect(await host.requestsSince(PRODUCTS, since)).toHaveLength(2);
   await page.getByTestId('davo-list').evaluate((el) => (el.scrollTop = 0));
   await expect.poll(() => page.getByTestId('insure-item').first().innerText()).toContain('家政无忧意外险');
 
   // A tag asks for page 1 of its products by name; one without products shows none.
   const beforeTag = await lastSeq();
   await page.getByRole('group').getByText('雇主险', { exact: true }).click();
-  await waitForRequest(PRODUCTS, beforeTag, (p) => p.tag === '雇主险' && p.page === '1');
+  await host.waitForRequest(PRODUCTS, beforeTag, (p) => p.tag === '雇主险' && p.page === '1');
   await expect.poll(() => page.getByTestId('insure-item').count()).toBe(4);
   await page.getByRole('group').getByText('养老险', { exact: true }).click();
-  await waitForRequest(PRODUCTS, beforeTag, (p) => p.tag === '养老险');
+  await host.waitForRequest(PRODUCTS, beforeTag, (p) => p.tag === '养老险');
   await expect.poll(() => page.getByTestId('insure-item').count()).toBe(0);
   expect(await page.getByText('无数据').count()).toBe(0);
   await page.getByRole('group').getByText('全部', { exact: true }).click();
-  await waitForRequest(PRODUCTS, beforeTag, (p) => p.tag === '' && p.page === '1');
+  await host.waitForRequest(PRODUCTS, beforeTag, (p) => p.tag === '' && p.page === '1');
   await expect.poll(() => page.getByTestId('insure-item').count()).toBeGreaterThan(2);
   await host.sim.back();
   await expect
@@ -90,7 +89,7 @@ test('the rules tab opens the host rules page; its "Show_Ins" brings the tag row
   // A second event, with the listener gone, leaves the list where the user puts it.
   await page.getByTestId('davo-list').evaluate((el) => (el.scrollTop = 0));
   await host.sim.sendEvent('Show_Ins', {});
-  await host.sim.page.waitForTimeout(300);
+  await host.sim.settle();
   expect((await tagRowPlace(containerId)).scrollTop).toBe(0);
   await host.sim.back();
 });
@@ -101,7 +100,7 @@ test('sharing: the header picture offers "查看更多保险", a card does not; 
   await expect.poll(() => page.getByTestId('insure-item').count()).toBeGreaterThan(1);
 
   await page.getByRole('button', { name: '分享热门保险' }).click();
-  const hot = await waitForRequest(SHARE, since);
+  const hot = await host.waitForRequest(SHARE, since);
   expect(hot.params).toEqual({ product_number: 'BX1001' });
   const panel = host.topPage(containerId);
   await expect.poll(() => panel.getByTestId('insure-share').count()).toBe(1);
@@ -114,7 +113,7 @@ test('sharing: the header picture offers "查看更多保险", a card does not; 
 
   const second = page.getByTestId('insure-item').filter({ hasText: '月嫂安心保' });
   await second.getByRole('button', { name: '分享给客户' }).click();
-  await waitForRequest(SHARE, since, (p) => p.product_number === 'BX1002');
+  await host.waitForRequest(SHARE, since, (p) => p.product_number === 'BX1002');
   await expect.poll(() => host.topPage(containerId).getByTestId('insure-share').count()).toBe(1);
   expect(await host.topPage(containerId).getByRole('button', { name: '查看更多保险' }).count()).toBe(0);
   await host.topPage(containerId).getByRole('button', { name: '取消' }).click();
@@ -122,12 +121,12 @@ test('sharing: the header picture offers "查看更多保险", a card does not; 
 
   // A refused share record opens nothing.
   const before = await lastSeq();
-  await sampleApi.rule({ path: SHARE, code: 10004, msg: '产品不存在或已下架', times: 1 });
+  await host.rule({ path: SHARE, code: 10004, msg: '产品不存在或已下架', times: 1 });
   await second.getByRole('button', { name: '分享给客户' }).click();
   await expect
     .poll(() => host.sim.module.getByText('产品不存在或已下架').filter({ visible: true }).count())
     .toBeGreaterThan(0);
-  expect(await requestsSince(SHARE, before)).toHaveLength(1);
+  expect(await host.requestsSince(SHARE, before)).toHaveLength(1);
   expect(await host.container(containerId).getByTestId('insure-share').count()).toBe(0);
 
   await second.getByText('母婴护理从业人员意外保障').click();
@@ -141,7 +140,7 @@ test('sharing: the header picture offers "查看更多保险", a card does not; 
 });
 
 test('a failed init record shows the header with a retry, and no product request until then', async () => {
-  await sampleApi.rule({
+  await host.rule({
     path: 'insurancev3/product/init',
     code: 10500,
     msg: '服务繁忙，请稍后再试',
@@ -153,7 +152,7 @@ test('a failed init record shows the header with a retry, and no product request
   expect(await page.getByTestId('insure-headline').innerText()).toBe('0元');
   expect(await page.getByTestId('insure-figure').allInnerTexts()).toEqual(['0', '0']);
   expect(await page.getByText('加载中...').count()).toBe(0);
-  expect(await requestsSince(PRODUCTS, since)).toHaveLength(0);
+  expect(await host.requestsSince(PRODUCTS, since)).toHaveLength(0);
   await page.getByRole('button', { name: '重试' }).click();
   await expect.poll(() => page.getByTestId('insure-item').count()).toBeGreaterThan(1);
   expect(await page.getByRole('button', { name: '重试' }).count()).toBe(0);

@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
+import { lastSeq, scrollToEnd } from '../support/requests';
 
 const ORDERS = 'insurancev3/order/getList';
 
@@ -37,7 +37,7 @@ async function markedPreset(page: Locator): Promise<string[]> {
 test('orders by date preset, month and keyword; further pages join the list', async () => {
   const since = await lastSeq();
   const { page } = await host.openPage('orderListPage');
-  const first = await waitForRequest(ORDERS, since);
+  const first = await host.waitForRequest(ORDERS, since);
   expect(first.params).toEqual({ page: '1', size: '20', keyword: '', search_date: '', select_type: '1' });
   await expect.poll(() => page.getByTestId('order-item').count()).toBeGreaterThan(1);
   expect(await page.getByTestId('order-total').innerText()).toBe('2043.60');
@@ -51,10 +51,10 @@ test('orders by date preset, month and keyword; further pages join the list', as
   // 57 orders: two further pages, each appended.
   const list = page.getByTestId('davo-list');
   await scrollToEnd(list);
-  await waitForRequest(ORDERS, since, (p) => p.page === '2');
-  await expect.poll(async () => (await requestsSince(ORDERS, since)).length).toBe(2);
+  await host.waitForRequest(ORDERS, since, (p) => p.page === '2');
+  await expect.poll(async () => (await host.requestsSince(ORDERS, since)).length).toBe(2);
   await scrollToEnd(list);
-  await waitForRequest(ORDERS, since, (p) => p.page === '3');
+  await host.waitForRequest(ORDERS, since, (p) => p.page === '3');
   await list.evaluate((el) => (el.scrollTop = 0));
   await expect.poll(() => card.innerText()).toContain('周晓梅');
 
@@ -62,10 +62,10 @@ test('orders by date preset, month and keyword; further pages join the list', as
   expect(await markedPreset(page)).toEqual([]);
   const beforeWeek = await lastSeq();
   await choosePreset(page, '本周');
-  await waitForRequest(ORDERS, beforeWeek, (p) => p.search_date === '本周' && p.page === '1');
+  await host.waitForRequest(ORDERS, beforeWeek, (p) => p.search_date === '本周' && p.page === '1');
   expect(await page.getByTestId('date-box').innerText()).toBe('本周');
   await choosePreset(page, '全部');
-  await waitForRequest(ORDERS, beforeWeek, (p) => p.search_date === '' && p.page === '1');
+  await host.waitForRequest(ORDERS, beforeWeek, (p) => p.search_date === '' && p.page === '1');
   expect(await page.getByTestId('date-box').innerText()).toBe('全部');
   expect(await markedPreset(page)).toEqual(['全部']);
 
@@ -77,7 +77,7 @@ test('orders by date preset, month and keyword; further pages join the list', as
   await picker.getByText('取消').click();
   await expect.poll(() => picker.count()).toBe(0);
   await host.sim.page.waitForTimeout(300);
-  expect(await requestsSince(ORDERS, beforeMonth)).toHaveLength(0);
+  expect(await host.requestsSince(ORDERS, beforeMonth)).toHaveLength(0);
   expect(await page.getByTestId('date-box').innerText()).toBe('全部');
 
   // The month offered first is this one; no year before 2022 is offered.
@@ -93,7 +93,8 @@ test('orders by date preset, month and keyword; further pages join the list', as
   expect(years.at(-1)).toBe(String(now.getFullYear()));
   await picker.getByText('确定').click();
   const month = `${now.getFullYear()}-${now.getMonth() + 1}`;
-  await waitForRequest(ORDERS, beforeMonth, (p) => p.search_date === month);
+  await host.waitForRequest(ORDERS, beforeMonth, (p) => p.search_date === month);
+  expect((await host.requestsSince(ORDERS, beforeMonth)).map((r) => r.params.search_date)).toEqual([month]);
   expect(await page.getByTestId('date-box').innerText()).toBe(month);
   expect(await markedPreset(page)).toEqual(['其他']);
 
@@ -103,7 +104,7 @@ test('orders by date preset, month and keyword; further pages join the list', as
   await input.click();
   await input.fill('王丽');
   await input.press('Enter');
-  const searched = await waitForRequest(ORDERS, beforeSearch, (p) => p.keyword === '王丽');
+  const searched = await host.waitForRequest(ORDERS, beforeSearch, (p) => p.keyword === '王丽');
   expect(searched.params).toMatchObject({ page: '1', search_date: month, select_type: '1' });
   await host.sim.back();
 });
@@ -113,7 +114,7 @@ test('the switch counts per inviter behind a heading and a total row, and back a
   const { page } = await host.openPage('orderListPage');
   await expect.poll(() => page.getByTestId('order-item').count()).toBeGreaterThan(1);
   await page.getByRole('switch', { name: '按邀请人统计' }).click();
-  await waitForRequest(ORDERS, since, (p) => p.select_type === '2');
+  await host.waitForRequest(ORDERS, since, (p) => p.select_type === '2');
   const rows = page.getByTestId('order-money-item');
   await expect.poll(() => rows.count()).toBe(9);
   expect(await rows.allInnerTexts()).toEqual([
@@ -136,31 +137,37 @@ test('the switch counts per inviter behind a heading and a total row, and back a
   await input.click();
   await input.fill('查无此人');
   await input.press('Enter');
-  await waitForRequest(ORDERS, since, (p) => p.keyword === '查无此人' && p.select_type === '2');
+  await host.waitForRequest(ORDERS, since, (p) => p.keyword === '查无此人' && p.select_type === '2');
   await expect.poll(() => rows.allInnerTexts()).toEqual(['邀请人\n推荐金（元）', '总计\n0.00']);
   expect(await rows.last().getAttribute('data-last')).toBe('true');
   // Per order the same search is empty; a tap on the empty view asks again.
   await page.getByRole('switch', { name: '按邀请人统计' }).click();
-  await waitForRequest(ORDERS, since, (p) => p.keyword === '查无此人' && p.select_type === '1');
+  await host.waitForRequest(ORDERS, since, (p) => p.keyword === '查无此人' && p.select_type === '1');
   await expect.poll(() => page.getByText('无数据').count()).toBe(1);
   expect(await rows.count()).toBe(0);
   const beforeTap = await lastSeq();
   await page.getByText('无数据').click();
-  await waitForRequest(ORDERS, beforeTap, (p) => p.keyword === '查无此人' && p.page === '1');
+  await host.waitForRequest(ORDERS, beforeTap, (p) => p.keyword === '查无此人' && p.page === '1');
   await host.sim.back();
 });
 
 test('a switch turned while orders are on their way never shows them as inviter rows', async () => {
-  await sampleApi.rule({ path: ORDERS, delayMs: 1200, times: 1 });
+  await host.rule({ path: ORDERS, params: { select_type: '1' }, hold: 'per-order', times: 1 });
   const since = await lastSeq();
   const { page } = await host.openPage('orderListPage');
-  await waitForRequest(ORDERS, since);
+  await host.waitForRequest(ORDERS, since);
+  // The user taps the loading overlay away and turns the switch while the orders are on their way.
+  const loading = host.sim.module.getByTestId('zv-loading');
+  await loading.click();
+  await expect.poll(() => loading.count()).toBe(0);
   await page.getByRole('switch', { name: '按邀请人统计' }).click();
-  await waitForRequest(ORDERS, since, (p) => p.select_type === '2');
+  await host.waitForRequest(ORDERS, since, (p) => p.select_type === '2');
   const rows = page.getByTestId('order-money-item');
   await expect.poll(() => rows.count()).toBe(9);
-  // The late per-order answer has come by now and changed nothing.
-  await host.sim.page.waitForTimeout(1300);
+  // The per-order answer comes last, and changes nothing.
+  const ended = await host.sim.watchRequestEnd(ORDERS);
+  await sampleApi.release('per-order');
+  await ended();
   expect(await rows.count()).toBe(9);
   expect(await rows.nth(2).innerText()).toBe('王丽（店长）\n368.70');
   expect(await page.getByTestId('order-item').count()).toBe(0);

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, waitForRequest } from '../support/requests';
+import { lastSeq } from '../support/requests';
 
 const host = setUpHostSim();
 const pages = () => `${inject('apiUrl')}insure`;
@@ -19,6 +19,18 @@ async function webFrame(containerId: string): Promise<Frame> {
     })
     .toBe(true);
   return frame!;
+}
+
+/**
+ * Notes the origin of every message the module's window gets from now on in `window.heard`. The
+ * module's own listener came first, so it has had a message once it is noted.
+ */
+async function hearMessages(moduleFrame: Frame): Promise<void> {
+  await moduleFrame.evaluate(() => {
+    const heard: string[] = [];
+    window.heard = heard;
+    window.addEventListener('message', (e) => heard.push(e.origin));
+  });
 }
 
 const isOpen = async (containerId: string) =>
@@ -43,7 +55,7 @@ test('the product page shows the product, the commission on one line, and its tw
   await host.sim.answerNative(null, service.callId);
 
   await page.getByRole('button', { name: '分享给客户购买' }).click();
-  const share = await waitForRequest('insurancev3/product/share', since);
+  const share = await host.waitForRequest('insurancev3/product/share', since);
   expect(share.params).toEqual({ product_number: 'BX1002' });
   const panel = host.topPage(containerId);
   await expect.poll(() => panel.getByTestId('insure-share').count()).toBe(1);
@@ -78,14 +90,20 @@ test('the rules page closes with true on "to_share" from its own page, and ignor
   expect(await frame.locator('h1').innerText()).toBe('推荐返现规则');
   await host.phoneShot('insure_rule');
   const send = (text: string) => frame.evaluate((t) => window.sendToModule?.(t), text);
+  const moduleFrame = await host.sim.moduleFrame();
+  await hearMessages(moduleFrame);
 
-  for (const text of ['', 'to_share', '{"method":"close"}', '{"method":', '["to_share"]']) await send(text);
+  const texts = ['', 'to_share', '{"method":"close"}', '{"method":', '["to_share"]'];
+  for (const text of texts) await send(text);
   // The module's own window (not the framed page) asks to share: not taken either.
-  const moduleFrame = (await (await host.sim.page.$('#module'))!.contentFrame())!;
   await moduleFrame.evaluate(() =>
     window.postMessage(JSON.stringify({ channel: 'callHandler', message: '{"method":"to_share"}' }), '*'),
   );
-  await host.sim.page.waitForTimeout(300);
+  // The module's own listener has had each message once ours has.
+  await expect
+    .poll(async () => (await moduleFrame.evaluate(() => window.heard))?.length)
+    .toBe(texts.length + 1);
+  await host.sim.settle();
   expect(await isOpen(containerId)).toBe(true);
 
   await frame.locator('#share').click();
@@ -99,19 +117,15 @@ test('the rules page closes with true on "to_share" from its own page, and ignor
 test('the rules frame that has gone to another origin is not heard', async () => {
   const { containerId } = await host.openPage('insureRulePage', { rule_url: `${pages()}/rule.html` });
   const frame = await webFrame(containerId);
-  const moduleFrame = (await (await host.sim.page.$('#module'))!.contentFrame())!;
-  await moduleFrame.evaluate(() => {
-    const heard: string[] = [];
-    window.heard = heard;
-    window.addEventListener('message', (e) => heard.push(e.origin));
-  });
+  const moduleFrame = await host.sim.moduleFrame();
+  await hearMessages(moduleFrame);
   const script = `parent.postMessage(JSON.stringify({channel:'callHandler',message:JSON.stringify({method:'to_share'})}),'*')`;
   await frame.evaluate((s) => {
     location.href = `data:text/html,<script>${s}</script>`;
   }, script);
   // The message came, from a page without an origin of its own, and was not taken.
   await expect.poll(() => moduleFrame.evaluate(() => window.heard)).toEqual(['null']);
-  await host.sim.page.waitForTimeout(300);
+  await host.sim.settle();
   expect(await isOpen(containerId)).toBe(true);
   await host.sim.back();
   await expect.poll(() => isOpen(containerId)).toBe(false);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
+import { lastSeq, scrollToEnd } from '../support/requests';
 
 const LIST = 'sysv3/marketingCopy/getList';
 const SHARE = 'sysv3/marketingCopy/saveShareRecord';
@@ -19,16 +19,19 @@ describe('the marketing copy texts', () => {
     const since = await lastSeq();
     const { page } = await host.openPage('marketingText');
     await expect.poll(() => page.getByText('共26条文案').isVisible()).toBe(true);
-    expect((await requestsSince(LIST, since)).map((r) => r.params.cate_uuid)).toEqual(['', 'mc-recruit']);
+    expect((await host.requestsSince(LIST, since)).map((r) => r.params.cate_uuid)).toEqual([
+      '',
+      'mc-recruit',
+    ]);
     await expect.poll(() => page.getByText(/^已分享\d+次$/).isVisible()).toBe(true);
     await host.phoneShot('marketing_text');
 
     await scrollToEnd(page.getByTestId('davo-list').first());
-    await waitForRequest(LIST, since, (p) => p.page === '2' && p.cate_uuid === 'mc-recruit');
+    await host.waitForRequest(LIST, since, (p) => p.page === '2' && p.cate_uuid === 'mc-recruit');
 
     const beforeTab = await lastSeq();
     await page.getByRole('button', { name: '节日祝福' }).click();
-    await waitForRequest(
+    await host.waitForRequest(
       LIST,
       beforeTab,
       (p) => p.cate_uuid === 'mc-holiday' && p.page === '1' && p.is_hot === '1',
@@ -36,7 +39,7 @@ describe('the marketing copy texts', () => {
     await expect.poll(() => page.getByText('共7条文案').isVisible()).toBe(true);
     await page.getByRole('button', { name: '最近上传' }).click();
     await expect.poll(() => toast('按最近上传排序').isVisible()).toBe(true);
-    await waitForRequest(LIST, beforeTab, (p) => p.cate_uuid === 'mc-holiday' && p.is_hot === '0');
+    await host.waitForRequest(LIST, beforeTab, (p) => p.cate_uuid === 'mc-holiday' && p.is_hot === '0');
     expect(await page.getByRole('button', { name: '最近上传' }).getAttribute('aria-pressed')).toBe('true');
   });
 
@@ -53,8 +56,8 @@ describe('the marketing copy texts', () => {
     await first.getByRole('button', { name: '分享到朋友圈' }).click();
     const share = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'marketing_share');
     expect(share.payload).toEqual({ method: 'marketing_share', text: content });
-    await expect.poll(async () => (await requestsSince(SHARE, since)).length).toBe(2);
-    expect(new Set((await requestsSince(SHARE, since)).map((r) => r.params.uuid)).size).toBe(1);
+    await expect.poll(async () => (await host.requestsSince(SHARE, since)).length).toBe(2);
+    expect(new Set((await host.requestsSince(SHARE, since)).map((r) => r.params.uuid)).size).toBe(1);
 
     // Back closes the page and, in share mode, tells the host nothing.
     await page.getByRole('button', { name: '返回' }).click();
@@ -71,7 +74,7 @@ describe('the marketing copy texts', () => {
     const use = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'marketing_use');
     expect(use.payload).toMatchObject({ method: 'marketing_use', uuid: expect.stringMatching(/^mc-aunt-/) });
     await expect.poll(() => page.count()).toBe(0);
-    expect(await requestsSince(SHARE, since)).toHaveLength(0);
+    expect(await host.requestsSince(SHARE, since)).toHaveLength(0);
   });
 
   test('in choose mode back tells the host', async () => {
@@ -86,7 +89,7 @@ describe('the poster copy texts', () => {
     const since = await lastSeq();
     const { page } = await host.openPage('posterText', { poster_uuid: 'poster-spring', type: 2 });
     await expect.poll(() => page.getByText('共3条文案').isVisible()).toBe(true);
-    expect((await waitForRequest(POSTER, since)).params).toMatchObject({
+    expect((await host.waitForRequest(POSTER, since)).params).toMatchObject({
       scene: '1',
       poster_uuid: 'poster-spring',
     });
@@ -104,7 +107,7 @@ describe('the poster copy texts', () => {
     await expect.poll(() => page.count()).toBe(0);
     // The record of the choice is posted after the page has closed.
     await expect
-      .poll(async () => (await requestsSince(POSTER_SHARE, since)).map((r) => r.params.uuid))
+      .poll(async () => (await host.requestsSince(POSTER_SHARE, since)).map((r) => r.params.uuid))
       .toEqual(['poster-spring-t1', 'poster-spring-t1']);
   });
 
@@ -113,6 +116,6 @@ describe('the poster copy texts', () => {
     const { page } = await host.openPage('posterText');
     await expect.poll(() => page.getByText('共0条文案').isVisible()).toBe(true);
     await page.getByText('无数据').click();
-    expect(await requestsSince(POSTER, since)).toHaveLength(0);
+    expect(await host.requestsSince(POSTER, since)).toHaveLength(0);
   });
 });

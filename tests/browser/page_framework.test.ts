@@ -27,7 +27,8 @@ async function openRequestPage(path: string) {
 }
 
 test('a page closed while its request is pending runs no callback and shows no toast', async () => {
-  await sampleApi.rule({ path: 'probe/shellClosed', delayMs: 1200, code: 7, msg: '服务繁忙' });
+  await sampleApi.rule({ path: 'probe/shellClosed', hold: 'closed', code: 7, msg: '服务繁忙' });
+  const ended = await sim.watchRequestEnd('probe/shellClosed');
   const containerId = await openRequestPage('probe/shellClosed');
   await expect.poll(() => sim.module.getByText('加载中').isVisible()).toBe(true);
   // The first back closes the loading overlay, the second the page.
@@ -36,8 +37,9 @@ test('a page closed while its request is pending runs no callback and shows no t
   expect((await sim.stack()).some((e) => e.containerId === containerId)).toBe(true);
   await sim.back();
   await expect.poll(async () => (await sim.stack()).some((e) => e.containerId === containerId)).toBe(false);
-  // Well past the moment the answer arrives.
-  await sim.page.waitForTimeout(1800);
+  // The failure is answered only now, after the page has gone.
+  await sampleApi.release('closed');
+  await ended();
   expect(await callbacks()).toEqual([]);
   expect(await sim.module.getByText('服务繁忙').count()).toBe(0);
 });
@@ -73,8 +75,10 @@ test.each([
   const frame = page.getByTestId('zv-web-view');
   await expect.poll(() => frame.getAttribute('src')).toBe(url());
   await expect.poll(() => page.getByText(title, { exact: true }).isVisible(), { timeout: 10_000 }).toBe(true);
-  // Past the load of the framed page, the title holds.
-  await sim.page.waitForTimeout(500);
+  // Once the framed page has loaded (and the module has drawn a frame since), the title holds.
+  const framed = await (await frame.elementHandle())!.contentFrame();
+  await framed!.waitForLoadState('load');
+  await sim.settle();
   expect(await page.getByText(title, { exact: true }).isVisible()).toBe(true);
   await sim.page.screenshot({ path: `.test-output/shell-web-page-${title}.png` });
   await sim.back();

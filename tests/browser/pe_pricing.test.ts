@@ -1,8 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, waitForRequest } from '../support/requests';
+import { lastSeq } from '../support/requests';
 
 const CHANGE = 'pe/changePrice/doPeExaminationChangePrice';
 const HISTORY = 'pe/changePrice/recordList';
@@ -53,13 +52,13 @@ test('the price page checks the price against the base price and 5000, then send
     // The same toast again shows only once this one has gone.
     await expect.poll(() => toast('请输入范围在99.50~5000的整数').count()).toBe(0);
   }
-  expect(await requestsSince(CHANGE, since)).toHaveLength(0);
+  expect(await host.requestsSince(CHANGE, since)).toHaveLength(0);
 
   await typePrice(page, '100');
   expect(await page.getByTestId('pe-income').innerText()).toBe('0.50');
   await host.sim.clearEvents();
   await page.getByRole('button', { name: '确认修改' }).click();
-  const sent = await waitForRequest(CHANGE, since);
+  const sent = await host.waitForRequest(CHANGE, since);
   expect(sent.params).toEqual({
     pe_uuid: 'PE3001',
     center_uuid: 'TJ2001',
@@ -87,7 +86,7 @@ test('the price page checks the price against the base price and 5000, then send
 });
 
 test('a refused change keeps the page open with the price typed', async () => {
-  await sampleApi.rule({ path: CHANGE, code: 10005, msg: '售价不可低于朔禾价', times: 1 });
+  await host.rule({ path: CHANGE, code: 10005, msg: '售价不可低于朔禾价', times: 1 });
   const { containerId, page } = await host.openPage('peFixPricePage', { ...PACKAGE, show: false });
   await typePrice(page, '300');
   await host.sim.clearEvents();
@@ -102,7 +101,7 @@ test('a refused change keeps the page open with the price typed', async () => {
 test('the history lists the packages; a change from a row shows the new price there', async () => {
   const since = await lastSeq();
   const { containerId, page } = await host.openPage('peFixPriceHistoryPage');
-  await waitForRequest(HISTORY, since);
+  await host.waitForRequest(HISTORY, since);
   await expect.poll(() => page.getByTestId('history-center').count()).toBeGreaterThan(1);
   const first = page.getByTestId('history-center').first();
   expect(await first.getByTestId('history-item').count()).toBe(3);
@@ -141,25 +140,25 @@ test('the history lists the packages; a change from a row shows the new price th
   );
   expect(event.payload).toMatchObject({ show: false, price: '66', commission: '8.00', uuid: 'PE3002' });
   await expect.poll(() => row.getByTestId('history-price').innerText()).toBe('售价  66元');
-  expect(await requestsSince(HISTORY, beforeChange)).toHaveLength(0);
+  expect(await host.requestsSince(HISTORY, beforeChange)).toHaveLength(0);
   await host.sim.back();
 });
 
 test('a failed history offers to load again; no centre shows how to start', async () => {
-  await sampleApi.rule({ path: HISTORY, code: 10500, msg: '服务繁忙，请稍后再试', times: 1 });
+  await host.rule({ path: HISTORY, code: 10500, msg: '服务繁忙，请稍后再试', times: 1 });
   const since = await lastSeq();
   const { containerId, page } = await host.openPage('peFixPriceHistoryPage');
   await expect.poll(() => page.getByRole('button', { name: '重试' }).count()).toBe(1);
   expect(await page.getByText('暂无调价记录').count()).toBe(0);
   await page.getByRole('button', { name: '重试' }).click();
   await expect.poll(() => page.getByTestId('history-center').count()).toBeGreaterThan(0);
-  expect(await requestsSince(HISTORY, since)).toHaveLength(2);
+  expect(await host.requestsSince(HISTORY, since)).toHaveLength(2);
   await host.sim.back();
   await expect
     .poll(async () => (await host.sim.stack()).some((e) => e.containerId === containerId))
     .toBe(false);
 
-  await sampleApi.rule({
+  await host.rule({
     path: HISTORY,
     status: 200,
     body: JSON.stringify({ code: 0, msg: '', data: { main_list: [] } }),

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
+import { lastSeq, scrollToEnd } from '../support/requests';
 
 const LIST = 'trainingV3/aiRedEnvelope/getList';
 const ON_OFF = 'trainingV3/aiRedEnvelope/onOff';
@@ -29,13 +28,13 @@ describe('the red packet records', () => {
     await page.getByRole('tab', { name: '红包记录' }).click();
     await expect.poll(() => card(page, 'HB20250099').isVisible()).toBe(true);
     await host.phoneShot('red_paper_records');
-    expect((await waitForRequest(LIST, since)).params).toMatchObject({ page: '1', size: '20' });
+    expect((await host.waitForRequest(LIST, since)).params).toMatchObject({ page: '1', size: '20' });
     await scrollToEnd(page.getByTestId('davo-list').first());
-    await waitForRequest(LIST, since, (p) => p.page === '2');
+    await host.waitForRequest(LIST, since, (p) => p.page === '2');
 
     await page.getByRole('tab', { name: '发红包' }).click();
     await page.getByRole('tab', { name: '红包记录' }).click();
-    expect((await requestsSince(LIST, since)).filter((r) => r.params.page === '1')).toHaveLength(1);
+    expect((await host.requestsSince(LIST, since)).filter((r) => r.params.page === '1')).toHaveLength(1);
   });
 
   test('a card shows what its activity holds; platform and single activities show less', async () => {
@@ -74,9 +73,9 @@ describe('the red packet records', () => {
     const since = await lastSeq();
     await target.getByRole('button', { name: '开始活动' }).click();
     await expect.poll(() => target.getByText('进行中', { exact: true }).isVisible()).toBe(true);
-    expect((await waitForRequest(ON_OFF, since)).params).toEqual({ number: 'HB20250098', status: '1' });
+    expect((await host.waitForRequest(ON_OFF, since)).params).toEqual({ number: 'HB20250098', status: '1' });
 
-    await sampleApi.rule({ path: ON_OFF, code: 1, msg: '操作太频繁，请稍后再试', times: 1 });
+    await host.rule({ path: ON_OFF, code: 1, msg: '操作太频繁，请稍后再试', times: 1 });
     await target.getByRole('button', { name: '暂停活动' }).click();
     await expect
       .poll(() => host.sim.module.getByRole('status').getByText('操作太频繁，请稍后再试').isVisible())
@@ -86,7 +85,7 @@ describe('the red packet records', () => {
 
     await target.getByRole('button', { name: '暂停活动' }).click();
     await expect.poll(() => target.getByRole('button', { name: '开始活动' }).isVisible()).toBe(true);
-    const sent = (await requestsSince(ON_OFF, since)).map((r) => r.params.status);
+    const sent = (await host.requestsSince(ON_OFF, since)).map((r) => r.params.status);
     expect(sent).toEqual(['1', '2', '2']);
   });
 
@@ -100,14 +99,14 @@ describe('the red packet records', () => {
     expect(await details.getByText('活动进行中').isVisible()).toBe(true);
     expect(await details.getByText('已领35个').isVisible()).toBe(true);
     expect(await details.getByText('手气最佳').count()).toBeLessThanOrEqual(1);
-    expect((await waitForRequest(DETAILS, since)).params).toEqual({
+    expect((await host.waitForRequest(DETAILS, since)).params).toEqual({
       number: 'HB20250099',
       page: '1',
       size: '20',
     });
     await host.phoneShot('red_paper_details');
     await scrollToEnd(details.getByTestId('davo-list').first());
-    await waitForRequest(DETAILS, since, (p) => p.page === '2');
+    await host.waitForRequest(DETAILS, since, (p) => p.page === '2');
     await expect.poll(() => details.getByText('手气最佳').count()).toBe(1);
 
     await details.getByRole('button', { name: '分享' }).click();

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, waitForRequest } from '../support/requests';
+import { lastSeq } from '../support/requests';
 
 const CREATE = 'trainingV3/aiRedEnvelope/create';
 const host = setUpHostSim();
@@ -133,8 +133,8 @@ describe('the red packet send form', () => {
     await page.getByLabel('红包标题').fill('新春看课领好礼');
     const since = await lastSeq();
     const publish = page.getByRole('button', { name: '发布', exact: true });
-    await publishUntil(publish, async () => (await requestsSince(CREATE, since)).length > 0);
-    const created = await waitForRequest(CREATE, since);
+    await publishUntil(publish, async () => (await host.requestsSince(CREATE, since)).length > 0);
+    const created = await host.waitForRequest(CREATE, since);
     expect(created.params).toMatchObject({
       activity_type: '1',
       type: '["2"]',
@@ -153,7 +153,7 @@ describe('the red packet send form', () => {
     expect(await details.getByText('还没有人领取').isVisible()).toBe(true);
     expect(await details.getByText('已领0个').isVisible()).toBe(true);
     await host.phoneShot('red_paper_created_details');
-    expect(await requestsSince(CREATE, since)).toHaveLength(1);
+    expect(await host.requestsSince(CREATE, since)).toHaveLength(1);
   });
 
   test('"分享" asks the host to share the poster of the settings', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, waitForRequest } from '../support/requests';
+import { lastSeq } from '../support/requests';
 
 declare global {
   interface Window {
@@ -24,7 +24,7 @@ describe('the course detail', () => {
   test('a course of several lessons opens on its chapters; the introduction is sanitised', async () => {
     const since = await lastSeq();
     const { containerId, page } = await openCourse('KC1001');
-    expect((await waitForRequest(DETAIL, since)).params).toEqual({ course_code: 'KC1001' });
+    expect((await host.waitForRequest(DETAIL, since)).params).toEqual({ course_code: 'KC1001' });
     const tabs = page.getByRole('tab');
     // The evaluation count is the course's (another file may have added one meanwhile).
     await expect
@@ -119,7 +119,10 @@ describe('the course detail', () => {
     await host.sim.clearEvents();
     let since = await lastSeq();
     await sheet.getByText('微信支付').click();
-    expect((await waitForRequest(PAY_SIGN, since)).params).toEqual({ pay_type: '23', course_code: 'KC1007' });
+    expect((await host.waitForRequest(PAY_SIGN, since)).params).toEqual({
+      pay_type: '23',
+      course_code: 'KC1007',
+    });
     const event = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'course_share_buy');
     expect(event.payload).toMatchObject({ method: 'course_share_buy', pay_type: '23' });
     const wx = event.payload!.wx_data as Record<string, string>;
@@ -165,7 +168,7 @@ describe('the course detail', () => {
     await host.sim.sendEvent('PayCourseEventKey', { code: 0 });
     await expect.poll(() => sheet.getByRole('heading', { name: '课程购买成功' }).isVisible()).toBe(true);
     await host.phoneShot('school_buy_success');
-    await waitForRequest(DETAIL, since);
+    await host.waitForRequest(DETAIL, since);
     await sheet.getByRole('button', { name: '返回' }).last().click();
     await expect.poll(() => page.getByText('课程已购买').isVisible()).toBe(true);
     // The chapter list lets a charged lesson open at once.
@@ -188,8 +191,10 @@ describe('the course detail', () => {
     const box = (await replace.boundingBox())!;
     const mouse = host.sim.page.mouse;
     await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const since = await lastSeq();
     await mouse.down();
-    await host.sim.page.waitForTimeout(800);
+    // Held long enough once the press asks for the payment link.
+    await host.waitForRequest(PAY_SIGN, since, (p) => p.pay_type === '61');
     await mouse.up();
     const qr = host.topPage(containerId);
     await expect.poll(() => qr.getByRole('dialog', { name: '请客户扫码' }).isVisible()).toBe(true);

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
+import { lastSeq, scrollToEnd } from '../support/requests';
 
 const LIST = 'collegev3/comments/getList';
 const CREATE = 'collegev3/comments/create';
@@ -15,7 +15,7 @@ describe('the evaluations', () => {
     await page.getByRole('tab', { name: /课程评价/ }).click();
     const panel = page.getByRole('tabpanel', { name: /课程评价/ });
     await expect.poll(() => panel.getByTestId('evaluate-item').first().isVisible()).toBe(true);
-    expect((await waitForRequest(LIST, since)).params).toEqual({
+    expect((await host.waitForRequest(LIST, since)).params).toEqual({
       page: '1',
       size: '20',
       course_code: 'KC1001',
@@ -26,12 +26,12 @@ describe('the evaluations', () => {
 
     const list = panel.locator('[data-testid="davo-list"]');
     await scrollToEnd(list);
-    await waitForRequest(LIST, since, (p) => p.page === '2');
+    await host.waitForRequest(LIST, since, (p) => p.page === '2');
     await scrollToEnd(list);
-    await waitForRequest(LIST, since, (p) => p.page === '3');
+    await host.waitForRequest(LIST, since, (p) => p.page === '3');
     await scrollToEnd(list);
     await expect.poll(() => panel.locator('[data-footer="end"]').isVisible()).toBe(true);
-    expect((await requestsSince(LIST, since)).some((r) => r.params.page === '4')).toBe(false);
+    expect((await host.requestsSince(LIST, since)).some((r) => r.params.page === '4')).toBe(false);
 
     await panel.getByRole('button', { name: '发表评价' }).click();
     const publish = host.topPage(containerId);
@@ -47,15 +47,16 @@ describe('the evaluations', () => {
     await publish.locator('textarea').fill('好');
     await host.phoneShot('school_publish_evaluate');
 
-    // A double tap sends one evaluation.
+    // A double tap sends one evaluation: the second tap comes while the first is on its way.
     const before = await lastSeq();
-    await sampleApi.rule({ path: CREATE, api: 'm', delayMs: 400, times: 1 });
+    await host.rule({ path: CREATE, api: 'm', hold: 'evaluation', times: 1 });
     await submit.dblclick();
-    const created = await waitForRequest(CREATE, before);
+    const created = await host.waitForRequest(CREATE, before);
     expect(created.params).toEqual({ content: '好', score: '4.0', course_code: 'KC1001' });
+    await sampleApi.release('evaluation');
     await expect.poll(() => page.getByRole('tab', { name: '课程评价(46)' }).isVisible()).toBe(true);
-    expect(await requestsSince(CREATE, before)).toHaveLength(1);
-    await waitForRequest(LIST, before, (p) => p.page === '1');
+    expect(await host.requestsSince(CREATE, before)).toHaveLength(1);
+    await host.waitForRequest(LIST, before, (p) => p.page === '1');
     await expect.poll(() => panel.getByTestId('evaluate-item').first().innerText()).toContain('好');
     await host.sim.back();
   });

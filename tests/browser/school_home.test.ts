@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
+import { lastSeq, scrollToEnd } from '../support/requests';
 
 const ADS = 'collegev3/banner/getAll';
 const COURSES = 'collegev3/course/getList';
@@ -22,11 +22,15 @@ describe('the school home', () => {
     const { page } = await openHome();
     const mall = page.getByRole('tabpanel', { name: '商学院' });
     await expect.poll(() => mall.getByRole('button', { name: '新生儿护理全攻略' }).isVisible()).toBe(true);
-    expect((await waitForRequest(ADS, since)).params).toEqual({
+    expect((await host.waitForRequest(ADS, since)).params).toEqual({
       is_show_course_group: '1',
       is_show_learn_record: '0',
     });
-    expect((await waitForRequest(COURSES, since)).params).toEqual({ group_id: 'G01', page: '1', size: '10' });
+    expect((await host.waitForRequest(COURSES, since)).params).toEqual({
+      group_id: 'G01',
+      page: '1',
+      size: '10',
+    });
     await expect.poll(() => mall.getByText('限时199元').first().isVisible()).toBe(true);
     await expect.poll(() => mall.getByText('限时免费').first().isVisible()).toBe(true);
     await host.phoneShot('school_mall');
@@ -34,17 +38,17 @@ describe('the school home', () => {
     // The end of the list asks for the next pages of the group until its 25 courses are in.
     const list = mall.locator('[data-testid="davo-list"]');
     await scrollToEnd(list);
-    await waitForRequest(COURSES, since, (p) => p.page === '2');
+    await host.waitForRequest(COURSES, since, (p) => p.page === '2');
     await scrollToEnd(list);
-    await waitForRequest(COURSES, since, (p) => p.page === '3');
+    await host.waitForRequest(COURSES, since, (p) => p.page === '3');
     await scrollToEnd(list);
     await expect.poll(() => mall.locator('[data-footer="end"]').isVisible()).toBe(true);
-    expect((await requestsSince(COURSES, since)).filter((r) => r.params.page === '4')).toHaveLength(0);
+    expect((await host.requestsSince(COURSES, since)).filter((r) => r.params.page === '4')).toHaveLength(0);
 
     // Another group reloads from its page 1; the bar stays at the top of the list.
     const before = await lastSeq();
     await mall.getByText('养老护理', { exact: true }).click();
-    await waitForRequest(COURSES, before, (p) => p.group_id === 'G03' && p.page === '1');
+    await host.waitForRequest(COURSES, before, (p) => p.group_id === 'G03' && p.page === '1');
     await expect.poll(() => mall.getByRole('button', { name: '老年人营养膳食' }).isVisible()).toBe(true);
     await expect.poll(() => mall.getByTestId('course-groups').isVisible()).toBe(true);
   });
@@ -57,7 +61,7 @@ describe('the school home', () => {
     await expect
       .poll(() => watched.getByRole('button', { name: '养老护理实务（音频课）' }).isVisible())
       .toBe(true);
-    expect((await waitForRequest(WATCHED, since)).params).toEqual({ page: '1', size: '10' });
+    expect((await host.waitForRequest(WATCHED, since)).params).toEqual({ page: '1', size: '10' });
     await expect.poll(() => watched.getByText('视频').first().isVisible()).toBe(true);
     await host.phoneShot('school_watched');
 
@@ -66,7 +70,7 @@ describe('the school home', () => {
     await expect
       .poll(() => bought.getByRole('button', { name: '母婴护理师岗前必修' }).isVisible())
       .toBe(true);
-    expect((await waitForRequest(BOUGHT, since)).params).toEqual({ page: '1', size: '10' });
+    expect((await host.waitForRequest(BOUGHT, since)).params).toEqual({ page: '1', size: '10' });
     await host.phoneShot('school_bought');
 
     // Back on the mall, open a course; the watched list reloads in the background.
@@ -75,7 +79,7 @@ describe('the school home', () => {
     const opened = await lastSeq();
     await mall.getByRole('button', { name: '产后心理疏导' }).click();
     await expect.poll(() => host.topPage(containerId).getByText('课程详情').isVisible()).toBe(true);
-    await waitForRequest(WATCHED, opened, (p) => p.page === '1');
+    await host.waitForRequest(WATCHED, opened, (p) => p.page === '1');
     await host.sim.back();
     await page.getByRole('tab', { name: '最近浏览' }).click();
     // Other pages may open courses meanwhile: the course is among the first of the list.

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, waitForRequest } from '../support/requests';
+import { lastSeq } from '../support/requests';
 
 const SAVE_LOG = 'collegeV3/video/saveLog';
 const LESSON = 'collegev3/video/getOne';
@@ -23,7 +23,7 @@ describe('the lesson players', () => {
       'videoDetailRouter',
       lessonArgs('V100601', '1', 'V100601', true),
     );
-    expect((await waitForRequest(LESSON, since)).params).toEqual({ video_code: 'V100601' });
+    expect((await host.waitForRequest(LESSON, since)).params).toEqual({ video_code: 'V100601' });
     const player = page.getByTestId('video-player');
     await expect.poll(() => player.getByTestId('video-duration').innerText()).toBe('00:10');
     await host.phoneShot('school_video_lesson');
@@ -46,12 +46,12 @@ describe('the lesson players', () => {
     await expect
       .poll(async () => (await player.getByTestId('video-position').innerText()) >= '00:03')
       .toBe(true);
-    const fifth = await waitForRequest(SAVE_LOG, since, (p) => p.watch_time === '5');
+    const fifth = await host.waitForRequest(SAVE_LOG, since, (p) => p.watch_time === '5');
     expect(fifth.params).toEqual({ watch_time: '5', watch_status: '1', video_code: 'V100601' });
-    const end = await waitForRequest(SAVE_LOG, since, (p) => p.watch_status === '2');
+    const end = await host.waitForRequest(SAVE_LOG, since, (p) => p.watch_status === '2');
     expect(end.params).toEqual({ watch_time: '10', watch_status: '2', video_code: 'V100601' });
     // One report per second and status, however often the position is told.
-    const reports = await requestsSince(SAVE_LOG, since);
+    const reports = await host.requestsSince(SAVE_LOG, since);
     expect(reports.filter((r) => r.params.watch_time === '5')).toHaveLength(1);
     expect(reports.filter((r) => r.params.watch_status === '2')).toHaveLength(1);
     expect(reports.some((r) => Number(r.params.watch_time) < 5)).toBe(false);
@@ -78,12 +78,12 @@ describe('the lesson players', () => {
     await expect.poll(() => player.getByTestId('seek-position').innerText()).toBe('00:10');
     await player.getByRole('button', { name: '回放15秒' }).click();
     await expect.poll(() => player.getByTestId('seek-position').innerText()).toBe('00:00');
-    expect(await requestsSince(SAVE_LOG, since)).toHaveLength(0);
+    expect(await host.requestsSince(SAVE_LOG, since)).toHaveLength(0);
 
     await player.getByRole('button', { name: '播放' }).click();
-    await waitForRequest(SAVE_LOG, since, (p) => p.watch_time === '5' && p.watch_status === '1');
+    await host.waitForRequest(SAVE_LOG, since, (p) => p.watch_time === '5' && p.watch_status === '1');
     await player.getByRole('button', { name: '快进15秒' }).click();
-    const end = await waitForRequest(SAVE_LOG, since, (p) => p.watch_status === '2');
+    const end = await host.waitForRequest(SAVE_LOG, since, (p) => p.watch_status === '2');
     expect(end.params).toEqual({ watch_time: '10', watch_status: '2', video_code: 'V100901' });
     await host.sim.back();
   });
@@ -137,7 +137,8 @@ describe('the lesson players', () => {
   });
 
   test('media that fails to load shows the error with a retry', async () => {
-    await sampleApi.rule({ path: 'school-media', status: 500, times: 1 });
+    // The lesson files carry no API token: the rule names the lesson, which no other test plays.
+    await sampleApi.rule({ path: 'school-media', params: { lesson: 'V100502' }, status: 500, times: 1 });
     const { page } = await host.openPage('videoDetailRouter', lessonArgs('V100502', '1', '', true));
     const player = page.getByTestId('video-player');
     await expect.poll(() => player.getByRole('alert').innerText()).toContain('视频加载失败');

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
+import { lastSeq, scrollToEnd } from '../support/requests';
 
 const TEMPLATES = 'shortvideos/template/getList';
 const MINE = 'shortvideos/videos/getList';
@@ -33,7 +33,7 @@ describe('on Android', () => {
       '节日祝福',
       '我制作的',
     ]);
-    expect((await waitForRequest(TEMPLATES, since)).params).toMatchObject({
+    expect((await host.waitForRequest(TEMPLATES, since)).params).toMatchObject({
       short_videos_category_id: '0',
       sort: 'month_heat',
       page: '1',
@@ -44,16 +44,20 @@ describe('on Android', () => {
     await host.phoneShot('short_video_templates');
 
     await page.getByRole('button', { name: '最近上传' }).click();
-    await waitForRequest(TEMPLATES, since, (p) => p.sort === 'id' && p.short_videos_category_id === '0');
+    await host.waitForRequest(TEMPLATES, since, (p) => p.sort === 'id' && p.short_videos_category_id === '0');
     await page.getByRole('button', { name: '母婴护理' }).click();
-    await waitForRequest(TEMPLATES, since, (p) => p.short_videos_category_id === '12' && p.sort === 'id');
+    await host.waitForRequest(
+      TEMPLATES,
+      since,
+      (p) => p.short_videos_category_id === '12' && p.sort === 'id',
+    );
     await expect.poll(() => page.getByText('共9个视频').isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: '母婴护理' }).getAttribute('aria-pressed')).toBe('true');
 
     await page.getByRole('button', { name: '全部' }).click();
     await expect.poll(() => page.getByText('共45个视频').isVisible()).toBe(true);
     await scrollToEnd(page.getByTestId('davo-list').first());
-    await waitForRequest(TEMPLATES, since, (p) => p.page === '2' && p.short_videos_category_id === '0');
+    await host.waitForRequest(TEMPLATES, since, (p) => p.page === '2' && p.short_videos_category_id === '0');
   });
 
   test("a template opens the host's preview; the make menu opens the host's pickers", async () => {
@@ -82,7 +86,7 @@ describe('on Android', () => {
     const { page } = await openVideos(host);
     const since = await lastSeq();
     await page.getByRole('button', { name: '我制作的' }).click();
-    await waitForRequest(MINE, since, (p) => p.page === '1' && p.size === '20');
+    await host.waitForRequest(MINE, since, (p) => p.page === '1' && p.size === '20');
     await expect.poll(() => page.getByText('共23个视频').isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: '最近上传' }).count()).toBe(0);
 
@@ -99,13 +103,13 @@ describe('on Android', () => {
       .toBe(true);
     await host.phoneShot('short_video_delete');
     await dialog.getByRole('button', { name: '取消' }).click();
-    expect(await requestsSince(DELETE, since)).toHaveLength(0);
+    expect(await host.requestsSince(DELETE, since)).toHaveLength(0);
 
     await video.getByRole('button', { name: '删除视频' }).click();
     await host.sim.module.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => video.count()).toBe(0);
     await expect.poll(() => page.getByText('共22个视频').isVisible()).toBe(true);
-    expect((await waitForRequest(DELETE, since)).params).toEqual({
+    expect((await host.waitForRequest(DELETE, since)).params).toEqual({
       short_videos_id: '9002',
       short_videos_status: '4',
     });

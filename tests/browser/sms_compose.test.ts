@@ -1,6 +1,6 @@
 import { beforeEach, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, waitForRequest } from '../support/requests';
+import { lastSeq } from '../support/requests';
 
 const host = setUpHostSim();
 // The sample API is shared with the other browser test files, so its state is not reset here.
@@ -15,8 +15,8 @@ test('the SMS marketing page: three tabs, the ranges and the first summary, the 
   expect(await page.getByRole('tab').allInnerTexts()).toEqual(['发短信', '历史记录', '设置']);
   expect(await page.getByRole('tab', { name: '发短信' }).getAttribute('aria-selected')).toBe('true');
 
-  expect((await waitForRequest('marketing/index', since)).params).toEqual({});
-  const summary = await waitForRequest(
+  expect((await host.waitForRequest('marketing/index', since)).params).toEqual({});
+  const summary = await host.waitForRequest(
     'marketing/strategy',
     since,
     (p) => p.size === '10' && p.uuid === 'sr-0001',
@@ -88,7 +88,7 @@ test('a range without templates offers none; a range tap shows the summary of it
   await expect.poll(() => sendTo.innerText()).toBe('周美玲等45人');
   const since = await lastSeq();
   await page.getByRole('button', { name: '生日客户' }).click();
-  await waitForRequest('marketing/strategy', since, (p) => p.uuid === 'sr-0004');
+  await host.waitForRequest('marketing/strategy', since, (p) => p.uuid === 'sr-0004');
   await expect.poll(() => sendTo.innerText()).toBe('');
   await page.getByRole('button', { name: '选择模板内容' }).click();
   const templates = host.topPage(containerId);
@@ -102,7 +102,7 @@ test('a range without templates offers none; a range tap shows the summary of it
   await page.getByRole('button', { name: '指定客户' }).click();
   await expect.poll(() => sendTo.innerText()).toBe('');
   await page.getByRole('button', { name: '新客户' }).click();
-  await waitForRequest('marketing/strategy', beforeCustomers, (p) => p.uuid === 'sr-0003');
+  await host.waitForRequest('marketing/strategy', beforeCustomers, (p) => p.uuid === 'sr-0003');
   await expect.poll(() => sendTo.innerText()).toMatch(/等12人$/);
   await host.sim.back();
 });

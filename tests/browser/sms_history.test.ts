@@ -1,7 +1,7 @@
 import { beforeEach, expect, inject, test } from 'vitest';
 import { FAKE_MEDIA } from '../support/browser';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
+import { lastSeq, scrollToEnd } from '../support/requests';
 
 const PHONE = { screen: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const ORDERS = 'marketing/findOrder';
@@ -9,12 +9,6 @@ const DETAIL = 'marketing/findOrderDetail';
 const ACCOUNT = 'marketing/findSmsAccount';
 
 const host = setUpHostSim({ ...PHONE, browserArgs: FAKE_MEDIA });
-/** A token of its own tells this file's requests from those of the other files. */
-const token = 'sms-history-test';
-const open = (route: string, args: Record<string, unknown> = {}) =>
-  host.openPage(route, { ...args, zvhktoken: token });
-const mine = async (path: string, since: number) =>
-  (await requestsSince(path, since)).filter((r) => r.headers.zvhktoken === token);
 // The sample API is shared with the other browser test files: the compose tests add orders to
 // the history while these run, and only this file recharges the account.
 beforeEach(async () => {
@@ -25,11 +19,11 @@ const toast = (text: string) => host.sim.module.getByRole('status').getByText(te
 const pressed = '[data-testid="voice-box"][aria-pressed="true"]';
 
 test('the send history: page by page, one voice at a time, stopped by a change of tab, a row opens its detail', async () => {
-  const { containerId, page } = await open('smsMarketingRouter');
+  const { containerId, page } = await host.openPage('smsMarketingRouter');
   const since = await lastSeq();
   await page.getByRole('tab', { name: '历史记录' }).click();
   const tab = page.getByTestId('sms-history-tab');
-  expect((await waitForRequest(ORDERS, since)).params).toEqual({ page: '1', size: '20' });
+  expect((await host.waitForRequest(ORDERS, since)).params).toEqual({ page: '1', size: '20' });
   const rows = tab.getByTestId('history-item');
   await expect.poll(() => rows.count()).toBeGreaterThan(3);
   expect(await rows.first().getByTestId('history-counts').innerText()).toMatch(
@@ -49,11 +43,13 @@ test('the send history: page by page, one voice at a time, stopped by a change o
   await page.getByRole('tab', { name: '设置' }).click();
   await page.getByRole('tab', { name: '历史记录' }).click();
   await expect.poll(() => tab.locator(pressed).count()).toBe(0);
-  expect((await mine(ORDERS, since)).length).toBe(1);
+  expect((await host.requestsSince(ORDERS, since)).length).toBe(1);
 
   // The end of the list asks for the next page.
   await scrollToEnd(tab.getByTestId('davo-list'));
-  await expect.poll(async () => (await mine(ORDERS, since)).map((r) => r.params.page)).toEqual(['1', '2']);
+  await expect
+    .poll(async () => (await host.requestsSince(ORDERS, since)).map((r) => r.params.page))
+    .toEqual(['1', '2']);
 
   // A tap on a row while its voice plays stops it and opens the detail of its order.
   await scrollToEnd(tab.getByTestId('davo-list'));
@@ -64,8 +60,8 @@ test('the send history: page by page, one voice at a time, stopped by a change o
   await voiced.getByTestId('history-counts').click();
   const detail = host.topPage(containerId);
   await expect.poll(() => detail.getByRole('heading', { name: '短信详情' }).isVisible()).toBe(true);
-  await expect.poll(async () => (await mine(DETAIL, beforeOpen)).length).toBe(1);
-  expect((await mine(DETAIL, beforeOpen))[0]!.params.order_number).toMatch(/^DX\d+$/);
+  await expect.poll(async () => (await host.requestsSince(DETAIL, beforeOpen)).length).toBe(1);
+  expect((await host.requestsSince(DETAIL, beforeOpen))[0]!.params.order_number).toMatch(/^DX\d+$/);
   expect(await tab.locator(pressed).count()).toBe(0);
   await host.sim.back();
   await expect.poll(() => host.topPage(containerId).getAttribute('data-route')).toBe('smsMarketingRouter');
@@ -74,7 +70,7 @@ test('the send history: page by page, one voice at a time, stopped by a change o
 
 test('the order detail: the voice, its prompt and 57 recipients page by page with how each went', async () => {
   const since = await lastSeq();
-  const { page } = await open('historyDetailsPage', { order_number: 'DX202612200045' });
+  const { page } = await host.openPage('historyDetailsPage', { order_number: 'DX202612200045' });
   const rows = page.getByTestId('detail-item');
   await expect.poll(() => page.getByTestId('detail-total').innerText()).toBe('共57人');
   await expect.poll(() => page.getByText(/^语音通知将以电话形式拨打给收件人/).isVisible()).toBe(true);
@@ -92,17 +88,17 @@ test('the order detail: the voice, its prompt and 57 recipients page by page wit
   const list = page.getByTestId('davo-list');
   for (const next of ['2', '3']) {
     await scrollToEnd(list);
-    await waitForRequest(DETAIL, since, (p) => p.page === next);
+    await host.waitForRequest(DETAIL, since, (p) => p.page === next);
   }
   await expect.poll(() => page.getByText(/^待发送$/).count()).toBeGreaterThan(0);
   // A short third page is the last.
   await scrollToEnd(list);
-  expect((await mine(DETAIL, since)).map((r) => r.params.page)).toEqual(['1', '2', '3']);
+  expect((await host.requestsSince(DETAIL, since)).map((r) => r.params.page)).toEqual(['1', '2', '3']);
   await host.sim.back();
 });
 
 test('the order detail of a text: the text, no voice prompt', async () => {
-  const { page } = await open('historyDetailsPage', { order_number: 'DX202612200044' });
+  const { page } = await host.openPage('historyDetailsPage', { order_number: 'DX202612200044' });
   await expect.poll(() => page.getByTestId('detail-total').innerText()).toBe('共20人');
   expect(await page.getByTestId('detail-content').innerText()).toMatch(/^【好帮手家政】/);
   expect(await page.getByTestId('voice-box').count()).toBe(0);
@@ -111,11 +107,11 @@ test('the order detail of a text: the text, no voice prompt', async () => {
 });
 
 test('the SMS account: the balance, the ledger, recharging through the host', async () => {
-  const { page } = await open('smsMarketingRouter');
+  const { page } = await host.openPage('smsMarketingRouter');
   const since = await lastSeq();
   await page.getByRole('tab', { name: '设置' }).click();
   const tab = page.getByTestId('sms-settings-tab');
-  expect((await waitForRequest(ACCOUNT, since)).params).toEqual({ page: '1', size: '20' });
+  expect((await host.waitForRequest(ACCOUNT, since)).params).toEqual({ page: '1', size: '20' });
   const balance = tab.getByTestId('sms-balance');
   await expect.poll(() => balance.innerText()).toMatch(/^短信包剩余：\d+条$/);
   const before = Number((await balance.innerText()).replace(/\D/g, ''));
@@ -133,7 +129,7 @@ test('the SMS account: the balance, the ledger, recharging through the host', as
   expect(await tab.getByTestId('ledger-item').first().innerText()).toContain('+1000条');
 
   // A purchase that did not go through says why and reloads nothing; the back key says nothing.
-  const loads = (await mine(ACCOUNT, since)).length;
+  const loads = (await host.requestsSince(ACCOUNT, since)).length;
   await tab.getByRole('button', { name: '充值' }).click();
   await host.sim.waitForNativePage('native_BuySmsActivity');
   await host.sim.answerNative({ integral_msg: '积分不足，购买失败' });
@@ -142,6 +138,6 @@ test('the SMS account: the balance, the ledger, recharging through the host', as
   await host.sim.waitForNativePage('native_BuySmsActivity');
   await host.sim.back();
   await expect.poll(async () => (await host.sim.nativePages()).length).toBe(0);
-  expect((await mine(ACCOUNT, since)).length).toBe(loads);
+  expect((await host.requestsSince(ACCOUNT, since)).length).toBe(loads);
   await host.sim.back();
 });

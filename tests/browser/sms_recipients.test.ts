@@ -1,7 +1,6 @@
 import { beforeEach, expect, test } from 'vitest';
-import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
+import { lastSeq, scrollToEnd } from '../support/requests';
 
 const host = setUpHostSim();
 // The sample API is shared with the other browser test files, so its state is not reset here.
@@ -26,7 +25,7 @@ test('a strategy range: pages of 20, striking out asks for the next page, the su
   const list = top();
   await expect.poll(() => list.getByRole('heading', { name: '发送人员名单' }).isVisible()).toBe(true);
   expect(
-    (await waitForRequest(STRATEGY, since, (p) => p.size === '20' && p.uuid === 'sr-0001')).params,
+    (await host.waitForRequest(STRATEGY, since, (p) => p.size === '20' && p.uuid === 'sr-0001')).params,
   ).toEqual({
     uuid: 'sr-0001',
     page: '1',
@@ -41,17 +40,21 @@ test('a strategy range: pages of 20, striking out asks for the next page, the su
   const first = list.getByTestId('purpose-item').first();
   const firstText = await first.innerText();
   await first.getByRole('button', { name: '删除' }).click();
-  await waitForRequest(STRATEGY, since, (p) => p.page === '2' && p.size === '20' && p.uuid === 'sr-0001');
+  await host.waitForRequest(
+    STRATEGY,
+    since,
+    (p) => p.page === '2' && p.size === '20' && p.uuid === 'sr-0001',
+  );
   await expect.poll(() => count.innerText()).toBe(' (44)');
   expect(await list.getByTestId('purpose-item').first().innerText()).not.toBe(firstText);
 
   // The end of the list asks for page 3, then there is no more.
   await scrollToEnd(list.getByTestId('davo-list'));
-  await waitForRequest(STRATEGY, since, (p) => p.page === '3' && p.uuid === 'sr-0001');
+  await host.waitForRequest(STRATEGY, since, (p) => p.page === '3' && p.uuid === 'sr-0001');
   await scrollToEnd(list.getByTestId('davo-list'));
   await expect.poll(() => list.getByText('没有了呦~').isVisible()).toBe(true);
   expect(
-    (await requestsSince(STRATEGY, since)).filter(
+    (await host.requestsSince(STRATEGY, since)).filter(
       (r) => r.params.size === '20' && r.params.uuid === 'sr-0001',
     ),
   ).toHaveLength(3);
@@ -80,7 +83,7 @@ test('the cleaning customers: search, the advanced filter kept between openings,
   const list = top();
   await expect.poll(() => list.getByTestId('purpose-count').innerText()).toBe(' (120)');
   expect(
-    (await waitForRequest(STRATEGY, since, (p) => p.size === '20' && p.uuid === 'sr-0002')).params,
+    (await host.waitForRequest(STRATEGY, since, (p) => p.size === '20' && p.uuid === 'sr-0002')).params,
   ).toEqual({
     uuid: 'sr-0002',
     page: '1',
@@ -93,7 +96,7 @@ test('the cleaning customers: search, the advanced filter kept between openings,
   await search.fill('王');
   const beforeSubmit = await lastSeq();
   await search.press('Enter');
-  const searched = await waitForRequest(STRATEGY, beforeSubmit, (p) => p.keyword === '王');
+  const searched = await host.waitForRequest(STRATEGY, beforeSubmit, (p) => p.keyword === '王');
   expect(searched.params).toEqual({ uuid: 'sr-0002', page: '1', size: '20', keyword: '王' });
 
   // The filter: one frequency and two labels, with the keyword still in force.
@@ -101,7 +104,7 @@ test('the cleaning customers: search, the advanced filter kept between openings,
   await list.getByRole('button', { name: /筛选/ }).click();
   const filter = top();
   await expect.poll(() => filter.getByRole('heading', { name: '高级筛选' }).isVisible()).toBe(true);
-  expect((await waitForRequest('ccv3/init/initSelectList', beforeFilter)).params).toEqual({
+  expect((await host.waitForRequest('ccv3/init/initSelectList', beforeFilter)).params).toEqual({
     scene: 'bj_customer',
   });
   const labels = filter.getByRole('region', { name: '客户标签' });
@@ -114,7 +117,7 @@ test('the cleaning customers: search, the advanced filter kept between openings,
   await labels.getByRole('button', { name: '高端客户' }).click();
   await host.phoneShot('sms_filter_clean_purpose');
   await filter.getByRole('button', { name: '确定' }).click();
-  const filtered = await waitForRequest(STRATEGY, beforeFilter, (p) => 'customer_label' in p);
+  const filtered = await host.waitForRequest(STRATEGY, beforeFilter, (p) => 'customer_label' in p);
   expect(filtered.params).toEqual({
     uuid: 'sr-0002',
     page: '1',
@@ -134,13 +137,13 @@ test('the cleaning customers: search, the advanced filter kept between openings,
   await expect.poll(() => list.getByRole('heading', { name: '发送人员名单' }).isVisible()).toBe(true);
 
   // The options fail to load: the groups confirmed before stay in force.
-  await sampleApi.rule({ path: 'ccv3/init/initSelectList', code: 1, msg: '筛选条件加载失败', times: 1 });
+  await host.rule({ path: 'ccv3/init/initSelectList', code: 1, msg: '筛选条件加载失败', times: 1 });
   await list.getByRole('button', { name: /筛选/ }).click();
   const failed = top();
   await expect.poll(() => failed.getByText('暂无数据').isVisible()).toBe(true);
   const beforeFailed = await lastSeq();
   await failed.getByRole('button', { name: '确定' }).click();
-  const kept = await waitForRequest(STRATEGY, beforeFailed, (p) => p.keyword === '王');
+  const kept = await host.waitForRequest(STRATEGY, beforeFailed, (p) => p.keyword === '王');
   expect(kept.params).toMatchObject({
     consumption_frequency: 'weekly',
     customer_label: 'pet,high_end',
@@ -150,7 +153,7 @@ test('the cleaning customers: search, the advanced filter kept between openings,
   // Emptying the field reloads page 1 at once without the keyword, the filter kept.
   const beforeClear = await lastSeq();
   await search.fill('');
-  const cleared = await waitForRequest(
+  const cleared = await host.waitForRequest(
     STRATEGY,
     beforeClear,
     (p) => 'consumption_frequency' in p && !('keyword' in p),
@@ -173,7 +176,10 @@ test('the customer picker: choosing, the strip, a new customer through the host,
   await page.getByRole('button', { name: '发送给' }).click();
   const picker = top();
   await expect.poll(() => picker.getByRole('heading', { name: '选择客户' }).isVisible()).toBe(true);
-  expect((await waitForRequest('custom/findDemandList', since)).params).toEqual({ page: '1', size: '20' });
+  expect((await host.waitForRequest('custom/findDemandList', since)).params).toEqual({
+    page: '1',
+    size: '20',
+  });
   const rows = picker.getByTestId('customer-item');
   await expect.poll(() => rows.count()).toBeGreaterThan(3);
   const firstName = (await rows.first().locator('span').first().innerText()).trim();
@@ -199,7 +205,7 @@ test('the customer picker: choosing, the strip, a new customer through the host,
   expect(native.args).toEqual({ is_choose_custom: true });
   const beforeReload = await lastSeq();
   await host.sim.answerNative({ uuid: 'cu-new' }, native.callId);
-  const reload = await waitForRequest('custom/findDemandList', beforeReload, (p) => 'keyword' in p);
+  const reload = await host.waitForRequest('custom/findDemandList', beforeReload, (p) => 'keyword' in p);
   expect(reload.params).toEqual({ page: '1', size: '20', keyword: '王' });
   await expect.poll(() => picker.getByRole('button', { name: '确定(2)' }).isVisible()).toBe(true);
 
@@ -235,7 +241,7 @@ test('the housekeeper picker: photo, masked identity number, status and profile;
   await page.getByRole('button', { name: '发送给' }).click();
   const picker = top();
   await expect.poll(() => picker.getByRole('heading', { name: '选择家政员' }).isVisible()).toBe(true);
-  expect((await waitForRequest('aunt/findAuntList', since)).params).toEqual({ page: '1', size: '20' });
+  expect((await host.waitForRequest('aunt/findAuntList', since)).params).toEqual({ page: '1', size: '20' });
   const rows = picker.getByTestId('aunt-item');
   await expect.poll(() => rows.first().innerText()).toContain('赵桂兰(*0011)');
   expect(await rows.first().innerText()).toContain('59岁  |  2年经验  |  安徽阜阳人');
@@ -251,7 +257,10 @@ test('the housekeeper picker: photo, masked identity number, status and profile;
   expect(native.args).toEqual({ is_check_mobile: true });
   const beforeReload = await lastSeq();
   await host.sim.answerNative(undefined, native.callId);
-  expect((await waitForRequest('aunt/findAuntList', beforeReload)).params).toEqual({ page: '1', size: '20' });
+  expect((await host.waitForRequest('aunt/findAuntList', beforeReload)).params).toEqual({
+    page: '1',
+    size: '20',
+  });
 
   const second = (await rows.nth(1).innerText()).split('(')[0];
   await picker.getByRole('button', { name: '确定(2)' }).click();

@@ -1,11 +1,11 @@
 import { beforeEach, expect, test } from 'vitest';
 import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, waitForRequest } from '../support/requests';
+import { lastSeq } from '../support/requests';
 
 const host = setUpHostSim();
 // The sample API is shared with the other browser test files, so its state is not reset here;
-// only this file sends orders, so the rules below are on "marketing/createOrder" alone.
+// the rules below touch only this file's requests (its API token).
 beforeEach(async () => {
   await host.sim.clearEvents();
 });
@@ -65,12 +65,12 @@ test('"确定" checks in order, confirms in the sheet and creates the order, the
   await expect.poll(() => sheet.isVisible()).toBe(true);
   await host.sim.back();
   await expect.poll(() => sheet.count()).toBe(0);
-  expect(await requestsSince(ORDER, since)).toEqual([]);
+  expect(await host.requestsSince(ORDER, since)).toEqual([]);
 
   // "确定" in the sheet creates the order and opens its detail.
   await confirm.click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  const sent = await waitForRequest(ORDER, since);
+  const sent = await host.waitForRequest(ORDER, since);
   expect(sent.method).toBe('POST');
   expect(sent.params).toEqual({ uuid: 'sr-0001', strategy_type: '1', content: text });
   await expect.poll(() => top().getAttribute('data-route')).toBe('historyDetailsPage');
@@ -82,7 +82,7 @@ test('"确定" checks in order, confirms in the sheet and creates the order, the
   expect(await field.inputValue()).toBe(text);
   await confirm.click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await requestsSince(ORDER, since)).length).toBe(2);
+  await expect.poll(async () => (await host.requestsSince(ORDER, since)).length).toBe(2);
   await expect.poll(() => top().getAttribute('data-route')).toBe('historyDetailsPage');
   await expect.poll(() => top().getByTestId('detail-item').count()).toBeGreaterThan(0);
   await host.sim.back();
@@ -102,7 +102,7 @@ test('the cleaning customers send their struck-out people and the search as the 
   await search.fill(keyword);
   const beforeSearch = await lastSeq();
   await search.press('Enter');
-  await waitForRequest('marketing/strategy', beforeSearch, (p) => p.keyword === keyword);
+  await host.waitForRequest('marketing/strategy', beforeSearch, (p) => p.keyword === keyword);
   const rows = list.getByTestId('purpose-item');
   await expect.poll(() => rows.first().innerText()).toMatch(/^.国/);
   const total = Number((await list.getByTestId('purpose-count').innerText()).replace(/\D/g, ''));
@@ -119,7 +119,7 @@ test('the cleaning customers send their struck-out people and the search as the 
   const since = await lastSeq();
   await confirm.click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  const sent = await waitForRequest(ORDER, since);
+  const sent = await host.waitForRequest(ORDER, since);
   expect(Object.keys(sent.params)).toEqual([
     'uuid',
     'strategy_type',
@@ -152,12 +152,12 @@ test('picked customers go as "sel_users"; a failed send keeps the campaign, and 
   await field.fill(text);
 
   // The server refuses: its message shows and everything stays.
-  await sampleApi.rule({ path: ORDER, code: 1, msg: '短信余额不足，请充值', times: 1 });
+  await host.rule({ path: ORDER, code: 1, msg: '短信余额不足，请充值', times: 1 });
   const since = await lastSeq();
   await confirm.click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => toast('短信余额不足，请充值').isVisible()).toBe(true);
-  const refused = await waitForRequest(ORDER, since);
+  const refused = await host.waitForRequest(ORDER, since);
   expect(refused.params).toEqual({
     uuid: 'sr-0005',
     strategy_type: '1',
@@ -171,20 +171,21 @@ test('picked customers go as "sel_users"; a failed send keeps the campaign, and 
   ]);
 
   // A slow answer: the overlay is dismissed and "确定" tapped again, yet one order goes out.
-  await sampleApi.rule({ path: ORDER, delayMs: 1500, times: 1 });
+  await host.rule({ path: ORDER, hold: 'slow-order', times: 1 });
   const beforeSlow = await lastSeq();
   await confirm.click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  await waitForRequest(ORDER, beforeSlow);
+  await host.waitForRequest(ORDER, beforeSlow);
   const loading = host.sim.module.getByTestId('zv-loading');
   await expect.poll(() => loading.isVisible()).toBe(true);
   await loading.click();
   await expect.poll(() => loading.count()).toBe(0);
   await confirm.click();
   expect(await sheet.count()).toBe(0);
+  await sampleApi.release('slow-order');
   await expect.poll(() => top().getAttribute('data-route')).toBe('historyDetailsPage');
   await expect.poll(() => top().getByTestId('detail-item').count()).toBeGreaterThan(0);
-  expect(await requestsSince(ORDER, beforeSlow)).toHaveLength(1);
+  expect(await host.requestsSince(ORDER, beforeSlow)).toHaveLength(1);
   await host.sim.back();
   await host.sim.back();
 });

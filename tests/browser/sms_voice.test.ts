@@ -1,8 +1,8 @@
 import type { Frame, Locator } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { FAKE_MEDIA, sampleApi } from '../support/browser';
+import { FAKE_MEDIA } from '../support/browser';
 import { setUpHostSim, type HostSimFixture } from '../support/host';
-import { lastSeq, requestsSince, waitForRequest } from '../support/requests';
+import { lastSeq } from '../support/requests';
 
 const PHONE = { screen: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const LIST = 'marketing/dyvms/getList';
@@ -44,12 +44,6 @@ async function manualClock(host: HostSimFixture) {
 
 describe('with a microphone', () => {
   const host = setUpHostSim({ ...PHONE, browserArgs: FAKE_MEDIA });
-  /** A token of its own tells this file's requests from those of the other files. */
-  const token = 'sms-voice-test';
-  const open = (route: string, args: Record<string, unknown> = {}) =>
-    host.openPage(route, { ...args, zvhktoken: token });
-  const mine = async (path: string, since: number) =>
-    (await requestsSince(path, since)).filter((r) => r.headers.zvhktoken === token);
   // The sample API is shared with the other browser test files; only this file changes the
   // voice templates.
   beforeEach(async () => {
@@ -57,13 +51,13 @@ describe('with a microphone', () => {
   });
 
   test('the voice templates: review states, one voice at a time, deleting a rejected one, choosing an approved one', async () => {
-    const { containerId, page } = await open('smsMarketingRouter');
+    const { containerId, page } = await host.openPage('smsMarketingRouter');
     await page.getByRole('button', { name: '电话语音通知' }).click();
     const since = await lastSeq();
     await page.getByRole('button', { name: '选择语音内容' }).click();
     const list = host.topPage(containerId);
     await expect.poll(() => list.getByRole('heading', { name: '选择语音文件' }).isVisible()).toBe(true);
-    expect((await waitForRequest(LIST, since)).params).toEqual({ page: '1', size: '20' });
+    expect((await host.waitForRequest(LIST, since)).params).toEqual({ page: '1', size: '20' });
     const rows = list.getByTestId('voice-item');
     await expect.poll(() => rows.count()).toBeGreaterThan(5);
     const states = await list.getByTestId('voice-state').allInnerTexts();
@@ -95,7 +89,7 @@ describe('with a microphone', () => {
     await expect.poll(() => toastOf(host, '删除成功').isVisible()).toBe(true);
     await expect.poll(() => rows.filter({ hasText: recorded }).count()).toBe(0);
     expect(await list.locator('[data-testid="voice-box"][aria-pressed="true"]').count()).toBe(0);
-    const [deleted] = await requestsSince(DELETE, since);
+    const [deleted] = await host.requestsSince(DELETE, since);
     expect(deleted?.params.template_uuid).toMatch(/^vt-\d{4}$/);
 
     // An approved template goes back to the compose tab.
@@ -124,7 +118,7 @@ describe('with a microphone', () => {
   });
 
   test('recording: too short, long enough, played back, cleared, stopped after a minute, submitted after a failed registration', async () => {
-    const { containerId, page } = await open('smsSelectAudioPage', { uuid: '' });
+    const { containerId, page } = await host.openPage('smsSelectAudioPage', { uuid: '' });
     await expect.poll(() => page.getByTestId('voice-item').count()).toBeGreaterThan(0);
     await page.getByRole('button', { name: '录制语音' }).click();
     const recorder = host.topPage(containerId);
@@ -185,24 +179,24 @@ describe('with a microphone', () => {
 
     // The registration fails: the recording stays, and the next submission registers the same upload.
     const since = await lastSeq();
-    await sampleApi.rule({ path: REGISTER, code: 1, msg: '服务繁忙，请稍后再试', times: 1 });
+    await host.rule({ path: REGISTER, code: 1, msg: '服务繁忙，请稍后再试', times: 1 });
     await recorder.getByRole('button', { name: '确认提交审核' }).click();
     await expect.poll(() => toastOf(host, '提交失败，请重新提交').isVisible()).toBe(true);
     expect(await recorder.getByRole('heading', { name: '录制语音文件' }).isVisible()).toBe(true);
     await recorder.getByRole('button', { name: '确认提交审核' }).click();
     await expect.poll(() => host.topPage(containerId).getAttribute('data-route')).toBe('smsSelectAudioPage');
-    const registered = await requestsSince(REGISTER, since);
+    const registered = await host.requestsSince(REGISTER, since);
     expect(registered.map((r) => r.params)).toEqual([
       { audio_file: registered[0]!.params.audio_file, duration: '61', remark: '春季保洁8折活动通知' },
       { audio_file: registered[0]!.params.audio_file, duration: '61', remark: '春季保洁8折活动通知' },
     ]);
-    expect(await mine(TOKEN, since)).toHaveLength(1);
+    expect(await host.requestsSince(TOKEN, since)).toHaveLength(1);
     // The stored file is a recording the browser plays.
     const stored = await fetch(registered[0]!.params.audio_file!);
     expect(stored.headers.get('content-type')).toMatch(/^audio\//);
 
     // The list reloads with the new template at the top, under review.
-    await waitForRequest(LIST, since);
+    await host.waitForRequest(LIST, since);
     const top = page.getByTestId('voice-item').first();
     await expect.poll(() => top.innerText()).toContain('备注信息：春季保洁8折活动通知');
     expect(await top.getByTestId('voice-state').innerText()).toBe('审核中');
@@ -211,7 +205,7 @@ describe('with a microphone', () => {
   });
 
   test('a press ends when the host goes to the background, and the back arrow hands back nothing', async () => {
-    const { containerId, page } = await open('smsSelectAudioPage', { uuid: '' });
+    const { containerId, page } = await host.openPage('smsSelectAudioPage', { uuid: '' });
     await expect.poll(() => page.getByTestId('voice-item').count()).toBeGreaterThan(0);
     const since = await lastSeq();
     await page.getByRole('button', { name: '录制语音' }).click();
@@ -227,7 +221,7 @@ describe('with a microphone', () => {
     await host.sim.lifecycle('foreground');
     await recorder.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => host.topPage(containerId).getAttribute('data-route')).toBe('smsSelectAudioPage');
-    expect(await mine(LIST, since)).toEqual([]);
+    expect(await host.requestsSince(LIST, since)).toEqual([]);
     await host.sim.back();
   });
 });

@@ -1,5 +1,4 @@
 import { beforeEach, expect, test } from 'vitest';
-import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
 
 const host = setUpHostSim();
@@ -58,7 +57,7 @@ test('a platform store ticks courses of two kinds and the host answer of a cours
   await expect
     .poll(() => firstPanel.getByRole('checkbox', { name: '养老护理员双师班' }).isVisible())
     .toBe(true);
-  const asked = await sampleApi.requests('trainingv3/courseV2/getCourseList');
+  const asked = await host.requestsSince('trainingv3/courseV2/getCourseList', 0);
   expect(asked.at(-1)?.params).toMatchObject({ course_type: '3', course_status: '1', page: '1', size: '20' });
 });
 

@@ -1,5 +1,4 @@
 import { beforeEach, expect, test } from 'vitest';
-import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
 
 const host = setUpHostSim();
@@ -21,8 +20,9 @@ const student = {
 
 const toast = (text: string) => host.sim.module.getByRole('status').getByText(text, { exact: true });
 
+/** The parameters of this file's last request of an endpoint. */
 async function lastRequest(path: string) {
-  return (await sampleApi.requests(path)).at(-1)?.params as Record<string, string> | undefined;
+  return (await host.requestsSince(path, 0)).at(-1)?.params;
 }
 
 test('a platform order: prices, discount, adjustment, creation, countdown, payment and reload', async () => {
@@ -99,11 +99,11 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
     '取消支付',
   ]);
   await host.moduleShot('course_plus_pay_pop');
-  const signsBefore = (await sampleApi.requests('trainingv3/courseV2/getPaySign')).length;
+  const signsBefore = (await host.requestsSince('trainingv3/courseV2/getPaySign', 0)).length;
   await pop.getByRole('button', { name: '余额不足' }).click();
   await expect.poll(() => toast('余额不足').isVisible()).toBe(true);
   expect(await pop.count()).toBe(0);
-  expect((await sampleApi.requests('trainingv3/courseV2/getPaySign')).length).toBe(signsBefore);
+  expect((await host.requestsSince('trainingv3/courseV2/getPaySign', 0)).length).toBe(signsBefore);
 
   // WeChat goes to the host with the ten payment parameters.
   await existing.getByRole('button', { name: '立即收款' }).click();
@@ -143,8 +143,8 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
 
   // The host reports the payment: the order is read again and shows paid.
   const number = (await lastRequest('trainingv3/courseV2/getPaySign'))?.order_number ?? '';
-  const detailsBefore = (await sampleApi.requests('trainingv3/courseV2/getStudentOrderDetail')).length;
-  await sampleApi.rule({
+  const detailsBefore = (await host.requestsSince('trainingv3/courseV2/getStudentOrderDetail', 0)).length;
+  await host.rule({
     path: 'trainingv3/courseV2/getStudentOrderDetail',
     status: 200,
     times: 1,
@@ -162,7 +162,7 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
   });
   await host.sim.sendEvent('CollectCourseMoneyEventKey', {});
   await expect.poll(() => existing.getByText('已支付').isVisible()).toBe(true);
-  expect((await sampleApi.requests('trainingv3/courseV2/getStudentOrderDetail')).length).toBe(
+  expect((await host.requestsSince('trainingv3/courseV2/getStudentOrderDetail', 0)).length).toBe(
     detailsBefore + 1,
   );
   expect(await existing.getByRole('button', { name: '立即收款' }).count()).toBe(0);
@@ -196,7 +196,7 @@ test('a custom order: start dates and prices, created once, collected into the c
   await expect.poll(() => order.getByTestId('order-course').nth(0).getByText('选择开课时间').count()).toBe(0);
   await host.moduleShot('sure_course_order_custom');
 
-  const createdBefore = (await sampleApi.requests('trainingv3/courseV2/createTrainingOrder')).length;
+  const createdBefore = (await host.requestsSince('trainingv3/courseV2/createTrainingOrder', 0)).length;
   await order.getByRole('button', { name: '下一步' }).click();
   const existing = host.topPage(id);
   await expect.poll(() => existing.getByText('收款账户：').isVisible()).toBe(true);
@@ -244,14 +244,14 @@ test('a custom order: start dates and prices, created once, collected into the c
         .isVisible(),
     )
     .toBe(true);
-  expect((await sampleApi.requests('trainingv3/courseV2/createTrainingOrder')).length).toBe(
+  expect((await host.requestsSince('trainingv3/courseV2/createTrainingOrder', 0)).length).toBe(
     createdBefore + 1,
   );
 });
 
 test('an unpaid order past its deadline is read again once, not every second', async () => {
   const number = `PXLATE${Date.now()}`;
-  await sampleApi.rule({
+  await host.rule({
     path: 'trainingv3/courseV2/getStudentOrderDetail',
     status: 200,
     times: 2,
@@ -274,11 +274,14 @@ test('an unpaid order past its deadline is read again once, not every second', a
   });
   const page = host.topPage(id);
   await expect.poll(() => page.getByText('收款剩余00时00分00秒').isVisible(), { timeout: 5000 }).toBe(true);
+  const asked = async () =>
+    (await host.requestsSince('trainingv3/courseV2/getStudentOrderDetail', 0)).filter(
+      (r) => r.params.order_number === number,
+    );
+  await expect.poll(async () => (await asked()).length).toBe(2);
+  // A countdown that kept reading the order would have asked again by now.
   await host.sim.page.waitForTimeout(2500);
-  const asked = (await sampleApi.requests('trainingv3/courseV2/getStudentOrderDetail')).filter(
-    (r) => (r.params as Record<string, string>).order_number === number,
-  );
-  expect(asked).toHaveLength(2);
+  expect(await asked()).toHaveLength(2);
   expect(await page.getByText('养老护理员双师班').isVisible()).toBe(true);
 });
 

@@ -1,6 +1,7 @@
 import { beforeEach, expect, test } from 'vitest';
 import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
+import { lastSeq } from '../support/requests';
 
 const host = setUpHostSim();
 // The sample API is shared with the other browser test files, so its state is not reset here.
@@ -16,7 +17,7 @@ test('custom courses: list by type, add with the checks in order, the new course
   const tags = list.getByTestId('type-tags');
   await expect.poll(() => tags.getByText('月嫂培训').isVisible()).toBe(true);
   await expect.poll(() => list.getByRole('button', { name: '月嫂上岗实操班' }).isVisible()).toBe(true);
-  let asked = (await sampleApi.requests('trainingV3/merchantCustomCourse/getList')).at(-1);
+  let asked = (await host.requestsSince('trainingV3/merchantCustomCourse/getList', 0)).at(-1);
   expect(asked?.method).toBe('GET');
   expect(asked?.params).toEqual({ page: '1', size: '20', is_custom: '1' });
   await host.moduleShot('custom_course_main_page');
@@ -30,7 +31,7 @@ test('custom courses: list by type, add with the checks in order, the new course
   ).toBe('已下架');
   await tags.getByText('全部').click();
   await expect.poll(() => list.getByRole('button', { name: '月嫂上岗实操班' }).isVisible()).toBe(true);
-  asked = (await sampleApi.requests('trainingV3/merchantCustomCourse/getList')).at(-1);
+  asked = (await host.requestsSince('trainingV3/merchantCustomCourse/getList', 0)).at(-1);
   expect(asked?.params).toEqual({ page: '1', size: '20', is_custom: '1', course_type_id: '' });
 
   // Adding: each missing field in turn.
@@ -57,7 +58,7 @@ test('custom courses: list by type, add with the checks in order, the new course
   await host.moduleShot('custom_course_add_page');
   await save.click();
   await expect.poll(() => toast('保存成功').isVisible()).toBe(true);
-  const added = (await sampleApi.requests('trainingV3/merchantCustomCourse/add')).at(-1)?.params;
+  const added = (await host.requestsSince('trainingV3/merchantCustomCourse/add', 0)).at(-1)?.params;
   expect(added).toEqual({
     course_name: '产后康复师速成班',
     course_category: '24',
@@ -83,7 +84,7 @@ test('custom courses: list by type, add with the checks in order, the new course
   await edit.getByRole('textbox', { name: '请输入课程价格' }).fill('720');
   await edit.getByRole('button', { name: '保存' }).click();
   await expect.poll(() => toast('保存成功').isVisible()).toBe(true);
-  const updated = (await sampleApi.requests('trainingV3/merchantCustomCourse/update')).at(-1)?.params;
+  const updated = (await host.requestsSince('trainingV3/merchantCustomCourse/update', 0)).at(-1)?.params;
   expect(updated).toMatchObject({ course_id: '504', price: '720', status: '0', course_category: '23' });
   await expect.poll(() => list.getByText('售价￥720').isVisible()).toBe(true);
 });
@@ -98,7 +99,7 @@ test('the course filter returns its choice to the opener and tells the host', as
   const types = filter.getByRole('region', { name: '课程类型' });
   const courses = filter.getByRole('region', { name: '课程名称' });
   await expect.poll(() => courses.getByText('AI产后修复指导').isVisible()).toBe(true);
-  const asked = (await sampleApi.requests('trainingv3/courseV2/getCourseList')).at(-1)?.params;
+  const asked = (await host.requestsSince('trainingv3/courseV2/getCourseList', 0)).at(-1)?.params;
   expect(asked).toEqual({
     course_type: '1',
     is_ai_course: '1',
@@ -177,11 +178,17 @@ test('a courses answer for an attribute no longer chosen is ignored', async () =
   const courses = filter.getByRole('region', { name: '课程名称' });
   await expect.poll(() => types.getByText('月嫂培训').isVisible()).toBe(true);
   await attributes.getByText('AI课').click();
-  await sampleApi.rule({ path: 'trainingv3/courseV2/getCourseList', delayMs: 1200, times: 1 });
+  const COURSES = 'trainingv3/courseV2/getCourseList';
+  await host.rule({ path: COURSES, params: { is_ai_course: '1' }, hold: 'ai-courses', times: 1 });
+  const since = await lastSeq();
   await types.getByText('AI养老').click();
+  await host.waitForRequest(COURSES, since, (p) => p.is_ai_course === '1');
   await attributes.getByText('录播课').click();
   await expect.poll(() => types.getByText('母婴护理').isVisible()).toBe(true);
-  await host.sim.page.waitForTimeout(1600);
+  // The AI courses come after the attribute has changed.
+  const answered = await host.sim.watchRequestEnd(COURSES);
+  await sampleApi.release('ai-courses');
+  await answered();
   expect(await courses.getByText('AI失能老人照护').count()).toBe(0);
   await filter.getByRole('button', { name: '确定' }).click();
   const callback = await host.sim.waitForEvent(
@@ -203,19 +210,19 @@ test('a blank course name is refused, and no name reaches the server with the di
   await editor.getByText('请选择课程天数').click();
   await host.sim.module.getByRole('button', { name: '确定' }).click();
   await editor.getByRole('textbox', { name: '请输入课程价格' }).fill('999');
-  const before = (await sampleApi.requests('trainingV3/merchantCustomCourse/add')).length;
+  const before = (await host.requestsSince('trainingV3/merchantCustomCourse/add', 0)).length;
   await editor.getByRole('button', { name: '保存' }).click();
   await expect.poll(() => toast('请输入课程名称').isVisible()).toBe(true);
-  expect((await sampleApi.requests('trainingV3/merchantCustomCourse/add')).length).toBe(before);
+  expect((await host.requestsSince('trainingV3/merchantCustomCourse/add', 0)).length).toBe(before);
 
   // A name typed with a trailing space is sent as the user sees it.
   await name.fill('');
   await name.pressSequentially('护理速成班 ');
   await editor.getByRole('button', { name: '保存' }).click();
   await expect
-    .poll(async () => (await sampleApi.requests('trainingV3/merchantCustomCourse/add')).length)
+    .poll(async () => (await host.requestsSince('trainingV3/merchantCustomCourse/add', 0)).length)
     .toBe(before + 1);
-  const sent = (await sampleApi.requests('trainingV3/merchantCustomCourse/add')).at(-1)!.params as Record<
+  const sent = (await host.requestsSince('trainingV3/merchantCustomCourse/add', 0)).at(-1)!.params as Record<
     string,
     string
   >;

@@ -1,15 +1,9 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, waitForRequest } from '../support/requests';
+import { lastSeq } from '../support/requests';
 
 const host = setUpHostSim();
-
-// The requests of this file carry a token of their own: other files send to the same endpoints.
-const TOKEN = '1157a7e5000000000000000000000011';
-const ours = async (path: string, since: number) =>
-  (await requestsSince(path, since)).filter((r) => r.headers.zvhktoken === TOKEN);
 
 const shownPanel = (page: Locator) => page.getByRole('tabpanel').filter({ visible: true });
 const listOf = (panel: Locator) => panel.locator('[data-testid="davo-list"]').first();
@@ -30,7 +24,7 @@ describe('a tab shown again', () => {
     ],
   ] as const)('%s keeps its scroll position and asks for nothing', async (route, path, tabs, row) => {
     const [first, second, third] = tabs;
-    const { page } = await host.openPage(route, { training_merchant_category: '1', zvhktoken: TOKEN });
+    const { page } = await host.openPage(route, { training_merchant_category: '1' });
     const panel = shownPanel(page);
     await expect.poll(() => panel.getByTestId(row).count()).toBeGreaterThan(3);
     const list = listOf(panel);
@@ -57,8 +51,8 @@ describe('a tab shown again', () => {
     expect(await topRow()).toBe(rowBefore);
     // The third tab's first page comes after anything the first tab asked for on being shown.
     await page.getByRole('tab', { name: third }).click();
-    await expect.poll(async () => (await ours(path, since)).length).toBeGreaterThan(0);
-    const asked = await ours(path, since);
+    await expect.poll(async () => (await host.requestsSince(path, since)).length).toBeGreaterThan(0);
+    const asked = await host.requestsSince(path, since);
     expect(asked).toHaveLength(1);
     expect(asked[0]!.params.page).toBe('1');
     await host.sim.back();
@@ -71,13 +65,13 @@ describe('a list whose first page', () => {
   const phone = '13800000011';
 
   test('is stalled shows the loading state', async () => {
-    await sampleApi.rule({ path: SCHEDULE, params: { student_phone: phone }, stall: 'headers', times: 1 });
+    await host.rule({ path: SCHEDULE, params: { student_phone: phone }, stall: 'headers', times: 1 });
     const since = await lastSeq();
     const { page } = await host.openPage('studentArchiveDetailPage', {
       student_phone: phone,
       training_merchant_category: '1',
     });
-    await waitForRequest(SCHEDULE, since, (p) => p.student_phone === phone);
+    await host.waitForRequest(SCHEDULE, since, (p) => p.student_phone === phone);
     const panel = shownPanel(page);
     await expect.poll(() => panel.locator('[data-list-state="loading"]').isVisible()).toBe(true);
     expect(await panel.getByText('无数据').count()).toBe(0);
@@ -86,7 +80,7 @@ describe('a list whose first page', () => {
   });
 
   test('fails shows the error, and its retry loads the page', async () => {
-    await sampleApi.rule({
+    await host.rule({
       path: SCHEDULE,
       params: { student_phone: phone, page: '1' },
       code: 7,
@@ -105,7 +99,7 @@ describe('a list whose first page', () => {
     await host.phoneShot('list_failed');
     const since = await lastSeq();
     await failed.getByRole('button', { name: '重试' }).click();
-    const again = await waitForRequest(SCHEDULE, since, (p) => p.student_phone === phone);
+    const again = await host.waitForRequest(SCHEDULE, since, (p) => p.student_phone === phone);
     expect(again.params.page).toBe('1');
     await expect.poll(() => panel.getByTestId('schedule-item').count()).toBeGreaterThan(0);
     expect(await failed.count()).toBe(0);
@@ -117,7 +111,7 @@ describe('a list fed an answer nested 3,000 levels deep', () => {
   test('ends as its payload says (a list that does not read is no rows), not as an unknown failure', async () => {
     const phone = '13800000012';
     const deep = `${'['.repeat(3000)}1${']'.repeat(3000)}`;
-    await sampleApi.rule({
+    await host.rule({
       path: 'trainingv3/courseV2/getStudentDetail',
       params: { student_phone: phone },
       status: 200,

@@ -1,11 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince } from '../support/requests';
+import { lastSeq } from '../support/requests';
 
 const host = setUpHostSim();
-// Other files ask for the same orders: this file's requests carry a token of their own.
-const TOKEN = '0f0a17e5000000000000000000000022';
 
 const events = async (method: string) =>
   (await host.sim.events()).filter(
@@ -36,7 +33,6 @@ describe('the payment of an existing order is handed to the host once', () => {
     const { page } = await host.openPage('sureCourseOrderPage', {
       order_number: 'TO202612260002',
       training_merchant_category: '2',
-      zvhktoken: TOKEN,
     });
     const pay = page.getByRole('button', { name: '立即收款' });
     await expect.poll(() => pay.isVisible()).toBe(true);
@@ -61,9 +57,7 @@ describe('the payment of an existing order is handed to the host once', () => {
     await page.getByRole('button', { name: '向阿姨收款' }).click({ clickCount: 3 });
     const dialog = host.sim.module.getByTestId('collect-money');
     await expect.poll(() => dialog.count()).toBe(1);
-    const asked = (await requestsSince('trainingv3/courseV2/getPaySign', since)).filter(
-      (r) => r.headers.zvhktoken === TOKEN,
-    );
+    const asked = await host.requestsSince('trainingv3/courseV2/getPaySign', since);
     expect(asked.map((r) => r.params.pay_type)).toEqual(['61']);
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
@@ -73,7 +67,7 @@ describe('the payment of an existing order is handed to the host once', () => {
 
 describe('an order whose detail fails', () => {
   test('shows the error with a retry instead of an empty order, and the retry shows the order', async () => {
-    await sampleApi.rule({
+    await host.rule({
       path: 'trainingv3/courseV2/getStudentOrderDetail',
       params: { order_number: 'TO202612190003' },
       code: 7,

@@ -1,8 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, scrollToEnd, waitForRequest } from '../support/requests';
+import { lastSeq, scrollToEnd } from '../support/requests';
 
 const APPLICATIONS = 'trainingv3/courseV2/getApplicationList';
 const ORDERS = 'trainingv3/courseV2/getEarningOrderList';
@@ -13,7 +12,7 @@ const visible = (page: Locator, text: string) => page.getByText(text).filter({ v
 const toast = (text: string) => host.sim.module.getByText(text).filter({ visible: true });
 
 test('a store that may not settle yet is told in how many days', async () => {
-  await sampleApi.rule({
+  await host.rule({
     path: 'trainingv3/courseV2/isCanSettlement',
     status: 200,
     body: JSON.stringify({
@@ -23,16 +22,17 @@ test('a store that may not settle yet is told in how many days', async () => {
     }),
     times: 1,
   });
-  const { page } = await host.openPage('trainIncomeSettlementManagerPage', {
+  const { containerId, page } = await host.openPage('trainIncomeSettlementManagerPage', {
     training_merchant_category: '1',
   });
   const button = page.getByRole('button', { name: '3天后可以结算' });
   await expect.poll(() => button.isVisible()).toBe(true);
   expect(await button.evaluate((e) => getComputedStyle(e).opacity)).toBe('0.5');
   await button.click();
+  // The tap is handled once its toast shows: it opened no page, here or in a container of its own.
   await expect.poll(() => toast('3天后可以结算哦').count()).toBeGreaterThan(0);
-  await host.sim.page.waitForTimeout(300);
   expect((await host.sim.stack()).at(-1)?.route).toBe('trainIncomeSettlementManagerPage');
+  expect(await host.container(containerId).locator('.zv-entry').count()).toBe(1);
   expect(await page.getByRole('heading', { name: '申请结算' }).count()).toBe(0);
   await host.sim.back();
 });
@@ -44,9 +44,9 @@ test('the manager shows the tips, the amount and the records, and applies for se
   });
   await expect.poll(() => page.getByText('提示：每月1日至10日可申请结算').isVisible()).toBe(true);
   await expect.poll(() => page.getByTestId('can-settlement-money').innerText()).toBe('300.0');
-  const check = await waitForRequest('trainingv3/courseV2/isCanSettlement', since);
+  const check = await host.waitForRequest('trainingv3/courseV2/isCanSettlement', since);
   expect(check.params).toEqual({});
-  const first = await waitForRequest(APPLICATIONS, since);
+  const first = await host.waitForRequest(APPLICATIONS, since);
   expect(first.params).toEqual({ settlement_status: '0', page: '1', size: '20' });
   for (const tab of ['全部', '待结算', '已结算', '已拒绝'])
     expect(await page.getByRole('tab', { name: tab }).count()).toBe(1);
@@ -60,7 +60,7 @@ test('the manager shows the tips, the amount and the records, and applies for se
   // 45 applications: the end of the list loads the next page.
   await expect.poll(() => visible(page, '已结算').count()).toBeGreaterThan(0);
   await scrollToEnd(page.locator('[data-testid="davo-list"]').first());
-  await waitForRequest(APPLICATIONS, since, (p) => p.page === '2' && p.settlement_status === '0');
+  await host.waitForRequest(APPLICATIONS, since, (p) => p.page === '2' && p.settlement_status === '0');
 
   // Each status tab lists its own records.
   for (const [tab, status, text] of [
@@ -69,7 +69,7 @@ test('the manager shows the tips, the amount and the records, and applies for se
     ['已拒绝', '3', '已拒绝'],
   ] as const) {
     await page.getByRole('tab', { name: tab }).click();
-    await waitForRequest(APPLICATIONS, since, (p) => p.settlement_status === status);
+    await host.waitForRequest(APPLICATIONS, since, (p) => p.settlement_status === status);
     const panel = page.getByRole('tabpanel').filter({ visible: true });
     await expect.poll(() => panel.getByTestId('settlement-item').count()).toBeGreaterThan(0);
     const statuses = await panel
@@ -84,7 +84,7 @@ test('the manager shows the tips, the amount and the records, and applies for se
   await page.getByRole('button', { name: '申请结算' }).click();
   await expect.poll(() => page.getByRole('heading', { name: '申请结算' }).isVisible()).toBe(true);
   const ordersSince = since;
-  const orders = await waitForRequest(ORDERS, ordersSince, (p) => p.can_apply === '1');
+  const orders = await host.waitForRequest(ORDERS, ordersSince, (p) => p.can_apply === '1');
   expect(orders.params).toEqual({ page: '1', size: '20', can_apply: '1' });
   const bar = page.getByText('订单总金额：').locator('..');
   await expect.poll(() => bar.innerText()).toContain('收益：-80.00元');
@@ -110,14 +110,14 @@ test('the manager shows the tips, the amount and the records, and applies for se
 
   // The orders that cannot be settled yet give their reason and open the student's archive.
   await page.getByRole('tab', { name: '暂不可结算' }).click();
-  await waitForRequest(ORDERS, ordersSince, (p) => p.can_apply === '0');
+  await host.waitForRequest(ORDERS, ordersSince, (p) => p.can_apply === '0');
   const notYet = page.getByRole('tabpanel').filter({ visible: true });
   await expect.poll(() => notYet.getByText('暂不可申请结算原因：').count()).toBe(3);
   expect(await notYet.getByRole('checkbox').count()).toBe(0);
   const beforeArchive = await lastSeq();
   await notYet.getByText('暂不可申请结算原因：').first().click();
   await expect.poll(() => page.getByRole('heading', { name: '学员档案' }).isVisible()).toBe(true);
-  await waitForRequest(
+  await host.waitForRequest(
     'trainingv3/courseV2/getStudentDetail',
     beforeArchive,
     (p) => p.student_phone === '13800000004',
@@ -136,7 +136,7 @@ test('the manager shows the tips, the amount and the records, and applies for se
     .locator('div[style*="overflow-y: auto"]')
     .first();
   await scrollToEnd(scroller);
-  await waitForRequest(ORDERS, ordersSince, (p) => p.can_apply === '1' && p.page === '2');
+  await host.waitForRequest(ORDERS, ordersSince, (p) => p.can_apply === '1' && p.page === '2');
   await expect.poll(() => page.getByTestId('course-order-item').filter({ visible: true }).count()).toBe(25);
   expect(await apply.innerText()).toBe('申请结算(已选22笔)');
   const income = await bar.innerText();
@@ -147,7 +147,7 @@ test('the manager shows the tips, the amount and the records, and applies for se
   await apply.click();
   await expect.poll(() => host.sim.module.getByText('确认发起申请吗?').isVisible()).toBe(true);
   await host.sim.module.getByRole('button', { name: '确认' }).click();
-  const submit = await waitForRequest('trainingv3/courseV2/submitSettlementOrder', beforeSubmit);
+  const submit = await host.waitForRequest('trainingv3/courseV2/submitSettlementOrder', beforeSubmit);
   const ids = submit.params.order_ids!.split(',');
   expect(ids).toHaveLength(20);
   expect(ids[0]).toBe('E0001');
@@ -157,7 +157,11 @@ test('the manager shows the tips, the amount and the records, and applies for se
   await expect.poll(() => page.getByRole('heading', { name: '收益结算' }).isVisible()).toBe(true);
   const built = ['0', '1', '2', '3'];
   for (const status of built)
-    await waitForRequest(APPLICATIONS, beforeSubmit, (p) => p.settlement_status === status && p.page === '1');
+    await host.waitForRequest(
+      APPLICATIONS,
+      beforeSubmit,
+      (p) => p.settlement_status === status && p.page === '1',
+    );
   const records = page.getByRole('tabpanel').filter({ visible: true });
   await records.locator('[data-testid="davo-list"]').evaluate((el) => el.scrollTo({ top: 0 }));
   const firstRow = records.getByTestId('settlement-item').first();
@@ -167,7 +171,7 @@ test('the manager shows the tips, the amount and the records, and applies for se
   // A record opens its detail.
   await firstRow.click();
   await expect.poll(() => page.getByRole('heading', { name: '结算详情' }).isVisible()).toBe(true);
-  const detail = await waitForRequest('trainingv3/courseV2/getSettlementOrderDetail', beforeSubmit);
+  const detail = await host.waitForRequest('trainingv3/courseV2/getSettlementOrderDetail', beforeSubmit);
   expect(detail.method).toBe('GET');
   expect(detail.params).toEqual({ order_number: 'JS202501060046' });
   await expect.poll(() => visible(page, '结算订单').count()).toBe(1);

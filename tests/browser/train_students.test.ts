@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
-import { lastSeq, requestsSince, scrollToEnd, waitForRequest } from '../support/requests';
+import { lastSeq, scrollToEnd } from '../support/requests';
 
 const LIST = 'trainingv3/courseV2/getStudentList';
 const DETAIL = 'trainingv3/courseV2/getStudentDetail';
@@ -21,28 +21,32 @@ describe('the student manager', () => {
       .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
     await host.phoneShot('student_manager');
-    const first = await waitForRequest(LIST, since);
+    const first = await host.waitForRequest(LIST, since);
     expect(first.params).toEqual({ search_info: '', page: '1', size: '20', is_custom: '1' });
 
     // The end of the list asks for the next page of 20.
     const list = page.locator('[data-testid="davo-list"]').first();
     await scrollToEnd(list);
-    await waitForRequest(LIST, since, (p) => p.page === '2');
+    await host.waitForRequest(LIST, since, (p) => p.page === '2');
 
     // The other tabs send their status.
     await page.getByRole('tab', { name: '在读学员' }).click();
-    await waitForRequest(LIST, since, (p) => p.status === '0' && p.page === '1');
+    await host.waitForRequest(LIST, since, (p) => p.status === '0' && p.page === '1');
     await page.getByRole('tab', { name: '完课学员' }).click();
-    await waitForRequest(LIST, since, (p) => p.status === '1' && p.page === '1');
+    await host.waitForRequest(LIST, since, (p) => p.status === '1' && p.page === '1');
     await page.getByRole('tab', { name: '全部' }).click();
 
     // A search text reloads every built tab from page 1.
     const beforeSearch = await lastSeq();
     await page.getByLabel('姓名/手机号').first().fill('13800000002');
-    const searched = await waitForRequest(LIST, beforeSearch, (p) => p.search_info === '13800000002');
+    const searched = await host.waitForRequest(LIST, beforeSearch, (p) => p.search_info === '13800000002');
     expect(searched.params.page).toBe('1');
     for (const status of ['0', '1'])
-      await waitForRequest(LIST, beforeSearch, (p) => p.search_info === '13800000002' && p.status === status);
+      await host.waitForRequest(
+        LIST,
+        beforeSearch,
+        (p) => p.search_info === '13800000002' && p.status === status,
+      );
     await expect.poll(() => page.getByText('学员：1个').filter({ visible: true }).count()).toBe(1);
     await page.getByLabel('清除').first().click();
     await expect.poll(() => page.getByText('学员：45个').filter({ visible: true }).count()).toBe(1);
@@ -53,7 +57,7 @@ describe('the student manager', () => {
     const { page } = await host.openPage('studentManagerPage', { from: 'homeTab' });
     await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0);
-    expect((await waitForRequest(LIST, since)).params.is_custom).toBe('1');
+    expect((await host.waitForRequest(LIST, since)).params.is_custom).toBe('1');
     await host.sim.back();
   });
 
@@ -74,7 +78,7 @@ describe('the student manager', () => {
     const since = await lastSeq();
     await filter.getByRole('button', { name: '确定' }).click();
 
-    const narrowed = await waitForRequest(LIST, since, (p) => p.course_code === 'ZDY501');
+    const narrowed = await host.waitForRequest(LIST, since, (p) => p.course_code === 'ZDY501');
     expect(narrowed.params.page).toBe('1');
     await expect.poll(() => page.getByRole('button', { name: '月嫂上岗实操班' }).isVisible()).toBe(true);
     await expect.poll(() => page.getByText(/^学员：\d+个$/).innerText()).not.toBe('学员：45个');
@@ -110,7 +114,7 @@ describe('the student manager', () => {
       user_uuid: 'u-rt-002',
       user_name: '周丽华',
     });
-    const reload = await waitForRequest(LIST, since, (p) => p.recruit_teacher === 'u-rt-002');
+    const reload = await host.waitForRequest(LIST, since, (p) => p.recruit_teacher === 'u-rt-002');
     expect(reload.params.page).toBe('1');
     await expect.poll(() => page.getByRole('button', { name: '周丽华' }).isVisible()).toBe(true);
     expect(
@@ -129,7 +133,7 @@ describe('the student manager', () => {
     const pad = (n: number) => String(n).padStart(2, '0');
     const now = new Date();
     const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-    const dated = await waitForRequest(LIST, beforeDate, (p) => p.start_date === today);
+    const dated = await host.waitForRequest(LIST, beforeDate, (p) => p.start_date === today);
     expect(dated.params).toMatchObject({ page: '1', recruit_teacher: 'u-rt-002', is_custom: '1' });
     await expect.poll(() => page.getByRole('button', { name: today }).isVisible()).toBe(true);
   });
@@ -195,19 +199,19 @@ describe('the student archive', () => {
     });
     await expect.poll(() => page.getByText('赵桂兰').isVisible()).toBe(true);
     await expect.poll(() => page.getByText('母婴护理师').isVisible()).toBe(true);
-    const first = await waitForRequest(DETAIL, since);
+    const first = await host.waitForRequest(DETAIL, since);
     expect(first.params).toEqual({ student_phone: '13800000001', page: '1', size: '20' });
     await host.phoneShot('student_archive');
 
     // 25 courses: the end of the list loads the second page.
     await expect.poll(() => page.getByTestId('schedule-item').count()).toBeGreaterThan(3);
     await scrollToEnd(page.locator('[data-testid="davo-list"]').first());
-    await waitForRequest(DETAIL, since, (p) => p.page === '2' && p.is_finish === undefined);
+    await host.waitForRequest(DETAIL, since, (p) => p.page === '2' && p.is_finish === undefined);
 
     await page.getByRole('tab', { name: '学习中' }).click();
-    await waitForRequest(DETAIL, since, (p) => p.is_finish === '0');
+    await host.waitForRequest(DETAIL, since, (p) => p.is_finish === '0');
     await page.getByRole('tab', { name: '已完课' }).click();
-    await waitForRequest(DETAIL, since, (p) => p.is_finish === '1');
+    await host.waitForRequest(DETAIL, since, (p) => p.is_finish === '1');
     await page.getByRole('tab', { name: '学习中' }).click();
 
     // Finishing a course asks first, then sends the order with the mapped course flag.
@@ -218,7 +222,7 @@ describe('the student archive', () => {
     await expect.poll(() => host.sim.module.getByText('确定将该门课程改为完课状态吗').isVisible()).toBe(true);
     const beforeFinish = await lastSeq();
     await host.sim.module.getByRole('button', { name: '确认' }).click();
-    const finish = await waitForRequest('trainingv3/courseV2/finishCourse', beforeFinish);
+    const finish = await host.waitForRequest('trainingv3/courseV2/finishCourse', beforeFinish);
     expect(finish.params).toEqual({
       order_number: expect.stringMatching(/^KC2024/),
       is_training_custom: '1',
@@ -230,7 +234,7 @@ describe('the student archive', () => {
       (p: Record<string, string>) => p.is_finish === '0',
       (p: Record<string, string>) => p.is_finish === '1',
     ])
-      await waitForRequest(DETAIL, beforeFinish, (p) => p.page === '1' && match(p));
+      await host.waitForRequest(DETAIL, beforeFinish, (p) => p.page === '1' && match(p));
 
     // A start date not chosen yet reads "选择开课时间"; picking one sends it.
     const unset = studying.getByText('开课时间：选择开课时间').first();
@@ -241,10 +245,10 @@ describe('the student archive', () => {
     const today = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
     const picked = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
-    const date = await waitForRequest('trainingv3/updateCourseOrderStartDate', beforeDate);
+    const date = await host.waitForRequest('trainingv3/updateCourseOrderStartDate', beforeDate);
     expect(date.params).toEqual({ start_date: picked, order_number: expect.stringMatching(/^KC2024/) });
-    await waitForRequest(DETAIL, beforeDate, (p) => p.page === '1' && p.is_finish === '0');
-    expect(await requestsSince(DETAIL, beforeDate).then((r) => r.length)).toBe(1);
+    await host.waitForRequest(DETAIL, beforeDate, (p) => p.page === '1' && p.is_finish === '0');
+    expect(await host.requestsSince(DETAIL, beforeDate).then((r) => r.length)).toBe(1);
   });
 
   test('a platform course with an exam result opens the result page through the host', async () => {

@@ -1,4 +1,12 @@
-import { chromium, type Browser, type BrowserContext, type FrameLocator, type Page } from 'playwright-core';
+import { randomBytes } from 'node:crypto';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type FrameLocator,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
 
 /** Chromium from CHROMIUM_PATH or PATH; never downloaded. `args`: more command-line switches. */
@@ -31,12 +39,16 @@ export class HostSim {
   private constructor(
     readonly page: Page,
     readonly context: BrowserContext,
+    /** The API token the routes opened by `openRoute` hand the module. */
+    readonly token: string,
   ) {}
 
   /**
    * `module`: the module page the host loads (default `/index.html`); `userAgent`: the phone's;
    * `deviceScaleFactor`: the phone's pixel ratio (1 when absent); `screen`: the size of the
-   * phone's screen (the module's frame) in CSS pixels.
+   * phone's screen (the module's frame) in CSS pixels; `token`: the API token `openRoute` hands
+   * over, by default one of this simulator's own, so that its requests are told from those of
+   * the other test files, which run at the same time against the same sample API.
    */
   static async open(
     browser: Browser,
@@ -45,6 +57,7 @@ export class HostSim {
       userAgent?: string;
       screen?: { width: number; height: number };
       deviceScaleFactor?: number;
+      token?: string;
     } = {},
   ): Promise<HostSim> {
     const context = await browser.newContext({
@@ -68,12 +81,67 @@ export class HostSim {
     const query = options.module ? `?module=${encodeURIComponent(options.module)}` : '';
     await page.goto(`${inject('baseUrl')}dev/host/index.html${query}`);
     await page.waitForFunction(() => window.hostSim?.isReady());
-    return new HostSim(page, context);
+    return new HostSim(page, context, options.token ?? randomBytes(16).toString('hex'));
   }
 
   /** The module's frame, for locators. */
   get module(): FrameLocator {
     return this.page.frameLocator('#module');
+  }
+
+  /** The module's frame, to run code in. */
+  async moduleFrame(): Promise<Frame> {
+    const frame = await (await this.page.$('#module'))?.contentFrame();
+    if (!frame) throw new Error('the module frame is not there');
+    return frame;
+  }
+
+  /**
+   * Starts watching for the end of the next request of the module whose address holds `part` (a
+   * request already on its way counts): its answer in, or the request given up. The function
+   * returned resolves once it has ended and the module has drawn a frame after it. A test that
+   * lets an answer come which should change nothing (one overtaken by a newer request, or one of a
+   * closed page) waits for it with this instead of a pause.
+   */
+  async watchRequestEnd(part: string): Promise<() => Promise<void>> {
+    const frame = await this.moduleFrame();
+    // (Held in an object: a promise handed back by itself would be waited for here.)
+    const answered = await frame.evaluateHandle(
+      (address) => ({
+        done: new Promise<void>((resolve) => {
+          const observer = new PerformanceObserver((list) => {
+            if (!list.getEntries().some((e) => e.name.includes(address))) return;
+            observer.disconnect();
+            resolve();
+          });
+          observer.observe({ type: 'resource' });
+        }),
+      }),
+      part,
+    );
+    const failed = this.page.waitForEvent('requestfailed', {
+      predicate: (r) => r.url().includes(part),
+      timeout: 0,
+    });
+    failed.catch(() => {}); // nobody waits for it once the answer is in, or the page has closed
+    return async () => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`the request of ${part} did not end within 15 s`)), 15_000);
+      });
+      try {
+        await Promise.race([frame.evaluate((answer) => answer.done, answered), failed, late]);
+      } finally {
+        clearTimeout(timer);
+      }
+      await this.settle();
+    };
+  }
+
+  /** Lets the module run what it has queued and draw a frame. */
+  async settle(): Promise<void> {
+    const frame = await this.moduleFrame();
+    await frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   }
 
   private call<T>(method: string, ...args: unknown[]): Promise<T> {
@@ -90,9 +158,14 @@ export class HostSim {
     return this.call('routes');
   }
 
-  /** Opens a route in a new container with the usual host arguments plus `args`. */
+  /** Opens a route in a new container with the usual host arguments (and the token) plus `args`. */
   openRoute(route: string, args: Record<string, unknown> = {}): Promise<string> {
-    return this.call('open', route, { serverType: 'dev', zvhkversion: '6.7.5', ...args });
+    return this.call('open', route, {
+      serverType: 'dev',
+      zvhkversion: '6.7.5',
+      zvhktoken: this.token,
+      ...args,
+    });
   }
 
   events(): Promise<ModuleEvent[]> {
@@ -172,6 +245,10 @@ export const sampleApi = {
   },
   async rule(rule: Record<string, unknown>): Promise<void> {
     await fetch(`${inject('apiUrl')}__control/rule`, { method: 'POST', body: JSON.stringify(rule) });
+  },
+  /** Lets the answers a rule holds by that name go on. */
+  async release(hold: string): Promise<void> {
+    await fetch(`${inject('apiUrl')}__control/release`, { method: 'POST', body: JSON.stringify({ hold }) });
   },
   async requests(path?: string): Promise<Array<Record<string, unknown>>> {
     const q = path ? `?path=${encodeURIComponent(path)}` : '';

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { HostSim, launchBrowser } from './browser';
+import { HostSim, launchBrowser, sampleApi } from './browser';
+import { requestsSince, waitForRequest, type ApiRequestLog } from './requests';
 
 const SHOTS = '.test-output/screens';
 
@@ -40,6 +41,25 @@ export interface HostSimFixture {
   phoneShot(name: string): Promise<void>;
   /** A picture of the module's frame, taken only when SHOT_DIR names a folder for it. */
   moduleShot(name: string): Promise<void>;
+  /**
+   * The API token this file's pages send (the simulator's own unless the options name one). The
+   * other test files run at the same time against the same sample API: the request lookups and
+   * rules below see and touch only the requests sent with this token.
+   */
+  readonly token: string;
+  /** This file's requests of an endpoint after the sequence number `since` (all of them when 0). */
+  requestsSince(path: string, since: number): Promise<ApiRequestLog[]>;
+  /** Waits for a request of this file to the endpoint after `since` whose parameters match. */
+  waitForRequest(
+    path: string,
+    since: number,
+    match?: (params: Record<string, string>) => boolean,
+  ): Promise<ApiRequestLog>;
+  /**
+   * A control rule of the sample API (README "Sample API") for this file's API requests only;
+   * the storage's uploads and the lesson files carry no token: their rules name `params`.
+   */
+  rule(rule: { path: string } & Record<string, unknown>): Promise<void>;
 }
 
 /**
@@ -84,6 +104,12 @@ export function setUpHostSim(
       if (!dir) return;
       await fixture.sim.page.locator('#module').screenshot({ path: `${dir}/${name}.png` });
     },
+    get token() {
+      return fixture.sim.token;
+    },
+    requestsSince: (path, since) => requestsSince(path, since, fixture.token),
+    waitForRequest: (path, since, match) => waitForRequest(path, since, match, fixture.token),
+    rule: (rule) => sampleApi.rule({ ...rule, token: fixture.token }),
   };
   return fixture;
 }

@@ -88,7 +88,7 @@ export const qiniu = defineFeature(
     const upload = async (req: IncomingMessage, res: ServerResponse, body: Buffer, rest: string) => {
       res.setHeader('Access-Control-Expose-Headers', 'X-Reqid');
       const rule = ctx.rule('qiniu/upload', await formFields(req, body));
-      if (rule?.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+      await ctx.delay(rule);
       if (rule?.status !== undefined && rule.status !== 200)
         return send(res, rule.status, { error: rule.body ?? '上传失败' });
       if (rule?.status === 200 && rule.body !== undefined) {

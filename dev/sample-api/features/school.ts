@@ -8,8 +8,9 @@ import { defineFeature, fail, ok, type ApiRequest, type FeatureContext } from '.
  * The online school: a course catalogue in groups, courses with chapters of video and audio
  * lessons, the watched and bought lists, progress reports, purchases and evaluations.
  *
- * Raw paths: "/school-media/<file>" the lesson files (with byte ranges; a control rule with path
- * "school-media" and a status fails the next requests), "/school-img/<kind>/<name>.svg" the
+ * Raw paths: "/school-media/<file>?lesson=<code>" the lesson files (with byte ranges; a control
+ * rule with path "school-media" and a status fails the next requests, those of one lesson with
+ * `params: { lesson }`), "/school-img/<kind>/<name>.svg" the
  * pictures, "/school-web/<page>.html" a web page for the banners, and POST
  * "/school-pay/<order_number>" pays an order (the payment service's notice), after which its
  * course counts as bought.
@@ -713,8 +714,9 @@ export const school = defineFeature(
   },
   (ctx) => {
     const media = async (req: IncomingMessage, res: ServerResponse, _body: Buffer, rest: string) => {
-      const rule = ctx.rule('school-media');
-      if (rule?.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+      const query = Object.fromEntries(new URL(req.url ?? '/', 'http://x').searchParams);
+      const rule = ctx.rule('school-media', query);
+      await ctx.delay(rule);
       if (rule?.status !== undefined && rule.status !== 200) {
         res.writeHead(rule.status, { 'Content-Type': 'text/plain' });
         res.end('media unavailable');
