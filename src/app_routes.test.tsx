@@ -2,74 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { featureRouteExamples, featureRouterMaps } from '@/app_routes';
 import { _routerMap, initRouters, routeFactory, routeNames } from '@/frame/router/zv_router';
 import { httpConfig } from '@/frame/util/net/http_config';
-
-/**
- * Every name of the module's table, in table order, once every feature has added its map; with
- * the route kind and whether the builder hands its arguments to `initHttpParams`.
- */
-const FULL_TABLE: ReadonlyArray<[string, 'page' | 'popup' | 'plain', boolean]> = [
-  ['notFoundPage', 'page', false],
-  ...(['debugPage', 'tabViewDebug', 'WebViewPage', 'testAudioPage', 'testVideoApp'] as const).map(
-    (n) => [n, 'page', false] as [string, 'page', boolean],
-  ),
-  ['shortVideoTypePage', 'page', true],
-  ...[
-    'smsMarketingRouter',
-    'historyDetailsPage',
-    'smsRecordSoundPage',
-    'smsSelectAudioPage',
-    'smsSelectTextPage',
-    'smsSelectPurposePage',
-    'smsSelectCustomerPage',
-    'smsSelectInsurancePage',
-    'smsSelectCleanPurposePage',
-    'smsFilterCleanPurposePage',
-    'chooseCouponRouter',
-    'invalidCouponPageRouter',
-    'couponListPageRouter',
-    'redPaperMainRouter',
-    'redPaperListPager',
-    'redPaperDetailsPage',
-    'insureMainPage',
-  ].map((n) => [n, 'page', true] as [string, 'page', boolean]),
-  ['orderListPage', 'plain', true],
-  ['shareInsurancePage', 'popup', false],
-  ['insureInfoPage', 'plain', true],
-  ['insureRulePage', 'plain', true],
-  ['interviewRoomPage', 'page', true],
-  ['interviewMeetPage', 'page', true],
-  ['schoolMainPage', 'page', true],
-  ['multiCoursePage', 'page', true],
-  ['publishEvaluateRouter', 'page', true],
-  ['audioDetailRouter', 'page', true],
-  ['videoDetailRouter', 'page', true],
-  ['courseShareBuyRouter', 'popup', true],
-  ['courseBuyQrCodeRouter', 'popup', true],
-  ['commonWebPage', 'page', false],
-  ['peFixPricePage', 'page', true],
-  ['peFixPriceHistoryPage', 'page', true],
-  ['marketingText', 'page', true],
-  ['posterText', 'page', true],
-  ['gptChatPage', 'page', true],
-  ['gptListPage', 'page', false],
-  ['gptFeedbackPage', 'popup', false],
-  ['employeePage', 'page', true],
-  ['emBehaviorListPage', 'popup', false],
-  ...[
-    'sureCourseOrderPage',
-    'applySettlementManagerPage',
-    'settlementDetailPage',
-    'trainIncomeSettlementManagerPage',
-    'chooseCoursePage',
-    'studentManagerPage',
-    'studentArchiveDetailPage',
-    'customCourseAddPage',
-    'customCourseMainPage',
-    'chooseCourseFilterPage',
-    'strictSelectMallPage',
-    'registStrictSelectServicePage',
-  ].map((n) => [n, 'page', true] as [string, 'page', boolean]),
-];
+import { FULL_TABLE } from '../tests/support/route_table';
 
 describe("the module's table", () => {
   initRouters(featureRouterMaps);

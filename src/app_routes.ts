@@ -1,6 +1,7 @@
 import type { RouterMap } from '@/frame/router/zv_router';
 import { routeExamples } from '@/frame/router/route_contract';
 import { chooseCouponRoutes } from '@/business/coupon/choose_coupon_router';
+import { debugRoutes } from '@/business/debug/debug_router';
 import { marketingRoutes } from '@/business/marketing/marketing_router';
 import { redPaperRoutes } from '@/business/redpaper/red_paper_router';
 import { insureMainRouterMap } from '@/business/insure/insure_main_router';
@@ -24,7 +25,9 @@ import {
  * registration.
  */
 const features = [
-  // debugRoutes,
+  // The developer test pages are left out of release builds: there their names open the
+  // not-found page.
+  ...(import.meta.env.MODE === 'production' ? [] : [debugRoutes]),
   shortVideoRoutes,
   smsMarketingRoutes,
   chooseCouponRoutes,

@@ -40,6 +40,10 @@ declare global {
           microphone: 'granted' | 'denied' | 'permanentlyDenied';
         }> | null,
       ): void;
+      /** Recordings started from now on tick by `advanceRecordClock` alone. */
+      useManualRecordClock(): void;
+      /** Moves the recording clock on by whole seconds. */
+      advanceRecordClock(seconds: number): void;
     };
   }
 }

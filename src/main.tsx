@@ -14,12 +14,14 @@ import {
   Get,
   HybridContainer,
   HybridContainerView,
+  ManualRecordClock,
   OverlayRoot,
   currentNavigator,
   hostBridge,
   pageVisibilityBinding,
   setHybridContainer,
   setMediaPermissions,
+  setRecordClock,
   setTRTCCloudFactory,
   TRTCTestDriver,
   type AppBuilder,
@@ -91,11 +93,17 @@ async function main(): Promise<void> {
 
 if (import.meta.env.MODE === 'test') {
   // Test builds only: browser tests push a route from the current container, as a page does.
-  // They may put the video service's test driver in place of the WebRTC room object, and answer
-  // the camera and microphone permission themselves.
+  // They may put the video service's test driver in place of the WebRTC room object, answer
+  // the camera and microphone permission themselves, and run the recording pages' clock by hand.
   let driver: TRTCTestDriver | null = null;
+  let recordClock: ManualRecordClock | null = null;
   window.zvModuleTest = {
     push: (name, args) => currentNavigator()?.push(name, args),
+    useManualRecordClock: () => {
+      recordClock = new ManualRecordClock();
+      setRecordClock(recordClock);
+    },
+    advanceRecordClock: (seconds) => recordClock?.advance(seconds * 1000),
     rtc: {
       useDriver: () => setTRTCCloudFactory(async () => (driver = new TRTCTestDriver())),
       useWebRtc: () => setTRTCCloudFactory(null),

@@ -23,6 +23,16 @@ export { gallerySaver } from './gallery';
 export type { GallerySaveResult } from './gallery';
 export { createMediaPlayer, setMediaPlayerFactory, IDLE_STATE } from './media';
 export type { MediaKind, MediaPlayer, MediaPlayerFactory, MediaPlayerState, ProcessingState } from './media';
+export { openAudioRecorder, setAudioRecorderFactory } from './recorder/audio_recorder';
+export type {
+  AudioRecorder,
+  RecordedAudio,
+  RecorderOpenResult,
+  RecordSettings,
+} from './recorder/audio_recorder';
+export { BrowserAudioRecorder } from './recorder/browser_audio_recorder';
+export { ManualRecordClock, realRecordClock, recordClock, setRecordClock } from './recorder/record_clock';
+export type { RecordClock } from './recorder/record_clock';
 export { imagePicker, setImagePicker, browserImagePicker, compressImage } from './image_picker';
 export type { ImagePicker, PickedImage, PickImageOptions } from './image_picker';
 export { BrowserAudioPlayer, openAudioPlayer, setAudioPlayerFactory } from './audio/audio_player';

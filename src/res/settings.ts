@@ -65,8 +65,17 @@ export const settings = {
     },
   },
 
-  /** Address the developer route "WebViewPage" opens. */
-  debugWebPageUrl: setting('DEBUG_WEB_PAGE_URL', `${sampleApi}debug/web.html`),
+  /**
+   * The developer test pages: the housekeeper detail page "WebViewPage" opens (a web server of
+   * the developers, fixed test values in its query), the MP3 of the audio test page and the HLS
+   * stream of the video test page.
+   */
+  debugWebPageUrl: setting(
+    'DEBUG_WEB_PAGE_URL',
+    `${sampleApi}debug/aunt_detail.html?aunt_uuid=aunt-00002&age=46&years=8`,
+  ),
+  debugAudioUrl: setting('DEBUG_AUDIO_URL', `${sampleApi}debug-media/test_audio.mp3`),
+  debugVideoUrl: setting('DEBUG_VIDEO_URL', `${sampleApi}debug-media/bee/index.m3u8`),
 
   /** Real-time video service: application id and the key that signs user signatures. */
   rtcAppId: Number(setting('RTC_APP_ID', '1400000001')),

@@ -62,9 +62,11 @@ test('the SMS marketing page: three tabs, the ranges and the first summary, the 
   await expect.poll(() => page.getByRole('heading', { name: '短信营销' }).isVisible()).toBe(true);
   expect(await field.inputValue()).toBe(template);
 
-  // The other tabs show their empty state; the composed campaign waits on its tab.
+  // The other tabs show their lists; the composed campaign waits on its tab.
   await page.getByRole('tab', { name: '历史记录' }).click();
-  await expect.poll(() => page.getByTestId('sms-history-tab').getByText('无数据').isVisible()).toBe(true);
+  await expect
+    .poll(() => page.getByTestId('sms-history-tab').getByTestId('history-item').count())
+    .toBeGreaterThan(0);
   await host.phoneShot('sms_history_tab');
   await page.getByRole('tab', { name: '设置' }).click();
   await expect.poll(() => page.getByTestId('sms-settings-tab').isVisible()).toBe(true);

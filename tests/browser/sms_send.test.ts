@@ -40,6 +40,8 @@ test('"确定" checks in order, confirms in the sheet and creates the order, the
   await page.getByRole('button', { name: '电话语音通知' }).click();
   await page.getByRole('button', { name: '选择语音内容' }).click();
   await expect.poll(() => top().getAttribute('data-route')).toBe('smsSelectAudioPage');
+  // (The back key waits for the list: while it loads, the key only closes the loading overlay.)
+  await expect.poll(() => top().getByTestId('voice-item').count()).toBeGreaterThan(0);
   await host.sim.back();
   await expect.poll(() => page.getByRole('heading', { name: '短信营销' }).isVisible()).toBe(true);
   await confirm.click();
@@ -72,6 +74,7 @@ test('"确定" checks in order, confirms in the sheet and creates the order, the
   expect(sent.method).toBe('POST');
   expect(sent.params).toEqual({ uuid: 'sr-0001', strategy_type: '1', content: text });
   await expect.poll(() => top().getAttribute('data-route')).toBe('historyDetailsPage');
+  await expect.poll(() => top().getByTestId('detail-item').count()).toBeGreaterThan(0);
 
   // Back on the tab, everything is as it was: the same campaign can be sent again.
   await host.sim.back();
@@ -81,6 +84,7 @@ test('"确定" checks in order, confirms in the sheet and creates the order, the
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await requestsSince(ORDER, since)).length).toBe(2);
   await expect.poll(() => top().getAttribute('data-route')).toBe('historyDetailsPage');
+  await expect.poll(() => top().getByTestId('detail-item').count()).toBeGreaterThan(0);
   await host.sim.back();
   await host.sim.back();
 });
@@ -129,6 +133,7 @@ test('the cleaning customers send their struck-out people and the search as the 
   expect(uuids).toHaveLength(2);
   expect(uuids.every((u) => /^cu-\d{4}$/.test(u))).toBe(true);
   await expect.poll(() => top().getAttribute('data-route')).toBe('historyDetailsPage');
+  await expect.poll(() => top().getByTestId('detail-item').count()).toBeGreaterThan(0);
   await host.sim.back();
   await host.sim.back();
 });
@@ -178,6 +183,7 @@ test('picked customers go as "sel_users"; a failed send keeps the campaign, and 
   await confirm.click();
   expect(await sheet.count()).toBe(0);
   await expect.poll(() => top().getAttribute('data-route')).toBe('historyDetailsPage');
+  await expect.poll(() => top().getByTestId('detail-item').count()).toBeGreaterThan(0);
   expect(await requestsSince(ORDER, beforeSlow)).toHaveLength(1);
   await host.sim.back();
   await host.sim.back();

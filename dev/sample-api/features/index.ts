@@ -4,6 +4,7 @@ import { insure } from './insure';
 import { interview } from './interview';
 import { pe } from './pe';
 import { coupon } from './coupon';
+import { debugMedia } from './debug_media';
 import { employee } from './employee';
 import { marketing } from './marketing';
 import { probe } from './probe';
@@ -12,6 +13,7 @@ import { qiniu } from './qiniu';
 import { redPaper } from './red_paper';
 import { school } from './school';
 import { shortVideo } from './short_video';
+import { smsHistory } from './sms_history';
 import { smsMarketing } from './sms_marketing';
 import { trainCourse } from './train_course';
 import { trainPictures } from './train_pictures';
@@ -25,6 +27,7 @@ export const features: SampleFeature[] = [
   trainCourse,
   trainPictures,
   smsMarketing,
+  smsHistory,
   interview,
   school,
   // promotions
@@ -38,4 +41,6 @@ export const features: SampleFeature[] = [
   pe,
   auntShop,
   employee,
+  // developer test pages
+  debugMedia,
 ];

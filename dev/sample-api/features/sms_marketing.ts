@@ -1,4 +1,5 @@
 import { defineFeature, fail, ok, page, type ApiRequest } from '../feature';
+import { smsHistoryOf } from './sms_history';
 
 /**
  * SMS and voice marketing: the send ranges of the compose tab with their text templates, the
@@ -255,9 +256,6 @@ const WARM_PROMPT =
   '温馨提示：1. 短信首条60字，超出后每67字计一条；2. 发送时间为每日8:00-21:00，21:00后提交的任务次日8:00发送；3. 营销短信会自动加上“回复T退订”。';
 const VOICE_WARM_PROMPT = '语音通知将以电话形式拨打给收件人，请选择审核通过的语音内容；通话时长按分钟计费。';
 
-/** The voice templates a campaign may use (the approved ones of the store). */
-export const VOICE_TEMPLATES = ['vt-0001', 'vt-0002'];
-
 /** Whether a person matches a search: the name or mobile holds the keyword, its punctuation and blanks ignored. */
 function matches(keyword: string | undefined, person: { name: string; mobile: string }): boolean {
   if (!keyword) return true;
@@ -404,7 +402,7 @@ export const smsMarketing = defineFeature(
             if (p.content.length > 200) return fail(1, '短信内容不能超过200字');
           } else if (p.strategy_type === '2') {
             keys.push('voice_template_uuid');
-            if (!VOICE_TEMPLATES.includes(p.voice_template_uuid ?? '')) return fail(1, '语音内容不可用');
+            if (!smsHistoryOf(ctx).usableVoice(p.voice_template_uuid)) return fail(1, '语音内容不可用');
           } else return fail(1, '参数错误：strategy_type');
           if (range.people) {
             keys.push('filter_users', 'filter_arr');
@@ -450,6 +448,24 @@ export const smsMarketing = defineFeature(
           const s = state();
           const order_number = `DX${'20261226'}${pad(s.nextOrder++, 4)}`;
           s.orders.push({ order_number, params: { ...p } });
+          // The campaign goes to the send history, to everybody it was sent to.
+          const struck = new Set(p.filter_users?.split(',') ?? []);
+          const picked = new Set(p.sel_users?.split(',') ?? []);
+          const people: Array<{ uuid: string; name: string; mobile: string; avatar?: boolean }> = range.people
+            ? range.people(s.customers).filter((c) => !struck.has(c.uuid))
+            : (range.user_type === '1' ? s.aunts : s.customers).filter((x) => picked.has(x.uuid));
+          smsHistoryOf(ctx).addOrder({
+            order_number,
+            strategy_title: range.name,
+            strategy_type: p.strategy_type === '2' ? '2' : '1',
+            content: p.content ?? '',
+            voice_template_uuid: p.voice_template_uuid ?? '',
+            recipients: people.map((x) => ({
+              name: x.name,
+              mobile: x.mobile,
+              avatar: x.avatar === false ? '' : x.uuid,
+            })),
+          });
           return ok({ order_number });
         },
       },

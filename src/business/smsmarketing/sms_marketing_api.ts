@@ -6,6 +6,10 @@ import { FindStrategyDataEntity } from './bean/find_strategy_data_entity';
 import { OrderNumberEntity } from './bean/order_number_entity';
 import { SendMessageRangeEntity } from './bean/send_message_range_entity';
 import { SmsFilterInitListEntity } from './bean/sms_filter_init_list_entity';
+import { MyHistoryDetailBean } from './bean/sms_history_detail_entity';
+import { MyHistoryBean } from './bean/sms_history_item_entity';
+import { MySmsSettingBean } from './bean/sms_history_setting_item_entity';
+import { SmsVoiceListEntity } from './bean/sms_voice_list_entity';
 
 /** How the recipients of a campaign are chosen: hand-picked housekeepers, a strategy range, hand-picked customers. */
 export enum SendToType {
@@ -93,6 +97,23 @@ export function orderParams(order: SmsOrderInput): RequestParams {
   return params;
 }
 
+/** A recorded voice as it is registered for review once its file is in cloud storage. */
+export interface VoiceUploadInput {
+  /** The media address of the uploaded file. */
+  audioFile: string;
+  /** Its length in whole seconds. */
+  duration: number;
+  /** What the voice says, in the user's words; empty when none was written. */
+  remark: string;
+}
+
+/** The form of "marketing/dyvms/upload": the remark only when one was written. */
+export function voiceUploadParams(input: VoiceUploadInput): RequestParams {
+  const params: RequestParams = { audio_file: input.audioFile, duration: String(input.duration) };
+  if (input.remark !== '') params.remark = input.remark;
+  return params;
+}
+
 function pagedQuery(page: number, size: number, keyword?: string | null): RequestParams {
   const query: RequestParams = { page: String(page), size: String(size) };
   if (present(keyword)) query.keyword = keyword;
@@ -151,5 +172,50 @@ export const smsMarketingApi = {
     path: 'aunt/findAuntList',
     type: FindAuntEntity,
     query: (q: { page: number; keyword?: string | null }) => pagedQuery(q.page, 20, q.keyword),
+  }),
+  /** A page of the store's voice templates with their review states. */
+  voiceList: endpoint({
+    method: Method.post,
+    path: 'marketing/dyvms/getList',
+    type: SmsVoiceListEntity,
+    params: (page: number) => pagedQuery(page, 20),
+  }),
+  /** Deletes a voice template (a rejected one); the payload says whether it was deleted. */
+  deleteVoice: endpoint({
+    method: Method.post,
+    path: 'marketing/dyvms/delete',
+    type: 'bool',
+    params: (uuid: string) => ({ template_uuid: uuid }),
+  }),
+  /** Registers an uploaded recording as a new voice template, which goes into review. */
+  uploadVoice: endpoint({
+    method: Method.post,
+    path: 'marketing/dyvms/upload',
+    type: 'bool',
+    params: voiceUploadParams,
+  }),
+  /** A page of the campaigns the store has sent. */
+  findOrder: endpoint({
+    method: Method.get,
+    path: 'marketing/findOrder',
+    type: MyHistoryBean,
+    query: (page: number) => pagedQuery(page, 20),
+  }),
+  /** A sent campaign with a page of its recipients. */
+  findOrderDetail: endpoint({
+    method: Method.get,
+    path: 'marketing/findOrderDetail',
+    type: MyHistoryDetailBean,
+    query: (q: { page: number; orderNumber: string }) => ({
+      ...pagedQuery(q.page, 20),
+      order_number: q.orderNumber,
+    }),
+  }),
+  /** The SMS account with a page of its ledger. */
+  findSmsAccount: endpoint({
+    method: Method.get,
+    path: 'marketing/findSmsAccount',
+    type: MySmsSettingBean,
+    query: (page: number) => pagedQuery(page, 20),
   }),
 };

@@ -12,4 +12,10 @@ export const smsMarketingHost = {
   /** The host's page that registers a housekeeper, checking her mobile number. */
   addAunt: (navigator: RouteNavigator): Promise<unknown> =>
     navigator.pushInNewContainer('native_AddSimpleAuntActivity', { is_check_mobile: true }),
+  /**
+   * The host's page that sells SMS packages, without arguments; it closes with a map whose
+   * "integral_msg" carries a message when the purchase did not go through.
+   */
+  buySms: (navigator: RouteNavigator): Promise<unknown> =>
+    navigator.pushInNewContainer('native_BuySmsActivity'),
 };

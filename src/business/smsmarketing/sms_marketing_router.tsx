@@ -5,6 +5,15 @@ import { FindAuntList } from './bean/find_aunt_entity';
 import { FindCustomDemandList } from './bean/find_custom_demand_entity';
 
 const SmsMarketingPage = lazyPage(() => import('./page/sms_marketing_page').then((m) => m.SmsMarketingPage));
+const HistoryDetailsPage = lazyPage(() =>
+  import('./page/sms_marketing_history_details_page').then((m) => m.HistoryDetailsPage),
+);
+const SmsRecordAudioPage = lazyPage(() =>
+  import('./page/sms_record_audio_page').then((m) => m.SmsRecordAudioPage),
+);
+const SmsSelectAudioPage = lazyPage(() =>
+  import('./page/sms_select_audio_page').then((m) => m.SmsSelectAudioPage),
+);
 const SmsSelectTextPage = lazyPage(() =>
   import('./page/sms_select_text_page').then((m) => m.SmsSelectTextPage),
 );
@@ -25,8 +34,9 @@ const SmsFilterCleanPurposePage = lazyPage(() =>
 );
 
 /**
- * The SMS and voice marketing routes: the three-tab page the host opens, and the pages it pushes
- * to choose recipients and texts. The pickers are handed the records chosen before and close
+ * The SMS and voice marketing routes: the three-tab page the host opens, the order detail, the
+ * voice templates with their recording page, and the pages it pushes to choose recipients and
+ * texts. The pickers are handed the records chosen before and close
  * with the new choice. Every page loads its own code on first open.
  */
 export const smsMarketingRoutes = defineRoutes({
@@ -36,6 +46,27 @@ export const smsMarketingRoutes = defineRoutes({
     args: {},
     example: {},
     page: () => <SmsMarketingPage />,
+  }),
+  historyDetailsPage: route({
+    kind: 'page',
+    initHttpParams: true,
+    args: { order_number: arg.text('') },
+    example: { order_number: 'DX202612200045' },
+    page: (args) => <HistoryDetailsPage orderNo={args.order_number} />,
+  }),
+  smsRecordSoundPage: route({
+    kind: 'page',
+    initHttpParams: true,
+    args: {},
+    example: {},
+    page: () => <SmsRecordAudioPage />,
+  }),
+  smsSelectAudioPage: route({
+    kind: 'page',
+    initHttpParams: true,
+    args: { uuid: arg.text('') },
+    example: { uuid: 'vt-0001' },
+    page: (args) => <SmsSelectAudioPage uuid={args.uuid} />,
   }),
   smsSelectTextPage: route({
     kind: 'page',

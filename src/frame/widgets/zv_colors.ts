@@ -46,6 +46,8 @@ export const ZvColors = {
   schoolOrange: '#DC691D',
   /** Body text of descriptions and lists. */
   bodyText: '#333333',
+  /** Secondary text of list rows: times, balances. */
+  secondaryText: '#666666',
   /** The video picture's surround. */
   black: '#000000',
   /** The buffered part of a seek bar, and the rest of its track. */
@@ -64,6 +66,16 @@ export const ZvColors = {
   redLight: '#FFF0F0',
   /** The dark label over a picture. */
   overlayDark: 'rgba(0, 0, 0, 0.45)',
+  /** The developer pages: a tab not chosen, the video progress bar (played, buffered, the rest),
+   * the veil over a stopped video, and the audio seek bar (played, buffered, the rest). */
+  tabGrey: '#B7B7B7',
+  videoPlayed: 'rgba(255, 0, 0, 0.7)',
+  videoBuffered: 'rgba(50, 50, 200, 0.2)',
+  videoTrack: 'rgba(200, 200, 200, 0.5)',
+  playVeil: 'rgba(0, 0, 0, 0.26)',
+  seekBlue: '#2196F3',
+  seekBuffered: '#BBDEFB',
+  seekTrack: '#E0E0E0',
   /** The end of the red-to-orange gradient of share buttons. */
   gradientOrange: '#FF7A1F',
   /** The light band that runs across a shimmering label. */

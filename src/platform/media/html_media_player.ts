@@ -1,4 +1,19 @@
+import type HlsPlayer from 'hls.js/light';
 import { IDLE_STATE, type MediaKind, type MediaPlayer, type MediaPlayerState } from './media_player';
+
+/** Whether an address names an HLS playlist (its path ends in ".m3u8"). */
+export function isHlsAddress(url: string): boolean {
+  try {
+    return new URL(url, 'http://localhost/').pathname.toLowerCase().endsWith('.m3u8');
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the element plays HLS by itself (Safari, the mobile web views, recent Chrome). */
+export function playsHlsItself(element: HTMLMediaElement): boolean {
+  return element.canPlayType('application/vnd.apple.mpegurl') !== '';
+}
 
 interface WakeLockHandle {
   release(): Promise<void>;
@@ -15,6 +30,10 @@ export class HtmlMediaPlayer implements MediaPlayer {
   private wanted = false;
   private disposed = false;
   private wakeLock: WakeLockHandle | null = null;
+  /** The HLS player feeding the element, where the browser has no HLS of its own. */
+  private hls: HlsPlayer | null = null;
+  /** Counts the loads, so that an HLS player made for an earlier one is dropped. */
+  private loads = 0;
   private readonly detach: Array<() => void> = [];
 
   constructor(readonly kind: MediaKind) {
@@ -42,6 +61,8 @@ export class HtmlMediaPlayer implements MediaPlayer {
     on('progress', () => this.update({}));
     on('seeked', () => this.update({}));
     on('ratechange', () => this.update({}));
+    on('volumechange', () => this.update({}));
+    on('resize', () => this.update({}));
     on('pause', () => {
       // The end pauses the element by itself; the player then stays "playing" and completed.
       if (element.ended) return;
@@ -76,7 +97,9 @@ export class HtmlMediaPlayer implements MediaPlayer {
     const element = this.element;
     if (element instanceof HTMLVideoElement && options.poster) element.poster = options.poster;
     this.wanted = false;
-    this.current = { ...IDLE_STATE, speed: element.playbackRate };
+    this.dropHls();
+    const load = ++this.loads;
+    this.current = { ...IDLE_STATE, speed: element.playbackRate, volume: element.volume };
     this.update({ processing: url === '' ? 'idle' : 'loading', error: null });
     if (url === '') return Promise.resolve();
     return new Promise<void>((resolve, reject) => {
@@ -94,9 +117,52 @@ export class HtmlMediaPlayer implements MediaPlayer {
       };
       element.addEventListener('loadedmetadata', ok);
       element.addEventListener('error', bad);
-      element.src = url;
-      element.load();
+      const failed = (message: string) => {
+        if (this.disposed || load !== this.loads) return;
+        done();
+        this.update({ processing: 'error', error: message });
+        reject(new Error(message));
+      };
+      if (isHlsAddress(url) && !playsHlsItself(element)) {
+        void this.playThroughHls(url, load, failed);
+      } else {
+        element.src = url;
+        element.load();
+      }
     });
+  }
+
+  /**
+   * Feeds an HLS playlist to the element through hls.js (Media Source Extensions); the library is
+   * loaded only for such a source. Where neither is available the element tries the address itself.
+   */
+  private async playThroughHls(url: string, load: number, failed: (message: string) => void): Promise<void> {
+    let Hls: typeof HlsPlayer;
+    try {
+      Hls = (await import('hls.js/light')).default;
+    } catch (error) {
+      failed(`the HLS player could not be loaded: ${String(error)}`);
+      return;
+    }
+    if (this.disposed || load !== this.loads) return;
+    if (!Hls.isSupported()) {
+      this.element.src = url;
+      this.element.load();
+      return;
+    }
+    const hls = new Hls();
+    hls.on(Hls.Events.ERROR, (_event, data) => {
+      if (data.fatal) failed(`HLS ${data.type}: ${data.details}`);
+    });
+    this.hls = hls;
+    hls.loadSource(url);
+    hls.attachMedia(this.element);
+  }
+
+  private dropHls(): void {
+    const hls = this.hls;
+    this.hls = null;
+    hls?.destroy();
   }
 
   play(): void {
@@ -127,15 +193,30 @@ export class HtmlMediaPlayer implements MediaPlayer {
     if (this.disposed || this.element.readyState < 1) return;
     const d = this.duration();
     const target = Math.max(0, d > 0 ? Math.min(seconds, d) : seconds);
+    const ended = this.element.ended;
     this.element.currentTime = target;
-    if (this.current.processing === 'completed' && target < d) this.update({ processing: 'ready' });
-    else this.update({ position: target });
+    if (this.current.processing === 'completed' && target < d) {
+      this.update({ processing: 'ready' });
+      // Still playing at the end: go on from the new position.
+      if (this.wanted && ended) this.play();
+    } else this.update({ position: target });
   }
 
   setSpeed(speed: number): void {
     if (this.disposed) return;
     this.element.playbackRate = speed;
     this.update({});
+  }
+
+  setVolume(volume: number): void {
+    if (this.disposed) return;
+    this.element.volume = Math.min(1, Math.max(0, Number.isFinite(volume) ? volume : 1));
+    this.update({});
+  }
+
+  setLooping(looping: boolean): void {
+    if (this.disposed) return;
+    this.element.loop = looping;
   }
 
   attachView(host: HTMLElement | null): void {
@@ -158,6 +239,7 @@ export class HtmlMediaPlayer implements MediaPlayer {
     this.disposed = true;
     for (const off of this.detach) off();
     this.listeners.clear();
+    this.dropHls();
     this.element.removeAttribute('src');
     this.element.load();
     this.element.remove();
@@ -186,6 +268,9 @@ export class HtmlMediaPlayer implements MediaPlayer {
       buffered: this.buffered(),
       duration: this.duration(),
       speed: element.playbackRate,
+      volume: element.volume,
+      width: element instanceof HTMLVideoElement ? element.videoWidth : 0,
+      height: element instanceof HTMLVideoElement ? element.videoHeight : 0,
       error: processing === 'error' ? (change.error ?? this.current.error) : null,
     };
     if (processing === 'error') this.wanted = false;

@@ -20,6 +20,11 @@ export interface MediaPlayerState {
   readonly buffered: number;
   readonly duration: number;
   readonly speed: number;
+  /** From 0 (silent) to 1. */
+  readonly volume: number;
+  /** The picture's own size in pixels (a video; 0 while unknown). */
+  readonly width: number;
+  readonly height: number;
   /** What failed, in the state `error`. */
   readonly error: string | null;
 }
@@ -31,6 +36,9 @@ export const IDLE_STATE: MediaPlayerState = {
   buffered: 0,
   duration: 0,
   speed: 1,
+  volume: 1,
+  width: 0,
+  height: 0,
   error: null,
 };
 
@@ -41,13 +49,23 @@ export interface MediaPlayer {
   readonly state: MediaPlayerState;
   /** Called with every change of the state: position updates while playing, play, pause, seek, end, errors. */
   onChange(listener: (state: MediaPlayerState) => void): () => void;
-  /** Opens a source (again, after an error); resolves once its duration is known, rejects when it fails. */
+  /**
+   * Opens a source (again, after an error); resolves once its duration is known, rejects when it
+   * fails. An HLS playlist (".m3u8") plays where the platform plays HLS, or through hls.js.
+   */
   load(url: string, options?: { poster?: string }): Promise<void>;
   play(): void;
   pause(): void;
-  /** Moves to `seconds`, kept within the source. */
+  /**
+   * Moves to `seconds`, kept within the source; a player that played to its end and is still
+   * playing goes on from there.
+   */
   seek(seconds: number): void;
   setSpeed(speed: number): void;
+  /** From 0 to 1 (a player that leaves it out keeps its volume). */
+  setVolume?(volume: number): void;
+  /** Starts again from the beginning at the end, instead of completing (a player may leave it out). */
+  setLooping?(looping: boolean): void;
   /** Shows the picture inside `host` (video); null takes it out. */
   attachView(host: HTMLElement | null): void;
   /** Full screen of the picture (video). */

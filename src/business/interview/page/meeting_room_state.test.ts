@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtils } from '@/frame/util/common_utils';
+import { Device } from '@/frame/util/device';
 import { Log } from '@/frame/util/log_utils';
 import type { JsonMap } from '@/frame/util/net/json_decoder';
 import {
@@ -511,6 +512,25 @@ describe('the enlarged view', () => {
     ]);
     expect(driver.callsOf('muteLocalVideo')).toEqual([[true]]);
   });
+});
+
+describe('the return to the foreground', () => {
+  it.each([
+    ['Android', true, 0],
+    ['iOS', false, 2],
+  ])(
+    'on %s leaves %i of the two tiles for 100 ms, then has them as they were',
+    async (_os, android, during) => {
+      vi.spyOn(Device, 'isAndroid', 'get').mockReturnValue(android);
+      await open();
+      emit(TRTCCloudListener.onRemoteUserEnterRoom, '客户-01');
+      const before = JSON.stringify(state.meetList);
+      state.didChangeAppLifecycleState('resumed');
+      expect(state.meetList).toHaveLength(during);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(JSON.stringify(state.meetList)).toBe(before);
+    },
+  );
 });
 
 describe('the bottom bar', () => {

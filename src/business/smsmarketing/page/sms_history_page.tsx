@@ -1,6 +1,14 @@
-import { forwardRef, useImperativeHandle } from 'react';
-import { StateLayout, StateType } from '@/frame/widgets/state_layout';
+import { observer } from 'mobx-react-lite';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { openAudioPlayer, useNavigator } from '@/platform';
+import { useBasePage } from '@/frame/mvp/base_page';
+import { routeNavigator } from '@/frame/router/route_contract';
+import { EdgeInsets } from '@/frame/widgets/edge_insets';
+import { PagedListView } from '@/frame/widgets/paged_list_view';
 import { ZvColors } from '@/frame/widgets/zv_colors';
+import { SmsMessageItem } from '../item/sms_history_item';
+import { SmsMarketingPresenter } from '../presenter/sms_histroy_presenter';
+import { SmsHistoryProvider } from '../provider/sms_history_provider';
 
 /** What the SMS marketing page asks of its history tab. */
 export interface SmsHistoryMessageHandle {
@@ -8,14 +16,50 @@ export interface SmsHistoryMessageHandle {
   stopPlayVoice(): void;
 }
 
-/** The "历史记录" tab: the campaigns the store has sent. */
-export const SmsHistoryMessagePage = forwardRef<SmsHistoryMessageHandle>(
-  function SmsHistoryMessagePage(_props, ref) {
-    useImperativeHandle(ref, () => ({ stopPlayVoice: () => {} }), []);
+/**
+ * The "历史记录" tab: the campaigns the store has sent, twenty to a page, each with its counts
+ * and its text or voice. All rows share one player; a tap on a row opens its detail.
+ */
+export const SmsHistoryMessagePage = observer(
+  forwardRef<SmsHistoryMessageHandle>(function SmsHistoryMessagePage(_props, ref) {
+    const navigator = routeNavigator(useNavigator());
+    const page = useBasePage('SmsHistoryMessagePage', {
+      createPresenter: () => new SmsMarketingPresenter(),
+    });
+    const [provider] = useState(
+      () =>
+        new SmsHistoryProvider(
+          () => page.presenter,
+          openAudioPlayer,
+          (orderNumber) => void navigator.push('historyDetailsPage', { order_number: orderNumber }),
+        ),
+    );
+    useImperativeHandle(ref, () => ({ stopPlayVoice: () => provider.stopPlayVoice() }), [provider]);
+
+    useEffect(() => {
+      void provider.start();
+      return () => provider.dispose();
+    }, [provider]);
+
     return (
-      <div data-testid="sms-history-tab" style={{ flex: 1, background: ZvColors.white }}>
-        <StateLayout type={StateType.empty} />
+      <div
+        data-testid="sms-history-tab"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: ZvColors.pageBg,
+        }}
+      >
+        <PagedListView
+          list={provider.orders}
+          padding={EdgeInsets.all(10)}
+          itemBuilder={(order, index) => (
+            <SmsMessageItem listBean={order} index={index} provider={provider} />
+          )}
+        />
       </div>
     );
-  },
+  }),
 );

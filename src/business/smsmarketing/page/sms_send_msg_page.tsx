@@ -16,7 +16,6 @@ import { SmsSendEnsureBottomWidget } from '../item/sms_send_ensure_bottom_widget
 import { SmsMessagePresenter } from '../presenter/sms_send_message_presenter';
 import { SmsSendMsgProvider } from '../provider/sms_send_msg_provider';
 import { SendToType, SmsMsgType } from '../sms_marketing_api';
-import { pushPendingRoute } from '../sms_marketing_routes_pending';
 import type { StrategyResult } from './strategy_result';
 
 const heading: CSSProperties = { fontSize: 16, fontWeight: 700, color: ZvColors.text, flex: 'none' };
@@ -55,7 +54,7 @@ export const SmsSendMessagePage = observer(function SmsSendMessagePage() {
       },
       updateFindStrategyDataEntity: (entity) => provider.updateFindStrategyData(entity),
       sendSmsSuccess: (entity) => {
-        void pushPendingRoute(navigator, 'historyDetailsPage', { order_number: entity?.orderNumber ?? '' });
+        void navigator.push('historyDetailsPage', { order_number: entity?.orderNumber ?? '' });
       },
     },
   });
@@ -126,7 +125,7 @@ export const SmsSendMessagePage = observer(function SmsSendMessagePage() {
   };
 
   const selectVoice = async () => {
-    const voice = await pushPendingRoute<SmsVoiceListList>(navigator, 'smsSelectAudioPage', {
+    const voice = await navigator.push<SmsVoiceListList>('smsSelectAudioPage', {
       uuid: provider.smsVoiceListList?.voiceTemplateUuid ?? '',
     });
     provider.updateSmsVoiceListList(voice instanceof SmsVoiceListList ? voice : null);

@@ -111,6 +111,17 @@ import {
   SmsFilterInitListCustomerSourceList,
   SmsFilterInitListEntity,
 } from '@/business/smsmarketing/bean/sms_filter_init_list_entity';
+import {
+  MyHistoryDetailBaseBean,
+  MyHistoryDetailBean,
+  MyHistoryDetailListBean,
+} from '@/business/smsmarketing/bean/sms_history_detail_entity';
+import { MyHistoryBean, MyHistoryListBean } from '@/business/smsmarketing/bean/sms_history_item_entity';
+import {
+  MySmsAccountInfoBean,
+  MySmsSettingBean,
+  MySmsSettingListBean,
+} from '@/business/smsmarketing/bean/sms_history_setting_item_entity';
 import { SmsVoiceListEntity, SmsVoiceListList } from '@/business/smsmarketing/bean/sms_voice_list_entity';
 import {
   AICourseTypeResultEntity,
@@ -258,6 +269,14 @@ export const entityClasses = (): EntityClass[] => [
   SmsFilterInitListCustomerLabList,
   SmsFilterInitListCustomerSource,
   SmsFilterInitListCustomerSourceList,
+  MyHistoryDetailBean,
+  MyHistoryDetailBaseBean,
+  MyHistoryDetailListBean,
+  MyHistoryBean,
+  MyHistoryListBean,
+  MySmsSettingBean,
+  MySmsAccountInfoBean,
+  MySmsSettingListBean,
   SmsVoiceListEntity,
   SmsVoiceListList,
   // business/train

@@ -1,0 +1,266 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { openAudioPlayer, openAudioRecorder, useNavigator, type PageVisibilityObserver } from '@/platform';
+import { useBasePage } from '@/frame/mvp/base_page';
+import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
+import { CommonUtils } from '@/frame/util/common_utils';
+import { Toast } from '@/frame/util/toast';
+import { FrameAnimImage, type FrameAnimImageState } from '@/frame/widgets/frame_anim_image';
+import { AssetPicture } from '@/frame/widgets/load_image';
+import { ZvColors } from '@/frame/widgets/zv_colors';
+import { SmsRecordAudioPresenter } from '../presenter/sms_record_audio_presenter';
+import { recordAudioCallbacks, SmsRecordAudioProvider } from '../provider/sms_record_audio_provider';
+import { SmsTopBar } from '../widget/sms_top_bar';
+
+const RECORD_FRAMES = [4, 0, 1, 2, 3, 4].map((n) => `assets/images/record_sound_${n}.png`);
+const PLAY_FRAMES = [3, 1, 2, 3].map((n) => `assets/images/icon_voice${n}.png`);
+
+const tip: CSSProperties = { fontSize: 13, lineHeight: 1.7, color: ZvColors.grey, textAlign: 'center' };
+
+function BottomAction({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="zv-tap"
+      onClick={onTap}
+      style={{
+        flex: '1 1 0%',
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 10,
+        padding: 0,
+        fontSize: 14,
+        color: ZvColors.bodyText,
+      }}
+    >
+      <AssetPicture src={icon} width={64} height={64} fit="contain" />
+      {text}
+    </button>
+  );
+}
+
+/**
+ * "录制语音文件": the user holds the record button while speaking (at least 10 seconds, a
+ * minute at most), plays the recording back, writes a remark and submits it for review. A
+ * submitted recording closes the page with {"needRefresh": true}; the back arrow closes it with
+ * nothing.
+ */
+export const SmsRecordAudioPage = observer(function SmsRecordAudioPage() {
+  const container = useNavigator();
+  const [provider] = useState(() => new SmsRecordAudioProvider());
+  const recordAnim = useRef<FrameAnimImageState>(null);
+  const playAnim = useRef<FrameAnimImageState>(null);
+  const page = useBasePage('SmsRecordAudioPage', {
+    createPresenter: () => new SmsRecordAudioPresenter(openAudioRecorder(), openAudioPlayer()),
+    view: recordAudioCallbacks(provider, {
+      toast: (msg) => Toast.show(msg),
+      recordAnimation: (running) =>
+        running ? recordAnim.current?.reStartAnimation() : recordAnim.current?.stopAndRestAnim(),
+      playAnimation: (running) =>
+        running ? playAnim.current?.reStartAnimation() : playAnim.current?.stopAndRestAnim(),
+      close: (result) => setTimeout(() => container.pop(result), 0),
+    }),
+  });
+
+  // A press does not outlive the page's time in front: the host going to the background, or
+  // the browser hiding the module, ends it as a release would.
+  useEffect(() => {
+    const release = () => {
+      if (page.hasPresenter) page.presenter.stopRecord();
+    };
+    const observer: PageVisibilityObserver = { onBackground: release };
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') release();
+    };
+    GlobalAppLifecycleObserver.addListener(observer);
+    document.addEventListener('visibilitychange', onHidden);
+    return () => {
+      GlobalAppLifecycleObserver.removeListener(observer);
+      document.removeEventListener('visibilitychange', onHidden);
+    };
+  }, [page]);
+
+  const press = (e: PointerEvent<HTMLButtonElement>) => {
+    e.preventDefault();
+    page.presenter.startRecord();
+  };
+  const release = () => page.presenter.stopRecord();
+  const slide = (e: PointerEvent<HTMLButtonElement>) => {
+    const box = e.currentTarget.getBoundingClientRect();
+    const outside =
+      e.clientX < box.left || e.clientX > box.right || e.clientY < box.top || e.clientY > box.bottom;
+    if (outside) release();
+  };
+  const clear = () =>
+    CommonUtils.showGeneralDialog(
+      '此操作将会清空当前已录制的音频，是否确认继续操作',
+      () => {},
+      () => {
+        provider.updateRecordValid();
+        page.presenter.clearRecord();
+      },
+    );
+
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ZvColors.white,
+      }}
+    >
+      <SmsTopBar title="录制语音文件" />
+      <div className="zv-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 20px' }}>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <FrameAnimImage
+            ref={recordAnim}
+            frames={RECORD_FRAMES}
+            width={160}
+            height={160}
+            autoStart={false}
+          />
+        </div>
+        <div style={{ margin: '8px 0 20px' }}>
+          <div style={tip}>录音时间最少10秒，不超过1分钟</div>
+          <div style={tip}>请勿带有敏感、违法词汇</div>
+          <div style={tip}>提交后将由短信运营公司审核</div>
+        </div>
+        <div style={{ fontSize: 15, fontWeight: 700, color: ZvColors.text, marginBottom: 10 }}>备注信息</div>
+        <div
+          style={{
+            height: 120,
+            boxSizing: 'border-box',
+            borderRadius: 4,
+            background: ZvColors.lightFill,
+            padding: 10,
+          }}
+        >
+          <textarea
+            aria-label="备注信息"
+            placeholder="概要描述一下语音内容"
+            rows={10}
+            value={provider.remark}
+            onChange={(e) => provider.setRemark(e.target.value)}
+            style={{
+              width: '100%',
+              height: '100%',
+              boxSizing: 'border-box',
+              border: 'none',
+              outline: 'none',
+              resize: 'none',
+              background: 'transparent',
+              fontSize: 14,
+              lineHeight: 1.4,
+              color: ZvColors.text,
+              padding: 0,
+              fontFamily: 'inherit',
+            }}
+          />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', margin: '24px 0' }}>
+          <button
+            type="button"
+            data-testid="record-playback"
+            aria-label={provider.playing ? '停止播放' : '播放录音'}
+            aria-hidden={!provider.valid}
+            tabIndex={provider.valid ? 0 : -1}
+            className="zv-tap"
+            onClick={() => void page.presenter.playOrStop()}
+            style={{
+              visibility: provider.valid ? 'visible' : 'hidden',
+              width: 172,
+              height: 34,
+              boxSizing: 'border-box',
+              border: `1px solid ${ZvColors.appGreen}`,
+              borderRadius: 4,
+              background: ZvColors.white,
+              color: ZvColors.appGreen,
+              fontSize: 14,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
+              padding: 0,
+            }}
+          >
+            <FrameAnimImage ref={playAnim} frames={PLAY_FRAMES} width={16} height={16} autoStart={false} />
+            <span data-testid="record-seconds">{`${provider.seconds}秒语音`}</span>
+          </button>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 24 }}>
+          {provider.valid ? (
+            <div style={{ display: 'flex', width: '100%' }}>
+              <BottomAction icon="assets/images/icon_voice_clear.png" text="清空重新录制" onTap={clear} />
+              <BottomAction
+                icon="assets/images/icon_voice_submit.png"
+                text="确认提交审核"
+                onTap={() => page.presenter.submitRecord()}
+              />
+            </div>
+          ) : (
+            <button
+              type="button"
+              aria-label="按住录音"
+              onPointerDown={press}
+              onPointerUp={release}
+              onPointerCancel={release}
+              onPointerLeave={release}
+              onPointerMove={slide}
+              onContextMenu={(e) => e.preventDefault()}
+              style={{
+                border: 'none',
+                background: 'transparent',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 10,
+                padding: 0,
+                fontSize: 14,
+                color: ZvColors.bodyText,
+                touchAction: 'none',
+                userSelect: 'none',
+                WebkitUserSelect: 'none',
+                WebkitTouchCallout: 'none',
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              <AssetPicture src="assets/images/icon_voice_record.png" width={80} height={80} fit="contain" />
+              按住录音
+            </button>
+          )}
+        </div>
+      </div>
+      {provider.recording && (
+        <div
+          data-testid="recording-overlay"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            width: 120,
+            height: 120,
+            borderRadius: 8,
+            background: ZvColors.overlayDark,
+            color: ZvColors.white,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 10,
+            fontSize: 14,
+            pointerEvents: 'none',
+          }}
+        >
+          <AssetPicture src="assets/images/icon_voice_recorder.png" width={48} height={48} fit="contain" />
+          {`录音中...${provider.seconds}秒`}
+        </div>
+      )}
+    </div>
+  );
+});
