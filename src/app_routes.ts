@@ -2,6 +2,7 @@ import type { RouterMap } from '@/frame/router/zv_router';
 import { routeExamples } from '@/frame/router/route_contract';
 import { chooseCouponRoutes } from '@/business/coupon/choose_coupon_router';
 import { debugRoutes } from '@/business/debug/debug_router';
+import { gptChatRoutes } from '@/business/gpt/gpt_router';
 import { marketingRoutes } from '@/business/marketing/marketing_router';
 import { redPaperRoutes } from '@/business/redpaper/red_paper_router';
 import { insureMainRouterMap } from '@/business/insure/insure_main_router';
@@ -37,7 +38,7 @@ const features = [
   schoolRoutes,
   peRouterMap,
   marketingRoutes,
-  // gptChatRoutes,
+  gptChatRoutes,
   employeeRoutes,
   trainRoutes,
   strictSelectMallPageRouterMap,

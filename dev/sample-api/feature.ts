@@ -18,10 +18,14 @@ export interface ApiRequest {
   origin: string;
 }
 
-/** A business answer {"code","msg","data"}, or a raw HTTP answer. */
+/**
+ * A business answer {"code","msg","data"}, a raw HTTP answer, or an answer the endpoint writes
+ * itself (a streamed body, written piece by piece).
+ */
 export type ApiAnswer =
   | { code?: number; msg?: string; data?: unknown }
-  | { raw: { status: number; body: string; contentType?: string } };
+  | { raw: { status: number; body: string; contentType?: string } }
+  | { stream: (res: ServerResponse) => Promise<void> };
 
 export interface EndpointSpec {
   /** "GET", "POST", … or "ANY". */

@@ -52,6 +52,23 @@ const API_KEYS: Record<ApiName, string> = {
 const ALLOWED_HEADERS =
   'zvhktoken, zvhkversion, zvhksign, zvhkchannel, zvhkplatform, content-type, authorization, content-md5';
 
+/**
+ * The assistant's client sends some bodies as JSON text, which it signs without their content,
+ * over the path, the query and a time parameter it does not send: such a signature is checked
+ * against the last minute's seconds.
+ */
+function signedAtRecentTime(
+  path: string,
+  token: string,
+  params: Record<string, string>,
+  sign: string,
+): boolean {
+  const now = Math.floor(Date.now() / 1000);
+  for (let t = now + 2; t >= now - 60; t--)
+    if (expectedSign(path, token, { ...params, zvhk_time: String(t) }, API_KEYS.gpt) === sign) return true;
+  return false;
+}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -170,8 +187,11 @@ export async function startSampleApi(
     const type = String(req.headers['content-type'] ?? '');
     let form: Record<string, string> = {};
     if (body.length > 0) {
-      if (type.includes('application/x-www-form-urlencoded')) form = formToRecord(body.toString('utf8'));
-      else if (type.includes('application/json')) {
+      // The assistant also takes a JSON text sent under the clients' form content type.
+      const jsonText = name === 'gpt' && body.toString('utf8').trimStart().startsWith('{');
+      if (type.includes('application/x-www-form-urlencoded') && !jsonText)
+        form = formToRecord(body.toString('utf8'));
+      else if (type.includes('application/json') || jsonText) {
         try {
           const parsed = JSON.parse(body.toString('utf8'));
           if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
@@ -199,7 +219,11 @@ export async function startSampleApi(
     }
     const token = headers.zvhktoken ?? '';
     const signValid =
-      !!headers.zvhksign && expectedSign(path, token, signed, API_KEYS[name]) === headers.zvhksign;
+      !!headers.zvhksign &&
+      (expectedSign(path, token, signed, API_KEYS[name]) === headers.zvhksign ||
+        (name === 'gpt' &&
+          !('zvhk_time' in signed) &&
+          signedAtRecentTime(path, token, query, headers.zvhksign)));
     const params = { ...signed };
     delete params.zvhk_time;
     const origin = `http://${req.headers.host ?? `${host}:${(server.address() as AddressInfo).port}`}`;
@@ -229,7 +253,8 @@ export async function startSampleApi(
 
     if (!headers.zvhksign || !headers.zvhktoken)
       return sendJson(res, 200, { code: 10001, msg: '缺少签名', data: null });
-    if (!('zvhk_time' in signed))
+    // The assistant's text bodies carry no time: their signature alone is checked.
+    if (!('zvhk_time' in signed) && name !== 'gpt')
       return sendJson(res, 200, { code: 10002, msg: '缺少参数 zvhk_time', data: null });
     if (!signValid) return sendJson(res, 200, { code: 10001, msg: '签名错误', data: null });
 
@@ -249,6 +274,7 @@ export async function startSampleApi(
       log('endpoint failed', path, error);
       return sendJson(res, 200, { code: 10500, msg: '服务繁忙，请稍后再试', data: null });
     }
+    if ('stream' in answer) return answer.stream(res);
     if ('raw' in answer)
       return sendBody(
         res,

@@ -35,7 +35,12 @@ export { ManualRecordClock, realRecordClock, recordClock, setRecordClock } from 
 export type { RecordClock } from './recorder/record_clock';
 export { imagePicker, setImagePicker, browserImagePicker, compressImage } from './image_picker';
 export type { ImagePicker, PickedImage, PickImageOptions } from './image_picker';
-export { BrowserAudioPlayer, openAudioPlayer, setAudioPlayerFactory } from './audio/audio_player';
+export {
+  BrowserAudioPlayer,
+  PageAudioPlayer,
+  openAudioPlayer,
+  setAudioPlayerFactory,
+} from './audio/audio_player';
 export type { AudioPlayer } from './audio/audio_player';
 export * from './rtc';
 export { mediaPermissions, setMediaPermissions } from './permissions';

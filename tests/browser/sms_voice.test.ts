@@ -104,6 +104,17 @@ describe('with a microphone', () => {
     await expect.poll(() => page.getByRole('heading', { name: '短信营销' }).isVisible()).toBe(true);
     await expect.poll(() => page.getByRole('button', { name: '播放' }).innerText()).toBe('12秒');
 
+    // One recording sounds at a time: a voice of the history ends the compose tab's.
+    await page.getByRole('button', { name: '播放' }).click();
+    await expect.poll(() => page.getByRole('button', { name: '暂停' }).count()).toBe(1);
+    await page.getByRole('tab', { name: '历史记录' }).click();
+    const historyVoice = page.getByTestId('sms-history-tab').getByTestId('voice-box').first();
+    await historyVoice.click();
+    await expect.poll(() => historyVoice.getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('tab', { name: '发短信' }).click();
+    await expect.poll(() => page.getByRole('button', { name: '播放' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: '暂停' }).count()).toBe(0);
+
     // Opened again, the list marks it as chosen.
     await page.getByRole('button', { name: '重新选择' }).click();
     await expect.poll(() => list.getByRole('button', { name: '已选' }).count()).toBe(1);

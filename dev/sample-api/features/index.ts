@@ -6,6 +6,7 @@ import { pe } from './pe';
 import { coupon } from './coupon';
 import { debugMedia } from './debug_media';
 import { employee } from './employee';
+import { gpt } from './gpt';
 import { marketing } from './marketing';
 import { probe } from './probe';
 import { promoPictures } from './promo_pictures';
@@ -41,6 +42,8 @@ export const features: SampleFeature[] = [
   pe,
   auntShop,
   employee,
+  // the assistant
+  gpt,
   // developer test pages
   debugMedia,
 ];

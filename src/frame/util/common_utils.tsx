@@ -271,6 +271,11 @@ export class CommonUtils {
     }
   }
 
+  /** Puts the text on the clipboard without a message of its own; resolves with whether it could. */
+  static copyText(text: string): Promise<boolean> {
+    return writeClipboard(text);
+  }
+
   /** Puts the text on the clipboard, then shows "复制成功". */
   static async copyToClipboard(text: string): Promise<void> {
     if (await writeClipboard(text)) Toast.show('复制成功');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IDLE_STATE, setMediaPlayerFactory, type MediaPlayer, type MediaPlayerState } from '../media';
-import { BrowserAudioPlayer, openAudioPlayer, setAudioPlayerFactory } from './audio_player';
+import { BrowserAudioPlayer, openAudioPlayer, PageAudioPlayer, setAudioPlayerFactory } from './audio_player';
 
 /** A media player the test drives: it loads what `loadable` allows and plays unless `refuse`. */
 class FakePlayer implements MediaPlayer {
@@ -115,5 +115,34 @@ describe('the recording players the pages open', () => {
     setAudioPlayerFactory(null);
     expect(openAudioPlayer()).not.toBe(own);
     expect(openAudioPlayer()).toBeInstanceOf(BrowserAudioPlayer);
+  });
+
+  it('lets one recording sound at a time across players: the one that sounded reports its end', async () => {
+    useFake();
+    const compose = new BrowserAudioPlayer();
+    const history = new BrowserAudioPlayer();
+    const composeEnded = vi.fn();
+    await compose.play('http://127.0.0.1/v1.mp3', composeEnded);
+    expect(await history.play('http://127.0.0.1/v2.mp3')).toBe(true);
+    expect([compose.isPlaying, history.isPlaying, composeEnded.mock.calls.length]).toEqual([false, true, 1]);
+    // A closed player is out of the way: the next playback ends nothing of it.
+    history.close();
+    const again = vi.fn();
+    await compose.play('http://127.0.0.1/v1.mp3', again);
+    expect([compose.isPlaying, again.mock.calls.length]).toEqual([true, 0]);
+  });
+
+  it("opens a page's player at its first playback, and again after it was closed", async () => {
+    useFake();
+    const player = new PageAudioPlayer();
+    expect(made).toHaveLength(0);
+    await player.play('http://127.0.0.1/v1.mp3');
+    player.close();
+    expect(made[0]!.disposed).toBe(true);
+    expect([player.isPlaying, await player.play('http://127.0.0.1/v1.mp3'), made.length]).toEqual([
+      false,
+      true,
+      2,
+    ]);
   });
 });

@@ -25,8 +25,14 @@ export interface AudioPlayer {
   close(): void;
 }
 
-/** The recording player on an audio player of the media layer, created at the first playback. */
+/**
+ * The recording player on an audio player of the media layer, created at the first playback.
+ * One recording sounds at a time across the module's pages: a playback that starts ends the one
+ * of another player, whose end call then runs (its page shows it as no longer playing).
+ */
 export class BrowserAudioPlayer implements AudioPlayer {
+  /** The player whose recording sounds now: one at a time in the module. */
+  private static sounding: BrowserAudioPlayer | null = null;
   private player: MediaPlayer | null = null;
   private closed = false;
   /** Counts the playbacks: what an earlier one reports afterwards is ignored. */
@@ -50,6 +56,9 @@ export class BrowserAudioPlayer implements AudioPlayer {
     if (run !== this.run || this.closed) return false;
     player.play();
     if (!this.isPlaying) return false;
+    const before = BrowserAudioPlayer.sounding;
+    if (before !== this) before?.interrupt();
+    BrowserAudioPlayer.sounding = this;
     const off = player.onChange((state) => {
       if (run !== this.run) {
         off();
@@ -69,15 +78,48 @@ export class BrowserAudioPlayer implements AudioPlayer {
     if (this.player?.state.playing) this.player.pause();
   }
 
+  /** Another player starts: this one's playback ends as if by itself. */
+  private interrupt(): void {
+    if (this.player?.state.playing) this.player.pause();
+  }
+
   close(): void {
     this.run += 1;
     this.closed = true;
+    if (BrowserAudioPlayer.sounding === this) BrowserAudioPlayer.sounding = null;
     this.player?.dispose();
     this.player = null;
   }
 }
 
 let factory: () => AudioPlayer = () => new BrowserAudioPlayer();
+
+/**
+ * A page's recording player: it opens one with `openAudioPlayer` at its first playback, and
+ * opens a new one for a playback after `close`. A page closes it when its effects are cleaned
+ * up; React's strict mode cleans them up and runs them again on a page that stays, whose player
+ * must then still play.
+ */
+export class PageAudioPlayer implements AudioPlayer {
+  private player: AudioPlayer | null = null;
+
+  get isPlaying(): boolean {
+    return this.player?.isPlaying ?? false;
+  }
+
+  play(url: string, onEnd?: () => void): Promise<boolean> {
+    return (this.player ??= factory()).play(url, onEnd);
+  }
+
+  async stop(): Promise<void> {
+    await this.player?.stop();
+  }
+
+  close(): void {
+    this.player?.close();
+    this.player = null;
+  }
+}
 
 /** Opens a recording player for one page. */
 export function openAudioPlayer(): AudioPlayer {

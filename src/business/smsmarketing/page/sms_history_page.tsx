@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { openAudioPlayer, useNavigator } from '@/platform';
+import { PageAudioPlayer, useNavigator } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { routeNavigator } from '@/frame/router/route_contract';
 import { EdgeInsets } from '@/frame/widgets/edge_insets';
@@ -30,7 +30,7 @@ export const SmsHistoryMessagePage = observer(
       () =>
         new SmsHistoryProvider(
           () => page.presenter,
-          openAudioPlayer,
+          new PageAudioPlayer(),
           (orderNumber) => void navigator.push('historyDetailsPage', { order_number: orderNumber }),
         ),
     );

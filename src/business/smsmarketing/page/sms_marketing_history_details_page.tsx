@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { openAudioPlayer } from '@/platform';
+import { PageAudioPlayer } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { PowerPresenter } from '@/frame/mvp/power_presenter';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
@@ -28,7 +28,7 @@ export const HistoryDetailsPage = observer(function HistoryDetailsPage({ orderNo
     },
   });
   const [provider] = useState(
-    () => new HistoryDetailsProvider(orderNo, () => detail.current!, openAudioPlayer),
+    () => new HistoryDetailsProvider(orderNo, () => detail.current!, new PageAudioPlayer()),
   );
 
   useEffect(() => {

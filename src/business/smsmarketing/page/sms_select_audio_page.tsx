@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { openAudioPlayer, useNavigator } from '@/platform';
+import { PageAudioPlayer, useNavigator } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { routeNavigator } from '@/frame/router/route_contract';
 import { Toast } from '@/frame/util/toast';
@@ -24,7 +24,7 @@ export const SmsSelectAudioPage = observer(function SmsSelectAudioPage({ uuid }:
   });
   const [provider] = useState(
     () =>
-      new SmsSelectAudioProvider(uuid, () => page.presenter, openAudioPlayer, {
+      new SmsSelectAudioProvider(uuid, () => page.presenter, new PageAudioPlayer(), {
         close: (voice) => container.pop(voice),
         openRecorder: () => navigator.push('smsRecordSoundPage', {}),
         toast: (msg) => Toast.show(msg),

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { openAudioPlayer, useNavigator, type AudioPlayer } from '@/platform';
+import { PageAudioPlayer, useNavigator, type AudioPlayer } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { routeNavigator } from '@/frame/router/route_contract';
 import { Log } from '@/frame/util/log_utils';
@@ -44,7 +44,7 @@ export const SmsSendMessagePage = observer(function SmsSendMessagePage() {
   const container = useNavigator();
   const navigator = routeNavigator(container);
   const [provider] = useState(() => new SmsSendMsgProvider());
-  const [player] = useState<AudioPlayer>(() => openAudioPlayer());
+  const [player] = useState<AudioPlayer>(() => new PageAudioPlayer());
   const page = useBasePage('SmsSendMessagePage', {
     createPresenter: () => new SmsMessagePresenter(),
     view: {

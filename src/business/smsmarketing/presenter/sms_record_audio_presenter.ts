@@ -7,7 +7,6 @@ import type {
 } from '@/platform';
 import { BasePagePresenter } from '@/frame/mvp/base_page_presenter';
 import { debugPrint, Log } from '@/frame/util/log_utils';
-import { QiNiuUtils } from '@/frame/util/qiniu/qi_niu_utils';
 import { RecordTicker } from '../controller/record_ticker';
 import type { SmsRecordAudioIView } from '../iview/sms_record_audio_iview';
 import type { VoicePlayer } from '../provider/voice_playback';
@@ -174,6 +173,11 @@ export class SmsRecordAudioPresenter extends BasePagePresenter<SmsRecordAudioIVi
       void this._uploadSmsVoiceFile(this.uploadedAddress);
       return;
     }
+    void this._upload(recorded);
+  }
+
+  /** Puts the recording into cloud storage, then registers it; the upload's code loads now. */
+  private async _upload(recorded: RecordedAudio): Promise<void> {
     let started = false;
     const failed = () => {
       if (this.isDisposed) return;
@@ -185,6 +189,14 @@ export class SmsRecordAudioPresenter extends BasePagePresenter<SmsRecordAudioIVi
     const file = recorded.blob
       ? new File([recorded.blob], recorded.fileName, { type: recorded.blob.type })
       : recorded.url;
+    let QiNiuUtils: typeof import('@/frame/util/qiniu/qi_niu_utils').QiNiuUtils;
+    try {
+      ({ QiNiuUtils } = await import('@/frame/util/qiniu/qi_niu_utils'));
+    } catch {
+      started = true;
+      failed();
+      return;
+    }
     new QiNiuUtils(
       file,
       (status) => {

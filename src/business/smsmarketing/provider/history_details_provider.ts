@@ -19,13 +19,13 @@ export class HistoryDetailsProvider {
   readonly playback: VoicePlayback;
   data: MyHistoryDetailBean | null = null;
 
-  constructor(orderNo: string, presenter: () => SmsMarketingDetailPresenter, openPlayer: () => VoicePlayer) {
+  constructor(orderNo: string, presenter: () => SmsMarketingDetailPresenter, player: VoicePlayer) {
     this.recipients = new PagedList<MyHistoryDetailListBean, string>({
       query: orderNo,
       pageSize: PAGE_SIZE,
       fetch: async (page, order) => this.take(await presenter().findOrderDetail(page, order)),
     });
-    this.playback = new VoicePlayback(openPlayer);
+    this.playback = new VoicePlayback(player);
     makeAutoObservable(this, { recipients: false, playback: false }, { autoBind: true });
   }
 

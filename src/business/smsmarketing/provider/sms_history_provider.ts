@@ -17,14 +17,14 @@ export class SmsHistoryProvider {
 
   constructor(
     presenter: () => SmsMarketingPresenter,
-    openPlayer: () => VoicePlayer,
+    player: VoicePlayer,
     private readonly openDetail: (orderNumber: string) => void,
   ) {
     this.orders = new PagedList<MyHistoryListBean>({
       query: undefined,
       fetch: (page) => presenter().orderPage(page),
     });
-    this.playback = new VoicePlayback(openPlayer);
+    this.playback = new VoicePlayback(player);
     makeAutoObservable<SmsHistoryProvider, 'openDetail'>(
       this,
       { orders: false, playback: false, openDetail: false },

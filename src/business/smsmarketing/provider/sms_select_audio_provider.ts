@@ -39,7 +39,7 @@ export class SmsSelectAudioProvider {
   constructor(
     uuid: string,
     private readonly presenter: () => SmsSelectAudioPresenter,
-    openPlayer: () => VoicePlayer,
+    player: VoicePlayer,
     private readonly views: SmsSelectAudioViews,
   ) {
     this.selectedId = uuid;
@@ -47,7 +47,7 @@ export class SmsSelectAudioProvider {
       query: undefined,
       fetch: (page) => presenter().voicePage(page),
     });
-    this.playback = new VoicePlayback(openPlayer);
+    this.playback = new VoicePlayback(player);
     makeAutoObservable<SmsSelectAudioProvider, 'views' | 'deleting' | 'presenter'>(
       this,
       { voices: false, playback: false, views: false, deleting: false, presenter: false },

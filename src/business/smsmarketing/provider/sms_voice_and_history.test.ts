@@ -21,19 +21,14 @@ function voiceList(uuid = '', recorded: unknown = undefined) {
   const player = new FakePlayer();
   const closed: SmsVoiceListList[] = [];
   const opened: string[] = [];
-  const provider = new SmsSelectAudioProvider(
-    uuid,
-    () => presenter,
-    () => player,
-    {
-      close: (voice) => closed.push(voice),
-      openRecorder: async () => {
-        opened.push('smsRecordSoundPage');
-        return recorded;
-      },
-      toast: (msg) => harness.toasts.push(msg),
+  const provider = new SmsSelectAudioProvider(uuid, () => presenter, player, {
+    close: (voice) => closed.push(voice),
+    openRecorder: async () => {
+      opened.push('smsRecordSoundPage');
+      return recorded;
     },
-  );
+    toast: (msg) => harness.toasts.push(msg),
+  });
   return { provider, player, closed, opened, presenter };
 }
 
@@ -124,7 +119,7 @@ describe('the send history', () => {
     const player = new FakePlayer();
     const provider = new SmsHistoryProvider(
       () => presenter,
-      () => player,
+      player,
       (n) => opened.push(n),
     );
     return { provider, opened, player };
@@ -169,11 +164,7 @@ describe('the send history', () => {
 describe('the order detail', () => {
   function detail(orderNo: string) {
     const presenter = harness.bind(new SmsMarketingDetailPresenter(), {});
-    return new HistoryDetailsProvider(
-      orderNo,
-      () => presenter,
-      () => new FakePlayer(),
-    );
+    return new HistoryDetailsProvider(orderNo, () => presenter, new FakePlayer());
   }
 
   it.each([

@@ -13,8 +13,7 @@ export interface VoicePlayer {
 /**
  * Which voice of a page plays, on the page's one player: the key of the voice started last (a
  * row's) and whether it plays. Starting a voice ends the one in progress; a tap on the voice
- * that plays stops it, and the next tap plays it from the start. The player is opened at the
- * first playback and released by `close` (a page shown again opens a new one).
+ * that plays stops it, and the next tap plays it from the start.
  */
 export class VoicePlayback {
   /** The voice started last. */
@@ -23,18 +22,12 @@ export class VoicePlayback {
   /** Counts the starts and stops: what an overtaken start reports afterwards is ignored. */
   private ask = 0;
 
-  private opened: VoicePlayer | null = null;
-
-  constructor(private readonly openPlayer: () => VoicePlayer) {
-    makeAutoObservable<VoicePlayback, 'openPlayer' | 'opened' | 'ask' | 'player'>(
+  constructor(private readonly player: VoicePlayer) {
+    makeAutoObservable<VoicePlayback, 'player' | 'ask'>(
       this,
-      { openPlayer: false, opened: false, ask: false, player: false },
+      { player: false, ask: false },
       { autoBind: true },
     );
-  }
-
-  private get player(): VoicePlayer {
-    return (this.opened ??= this.openPlayer());
   }
 
   /** Whether the voice of this key is the one playing. */
@@ -44,7 +37,7 @@ export class VoicePlayback {
 
   /** A tap on a voice: stops it when it is the one playing, else plays it (from the start). */
   async tap(key: string, url: string): Promise<void> {
-    if (this.playingKey === key && this.opened?.isPlaying) {
+    if (this.playingKey === key && this.player.isPlaying) {
       await this.stop();
       return;
     }
@@ -65,7 +58,7 @@ export class VoicePlayback {
   /** Stops whatever plays; resolves once it has stopped. */
   async stop(): Promise<void> {
     const ask = ++this.ask;
-    await this.opened?.stop();
+    await this.player.stop();
     this.ended(ask);
   }
 
@@ -74,11 +67,10 @@ export class VoicePlayback {
     if (this.playingKey === key) await this.stop();
   }
 
-  /** Stops and releases the player; a later playback opens a new one. */
+  /** Stops and releases the player. */
   close(): void {
     this.ask += 1;
-    this.opened?.close();
-    this.opened = null;
+    this.player.close();
     this.isPlaying = false;
   }
 }

@@ -43,6 +43,8 @@ import {
   CouponListResultUnavailableCouponList,
   CouponListResultUseList,
 } from '@/business/coupon/bean/coupon_list_result_entity';
+import { AdvisoryListEntity, AdvisoryListList } from '@/business/gpt/bean/advisory_list_entity';
+import { SayHiBean, SayHiEntity, SayHiPrompt } from '@/business/gpt/bean/say_hi_entity';
 import {
   MarketTextDataCateData,
   MarketTextDataEntity,
@@ -187,6 +189,12 @@ export const entityClasses = (): EntityClass[] => [
   CouponListResultAvailableCouponList,
   CouponListResultUseList,
   CouponListResultUnavailableCouponList,
+  // business/gpt
+  AdvisoryListEntity,
+  AdvisoryListList,
+  SayHiBean,
+  SayHiEntity,
+  SayHiPrompt,
   // business/insure
   CustomInsuranceInitEntity,
   CustomInsuranceInitBanner,

@@ -1,0 +1,20 @@
+/**
+ * The baseline of the assistant bench: the same streamed answer read with `fetch` and a
+ * streaming decoder, each chunk appended to one text node, with nothing else on the page.
+ */
+const box = document.getElementById('answer')!;
+const node = document.createTextNode('');
+box.appendChild(node);
+
+async function run(): Promise<void> {
+  const response = await fetch('https://bench.invalid/gpt/api/zhipu/advisory/chat', { method: 'POST' });
+  const reader = response.body!.getReader();
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    node.appendData(decoder.decode(value, { stream: true }));
+  }
+}
+
+window.gptBench = { run, length: () => node.length };

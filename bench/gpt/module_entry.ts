@@ -1,0 +1,2 @@
+/** The module as it starts; the bench opens "gptChatPage" through the Android channel. */
+import '@/main';

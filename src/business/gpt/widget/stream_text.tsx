@@ -1,0 +1,69 @@
+import { reaction } from 'mobx';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+
+/** The text cut after each line break: every piece but the last ends with its "\n". */
+function paragraphs(text: string): string[] {
+  return text.split(/(?<=\n)/);
+}
+
+/**
+ * A text that grows while it streams. It is read again at most once a frame; what came on is
+ * appended, and each finished paragraph (up to a line break) stays in a block of its own, so the
+ * browser lays out only the paragraph that is still growing instead of the whole text. The blocks
+ * together show exactly the text (white space is kept as it comes).
+ */
+export function StreamText({
+  read,
+  style,
+  testId,
+}: {
+  /** The text as it stands (observable). */
+  read: () => string;
+  style?: CSSProperties;
+  testId?: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(read);
+  latest.current = read;
+  useLayoutEffect(() => {
+    const root = box.current!;
+    let shown = '';
+    let last: Text | null = null;
+    const block = (text: string) => {
+      const div = document.createElement('div');
+      last = document.createTextNode(text);
+      div.appendChild(last);
+      root.appendChild(div);
+    };
+    const write = (text: string) => {
+      if (text === shown) return;
+      if (last && text.startsWith(shown)) {
+        const [head = '', ...rest] = paragraphs(text.slice(shown.length));
+        last.appendData(head);
+        for (const piece of rest) block(piece);
+      } else {
+        root.replaceChildren();
+        last = null;
+        for (const piece of paragraphs(text)) block(piece);
+      }
+      shown = text;
+    };
+    let frame: number | null = null;
+    const stop = reaction(() => latest.current(), write, {
+      scheduler: (run) => {
+        frame = requestAnimationFrame(() => {
+          frame = null;
+          run();
+        });
+      },
+    });
+    // The text as it is now, before the first frame.
+    write(latest.current());
+    return () => {
+      stop();
+      if (frame !== null) cancelAnimationFrame(frame);
+      root.replaceChildren();
+    };
+  }, []);
+  return <div ref={box} data-testid={testId} style={style} />;
+}
