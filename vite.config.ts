@@ -12,7 +12,8 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 function axiosWithoutItsAdapters(): Plugin {
   const stubs: Record<string, string> = {
     '/axios/lib/adapters/xhr.js': 'export default null;',
-    '/axios/lib/adapters/fetch.js': 'export const getFetch = () => false;',
+    '/axios/lib/adapters/fetch.js':
+      'export const getFetch = () => false; export const isFetchAdapter = () => false;',
   };
   const prefix = '\0axios-adapter-left-out:';
   return {
