@@ -225,7 +225,7 @@ export function DavoListView(props: DavoListViewProps) {
   const windowed = useWindowedRows(scrollRef, {
     count: virtual ? rowCount : 0,
     estimate: (i) => (loadMore && i === itemCount && itemCount < PAGE_SIZE ? 0 : ESTIMATED_ROW),
-    overscan: 6,
+    overscan: 8,
     paddingStart: padding?.top ?? 0,
     paddingEnd: padding?.bottom ?? 0,
     scrollMargin: headerOffset,
