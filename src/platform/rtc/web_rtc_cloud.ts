@@ -41,7 +41,12 @@ interface PreparedCall {
  * candidates come in one burst, so the wait ends a task after the first of them (or when
  * gathering is complete); candidates found later follow the description on their own.
  */
-function gathered(pc: RTCPeerConnection): Promise<void> {
+export function gathered(
+  pc: Pick<
+    RTCPeerConnection,
+    'iceGatheringState' | 'localDescription' | 'addEventListener' | 'removeEventListener'
+  >,
+): Promise<void> {
   if (pc.iceGatheringState === 'complete' || hasCandidates(pc.localDescription)) return Promise.resolve();
   return new Promise((resolve) => {
     let burst: ReturnType<typeof setTimeout> | null = null;
