@@ -4,6 +4,7 @@ import { useBasePage } from '@/frame/mvp/base_page';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { sendDetached } from '@/frame/util/net/endpoint';
 import { Toast } from '@/frame/util/toast';
+import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { PagedListView } from '@/frame/widgets/paged_list_view';
 import { SelectTabWidget } from '@/frame/widgets/select_tab/select_tab_widget';
 import { ZvColors } from '@/frame/widgets/zv_colors';
@@ -14,7 +15,6 @@ import { marketingHost } from '../marketing_host';
 import { MarketingTextPresenter } from '../presenter/marketing_text_presenter';
 import { MarketingTextProvider } from '../provider/marketing_text_provider';
 import { SortSwitch } from '../widget/sort_switch';
-import { CopyTextBar } from '../widget/copy_text_bar';
 
 /** The share record of a text, posted without a page (it outlives a closing page); its answer is not read. */
 function saveShareRecord(text: MarketTextDataList): void {
@@ -66,8 +66,9 @@ export const MarketingTextPage = observer(function MarketingTextPage({
   const showTabs = cateUuid === '' && provider.categories.length > 0;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
-      <CopyTextBar
+      <MyAppBar
         title="营销文案"
+        backImg="assets/images/icon_back.png"
         onBack={back}
         right={
           <span

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { sendDetached } from '@/frame/util/net/endpoint';
+import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { PagedListView } from '@/frame/widgets/paged_list_view';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { MarketTextDataList } from '../bean/market_text_data_entity';
@@ -11,7 +12,6 @@ import { marketingApi } from '../marketing_api';
 import { marketingHost } from '../marketing_host';
 import { PosterTextPresenter } from '../presenter/poster_text_presenter';
 import { MarketingTextProvider } from '../provider/marketing_text_provider';
-import { CopyTextBar } from '../widget/copy_text_bar';
 
 /** The share record of a poster text, posted without a page (it outlives the closing page). */
 function saveShareRecord(text: MarketTextDataList): void {
@@ -49,7 +49,7 @@ export const PosterTextPage = observer(function PosterTextPage({
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
-      <CopyTextBar title="分享文案" onBack={back} />
+      <MyAppBar title="分享文案" backImg="assets/images/icon_back.png" onBack={back} />
       <div style={{ height: 0.5, background: ZvColors.divider, flex: 'none' }} />
       <div
         style={{
