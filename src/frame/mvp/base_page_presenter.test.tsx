@@ -1,12 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log, setConsoleSink } from '@/frame/util/log_utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtils, Method } from '@/frame/util/net/dio_utils';
-import { httpConfig } from '@/frame/util/net/http_config';
 import { overlay, type RouteFactory } from '@/platform';
-import { settings } from '@/res/settings';
 import { startModule } from '../../../tests/support/module_harness';
+import { quietDevSession } from '../../../tests/support/dev_session';
 import { withSampleApi } from '../../../tests/support/sample_api';
 import { BasePageMixin, useBasePage } from './base_page';
 import { BasePagePresenter } from './base_page_presenter';
@@ -55,21 +53,11 @@ function request(
 }
 
 let module: ReturnType<typeof startModule>;
-let restoreSink: ReturnType<typeof Log.setSink>;
-let restoreConsole: ReturnType<typeof setConsoleSink>;
 
 const blank: RouteFactory = (settings) => ({ kind: 'page', settings, buildPage: () => <div>空白页</div> });
 
-beforeAll(() => {
-  restoreSink = Log.setSink(() => {});
-  restoreConsole = setConsoleSink(() => {});
-});
-afterAll(() => {
-  Log.setSink(restoreSink);
-  setConsoleSink(restoreConsole);
-});
+quietDevSession();
 beforeEach(() => {
-  httpConfig.initHttpParams({ serverType: 'dev', zvhktoken: settings.defaultToken, zvhkversion: '6.7.5' });
   module = startModule(blank);
   module.open('blank');
 });
