@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview, type InlineConfig } from 'vite';
 import { startSampleApi } from '../dev/sample-api/server';
+import { median } from './bench_support';
 import type { Bench } from './run';
 
 const RUNS = 5;
@@ -134,8 +135,6 @@ async function barePage(browser: Browser, url: string, chunks: string[]): Promis
   await page.context().close();
   return run;
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 
 const bench: Bench = async ({ root }) => {
   const api = await startSampleApi({ quiet: true });

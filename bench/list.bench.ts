@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { median } from './bench_support';
 import type { Bench } from './run';
 
 const RUNS = 3;
@@ -46,7 +47,6 @@ const bench: Bench = async ({ root }) => {
       first.push(result.firstFrame);
       await page.close();
     }
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
     return { longest: median(longest), first: median(first) };
   };
   try {

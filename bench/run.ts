@@ -10,6 +10,7 @@
  */
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { median } from './bench_support';
 
 export interface BenchFigure {
   /** What was measured, e.g. "request 2 KB: pipeline / bare axios". */
@@ -35,8 +36,6 @@ export type Bench = (ctx: BenchContext) => Promise<BenchFigure[]>;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
 const ctx: BenchContext = {
   root,
   async median(fn, runs = 30, warmup = 5) {
@@ -47,7 +46,7 @@ const ctx: BenchContext = {
       await fn();
       times.push(performance.now() - start);
     }
-    return middle(times);
+    return median(times);
   },
 };
 
@@ -82,10 +81,10 @@ for (let run = 1; run <= runs; run++) {
 const figures = [...seen.values()].map((all) => ({
   figure: {
     ...all[0]!,
-    value: middle(all.map((f) => f.value)),
-    baseline: middle(all.map((f) => f.baseline)),
+    value: median(all.map((f) => f.value)),
+    baseline: median(all.map((f) => f.baseline)),
   },
-  ratio: middle(all.map(ratioOf)),
+  ratio: median(all.map(ratioOf)),
 }));
 
 const header = '| Figure | Measured | Baseline | Ratio |\n|---|---|---|---|';

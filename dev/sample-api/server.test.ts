@@ -1,29 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settings } from '../../src/res/settings';
-import { startSampleApi, type SampleApi } from './server';
 import { expectedSign } from './sign';
+import { sampleApiUnderTest } from './test_client';
 
-let api: SampleApi;
-beforeAll(async () => {
-  api = await startSampleApi({ quiet: true });
-});
-afterAll(() => api.close());
-beforeEach(() => fetch(`${api.url}__control/reset`, { method: 'POST' }));
+const api = sampleApiUnderTest({ reset: true });
 
-function signedGet(
+const signedGet = (
   path: string,
   params: Record<string, string>,
   key = settings.appKey,
-  prefix = 'app',
+  prefix: 'app' | 'm' = 'app',
   token = 'tok',
-) {
-  const all = { ...params, zvhk_time: '1700000000' };
-  const sign = expectedSign(path, token, all, key);
-  return fetch(`${api.url}${prefix}/${path}?${new URLSearchParams(all)}`, {
-    headers: { zvhktoken: token, zvhksign: sign },
-  }).then((r) => r.json());
-}
+) => api.call('GET', path, params, { key, api: prefix, token });
 
 const control = (action: string, body: unknown) =>
   fetch(`${api.url}__control/${action}`, { method: 'POST', body: JSON.stringify(body) });

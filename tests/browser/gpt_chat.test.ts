@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, inject, test } from 'vitest';
+import { describe, expect, inject, test } from 'vitest';
 import { gptRequests, gptScript, waitForGpt } from '../support/gpt_script';
+import { setUpChatPage } from '../support/gpt_chat_page';
 import { setUpHostSim } from '../support/host';
 import { lastSeq } from '../support/requests';
 import { sampleApi } from '../support/browser';
@@ -8,40 +9,10 @@ import { sampleApi } from '../support/browser';
 const CHAT = 'api/zhipu/advisory/chat';
 const TOKEN = 'b1d2c3e4f5a6b7c8d9e0f1a2b3c4d5e6';
 const host = setUpHostSim();
+const { toast, newest, status, ask, ...chat } = setUpChatPage(host);
 
-let opened: Locator | null = null;
-beforeEach(async () => {
-  await host.sim.clearEvents();
-});
-// A chat page left open would hear the host's spoken questions of the next test.
-afterEach(async () => {
-  for (let i = 0; i < 3 && opened && (await opened.count()) > 0; i++) {
-    await host.sim.back();
-    await host.sim.page.waitForTimeout(100);
-  }
-  opened = null;
-});
-
-const toast = (text: string) => host.sim.module.getByRole('status').getByText(text, { exact: true });
-/** The newest answer of the chat (the list is drawn from the bottom up). */
-const newest = (page: Locator) => page.getByRole('article', { name: '回答' }).first();
 const answerText = (page: Locator) => newest(page).getByTestId('gpt-answer-text').innerText();
-const status = (page: Locator) => newest(page).locator('[data-status]').getAttribute('data-status');
-
-async function openChat(args: Record<string, unknown> = {}): Promise<Locator> {
-  const { page } = await host.openPage('gptChatPage', { zvhktoken: TOKEN, ...args });
-  await page.getByRole('article', { name: '公告' }).waitFor();
-  opened = page;
-  return page;
-}
-
-/** Types a question in text mode and sends it. */
-async function ask(page: Locator, question: string): Promise<void> {
-  const toText = page.getByRole('button', { name: '切换到文字输入' });
-  if (await toText.isVisible()) await toText.click();
-  await page.getByPlaceholder('您有什么法律问题尽管问我').fill(question);
-  await page.getByRole('button', { name: '发送' }).click();
-}
+const openChat = (args: Record<string, unknown> = {}) => chat.openChat(TOKEN, args);
 
 async function finished(page: Locator): Promise<void> {
   await expect.poll(() => status(page)).toBe('finished');

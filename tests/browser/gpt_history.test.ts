@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
+import { setUpChatPage } from '../support/gpt_chat_page';
 import { setUpHostSim } from '../support/host';
 import { gptRequests, waitForGpt } from '../support/gpt_script';
 import { lastSeq, scrollToEnd } from '../support/requests';
@@ -9,38 +10,14 @@ const FEEDBACK = 'api/zhipu/advisory/feedback';
 const LIST = 'api/zhipu/advisory/getList';
 const CHAT = 'api/zhipu/advisory/chat';
 const host = setUpHostSim();
+const { toast, newest, status, openChat, ...chat } = setUpChatPage(host);
 
-let opened: Locator | null = null;
-beforeEach(async () => {
-  await host.sim.clearEvents();
-});
-// A chat page left open would hear the host's spoken questions of other tests.
-afterEach(async () => {
-  for (let i = 0; i < 3 && opened && (await opened.count()) > 0; i++) {
-    await host.sim.back();
-    await host.sim.page.waitForTimeout(100);
-  }
-  opened = null;
-});
-
-const toast = (text: string) => host.sim.module.getByRole('status').getByText(text, { exact: true });
-const newest = (page: Locator) => page.getByRole('article', { name: '回答' }).first();
-const status = (page: Locator) => newest(page).locator('[data-status]').getAttribute('data-status');
 const pressed = (page: Locator, name: string) =>
   newest(page).getByRole('button', { name }).getAttribute('aria-pressed');
 
-async function openChat(token: string): Promise<Locator> {
-  const { page } = await host.openPage('gptChatPage', { zvhktoken: token });
-  await page.getByRole('article', { name: '公告' }).waitFor();
-  opened = page;
-  return page;
-}
-
+/** Asks a question and waits for its whole answer. */
 async function ask(page: Locator, question: string): Promise<void> {
-  const toText = page.getByRole('button', { name: '切换到文字输入' });
-  if (await toText.isVisible()) await toText.click();
-  await page.getByPlaceholder('您有什么法律问题尽管问我').fill(question);
-  await page.getByRole('button', { name: '发送' }).click();
+  await chat.ask(page, question);
   await expect.poll(() => status(page)).toBe('finished');
 }
 

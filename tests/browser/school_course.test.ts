@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
+import { PAY_PARAMETER_KEYS } from '../support/pay_parameters';
 import { lastSeq } from '../support/requests';
 
 declare global {
@@ -126,18 +127,7 @@ describe('the course detail', () => {
     const event = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'course_share_buy');
     expect(event.payload).toMatchObject({ method: 'course_share_buy', pay_type: '23' });
     const wx = event.payload!.wx_data as Record<string, string>;
-    expect(Object.keys(wx)).toEqual([
-      'alipay_data',
-      'instead_pay_data',
-      'noncestr',
-      'package',
-      'partnerid',
-      'prepayid',
-      'timestamp',
-      'appid',
-      'sign',
-      'packageValue',
-    ]);
+    expect(Object.keys(wx)).toEqual(PAY_PARAMETER_KEYS);
     expect(wx.timestamp).toBe('1798243200');
     await host.sim.sendEvent('PayCourseEventKey', { code: 1 });
     await expect

@@ -1,5 +1,6 @@
 import { beforeEach, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
+import { PAY_PARAMETER_KEYS } from '../support/pay_parameters';
 
 const host = setUpHostSim();
 // The sample API is shared with the other browser test files, so its state is not reset here.
@@ -113,18 +114,7 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
   expect(buy.payload?.number).toBe((await lastRequest('trainingv3/courseV2/getPaySign'))?.order_number);
   expect(buy.payload?.number).toMatch(/^PX/);
   const wx = buy.payload?.wx_data as Record<string, string>;
-  expect(Object.keys(wx)).toEqual([
-    'alipay_data',
-    'instead_pay_data',
-    'noncestr',
-    'package',
-    'partnerid',
-    'prepayid',
-    'timestamp',
-    'appid',
-    'sign',
-    'packageValue',
-  ]);
+  expect(Object.keys(wx)).toEqual(PAY_PARAMETER_KEYS);
   expect(wx.timestamp).toMatch(/^\d+$/);
   expect(wx.package).toBe('Sign=WXPay');
   // The host's payment page closes: the order page is shown again.

@@ -1,13 +1,13 @@
 import type { Locator } from 'playwright-core';
-import { expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
+import { testRouteExamples, type RouteExampleCheck } from '../support/route_examples';
 
 const host = setUpHostSim();
 
 const shown = (page: Locator, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** What each training route shows of the sample data when opened with its example arguments. */
-const ROUTES: Array<[string, (page: Locator) => Promise<boolean>]> = [
+const ROUTES: RouteExampleCheck[] = [
   [
     'sureCourseOrderPage',
     async (p) =>
@@ -24,25 +24,4 @@ const ROUTES: Array<[string, (page: Locator) => Promise<boolean>]> = [
   ['chooseCourseFilterPage', async (p) => (await p.getByText('月嫂培训').count()) > 0],
 ];
 
-test.each(ROUTES)(
-  'the simulator proposes the example of %s, which opens on sample data',
-  async (route, shows) => {
-    const sim = host.sim.page;
-    const examples = await host.sim.module
-      .locator('body')
-      .evaluate(() => window.zvModuleDev!.routeExamples());
-    await sim.locator('#routes li', { hasText: new RegExp(`^${route}$`) }).click();
-    const proposed = JSON.parse(await sim.locator('#route-args').inputValue()) as Record<string, unknown>;
-    expect(proposed).toMatchObject({ serverType: 'dev', ...examples[route] });
-    await sim.locator('#open-route').click();
-    await expect.poll(async () => (await host.sim.stack()).at(-1)?.route).toBe(route);
-    const containerId = String((await host.sim.stack()).at(-1)!.containerId);
-    const page = host.topPage(containerId);
-    await expect.poll(() => shows(page)).toBe(true);
-    await host.phoneShot(`example_${route}`);
-    await host.sim.back();
-    await expect
-      .poll(async () => (await host.sim.stack()).some((e) => e.containerId === containerId))
-      .toBe(false);
-  },
-);
+testRouteExamples(host, ROUTES);

@@ -25,6 +25,10 @@ export function withSampleApi() {
     async rule(rule: ControlRule): Promise<void> {
       await fetch(`${handle.url}__control/rule`, { method: 'POST', body: JSON.stringify(rule) });
     },
+    /** Lets the answers a rule holds by that name go on. */
+    async release(hold: string): Promise<void> {
+      await fetch(`${handle.url}__control/release`, { method: 'POST', body: JSON.stringify({ hold }) });
+    },
     async requests(path?: string): Promise<LoggedRequest[]> {
       const q = path ? `?path=${encodeURIComponent(path)}` : '';
       return (await fetch(`${handle.url}__control/requests${q}`)).json() as Promise<LoggedRequest[]>;

@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settings } from '../../../src/res/settings';
-import { startSampleApi, type SampleApi } from '../server';
 import { expectedSign } from '../sign';
+import { sampleApiUnderTest } from '../test_client';
 
-let api: SampleApi;
-beforeAll(async () => {
-  api = await startSampleApi({ quiet: true });
-});
-beforeEach(async () => {
-  await fetch(`${api.url}__control/reset`, { method: 'POST' });
-});
-afterAll(() => api.close());
+const api = sampleApiUnderTest({ reset: true });
 
 const now = () => String(Math.floor(Date.now() / 1000));
 

@@ -1,36 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GenerateTestUserSig } from '../../../src/business/interview/generate_test_user_sig';
 import { settings } from '../../../src/res/settings';
-import { startSampleApi, type SampleApi } from '../server';
-import { expectedSign } from '../sign';
+import { sampleApiUnderTest } from '../test_client';
 
 // The JSON answers, read loosely by the checks below.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = Record<string, any>;
 
-let api: SampleApi;
-beforeAll(async () => {
-  api = await startSampleApi({ quiet: true });
-});
-afterAll(() => api.close());
-beforeEach(() => fetch(`${api.url}__control/reset`, { method: 'POST' }));
+const api = sampleApiUnderTest({ reset: true });
 
-function call(method: 'GET' | 'POST', path: string, params: Record<string, string> = {}) {
-  const all = { ...params, zvhk_time: '1773000000' };
-  const token = settings.defaultToken;
-  const headers = { zvhktoken: token, zvhksign: expectedSign(path, token, all, settings.appKey) };
-  const url = `${api.url}app/${path}`;
-  const res =
-    method === 'GET'
-      ? fetch(`${url}?${new URLSearchParams(all)}`, { headers })
-      : fetch(url, {
-          method: 'POST',
-          headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams(all).toString(),
-        });
-  return res.then((r) => r.json() as Promise<{ code: number; msg: string; data: Loose[string] }>);
-}
+const call = (method: 'GET' | 'POST', path: string, params: Record<string, string> = {}) =>
+  api.call<{ code: number; msg: string; data: Loose[string] }>(method, path, params, {
+    token: settings.defaultToken,
+    time: '1773000000',
+  });
 
 async function rtc(path: string, body: unknown): Promise<Loose> {
   const r = await fetch(`${api.url}rtc/${path}`, { method: 'POST', body: JSON.stringify(body) });
@@ -133,14 +117,8 @@ describe('the interview room endpoints', () => {
   });
 
   it('keep one room per store: another token has a room of its own', async () => {
-    const other = (path: string) => {
-      const all = { zvhk_time: '1773000000' };
-      const headers = {
-        zvhktoken: 'other-store',
-        zvhksign: expectedSign(path, 'other-store', all, settings.appKey),
-      };
-      return fetch(`${api.url}app/${path}?${new URLSearchParams(all)}`, { headers }).then((r) => r.json());
-    };
+    const other = (path: string) =>
+      api.call<Loose>('GET', path, {}, { token: 'other-store', time: '1773000000' });
     await call('GET', 'interviewv2/closeInterviewRoom');
     expect((await other('interviewv2/getInterviewRoomDetail')).data).toMatchObject({
       status: '0',

@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { settings } from '../../../src/res/settings';
-import { startSampleApi, type SampleApi } from '../server';
-import { expectedSign } from '../sign';
+import { describe, expect, it } from 'vitest';
+import { sampleApiUnderTest } from '../test_client';
 
-let api: SampleApi;
-beforeAll(async () => {
-  api = await startSampleApi({ quiet: true });
-});
-afterAll(() => api.close());
+const api = sampleApiUnderTest();
 
-async function get(path: string, params: Record<string, string>) {
-  const all = { ...params, zvhk_time: '1700000000' };
-  const headers = { zvhktoken: 'tok', zvhksign: expectedSign(path, 'tok', all, settings.mKey) };
-  const answer = await fetch(`${api.url}m/${path}?${new URLSearchParams(all)}`, { headers });
-  return (await answer.json()) as { code: number; msg: string; data: Record<string, unknown> | null };
-}
+const get = (path: string, params: Record<string, string>) =>
+  api.call<{ code: number; msg: string; data: Record<string, unknown> | null }>('GET', path, params, {
+    api: 'm',
+  });
 
 describe('the sample school', () => {
   it.each<[string, Record<string, string>]>([

@@ -1,17 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../../../src/res/settings';
-import { startSampleApi, type SampleApi } from '../server';
-import { expectedSign } from '../sign';
+import { describe, expect, it } from 'vitest';
+import { sampleApiUnderTest } from '../test_client';
 
-let api: SampleApi;
-beforeAll(async () => {
-  api = await startSampleApi({ quiet: true });
-});
-beforeEach(async () => {
-  await fetch(`${api.url}__control/reset`, { method: 'POST' });
-});
-afterAll(() => api.close());
+const api = sampleApiUnderTest({ reset: true });
 
 type Answer = {
   code: number;
@@ -19,20 +10,8 @@ type Answer = {
   data: Record<string, unknown> & { list?: Array<Record<string, unknown>> };
 };
 
-async function call(method: 'GET' | 'POST', path: string, params: Record<string, string>): Promise<Answer> {
-  const all = { ...params, zvhk_time: '1700000000' };
-  const headers = { zvhktoken: 'tok', zvhksign: expectedSign(path, 'tok', all, settings.appKey) };
-  const body = new URLSearchParams(all);
-  const answer =
-    method === 'GET'
-      ? await fetch(`${api.url}app/${path}?${body}`, { headers })
-      : await fetch(`${api.url}app/${path}`, {
-          method: 'POST',
-          headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
-          body,
-        });
-  return (await answer.json()) as Answer;
-}
+const call = (method: 'GET' | 'POST', path: string, params: Record<string, string>) =>
+  api.call<Answer>(method, path, params);
 
 const page1 = { page: '1', size: '20' };
 

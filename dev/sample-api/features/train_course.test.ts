@@ -1,29 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { settings } from '../../../src/res/settings';
-import { startSampleApi, type SampleApi } from '../server';
-import { expectedSign } from '../sign';
+import { describe, expect, it } from 'vitest';
+import { sampleApiUnderTest } from '../test_client';
 
-let api: SampleApi;
-beforeAll(async () => {
-  api = await startSampleApi({ quiet: true });
-});
-afterAll(() => api.close());
+const api = sampleApiUnderTest();
 
-async function call(method: 'GET' | 'POST', path: string, params: Record<string, string>) {
-  const all = { ...params, zvhk_time: '1700000000' };
-  const headers = { zvhktoken: 'tok', zvhksign: expectedSign(path, 'tok', all, settings.appKey) };
-  const body = new URLSearchParams(all);
-  const answer =
-    method === 'GET'
-      ? await fetch(`${api.url}app/${path}?${body}`, { headers })
-      : await fetch(`${api.url}app/${path}`, {
-          method: 'POST',
-          headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
-          body,
-        });
-  return (await answer.json()) as { code: number; msg: string; data: Record<string, unknown> };
-}
+const call = (method: 'GET' | 'POST', path: string, params: Record<string, string>) =>
+  api.call<{ code: number; msg: string; data: Record<string, unknown> }>(method, path, params);
 
 describe('sample training courses', () => {
   it('reads a created order back and pays it from the balance', async () => {

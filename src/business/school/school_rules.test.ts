@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PAY_PARAMETER_KEYS } from '../../../tests/support/pay_parameters';
 import { CourseDetailEntity } from './bean/course_detail_entity';
 import { PaySignDataEntity } from './bean/pay_sign_data_entity';
 import { coursePayOutcome } from './school_host';
@@ -177,6 +178,15 @@ describe('payment data', () => {
       packageValue: '',
     });
     expect(Object.values(wxDataTexts(PaySignDataEntity.fromJson({})))).toEqual(Array(10).fill(''));
+  });
+
+  it('the payment parameters of a course order hold the ten keys in order, empty where the answer has none', () => {
+    const none = wxDataTexts(PaySignDataEntity.fromJson({ order_number: 'PX1' }));
+    expect(Object.entries(none)).toEqual(PAY_PARAMETER_KEYS.map((k) => [k, '']));
+    const some = wxDataTexts(PaySignDataEntity.fromJson({ wx_data: { timestamp: 1766350000, sign: 'S' } }));
+    expect(some.timestamp).toBe('1766350000');
+    expect(some.sign).toBe('S');
+    expect(some.noncestr).toBe('');
   });
 
   it.each([

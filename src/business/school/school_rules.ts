@@ -157,7 +157,8 @@ export function bannerTarget(url: string | null | undefined, title: string | nul
   return { kind: 'web', url, title: title ?? '' };
 }
 
-const WX_KEYS = [
+/** The ten payment parameters handed to the host, in this order. */
+export const WX_DATA_KEYS = [
   'alipay_data',
   'instead_pay_data',
   'noncestr',
@@ -172,9 +173,9 @@ const WX_KEYS = [
 
 /** The payment data for the host: the ten keys in order, each a text (empty when absent). */
 export function wxDataTexts(sign: PaySignDataEntity): Record<string, string> {
-  const wx = sign.wx_data as unknown as Record<string, unknown> | null | undefined;
+  const wx = sign.wx_data;
   const out: Record<string, string> = {};
-  for (const key of WX_KEYS) {
+  for (const key of WX_DATA_KEYS) {
     const value = wx?.[key];
     out[key] = value === null || value === undefined ? '' : String(value);
   }

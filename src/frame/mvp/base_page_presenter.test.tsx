@@ -1,18 +1,21 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log, setConsoleSink } from '@/frame/util/log_utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtils, Method } from '@/frame/util/net/dio_utils';
-import { httpConfig } from '@/frame/util/net/http_config';
 import { overlay, type RouteFactory } from '@/platform';
-import { settings } from '@/res/settings';
 import { startModule } from '../../../tests/support/module_harness';
+import { quietDevSession } from '../../../tests/support/dev_session';
 import { withSampleApi } from '../../../tests/support/sample_api';
 import { BasePageMixin, useBasePage } from './base_page';
 import { BasePagePresenter } from './base_page_presenter';
 import type { IMvpView } from './mvps';
 
 const api = withSampleApi();
+
+/** Waits until the sample API has received `count` requests of `path`. */
+async function arrived(path: string, count: number): Promise<void> {
+  await vi.waitFor(async () => expect(await api.requests(path)).toHaveLength(count), { timeout: 10_000 });
+}
 
 /** A page state that also notes the toasts its presenter asks for. */
 class NotingPage extends BasePageMixin {
@@ -50,21 +53,11 @@ function request(
 }
 
 let module: ReturnType<typeof startModule>;
-let restoreSink: ReturnType<typeof Log.setSink>;
-let restoreConsole: ReturnType<typeof setConsoleSink>;
 
 const blank: RouteFactory = (settings) => ({ kind: 'page', settings, buildPage: () => <div>空白页</div> });
 
-beforeAll(() => {
-  restoreSink = Log.setSink(() => {});
-  restoreConsole = setConsoleSink(() => {});
-});
-afterAll(() => {
-  Log.setSink(restoreSink);
-  setConsoleSink(restoreConsole);
-});
+quietDevSession();
 beforeEach(() => {
-  httpConfig.initHttpParams({ serverType: 'dev', zvhktoken: settings.defaultToken, zvhkversion: '6.7.5' });
   module = startModule(blank);
   module.open('blank');
 });
@@ -103,24 +96,25 @@ describe('BasePagePresenter.requestNetwork', () => {
   });
 
   it('shows one overlay for two requests with progress; the first to end closes it', async () => {
-    await api.rule({ path: 'probe/echo', delayMs: 300, times: 1 });
+    await api.rule({ path: 'probe/echo', hold: 'slow', times: 1 });
     const showLoading = vi.spyOn(overlay, 'showLoading');
     const { presenter } = bind();
     const slow = request(presenter, { isShow: true });
-    await new Promise((r) => setTimeout(r, 50));
+    await arrived('probe/echo', 1);
     const fast = request(presenter, { isShow: true });
     expect(showLoading).toHaveBeenCalledTimes(1);
     await act(() => fast.done);
     expect(overlay.loading).toBeNull();
     // The second one's close finds no overlay and closes the most recent dialog instead.
     act(() => void overlay.showDialog(<div>提示框</div>));
+    await api.release('slow');
     await act(() => slow.done);
     expect(slow.outcome.ok).toHaveLength(1);
     expect(module.navigator().topDialog()).toBeUndefined();
   });
 
   it('closes an overlay that another request opened when a request fails, after its toast', async () => {
-    await api.rule({ path: 'probe/echo', delayMs: 400 });
+    await api.rule({ path: 'probe/echo', hold: 'slow' });
     await api.rule({ path: 'probe/fail', code: 7, msg: '服务繁忙' });
     const { page, presenter } = bind();
     const slow = request(presenter, { isShow: true });
@@ -129,6 +123,7 @@ describe('BasePagePresenter.requestNetwork', () => {
     expect(overlay.loading).toBeNull();
     expect(page.toasts).toEqual(['服务繁忙']);
     expect(failed.outcome.errors).toEqual([[1001, '服务繁忙']]);
+    await api.release('slow');
     await act(() => slow.done);
     expect(slow.outcome.ok).toHaveLength(1);
   });
@@ -143,14 +138,14 @@ describe('BasePagePresenter.requestNetwork', () => {
   });
 
   it('runs no callback and shows no toast for a request pending when the presenter is disposed', async () => {
-    await api.rule({ path: 'probe/fail', delayMs: 300, code: 7, msg: '服务繁忙' });
+    await api.rule({ path: 'probe/fail', hold: 'answer', code: 7, msg: '服务繁忙' });
     const { page, presenter } = bind();
     const { outcome, done } = request(presenter, { path: 'probe/fail' });
-    await new Promise((r) => setTimeout(r, 50));
+    await arrived('probe/fail', 1);
     presenter.dispose();
     presenter.dispose();
+    await api.release('answer');
     await act(() => done);
-    await new Promise((r) => setTimeout(r, 400));
     expect(outcome).toEqual({ ok: [], errors: [] });
     expect(page.toasts).toEqual([]);
     expect(presenter.isDisposed).toBe(true);
@@ -228,7 +223,8 @@ describe('a page with a presenter that loads on start', () => {
   }
 
   it('sends one request under the development double mount and cancels it when the page goes', async () => {
-    await api.rule({ path: 'probe/echo', delayMs: 300 });
+    await api.rule({ path: 'probe/echo', hold: 'answer' });
+    const sent = vi.spyOn(DioUtils.instance, 'requestNetwork');
     const loaded = vi.fn();
     let page: ReturnType<typeof useBasePage<LoadingPresenter>> | undefined;
     function StartPage() {
@@ -244,13 +240,15 @@ describe('a page with a presenter that loads on start', () => {
         <StartPage />
       </StrictMode>,
     );
-    await new Promise((r) => setTimeout(r, 100));
+    await arrived('probe/echo', 1);
     expect(LoadingPresenter.created).toBe(1);
-    expect(await api.requests('probe/echo')).toHaveLength(1);
+    expect(sent).toHaveBeenCalledTimes(1);
     view.unmount();
     await act(async () => {});
     expect(page!.presenter.isDisposed).toBe(true);
-    await new Promise((r) => setTimeout(r, 400));
+    // The answer the page no longer waits for comes now; nothing may run for it.
+    await api.release('answer');
+    await new Promise((r) => setTimeout(r, 200));
     expect(loaded).not.toHaveBeenCalled();
   });
 });

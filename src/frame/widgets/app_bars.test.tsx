@@ -61,6 +61,29 @@ describe('MyAppBar', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
+  it('with onBack leaves the decision to the page, after taking the keyboard focus away', () => {
+    const onBack = vi.fn();
+    host = mountInContainer(
+      <>
+        <MyAppBar title="法律咨询" onBack={onBack} />
+        <input aria-label="问题" />
+      </>,
+    );
+    const input = screen.getByLabelText('问题');
+    input.focus();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).not.toBe(input);
+    expect(closes(host)).toEqual([]);
+    expect(host.navigator.entries).toHaveLength(1);
+  });
+
+  it('draws the view given for the right side instead of the text action', () => {
+    host = mountInContainer(<MyAppBar title="营销文案" actionName="确定" right={<span>已分享3次</span>} />);
+    expect(screen.getByText('已分享3次')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+  });
+
   it.each([
     ['#000000', 'light'],
     ['#FFFFFF', 'dark'],

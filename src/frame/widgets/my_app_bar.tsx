@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ThemeUtils } from '@/frame/util/theme_utils';
+import { unfocusAll } from './editing/focus_node';
 import { AssetPicture } from './load_image';
 import { MyButton } from './my_button';
 import { backFromPage, useOptionalNavigator } from './page_navigation';
@@ -18,7 +19,11 @@ export interface MyAppBarProps {
   /** The right action's label; empty means no action. */
   actionName?: string;
   onPressed?: () => void;
+  /** A view of the page's own at the right (a menu, a count), drawn instead of the text action. */
+  right?: ReactNode;
   isBack?: boolean;
+  /** Replaces the default back step (the keyboard focus is taken away first all the same). */
+  onBack?: () => void;
   lineColor?: string;
   lineHeight?: number;
 }
@@ -58,20 +63,30 @@ export function BarTitle({ title, style }: { title: string; style: CSSProperties
   );
 }
 
-/** The common app bar: centred title, back button and an optional text action on the right. */
+/**
+ * The common app bar: centred title, back button and, on the right, an optional text action or a
+ * view of the page's own.
+ */
 export function MyAppBar({
   backgroundColor,
   title,
   backImg = 'assets/images/ic_back_black.png',
   actionName = '',
   onPressed,
+  right,
   isBack = true,
+  onBack,
   lineColor = 'transparent',
   lineHeight = 0,
 }: MyAppBarProps) {
   const color = backgroundColor ?? '#FFFFFF';
   const iconBrightness = useStatusBarStyle(color);
   const navigator = useOptionalNavigator();
+  const back = () => {
+    if (!onBack) return void backFromPage(navigator);
+    unfocusAll();
+    onBack();
+  };
   return (
     <header
       data-status-icons={iconBrightness}
@@ -94,7 +109,7 @@ export function MyAppBar({
             type="button"
             aria-label="返回"
             className="zv-tap"
-            onClick={() => void backFromPage(navigator)}
+            onClick={back}
             style={{
               position: 'absolute',
               left: 0,
@@ -112,7 +127,21 @@ export function MyAppBar({
             <AssetPicture src={backImg} width={20} height={20} fit="contain" />
           </button>
         )}
-        {actionName !== '' && (
+        {right != null && (
+          <div
+            style={{
+              position: 'absolute',
+              right: 0,
+              top: 0,
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            {right}
+          </div>
+        )}
+        {right == null && actionName !== '' && (
           <div style={{ position: 'absolute', right: 0, top: 0, height: '100%', display: 'flex' }}>
             <MyButton
               text={actionName}

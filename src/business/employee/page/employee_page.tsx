@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { CommonUtils } from '@/frame/util/common_utils';
-import { LoadAssetImage } from '@/frame/widgets/load_image';
+import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { MyScrollView } from '@/frame/widgets/my_scroll_view';
-import { ZvAppbarBox } from '@/frame/widgets/zv_appbar_box';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { useNavigator, useRouteEntry } from '@/platform';
 import type { EmPageArgs } from '../bean/em_constants';
@@ -43,43 +42,16 @@ export const EmployeePage = observer(function EmployeePage({ args }: { args: EmP
   const saveState = save ? form.stateOf(save) : undefined;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
-      <ZvAppbarBox>
-        <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center' }}>
-          <button
-            type="button"
-            aria-label="返回"
-            className="zv-tap"
-            onClick={() => CommonUtils.finishPage()}
-            style={{
-              width: 48,
-              height: 48,
-              border: 'none',
-              background: 'transparent',
-              padding: '0 0 0 16px',
-            }}
-          >
-            <LoadAssetImage name="icon_back" width={20} height={20} />
-          </button>
-          <h1
-            style={{
-              position: 'absolute',
-              left: 60,
-              right: 60,
-              margin: 0,
-              textAlign: 'center',
-              fontSize: 18,
-              fontWeight: 700,
-              color: ZvColors.text,
-              pointerEvents: 'none',
-            }}
-          >
-            {form.constants.actionType === 1 ? '添加员工' : '员工详情'}
-          </h1>
-          <div style={{ position: 'absolute', right: 12 }}>
+      <MyAppBar
+        title={form.constants.actionType === 1 ? '添加员工' : '员工详情'}
+        backImg="assets/images/icon_back.png"
+        onBack={() => CommonUtils.finishPage()}
+        right={
+          <div style={{ marginRight: 12 }}>
             <EmMoreWidget form={form} />
           </div>
-        </div>
-      </ZvAppbarBox>
+        }
+      />
       {provider.isReady && form.built && (
         <MyScrollView
           keyboardConfig={CommonUtils.getKeyboardActionsConfig(form.focusNodes)}

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { useRouteNavigator } from '@/frame/router/route_contract';
 import { CommonUtils } from '@/frame/util/common_utils';
+import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { PagedListView } from '@/frame/widgets/paged_list_view';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { ItemHistory } from '../item/item_history';
 import { GptListPresenter } from '../presenter/gpt_list_presenter';
-import { GptTopBar } from '../widget/gpt_top_bar';
 
 /** The consultation history ("历史咨询"): a tap on one closes the page with it, to be continued. */
 export const GptChatHistory = observer(function GptChatHistory() {
@@ -16,7 +16,11 @@ export const GptChatHistory = observer(function GptChatHistory() {
   useBasePage('GptChatHistory', { createPresenter: () => presenter });
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
-      <GptTopBar title="历史咨询" onBack={() => CommonUtils.finishPage()} />
+      <MyAppBar
+        title="历史咨询"
+        backImg="assets/images/icon_back.png"
+        onBack={() => CommonUtils.finishPage()}
+      />
       <div
         style={{
           flex: 'none',

@@ -6,6 +6,7 @@ import { CommonUtils } from '@/frame/util/common_utils';
 import { sendJson } from '@/frame/util/net/json_endpoint';
 import { Toast } from '@/frame/util/toast';
 import { DavoListView } from '@/frame/widgets/davo_list_view';
+import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { StateType } from '@/frame/widgets/state_layout';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { AdvisoryListList } from '../bean/advisory_list_entity';
@@ -18,7 +19,6 @@ import { ItemNotice } from '../item/item_notice';
 import { ItemPrompt } from '../item/item_prompt';
 import { ItemRight } from '../item/item_right';
 import { GptChatUtil } from '../util/gpt_chat_util';
-import { GptTopBar } from '../widget/gpt_top_bar';
 import { InputWidget } from '../widget/input_widget';
 import { TopTip } from '../widget/top_tip';
 import { GptChatPageState } from './gpt_chat_page_state';
@@ -54,8 +54,9 @@ export const GptChatPage = observer(function GptChatPage({ userAvatar }: { userA
   const rows = provider.rows;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
-      <GptTopBar
+      <MyAppBar
         title="法律咨询"
+        backImg="assets/images/icon_back.png"
         onBack={() => state.back()}
         right={
           <button

@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log, setConsoleSink } from '@/frame/util/log_utils';
-import { httpConfig } from '@/frame/util/net/http_config';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from '@/platform';
-import { settings } from '@/res/settings';
+import { quietDevSession } from '../../../../tests/support/dev_session';
 import { withSampleApi } from '../../../../tests/support/sample_api';
 import { InsureMainProvider } from '../provider/insrue_main_provider';
 import { OrderListProvider } from '../provider/order_list_provider';
@@ -20,16 +18,7 @@ const view = () => ({
   showMsgProgress: vi.fn(),
 });
 
-let restore: Array<() => void> = [];
-beforeAll(() => {
-  const sink = Log.setSink(() => {});
-  const console = setConsoleSink(() => {});
-  restore = [() => Log.setSink(sink), () => setConsoleSink(console)];
-});
-afterAll(() => restore.forEach((r) => r()));
-beforeEach(() => {
-  httpConfig.initHttpParams({ serverType: 'dev', zvhktoken: settings.defaultToken, zvhkversion: '6.7.5' });
-});
+quietDevSession();
 afterEach(() => overlay.closeLoading());
 
 function home() {

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { CANCELLED_CODE } from '@/frame/util/net/endpoint';
-import { PagedList, type PageFetch } from '@/frame/mvp/paged_list';
-import { INSURE_PAGE_SIZE } from '../insure_api';
+import type { PageFetch } from '@/frame/mvp/paged_list';
 import type { CustomInsuranceInitEntity } from '../bean/custom_insurance_init_entity';
 import type { CustomInsuranceListList } from '../bean/custom_insurance_list_entity';
+import { boundPagedList } from './bound_paged_list';
 
 export interface ProductQuery {
   /** A tag's name; empty for every product. */
@@ -18,17 +17,10 @@ export class InsureMainProvider {
   initFailed = false;
   /** The position of the chosen tag in the tag list. */
   tagIndex = 0;
-  private fetchPage: PageFetch<CustomInsuranceListList, ProductQuery> | null = null;
+  private readonly source = boundPagedList<CustomInsuranceListList, ProductQuery>({ tag: '' });
 
   /** The products of the chosen tag, a page at a time; a further page joins those shown. */
-  readonly products = new PagedList<CustomInsuranceListList, ProductQuery>({
-    query: { tag: '' },
-    pageSize: INSURE_PAGE_SIZE,
-    fetch: (page, q) =>
-      this.fetchPage
-        ? this.fetchPage(page, q)
-        : Promise.resolve({ ok: false, code: CANCELLED_CODE, msg: '' }),
-  });
+  readonly products = this.source.list;
 
   constructor() {
     makeObservable(this, {
@@ -41,7 +33,7 @@ export class InsureMainProvider {
 
   /** Where the product pages come from (the page's presenter). */
   bindProducts(fetch: PageFetch<CustomInsuranceListList, ProductQuery>): void {
-    this.fetchPage = fetch;
+    this.source.bind(fetch);
   }
 
   updateInitEntity(record: CustomInsuranceInitEntity | null): void {

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { PagedList, type PageFetch } from '@/frame/mvp/paged_list';
-import { CANCELLED_CODE } from '@/frame/util/net/endpoint';
+import type { PageFetch } from '@/frame/mvp/paged_list';
 import { CustomInsuranceOrderList } from '../bean/custom_insurance_order_entity';
-import { INSURE_PAGE_SIZE, type OrderQuery, type OrderSelectType } from '../insure_api';
+import type { OrderQuery, OrderSelectType } from '../insure_api';
+import { boundPagedList } from './bound_paged_list';
 
 /** What the server says of the whole query besides its rows. */
 export interface OrderSummary {
@@ -22,16 +22,13 @@ export const HEADING_AMOUNT = '-1';
  */
 export class OrderListProvider {
   summary: OrderSummary = { totalCommission: '0', tips: '' };
-  private fetchPage: PageFetch<CustomInsuranceOrderList, OrderQuery> | null = null;
-
-  readonly orders = new PagedList<CustomInsuranceOrderList, OrderQuery>({
-    query: { keyword: '', searchDate: '', selectType: '1' },
-    pageSize: INSURE_PAGE_SIZE,
-    fetch: (page, q) =>
-      this.fetchPage
-        ? this.fetchPage(page, q)
-        : Promise.resolve({ ok: false, code: CANCELLED_CODE, msg: '' }),
+  private readonly source = boundPagedList<CustomInsuranceOrderList, OrderQuery>({
+    keyword: '',
+    searchDate: '',
+    selectType: '1',
   });
+
+  readonly orders = this.source.list;
 
   constructor() {
     makeObservable(this, {
@@ -44,7 +41,7 @@ export class OrderListProvider {
 
   /** Where the pages come from (the page's presenter). */
   bindOrders(fetch: PageFetch<CustomInsuranceOrderList, OrderQuery>): void {
-    this.fetchPage = fetch;
+    this.source.bind(fetch);
   }
 
   /** The select type of the rows held: "1" per order, "2" per inviter. */

@@ -1,17 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useBasePage } from '@/frame/mvp/base_page';
-import { PowerPresenter } from '@/frame/mvp/power_presenter';
 import { QOMyAppBar } from '@/frame/widgets/qo_my_app_bar';
 import { ZvColors } from '@/frame/widgets/zv_colors';
-import { usePopGuard } from '@/platform';
-import type { MeetingIView } from '../iview/meeting_iview';
-import { MeetingPresenter } from '../presenter/meeting_presenter';
 import { MeetingBottomBar } from '../widget/meeting_bottom_bar';
 import { InvitePlace, MeetingTileView } from '../widget/meeting_tile';
 import { MeetingPageState } from './meeting_page_state';
-import { useOwnFinish } from './tool/use_own_finish';
-import { usePageLifecycle } from './tool/use_page_lifecycle';
+import { useMeetingPage } from './tool/use_meeting_page';
 
 export interface MeetingPageProps {
   openRoomSign: string;
@@ -53,32 +47,7 @@ const MeetingGrid = observer(function MeetingGrid({ state }: { state: MeetingPag
 /** The meeting page the lobby opens on a phone, titled with the store's name. */
 export const MeetingPage = observer(function MeetingPage(props: MeetingPageProps) {
   const [state] = useState(() => new MeetingPageState(props));
-  const finish = useOwnFinish();
-  useBasePage('MeetingPage', {
-    createPresenter: (view: MeetingIView) => {
-      const power = new PowerPresenter<MeetingIView>(view);
-      const presenter = new MeetingPresenter();
-      power.requestPresenter([presenter]);
-      state.bind(presenter, finish);
-      return power;
-    },
-    view: {
-      joinInterviewRoomEntity: (v) => state.joinInterviewRoomEntity(v),
-      leaveInterviewRoomEntity: (v) => state.leaveInterviewRoomEntity(v),
-      closeInterviewRoomEntity: (e) => state.closeInterviewRoomEntity(e),
-      removeInterviewRoomEntity: (v) => state.removeInterviewRoomEntity(v),
-      getAccount: (m) => state.getAccount(m),
-      getInviteCode: (m) => state.getInviteCode(m),
-    },
-  });
-  usePageLifecycle(
-    () => state.initState(props.map),
-    () => state.dispose(),
-  );
-  usePopGuard(() => {
-    void state.exitRoom();
-    return false;
-  });
+  useMeetingPage('MeetingPage', state, () => state.initState(props.map));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.black }}>
       <QOMyAppBar

@@ -1,19 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { useBasePage } from '@/frame/mvp/base_page';
-import { PowerPresenter } from '@/frame/mvp/power_presenter';
 import { useElementSize } from '@/frame/widgets/use_element_size';
 import { QOMyAppBar } from '@/frame/widgets/qo_my_app_bar';
 import { ZvColors } from '@/frame/widgets/zv_colors';
-import { usePopGuard } from '@/platform';
-import type { MeetingIView } from '../iview/meeting_iview';
-import { MeetingPresenter } from '../presenter/meeting_presenter';
 import { MeetingBottomBar } from '../widget/meeting_bottom_bar';
 import { MeetingPlace } from '../widget/meeting_tile';
 import { NetQualityTip, ResumePanel, SilentItem } from '../widget/room_panels';
 import { MeetingPageState } from './meeting_room_state';
-import { useOwnFinish } from './tool/use_own_finish';
-import { usePageLifecycle } from './tool/use_page_lifecycle';
+import { useMeetingPage } from './tool/use_meeting_page';
 
 export interface MeetingPageRoomProps {
   openRoomSign: string;
@@ -28,35 +22,9 @@ export interface MeetingPageRoomProps {
  */
 export const MeetingPageRoom = observer(function MeetingPageRoom(props: MeetingPageRoomProps) {
   const [state] = useState(() => new MeetingPageState(props));
-  const finish = useOwnFinish();
-  useBasePage('MeetingPageRoom', {
-    createPresenter: (view: MeetingIView) => {
-      const power = new PowerPresenter<MeetingIView>(view);
-      const presenter = new MeetingPresenter();
-      power.requestPresenter([presenter]);
-      state.bind(presenter, finish);
-      return power;
-    },
-    view: {
-      joinInterviewRoomEntity: (v) => state.joinInterviewRoomEntity(v),
-      leaveInterviewRoomEntity: (v) => state.leaveInterviewRoomEntity(v),
-      closeInterviewRoomEntity: (e) => state.closeInterviewRoomEntity(e),
-      removeInterviewRoomEntity: (v) => state.removeInterviewRoomEntity(v),
-      getAccount: (m) => state.getAccount(m),
-      getInviteCode: (m) => state.getInviteCode(m),
-    },
-  });
-  usePageLifecycle(
-    () => {
-      state.initState();
-      requestAnimationFrame(() => state.afterFirstFrame());
-    },
-    () => state.dispose(),
-  );
-  // The back key never pops the page by itself: it leaves the room, which then closes it.
-  usePopGuard(() => {
-    void state.exitRoom();
-    return false;
+  useMeetingPage('MeetingPageRoom', state, () => {
+    state.initState();
+    requestAnimationFrame(() => state.afterFirstFrame());
   });
 
   const body = useRef<HTMLDivElement>(null);

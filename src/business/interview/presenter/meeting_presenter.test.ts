@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Log, setConsoleSink } from '@/frame/util/log_utils';
-import { httpConfig } from '@/frame/util/net/http_config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/frame/util/net/json_decoder';
-import { settings } from '@/res/settings';
+import { quietDevSession } from '../../../../tests/support/dev_session';
 import { withSampleApi } from '../../../../tests/support/sample_api';
 import type { MeetingIView } from '../iview/meeting_iview';
 import { MeetingPresenter } from './meeting_presenter';
@@ -11,20 +9,9 @@ const api = withSampleApi();
 
 let seen: Array<[string, unknown]>;
 let presenter: MeetingPresenter;
-let restoreSink: ReturnType<typeof Log.setSink>;
-let restoreConsole: ReturnType<typeof setConsoleSink>;
-
-beforeAll(() => {
-  restoreSink = Log.setSink(() => {});
-  restoreConsole = setConsoleSink(() => {});
-});
-afterAll(() => {
-  Log.setSink(restoreSink);
-  setConsoleSink(restoreConsole);
-});
+quietDevSession();
 
 beforeEach(() => {
-  httpConfig.initHttpParams({ serverType: 'dev', zvhktoken: settings.defaultToken, zvhkversion: '6.7.5' });
   seen = [];
   const note = (name: string) => (value?: unknown) => void seen.push([name, value]);
   const view: MeetingIView = {

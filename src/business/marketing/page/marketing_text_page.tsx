@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { CommonUtils } from '@/frame/util/common_utils';
-import { sendDetached } from '@/frame/util/net/endpoint';
 import { Toast } from '@/frame/util/toast';
+import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { PagedListView } from '@/frame/widgets/paged_list_view';
 import { SelectTabWidget } from '@/frame/widgets/select_tab/select_tab_widget';
 import { ZvColors } from '@/frame/widgets/zv_colors';
@@ -14,13 +14,7 @@ import { marketingHost } from '../marketing_host';
 import { MarketingTextPresenter } from '../presenter/marketing_text_presenter';
 import { MarketingTextProvider } from '../provider/marketing_text_provider';
 import { SortSwitch } from '../widget/sort_switch';
-import { CopyTextBar } from '../widget/copy_text_bar';
-
-/** The share record of a text, posted without a page (it outlives a closing page); its answer is not read. */
-function saveShareRecord(text: MarketTextDataList): void {
-  const uuid = text.uuid ?? '';
-  if (uuid !== '') void sendDetached(marketingApi.marketingShareRecord, uuid);
-}
+import { copyTextActions } from './copy_text_actions';
 
 /**
  * The marketing copy texts ("营销文案") by category, today's hot ones or the latest: copied or
@@ -40,18 +34,18 @@ export const MarketingTextPage = observer(function MarketingTextPage({
   const [firstTab] = useState(() => [0]);
   useBasePage('MarketingTextPage', { createPresenter: () => presenter });
 
-  const back = () => {
-    CommonUtils.finishPage();
-    if (type !== 1) marketingHost.marketingBack({});
-  };
+  const { back, copy, saveShareRecord } = copyTextActions(
+    {
+      shareRecord: marketingApi.marketingShareRecord,
+      copy: marketingHost.marketingCopy,
+      back: marketingHost.marketingBack,
+    },
+    type,
+  );
   const sort = (s: MarketingSort) => {
     provider.setSortFlag(s === 'hot' ? '1' : '0');
     presenter.changeHotStatus(s);
     Toast.show(s === 'hot' ? '按今日热门文案排序' : '按最近上传排序');
-  };
-  const copy = (text: MarketTextDataList) => {
-    marketingHost.marketingCopy({ text: text.content ?? '' });
-    saveShareRecord(text);
   };
   const right = (text: MarketTextDataList) => {
     if (type === 1) {
@@ -66,8 +60,9 @@ export const MarketingTextPage = observer(function MarketingTextPage({
   const showTabs = cateUuid === '' && provider.categories.length > 0;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
-      <CopyTextBar
+      <MyAppBar
         title="营销文案"
+        backImg="assets/images/icon_back.png"
         onBack={back}
         right={
           <span

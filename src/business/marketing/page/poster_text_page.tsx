@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { CommonUtils } from '@/frame/util/common_utils';
-import { sendDetached } from '@/frame/util/net/endpoint';
+import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { PagedListView } from '@/frame/widgets/paged_list_view';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { MarketTextDataList } from '../bean/market_text_data_entity';
@@ -11,13 +11,7 @@ import { marketingApi } from '../marketing_api';
 import { marketingHost } from '../marketing_host';
 import { PosterTextPresenter } from '../presenter/poster_text_presenter';
 import { MarketingTextProvider } from '../provider/marketing_text_provider';
-import { CopyTextBar } from '../widget/copy_text_bar';
-
-/** The share record of a poster text, posted without a page (it outlives the closing page). */
-function saveShareRecord(text: MarketTextDataList): void {
-  const uuid = text.uuid ?? '';
-  if (uuid !== '') void sendDetached(marketingApi.posterShareRecord, uuid);
-}
+import { copyTextActions } from './copy_text_actions';
 
 /** The copy texts of a promotion poster ("分享文案"): copied, or one chosen for the host. */
 export const PosterTextPage = observer(function PosterTextPage({
@@ -33,14 +27,14 @@ export const PosterTextPage = observer(function PosterTextPage({
   });
   useBasePage('PosterTextPage', { createPresenter: () => presenter });
 
-  const back = () => {
-    CommonUtils.finishPage();
-    if (type !== 1) marketingHost.posterBack({});
-  };
-  const copy = (text: MarketTextDataList) => {
-    marketingHost.posterCopy({ text: text.content ?? '' });
-    saveShareRecord(text);
-  };
+  const { back, copy, saveShareRecord } = copyTextActions(
+    {
+      shareRecord: marketingApi.posterShareRecord,
+      copy: marketingHost.posterCopy,
+      back: marketingHost.posterBack,
+    },
+    type,
+  );
   const use = (text: MarketTextDataList) => {
     CommonUtils.finishPage();
     marketingHost.posterUse({ text: text.content ?? '', uuid: text.uuid ?? '' });
@@ -49,7 +43,7 @@ export const PosterTextPage = observer(function PosterTextPage({
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
-      <CopyTextBar title="分享文案" onBack={back} />
+      <MyAppBar title="分享文案" backImg="assets/images/icon_back.png" onBack={back} />
       <div style={{ height: 0.5, background: ZvColors.divider, flex: 'none' }} />
       <div
         style={{

@@ -59,6 +59,20 @@ const wholeNumber = (text: string): number | null => {
   return n === null || !Number.isFinite(n) ? null : n;
 };
 
+/** A typed prize count: "0" is refused with its toast and leaves the field empty. */
+function prizeCount(text: string, refusal: string): string {
+  if (text !== '0') return text;
+  Toast.show(refusal);
+  return '';
+}
+
+/** A typed prize name (none is empty): one of 20 characters or more is kept and warned of. */
+function prizeName(text: string | null | undefined, warning: string): string {
+  const name = text ?? '';
+  if (name.length >= 20) Toast.show(warning);
+  return name;
+}
+
 /**
  * The red packet send form: what is chosen and typed, the rules between the fields, the
  * estimates under them, the checks before publishing and the create map. The input texts the
@@ -278,47 +292,24 @@ export class RedPaperConfigProvider {
   }
 
   updateCashNumText(text: string): void {
-    this.cashNumInput = text;
-    this.cashNum = text;
-    if (text === '0') {
-      Toast.show('红包个数最少为1');
-      this.cashNum = '';
-      this.cashNumInput = '';
-      return;
-    }
-    if (text.length >= 4) Toast.show('红包个数最多输入4位数');
+    this.cashNum = this.cashNumInput = prizeCount(text, '红包个数最少为1');
+    if (text !== '0' && text.length >= 4) Toast.show('红包个数最多输入4位数');
   }
 
   updateCouponNumText(text: string): void {
-    this.couponNumInput = text;
-    this.couponNum = text;
-    if (text === '0') {
-      Toast.show('优惠券个数最少为1');
-      this.couponNum = '';
-      this.couponNumInput = '';
-    }
+    this.couponNum = this.couponNumInput = prizeCount(text, '优惠券个数最少为1');
   }
 
   updateOtherNumText(text: string): void {
-    this.otherNumInput = text;
-    this.otherNum = text;
-    if (text === '0') {
-      Toast.show('其他奖品个数最少为1');
-      this.otherNum = '';
-      this.otherNumInput = '';
-    }
+    this.otherNum = this.otherNumInput = prizeCount(text, '其他奖品个数最少为1');
   }
 
   updateCouponNameText(text: string | null | undefined): void {
-    this.couponNameInput = text ?? '';
-    this.couponName = text ?? '';
-    if (this.couponName.length >= 20) Toast.show('优惠券名称不能超过20个字数');
+    this.couponName = this.couponNameInput = prizeName(text, '优惠券名称不能超过20个字数');
   }
 
   updateOtherNameText(text: string | null | undefined): void {
-    this.otherNameInput = text ?? '';
-    this.otherName = text ?? '';
-    if (this.otherName.length >= 20) Toast.show('奖品名称不能超过20个字数');
+    this.otherName = this.otherNameInput = prizeName(text, '奖品名称不能超过20个字数');
   }
 
   /** The free amount typed: the count follows it (an empty amount leaves no count). */

@@ -1,7 +1,6 @@
 import { Popover } from 'antd-mobile';
 import { CommonUtils } from '@/frame/util/common_utils';
-import { AssetPicture } from '@/frame/widgets/load_image';
-import { ZvAppbarBox } from '@/frame/widgets/zv_appbar_box';
+import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 
 /** An entry of the "制作视频" menu. */
@@ -18,42 +17,12 @@ const MAKE_MENU: ItemModel[] = [
 /** The short-video page's top bar: back, "宣传视频", and where videos are made, "制作视频". */
 export function ShortVideoAppBar({ canMake, onMake }: { canMake: boolean; onMake: (code: number) => void }) {
   return (
-    <ZvAppbarBox>
-      <div style={{ position: 'relative', height: 55, display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
-          aria-label="返回"
-          className="zv-tap"
-          onClick={() => CommonUtils.finishPage()}
-          style={{
-            width: 56,
-            height: '100%',
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            paddingLeft: 16,
-          }}
-        >
-          <AssetPicture src="assets/images/icon_back.png" width={20} height={20} />
-        </button>
-        <h1
-          style={{
-            position: 'absolute',
-            left: 90,
-            right: 90,
-            margin: 0,
-            textAlign: 'center',
-            fontSize: 18,
-            fontWeight: 700,
-            color: ZvColors.text,
-            pointerEvents: 'none',
-          }}
-        >
-          宣传视频
-        </h1>
-        <span style={{ flex: '1 1 0%' }} />
-        {canMake && (
+    <MyAppBar
+      title="宣传视频"
+      backImg="assets/images/icon_back.png"
+      onBack={() => CommonUtils.finishPage()}
+      right={
+        canMake && (
           <Popover.Menu
             mode="dark"
             trigger="click"
@@ -77,8 +46,8 @@ export function ShortVideoAppBar({ canMake, onMake }: { canMake: boolean; onMake
               制作视频
             </button>
           </Popover.Menu>
-        )}
-      </div>
-    </ZvAppbarBox>
+        )
+      }
+    />
   );
 }

@@ -3,6 +3,22 @@ import { SelectTabData } from '@/frame/widgets/select_tab/select_tab_data';
 import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
 import { defineEntity, type EntityFields } from '@/generated/json/base/json_field';
 
+/** One option of a criterion: its name is the tab text, its value what the filter sends. */
+abstract class SmsFilterOption extends SelectTabData {
+  declare name: string | null;
+  declare value: string | null;
+  abstract toJson(): JsonMap;
+  override toString(): string {
+    return encodeJson(this.toJson());
+  }
+  override getTabText(): string | null {
+    return this.name ?? '';
+  }
+  override getTabMark(): unknown {
+    return this.value;
+  }
+}
+
 const smsFilterInitListEntityDecl = defineEntity('SmsFilterInitListEntity', {
   consumptionFrequency: 'SmsFilterInitListConsumptionFrequency',
   consumptionTimes: 'SmsFilterInitListConsumptionTimes',
@@ -59,22 +75,13 @@ const smsFilterInitListConsumptionFrequencyListDecl = defineEntity(
 export interface SmsFilterInitListConsumptionFrequencyList extends EntityFields<
   typeof smsFilterInitListConsumptionFrequencyListDecl
 > {}
-export class SmsFilterInitListConsumptionFrequencyList extends SelectTabData {
+export class SmsFilterInitListConsumptionFrequencyList extends SmsFilterOption {
   static readonly entity = smsFilterInitListConsumptionFrequencyListDecl;
   static fromJson(json: JsonMap): SmsFilterInitListConsumptionFrequencyList {
     return readEntity(SmsFilterInitListConsumptionFrequencyList, json);
   }
   toJson(): JsonMap {
     return writeEntity(this);
-  }
-  override toString(): string {
-    return encodeJson(this.toJson());
-  }
-  override getTabText(): string | null {
-    return this.name ?? '';
-  }
-  override getTabMark(): unknown {
-    return this.value;
   }
 }
 
@@ -109,22 +116,13 @@ const smsFilterInitListConsumptionTimesListDecl = defineEntity('SmsFilterInitLis
 export interface SmsFilterInitListConsumptionTimesList extends EntityFields<
   typeof smsFilterInitListConsumptionTimesListDecl
 > {}
-export class SmsFilterInitListConsumptionTimesList extends SelectTabData {
+export class SmsFilterInitListConsumptionTimesList extends SmsFilterOption {
   static readonly entity = smsFilterInitListConsumptionTimesListDecl;
   static fromJson(json: JsonMap): SmsFilterInitListConsumptionTimesList {
     return readEntity(SmsFilterInitListConsumptionTimesList, json);
   }
   toJson(): JsonMap {
     return writeEntity(this);
-  }
-  override toString(): string {
-    return encodeJson(this.toJson());
-  }
-  override getTabText(): string | null {
-    return this.name ?? '';
-  }
-  override getTabMark(): unknown {
-    return this.value;
   }
 }
 
@@ -157,22 +155,13 @@ const smsFilterInitListCustomerLabListDecl = defineEntity('SmsFilterInitListCust
 export interface SmsFilterInitListCustomerLabList extends EntityFields<
   typeof smsFilterInitListCustomerLabListDecl
 > {}
-export class SmsFilterInitListCustomerLabList extends SelectTabData {
+export class SmsFilterInitListCustomerLabList extends SmsFilterOption {
   static readonly entity = smsFilterInitListCustomerLabListDecl;
   static fromJson(json: JsonMap): SmsFilterInitListCustomerLabList {
     return readEntity(SmsFilterInitListCustomerLabList, json);
   }
   toJson(): JsonMap {
     return writeEntity(this);
-  }
-  override toString(): string {
-    return encodeJson(this.toJson());
-  }
-  override getTabText(): string | null {
-    return this.name ?? '';
-  }
-  override getTabMark(): unknown {
-    return this.value;
   }
 }
 
@@ -207,22 +196,13 @@ const smsFilterInitListCustomerSourceListDecl = defineEntity('SmsFilterInitListC
 export interface SmsFilterInitListCustomerSourceList extends EntityFields<
   typeof smsFilterInitListCustomerSourceListDecl
 > {}
-export class SmsFilterInitListCustomerSourceList extends SelectTabData {
+export class SmsFilterInitListCustomerSourceList extends SmsFilterOption {
   static readonly entity = smsFilterInitListCustomerSourceListDecl;
   static fromJson(json: JsonMap): SmsFilterInitListCustomerSourceList {
     return readEntity(SmsFilterInitListCustomerSourceList, json);
   }
   toJson(): JsonMap {
     return writeEntity(this);
-  }
-  override toString(): string {
-    return encodeJson(this.toJson());
-  }
-  override getTabText(): string | null {
-    return this.name ?? '';
-  }
-  override getTabMark(): unknown {
-    return this.value;
   }
 }
 

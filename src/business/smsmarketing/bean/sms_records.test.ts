@@ -83,4 +83,20 @@ describe('the options of the advanced filter', () => {
     expect([e.consumptionFrequency, e.consumptionTimes, e.customerSource]).toEqual([null, null, null]);
     expect(e.customerLab?.list?.map((o) => [o.getTabText(), o.value])).toEqual([['有宠物', 'pet']]);
   });
+
+  it.each(['consumptionFrequency', 'consumptionTimes', 'customerLab', 'customerSource'] as const)(
+    'an option of %s shows its name, marks its value and prints its JSON',
+    (group) => {
+      const e = SmsFilterInitListEntity.fromJson(
+        decodeJson(`{"${group}": {"list": [{"name": "每周1次", "value": "w1"}, {"value": "x"}]}}`) as JsonMap,
+      );
+      const [named, unnamed] = e[group]?.list ?? [];
+      expect([named?.getTabText(), named?.getTabMark(), unnamed?.getTabText()]).toEqual([
+        '每周1次',
+        'w1',
+        '',
+      ]);
+      expect(String(named)).toBe('{"name":"每周1次","value":"w1"}');
+    },
+  );
 });

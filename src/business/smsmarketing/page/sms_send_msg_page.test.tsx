@@ -1,7 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Log, setConsoleSink } from '@/frame/util/log_utils';
-import { httpConfig } from '@/frame/util/net/http_config';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   IDLE_STATE,
   overlay,
@@ -11,8 +9,8 @@ import {
   type MediaPlayerState,
   type RouteFactory,
 } from '@/platform';
-import { settings } from '@/res/settings';
 import { startModule } from '../../../../tests/support/module_harness';
+import { quietDevSession } from '../../../../tests/support/dev_session';
 import { withSampleApi } from '../../../../tests/support/sample_api';
 import { SmsVoiceListList } from '../bean/sms_voice_list_entity';
 import { SmsSendMessagePage } from './sms_send_msg_page';
@@ -82,18 +80,8 @@ const voice = (uuid: string, duration: string) =>
 
 let player: FakePlayer;
 let module: ReturnType<typeof startModule>;
-let restoreSink: ReturnType<typeof Log.setSink>;
-let restoreConsole: ReturnType<typeof setConsoleSink>;
-beforeAll(() => {
-  restoreSink = Log.setSink(() => {});
-  restoreConsole = setConsoleSink(() => {});
-});
-afterAll(() => {
-  Log.setSink(restoreSink);
-  setConsoleSink(restoreConsole);
-});
+quietDevSession();
 beforeEach(async () => {
-  httpConfig.initHttpParams({ serverType: 'dev', zvhktoken: settings.defaultToken, zvhkversion: '6.7.5' });
   player = new FakePlayer();
   setMediaPlayerFactory(() => player);
   askedFor = [];

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Log, setConsoleSink } from '@/frame/util/log_utils';
-import { httpConfig } from '@/frame/util/net/http_config';
-import { settings } from '@/res/settings';
+import { describe, expect, it } from 'vitest';
+import { quietDevSession } from '../../../../tests/support/dev_session';
 import { withSampleApi } from '../../../../tests/support/sample_api';
 import type { FindStrategyDataEntity } from '../bean/find_strategy_data_entity';
 import type { OrderNumberEntity } from '../bean/order_number_entity';
@@ -12,19 +10,7 @@ import { SmsMessagePresenter } from './sms_send_message_presenter';
 
 const api = withSampleApi();
 
-let restoreSink: ReturnType<typeof Log.setSink>;
-let restoreConsole: ReturnType<typeof setConsoleSink>;
-beforeAll(() => {
-  restoreSink = Log.setSink(() => {});
-  restoreConsole = setConsoleSink(() => {});
-});
-afterAll(() => {
-  Log.setSink(restoreSink);
-  setConsoleSink(restoreConsole);
-});
-beforeEach(() => {
-  httpConfig.initHttpParams({ serverType: 'dev', zvhktoken: settings.defaultToken, zvhkversion: '6.7.5' });
-});
+quietDevSession();
 
 /** A compose tab that notes what its presenter asks of it. */
 function tab() {

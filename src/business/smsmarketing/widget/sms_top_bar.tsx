@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { AssetPicture } from '@/frame/widgets/load_image';
-import { backFromPage, useOptionalNavigator } from '@/frame/widgets/page_navigation';
-import { ZvAppbarBox } from '@/frame/widgets/zv_appbar_box';
+import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 
 /**
@@ -18,52 +16,7 @@ export function SmsTopBar({
   onBack?: () => void;
   action?: ReactNode;
 }) {
-  const navigator = useOptionalNavigator();
-  return (
-    <ZvAppbarBox>
-      <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
-          aria-label="返回"
-          className="zv-tap"
-          onClick={onBack ?? (() => void backFromPage(navigator))}
-          style={{
-            width: 56,
-            height: '100%',
-            flex: 'none',
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 0,
-          }}
-        >
-          <AssetPicture src="assets/images/icon_back.png" width={20} height={20} fit="contain" />
-        </button>
-        <h1
-          style={{
-            position: 'absolute',
-            left: 96,
-            right: 96,
-            margin: 0,
-            textAlign: 'center',
-            fontSize: 18,
-            fontWeight: 500,
-            color: ZvColors.text,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            pointerEvents: 'none',
-          }}
-        >
-          {title}
-        </h1>
-        <div style={{ flex: 1 }} />
-        {action && <div style={{ flex: 'none', height: '100%', display: 'flex' }}>{action}</div>}
-      </div>
-    </ZvAppbarBox>
-  );
+  return <MyAppBar title={title} backImg="assets/images/icon_back.png" onBack={onBack} right={action} />;
 }
 
 /** A text action of the top bar ("确定", "确定(3)"). */
@@ -74,6 +27,7 @@ export function SmsBarAction({ text, onTap }: { text: ReactNode; onTap: () => vo
       className="zv-tap"
       onClick={onTap}
       style={{
+        alignSelf: 'stretch',
         border: 'none',
         background: 'transparent',
         padding: '0 16px',

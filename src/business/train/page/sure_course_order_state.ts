@@ -8,6 +8,7 @@ import { CANCELLED_CODE } from '@/frame/util/net/endpoint';
 import { encodeJson } from '@/frame/util/net/json_decoder';
 import { Toast } from '@/frame/util/toast';
 import { Get } from '@/platform';
+import { wxDataTexts } from '@/business/school/school_services';
 import type { CreateTrainingOrderEntity } from '../bean/create_training_order_entity';
 import { GetCoursePriceDiscounts, GetCoursePricePriceMap } from '../bean/get_course_price_entity';
 import type { PayAccountTypeEntity } from '../bean/pay_account_type_entity';
@@ -28,7 +29,6 @@ import {
   EXISTING_ORDER,
   NEW_ORDER,
   orderForm,
-  payParameterMap,
   paymentStep,
   type PayType,
 } from '../util/order_rules';
@@ -393,7 +393,7 @@ export class SureCourseOrderPageState {
         trainHost.shareBuy({
           pay_type: String(payType),
           number: entity.order_number ?? '',
-          wx_data: payParameterMap(entity),
+          wx_data: wxDataTexts(entity),
         });
     }
   }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { PaySignDataEntity } from '@/business/school/school_services';
 import { GetCoursePriceDiscounts } from '../bean/get_course_price_entity';
 import { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
 import {
@@ -10,7 +9,6 @@ import {
   discountOfTab,
   filterPriceInput,
   minPriceOf,
-  payParameterMap,
   preselectedDiscount,
   readDeadline,
   statusLook,
@@ -101,30 +99,6 @@ describe('order page rules', () => {
     ];
     expect(customSum(courses)).toBe('250.0');
     expect(customSum([])).toBe('0.0');
-  });
-
-  it('the payment parameters hold the ten keys in order, empty where the answer has none', () => {
-    const none = payParameterMap(PaySignDataEntity.fromJson({ order_number: 'PX1' }));
-    expect(Object.entries(none)).toEqual(
-      [
-        'alipay_data',
-        'instead_pay_data',
-        'noncestr',
-        'package',
-        'partnerid',
-        'prepayid',
-        'timestamp',
-        'appid',
-        'sign',
-        'packageValue',
-      ].map((k) => [k, '']),
-    );
-    const some = payParameterMap(
-      PaySignDataEntity.fromJson({ wx_data: { timestamp: 1766350000, sign: 'S' } }),
-    );
-    expect(some.timestamp).toBe('1766350000');
-    expect(some.sign).toBe('S');
-    expect(some.noncestr).toBe('');
   });
 
   it.each([

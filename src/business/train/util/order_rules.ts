@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { ZvColors } from '@/frame/widgets/zv_colors';
-import type { PaySignDataEntity } from '@/business/school/school_services';
 import { GetCoursePriceDiscounts, GetCoursePricePriceMap } from '../bean/get_course_price_entity';
 import type { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
 import { amountOrZero, amountText, priceText, readAmount, roundTo2 } from './amount_utils';
@@ -202,31 +201,6 @@ export function balanceEnough(
 ): boolean {
   if (balance == null || amount == null) return true;
   return balance > amount;
-}
-
-/** The ten payment parameters handed to the host, in this order. */
-export const WX_DATA_KEYS = [
-  'alipay_data',
-  'instead_pay_data',
-  'noncestr',
-  'package',
-  'partnerid',
-  'prepayid',
-  'timestamp',
-  'appid',
-  'sign',
-  'packageValue',
-] as const;
-
-/** The payment parameter map of an answer: every key, "" where the answer has nothing. */
-export function payParameterMap(answer: PaySignDataEntity): Record<string, string> {
-  const wx = answer.wx_data;
-  const map: Record<string, string> = {};
-  for (const key of WX_DATA_KEYS) {
-    const value = wx?.[key];
-    map[key] = value === null || value === undefined ? '' : String(value);
-  }
-  return map;
 }
 
 /**
