@@ -25,15 +25,14 @@ export interface AudioPlayer {
   close(): void;
 }
 
-/** The player whose recording sounds now (one at a time in the whole module). */
-let sounding: BrowserAudioPlayer | null = null;
-
 /**
  * The recording player on an audio player of the media layer, created at the first playback.
  * One recording sounds at a time across the module's pages: a playback that starts ends the one
  * of another player, whose end call then runs (its page shows it as no longer playing).
  */
 export class BrowserAudioPlayer implements AudioPlayer {
+  /** The player whose recording sounds now: one at a time in the module. */
+  private static sounding: BrowserAudioPlayer | null = null;
   private player: MediaPlayer | null = null;
   private closed = false;
   /** Counts the playbacks: what an earlier one reports afterwards is ignored. */
@@ -57,9 +56,9 @@ export class BrowserAudioPlayer implements AudioPlayer {
     if (run !== this.run || this.closed) return false;
     player.play();
     if (!this.isPlaying) return false;
-    const before = sounding;
+    const before = BrowserAudioPlayer.sounding;
     if (before !== this) before?.interrupt();
-    sounding = this;
+    BrowserAudioPlayer.sounding = this;
     const off = player.onChange((state) => {
       if (run !== this.run) {
         off();
@@ -87,7 +86,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
   close(): void {
     this.run += 1;
     this.closed = true;
-    if (sounding === this) sounding = null;
+    if (BrowserAudioPlayer.sounding === this) BrowserAudioPlayer.sounding = null;
     this.player?.dispose();
     this.player = null;
   }
