@@ -20,6 +20,13 @@ import { videoTextures, videoViews } from './video_views';
 const QUALITY_INTERVAL_MS = 2000;
 /** How long a description waits for the candidates being gathered. */
 const GATHER_MS = 40;
+/** The frame rate sent when none is set. */
+const DEFAULT_FPS = 15;
+/**
+ * The camera runs at least this fast whatever is sent: the encoder takes the frame rate asked for
+ * from it, and its first frame is not held up waiting for a slow camera's next one.
+ */
+const CAPTURE_FPS = 30;
 
 /** A connection whose offer is made ahead of the member it will call. */
 interface PreparedCall {
@@ -29,21 +36,43 @@ interface PreparedCall {
   ready: Promise<void>;
 }
 
-/** Waits until the connection has gathered its candidates, for at most `GATHER_MS`. */
-function gathered(pc: RTCPeerConnection): Promise<void> {
-  if (pc.iceGatheringState === 'complete') return Promise.resolve();
+/**
+ * Waits until the connection has its first candidates, for at most `GATHER_MS`. The host
+ * candidates come in one burst, so the wait ends a task after the first of them (or when
+ * gathering is complete); candidates found later follow the description on their own.
+ */
+export function gathered(
+  pc: Pick<
+    RTCPeerConnection,
+    'iceGatheringState' | 'localDescription' | 'addEventListener' | 'removeEventListener'
+  >,
+): Promise<void> {
+  if (pc.iceGatheringState === 'complete' || hasCandidates(pc.localDescription)) return Promise.resolve();
   return new Promise((resolve) => {
+    let burst: ReturnType<typeof setTimeout> | null = null;
     const done = () => {
       clearTimeout(timer);
+      if (burst) clearTimeout(burst);
       pc.removeEventListener('icegatheringstatechange', check);
+      pc.removeEventListener('icecandidate', found);
       resolve();
     };
     const check = () => {
       if (pc.iceGatheringState === 'complete') done();
     };
+    const found = (e: RTCPeerConnectionIceEvent) => {
+      if (!e.candidate) done();
+      else burst ??= setTimeout(done, 0);
+    };
     const timer = setTimeout(done, GATHER_MS);
     pc.addEventListener('icegatheringstatechange', check);
+    pc.addEventListener('icecandidate', found);
   });
+}
+
+/** Whether a description already holds candidates. */
+function hasCandidates(description: RTCSessionDescription | null): boolean {
+  return !!description && /\na=candidate:/.test(description.sdp);
 }
 
 /** One remote member: the connection to it and what it sends. */
@@ -179,14 +208,16 @@ export class WebRtcCloud implements TRTCCloud {
     }
     const signalling = new RtcSignalling(this.signallingUrl);
     this.signalling = signalling;
-    const prepared = this.prepareCall();
-    const answer = await signalling.join({
+    // The entry request leaves first; the call is prepared while it is on its way.
+    const joining = signalling.join({
       sdkAppId: params.sdkAppId,
       roomId: params.roomId,
       userId: params.userId,
       userSig: params.userSig,
       role: params.role,
     });
+    const prepared = this.prepareCall();
+    const answer = await joining;
     if (this.signalling !== signalling || !answer.ok || answer.members.length === 0) prepared.pc.close();
     if (this.signalling !== signalling) return;
     if (!answer.ok) {
@@ -321,8 +352,8 @@ export class WebRtcCloud implements TRTCCloud {
   }
 
   /**
-   * A connection with its offer made and its candidates gathered, ready for the first member the
-   * room names: it is made while the entry request is on its way.
+   * A connection with its offer made and its first candidates found, ready for the first member
+   * the room names: it is made while the entry request is on its way.
    */
   private prepareCall(): PreparedCall {
     const pc = new RTCPeerConnection({ iceServers: [] });
@@ -355,9 +386,9 @@ export class WebRtcCloud implements TRTCCloud {
   }
 
   /**
-   * Sends the local description. An offer waits for the candidates being gathered (they travel in
-   * it, and the answerer can check them at once); an answer goes out at once, its candidates
-   * follow (the caller learns of them from the checks as well).
+   * Sends the local description. An offer waits for the first candidates (they travel in it, and
+   * the answerer can check them at once; later ones follow it); an answer goes out at once, its
+   * candidates follow (the caller learns of them from the checks as well).
    */
   private async sendDescription(peer: Peer, kind: 'offer' | 'answer', waited = false): Promise<void> {
     if (kind === 'offer' && !waited) await gathered(peer.pc);
@@ -459,13 +490,12 @@ export class WebRtcCloud implements TRTCCloud {
 
   private async applyEncoder(sender: RTCRtpSender): Promise<void> {
     const enc = this.encoder;
-    if (!enc) return;
     try {
       const parameters = sender.getParameters();
       if (!parameters.encodings || parameters.encodings.length === 0) return;
       for (const e of parameters.encodings) {
-        e.maxBitrate = enc.videoBitrate * 1000;
-        e.maxFramerate = enc.videoFps;
+        if (enc) e.maxBitrate = enc.videoBitrate * 1000;
+        e.maxFramerate = enc?.videoFps ?? DEFAULT_FPS;
       }
       await sender.setParameters(parameters);
     } catch {
@@ -500,7 +530,7 @@ export class WebRtcCloud implements TRTCCloud {
       facingMode: front ? 'user' : 'environment',
       width: { ideal: portrait ? size.height : size.width },
       height: { ideal: portrait ? size.width : size.height },
-      frameRate: { ideal: enc?.videoFps ?? 15 },
+      frameRate: { ideal: Math.max(CAPTURE_FPS, enc?.videoFps ?? DEFAULT_FPS) },
     };
   }
 

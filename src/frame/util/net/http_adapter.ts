@@ -134,17 +134,41 @@ function timeoutsOf(config: InternalAxiosRequestConfig): Timeouts {
 }
 
 /**
- * The addresses (method and address without its query) whose last normal answer was long. Their
- * next answer is taken as a `Blob`: it is stored as it comes in and reaches the background decoder
- * as a handle, without this thread reading or copying it. Other answers come as an ArrayBuffer,
- * which this thread reads at once (a Blob costs a short answer a round trip to read it back, and
- * handing an ArrayBuffer on costs this thread about as much as decoding it).
+ * The addresses (method and address without its query) whose last normal answer was long. A long
+ * answer is best taken as a `Blob`: it is stored as it comes in and reaches the background decoder
+ * as a handle, without this thread reading or copying it. A short one is best taken as an
+ * ArrayBuffer, which this thread reads at once (a Blob costs a short answer a round trip to read it
+ * back). Every request asks for a Blob; once the answer's headers are in, an answer that says it is
+ * short (its Content-Length), or that says nothing of its length and comes from an address whose
+ * last answer was short, switches to an ArrayBuffer before its body is read.
  */
 const longAnswers = new Set<string>();
 const LONG_ANSWERS_KEPT = 200;
 
 function addressOf(config: InternalAxiosRequestConfig): string {
   return `${(config.method ?? 'get').toUpperCase()} ${axios.getUri(config).split('?')[0] ?? ''}`;
+}
+
+/**
+ * How the body of an answer is taken, decided from its headers: a Blob for a long normal answer,
+ * an ArrayBuffer otherwise. `contentLength` is null when the answer does not say its length;
+ * `lastWasLong` tells whether the address's last normal answer was long.
+ */
+export function answerTypeFor(
+  status: number,
+  contentLength: number | null,
+  lastWasLong: boolean,
+): 'blob' | 'arraybuffer' {
+  if (status !== 200) return 'arraybuffer';
+  if (contentLength === null) return lastWasLong ? 'blob' : 'arraybuffer';
+  return contentLength > BYTES_IN_BACKGROUND ? 'blob' : 'arraybuffer';
+}
+
+/** The length an answer says it has, or null. */
+function contentLengthOf(xhr: XMLHttpRequest): number | null {
+  const text = xhr.getResponseHeader('Content-Length');
+  if (text === null || !/^\s*\d+\s*$/.test(text)) return null;
+  return Number(text);
 }
 
 function noteAnswerLength(address: string, long: boolean): void {
@@ -207,7 +231,7 @@ export const phaseAdapter: AxiosAdapter = (config) => {
 
     xhr.open(method, axios.getUri(config), true);
     const address = addressOf(config);
-    xhr.responseType = longAnswers.has(address) ? 'blob' : 'arraybuffer';
+    xhr.responseType = 'blob';
     const headers = AxiosHeaders.from(config.headers).normalize(false);
     for (const [name, value] of Object.entries(headers.toJSON())) {
       if (value !== undefined && value !== null) xhr.setRequestHeader(name, String(value));
@@ -219,6 +243,10 @@ export const phaseAdapter: AxiosAdapter = (config) => {
       xhr.upload.addEventListener('load', () => clock.uploadDone());
     }
     xhr.onreadystatechange = () => {
+      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) {
+        const type = answerTypeFor(xhr.status, contentLengthOf(xhr), longAnswers.has(address));
+        if (type !== xhr.responseType) xhr.responseType = type;
+      }
       if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED || xhr.readyState === XMLHttpRequest.LOADING)
         clock.received();
     };
