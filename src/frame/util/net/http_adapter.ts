@@ -157,41 +157,18 @@ function timeoutsOf(config: InternalAxiosRequestConfig): Timeouts {
 }
 
 /**
- * The addresses (method and address without its query) whose last normal answer was long. A long
- * answer is best taken as a `Blob`: it is stored as it comes in and reaches the background decoder
- * as a handle, without this thread reading or copying it. A short one is best taken as an
- * ArrayBuffer, which this thread reads at once (a Blob costs a short answer a round trip to read it
- * back). Every request asks for a Blob; once the answer's headers are in, an answer that says it is
- * short (its Content-Length), or that says nothing of its length and comes from an address whose
- * last answer was short, switches to an ArrayBuffer before its body is read.
+ * The addresses (method and address without its query) whose last normal answer was long. Their
+ * next answer is taken as a `Blob`: it is stored as it comes in and reaches the background decoder
+ * as a handle, without this thread reading or copying it. Other answers come as an ArrayBuffer,
+ * which this thread reads at once (a Blob costs a short answer a round trip to read it back). The
+ * choice is made before the request is sent: the browser decides then where the body goes, and
+ * switching once the answer's headers (its Content-Length) are in changes nothing of that.
  */
 const longAnswers = new Set<string>();
 const LONG_ANSWERS_KEPT = 200;
 
 function addressOf(method: string, uri: string): string {
   return `${method} ${uri.split('?')[0] ?? ''}`;
-}
-
-/**
- * How the body of an answer is taken, decided from its headers: a Blob for a long normal answer,
- * an ArrayBuffer otherwise. `contentLength` is null when the answer does not say its length;
- * `lastWasLong` tells whether the address's last normal answer was long.
- */
-export function answerTypeFor(
-  status: number,
-  contentLength: number | null,
-  lastWasLong: boolean,
-): 'blob' | 'arraybuffer' {
-  if (status !== 200) return 'arraybuffer';
-  if (contentLength === null) return lastWasLong ? 'blob' : 'arraybuffer';
-  return contentLength > BYTES_IN_BACKGROUND ? 'blob' : 'arraybuffer';
-}
-
-/** The length an answer says it has, or null. */
-function contentLengthOf(xhr: XMLHttpRequest): number | null {
-  const text = xhr.getResponseHeader('Content-Length');
-  if (text === null || !/^\s*\d+\s*$/.test(text)) return null;
-  return Number(text);
 }
 
 function noteAnswerLength(address: string, long: boolean): void {
@@ -255,7 +232,7 @@ export const phaseAdapter: AxiosAdapter = (config) => {
     const uri = axios.getUri(config);
     xhr.open(method, uri, true);
     const address = addressOf(method, uri);
-    xhr.responseType = 'blob';
+    xhr.responseType = longAnswers.has(address) ? 'blob' : 'arraybuffer';
     const headers = AxiosHeaders.from(config.headers).normalize(false);
     for (const [name, value] of Object.entries(headers.toJSON())) {
       if (value !== undefined && value !== null) xhr.setRequestHeader(name, String(value));
@@ -267,10 +244,6 @@ export const phaseAdapter: AxiosAdapter = (config) => {
       xhr.upload.addEventListener('load', () => clock.uploadDone());
     }
     xhr.onreadystatechange = () => {
-      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) {
-        const type = answerTypeFor(xhr.status, contentLengthOf(xhr), longAnswers.has(address));
-        if (type !== xhr.responseType) xhr.responseType = type;
-      }
       if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED || xhr.readyState === XMLHttpRequest.LOADING)
         clock.received();
     };
