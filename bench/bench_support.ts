@@ -1,7 +1,31 @@
-/** What several benches share: serving a build from a folder, and the median of a series. */
+/**
+ * What several benches share: chromium, the release build of some pages, serving a build from a
+ * folder, and the median of a series.
+ */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import type { InlineConfig } from 'vite';
+
+/** Chromium (CHROMIUM_PATH, else /usr/bin/chromium) with these arguments besides the usual two. */
+export function launchChromium(args: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--no-sandbox', '--disable-dev-shm-usage', ...args],
+  });
+}
+
+/** The module's release build (its own vite config) into `outDir`, of these pages when given. */
+export function releaseConfig(root: string, outDir: string, input?: Record<string, string>): InlineConfig {
+  return {
+    root,
+    configFile: `${root}vite.config.ts`,
+    mode: 'production',
+    logLevel: 'error',
+    build: input ? { outDir, rollupOptions: { input } } : { outDir },
+  };
+}
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

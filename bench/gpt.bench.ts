@@ -9,10 +9,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, preview, type InlineConfig } from 'vite';
+import type { Browser, Page } from 'playwright-core';
+import { build, preview } from 'vite';
 import { startSampleApi } from '../dev/sample-api/server';
-import { median } from './bench_support';
+import { launchChromium, median, releaseConfig } from './bench_support';
 import type { Bench } from './run';
 
 const RUNS = 5;
@@ -141,22 +141,11 @@ const bench: Bench = async ({ root }) => {
   // The release build asks the sample API for the greeting.
   process.env.VITE_GPT_HOST_RELEASE = `${api.url}gpt/`;
   const outDir = mkdtempSync(join(tmpdir(), 'zv-bench-gpt-'));
-  const config: InlineConfig = {
-    root,
-    configFile: `${root}vite.config.ts`,
-    mode: 'production',
-    logLevel: 'error',
-    build: {
-      outDir,
-      rollupOptions: {
-        input: { module: `${root}bench/gpt/module.html`, bare: `${root}bench/gpt/bare.html` },
-      },
-    },
-  };
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  const config = releaseConfig(root, outDir, {
+    module: `${root}bench/gpt/module.html`,
+    bare: `${root}bench/gpt/bare.html`,
   });
+  const browser = await launchChromium();
   try {
     await build(config);
     const server = await preview({ ...config, preview: { port: 0, host: '127.0.0.1' } });

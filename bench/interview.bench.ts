@@ -10,10 +10,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startSampleApi } from '../dev/sample-api/server';
-import { median, serve } from './bench_support';
+import { launchChromium, median, releaseConfig, serve } from './bench_support';
 import type { Bench, BenchFigure } from './run';
 
 const MEDIA = [
@@ -210,21 +210,9 @@ const bench: Bench = async () => {
   process.env.VITE_APP_HOST_RELEASE = `${api.url}app/`;
   const root = new URL('..', import.meta.url).pathname;
   const outDir = mkdtempSync(join(tmpdir(), 'zv-bench-interview-'));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--no-sandbox', '--disable-dev-shm-usage', ...MEDIA],
-  });
+  const browser = await launchChromium(MEDIA);
   try {
-    await build({
-      root,
-      configFile: `${root}vite.config.ts`,
-      mode: 'production',
-      logLevel: 'error',
-      build: {
-        outDir,
-        rollupOptions: { input: { main: `${root}index.html`, rtc: `${root}dev/rtc/index.html` } },
-      },
-    });
+    await build(releaseConfig(root, outDir, { main: `${root}index.html`, rtc: `${root}dev/rtc/index.html` }));
     const { server, url } = await serve(outDir);
     const runs = 7;
     const room = await enterToFirstFrame(browser, url, runs);

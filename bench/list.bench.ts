@@ -8,9 +8,8 @@ import react from '@vitejs/plugin-react';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { median } from './bench_support';
+import { launchChromium, median } from './bench_support';
 import type { Bench } from './run';
 
 const RUNS = 3;
@@ -29,10 +28,7 @@ const bench: Bench = async ({ root }) => {
   const server = await preview({ ...config, preview: { port: 0, host: '127.0.0.1' } });
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
+  const browser = await launchChromium();
   const measure = async (mode: 'davo' | 'plain' | 'recipients' | 'recipients-plain') => {
     const longest: number[] = [];
     const first: number[] = [];

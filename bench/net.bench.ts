@@ -14,9 +14,10 @@ import react from '@vitejs/plugin-react';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { startSampleApi } from '../dev/sample-api/server';
+import { launchChromium } from './bench_support';
 import type { Bench, BenchFigure } from './run';
 
 /** An answer {"code":0,"msg":"","data":[{"id","name","price"},…]} of about `bytes` bytes. */
@@ -96,10 +97,7 @@ const bench: Bench = async ({ root }) => {
   const server = await preview({ ...config, preview: { port: 0, host: '127.0.0.1' } });
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
+  const browser = await launchChromium();
   try {
     const small = 'bench/answer2k';
     const large = 'bench/answer1m';

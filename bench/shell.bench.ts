@@ -20,10 +20,10 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startSampleApi } from '../dev/sample-api/server';
-import { median, serve } from './bench_support';
+import { launchChromium, median, releaseConfig, serve } from './bench_support';
 import type { Bench, BenchFigure } from './run';
 
 /** Most a route may load to open, gzip. */
@@ -89,13 +89,7 @@ const kib = (paths: Iterable<string>) => [...paths].reduce((sum, path) => sum + 
 async function routeSizes(browser: Browser, root: string): Promise<Map<string, number>> {
   const outDir = mkdtempSync(join(tmpdir(), 'zv-bench-routes-'));
   try {
-    await build({
-      root,
-      configFile: `${root}vite.config.ts`,
-      mode: 'production',
-      logLevel: 'error',
-      build: { outDir },
-    });
+    await build(releaseConfig(root, outDir));
     const { server, url } = await serve(outDir);
     const open = async (route: string | null) => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -166,18 +160,12 @@ async function benchPages(browser: Browser, root: string, apiUrl: string) {
   const previous = process.env.VITE_APP_HOST_RELEASE;
   process.env.VITE_APP_HOST_RELEASE = `${apiUrl}app/`;
   try {
-    await build({
-      root,
-      configFile: `${root}vite.config.ts`,
-      mode: 'production',
-      logLevel: 'error',
-      build: {
-        outDir,
-        rollupOptions: {
-          input: { module: `${root}bench/shell/module.html`, bare: `${root}bench/shell/bare.html` },
-        },
-      },
-    });
+    await build(
+      releaseConfig(root, outDir, {
+        module: `${root}bench/shell/module.html`,
+        bare: `${root}bench/shell/bare.html`,
+      }),
+    );
     const { server, url } = await serve(outDir);
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -204,10 +192,7 @@ async function benchPages(browser: Browser, root: string, apiUrl: string) {
 const bench: Bench = async (ctx) => {
   const api = await startSampleApi({ quiet: true });
   process.env.VITE_SAMPLE_API_PORT = String(api.port);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
+  const browser = await launchChromium();
   try {
     const pages = await benchPages(browser, ctx.root, api.url);
     const sizes = await routeSizes(browser, ctx.root);

@@ -84,7 +84,7 @@ describe('the identity document', () => {
     await host.phoneShot('employee_identity_card');
 
     // The passport page: its own photo, its own number field and the country row.
-    await swipeLeft(page.locator('.adm-swiper'));
+    await swipeLeft(page.locator('.zv-swiper'));
     await expect.poll(() => page.getByLabel('护照编号', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByLabel('身份证', { exact: true }).count()).toBe(0);
     await expect.poll(() => page.getByRole('button', { name: '国家名称' }).isVisible()).toBe(true);

@@ -117,6 +117,22 @@ describe('the network layer in chromium', () => {
     expect(list.every((e, i) => e.id === `${i}.0`)).toBe(true);
   });
 
+  test('a long list with an element that is not an object ends as a parse failure', async () => {
+    const rows = Array.from({ length: 2000 }, (_, i) =>
+      i === 1500 ? '[1]' : `{"id":${i},"name":"阿姨${i}"}`,
+    );
+    await sampleApi.rule({
+      path: 'probe/net-long-bad-list',
+      status: 200,
+      body: `{"code":0,"msg":"","data":[${rows.join(',')}]}`,
+      times: 1,
+    });
+    const out = await probe((p) =>
+      p.request('get', 'probe/net-long-bad-list', { type: 'List<MetaDateInfo>' }),
+    );
+    expect(out).toEqual({ calls: 1, error: [1001, '数据解析错误！'] });
+  });
+
   test('a long answer goes to the worker as bytes, again and again, Chinese and number kinds intact', async () => {
     const ids = ['12345678901234567890', '3.0', '-0.0', '7', '1e2'];
     const rows = Array.from({ length: 1200 }, (_, i) => `{"id":${ids[i % 5]},"name":"住家保姆${i}"}`);

@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
 import { lastSeq } from '../support/requests';
+import { UNTOUCHED_CASH_ACTIVITY } from '../support/red_paper';
 
 const CREATE = 'trainingV3/aiRedEnvelope/create';
 const host = setUpHostSim();
@@ -106,19 +107,7 @@ describe('the red packet send form', () => {
     const paid = async () => (await host.sim.events()).some((e) => e.payload?.method === 'pay_native');
     await publishUntil(page.getByRole('button', { name: '塞钱进红包' }), paid);
     const pay = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'pay_native');
-    expect(pay.payload).toEqual({
-      method: 'pay_native',
-      activity_type: '1',
-      type: '["1"]',
-      money: '100',
-      cash_envelope_num: '333',
-      introduction: '看课领红包啦，快快拿出手机，一起来抢红包吧',
-      coupon_name: '在线购买课程立减1元优惠券',
-      coupon_envelope_num: '50',
-      other_name: '',
-      other_envelope_num: '',
-      envelope_round: '["10:00","20:00"]',
-    });
+    expect(pay.payload).toEqual(UNTOUCHED_CASH_ACTIVITY);
     await host.sim.sendEvent('PayEventKey', { number: 'HB20250099', toast_msg: '支付成功' });
     await expect.poll(() => toast('支付成功').isVisible()).toBe(true);
     const details = host.topPage(containerId);

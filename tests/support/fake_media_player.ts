@@ -57,3 +57,43 @@ export class FakeMediaPlayer implements MediaPlayer {
     return this.listeners.size;
   }
 }
+
+/**
+ * An audio player for unit tests that follows what it is asked: it loads the addresses
+ * `loadable` allows (another fails), plays and pauses; `set` puts it in any other state (a
+ * playback that ends by itself: `{ processing: 'completed' }`).
+ */
+export class FollowingAudioPlayer implements MediaPlayer {
+  readonly kind = 'audio' as const;
+  state: MediaPlayerState = IDLE_STATE;
+  loaded: string[] = [];
+  disposed = false;
+  private readonly listeners = new Set<(s: MediaPlayerState) => void>();
+  constructor(private readonly loadable: (url: string) => boolean = () => true) {}
+  set(change: Partial<MediaPlayerState>) {
+    this.state = { ...this.state, ...change };
+    for (const l of [...this.listeners]) l(this.state);
+  }
+  onChange(l: (s: MediaPlayerState) => void) {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+  async load(url: string) {
+    this.loaded.push(url);
+    if (!this.loadable(url)) throw new Error('failed');
+    this.set({ playing: false, processing: 'ready' });
+  }
+  play() {
+    this.set({ playing: true, processing: 'ready' });
+  }
+  pause() {
+    this.set({ playing: false });
+  }
+  seek() {}
+  setSpeed() {}
+  attachView() {}
+  setFullscreen() {}
+  dispose() {
+    this.disposed = true;
+  }
+}

@@ -1,10 +1,4 @@
 import {
-  measureElement,
-  observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
-import {
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -23,6 +17,7 @@ import { useTopInsetPadding } from './safe_area';
 import { StateLayout, StateType } from './state_layout';
 import './widgets.css';
 import { PullToRefresh } from './pull_to_refresh';
+import { useWindowedRows, type WindowedRow } from './windowed_rows';
 
 /** Rows a page of the server holds; the footer shows from this many rows on. */
 export const PAGE_SIZE = 10;
@@ -129,15 +124,6 @@ function overflowFor(physics: ScrollPhysics | undefined): CSSProperties {
   }
 }
 
-/** Sizes a scroller that has no layout yet (hidden, or not attached) as the window. */
-const observeRectOrWindow: typeof observeElementRect = (instance, cb) =>
-  observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
-  );
-
-/** Whether the document is laid out at all (a test DOM is not: every box measures 0). */
-const hasLayout = () => document.documentElement.clientWidth > 0;
-
 /** The estimated height of a row not yet measured; the empty footer is 0 high. */
 const ESTIMATED_ROW = 72;
 
@@ -236,20 +222,13 @@ export function DavoListView(props: DavoListViewProps) {
   const empty = itemCount === 0;
   const rowCount = empty ? 1 : itemCount + (loadMore ? 1 : 0);
   const virtual = !empty && !reverse;
-  const virtualizer = useVirtualizer({
+  const windowed = useWindowedRows(scrollRef, {
     count: virtual ? rowCount : 0,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (i) => (loadMore && i === itemCount && itemCount < PAGE_SIZE ? 0 : ESTIMATED_ROW),
-    measureElement: (el, entry, instance) =>
-      hasLayout()
-        ? measureElement(el, entry, instance)
-        : instance.options.estimateSize(Number(el.getAttribute('data-index'))),
-    overscan: 6,
-    useFlushSync: false,
+    estimate: (i) => (loadMore && i === itemCount && itemCount < PAGE_SIZE ? 0 : ESTIMATED_ROW),
+    overscan: 8,
     paddingStart: padding?.top ?? 0,
     paddingEnd: padding?.bottom ?? 0,
     scrollMargin: headerOffset,
-    observeElementRect: observeRectOrWindow,
   });
 
   const row = (i: number): ReactNode =>
@@ -280,7 +259,16 @@ export function DavoListView(props: DavoListViewProps) {
       </div>
     );
   } else if (virtual) {
-    content = <VirtualRows virtualizer={virtualizer} row={row} padding={padding} rowsRef={rowsRef} />;
+    content = (
+      <VirtualRows
+        rows={windowed.rows}
+        total={windowed.total}
+        measure={windowed.measure}
+        row={row}
+        padding={padding}
+        rowsRef={rowsRef}
+      />
+    );
   } else {
     content = (
       <div
@@ -381,30 +369,33 @@ function useHeaderOffset(
 }
 
 function VirtualRows({
-  virtualizer,
+  rows,
+  total,
+  measure,
   row,
   padding,
   rowsRef,
 }: {
-  virtualizer: Virtualizer<HTMLDivElement, Element>;
+  rows: readonly WindowedRow[];
+  total: number;
+  measure: (el: HTMLElement | null) => void;
   row: (i: number) => ReactNode;
   padding?: EdgeInsets;
   rowsRef?: RefObject<HTMLDivElement>;
 }) {
-  const margin = virtualizer.options.scrollMargin;
   return (
-    <div ref={rowsRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
+    <div ref={rowsRef} style={{ position: 'relative', width: '100%', height: total }}>
+      {rows.map((item) => (
         <div
-          key={item.key}
+          key={item.index}
           data-index={item.index}
-          ref={virtualizer.measureElement}
+          ref={measure}
           style={{
             position: 'absolute',
             top: 0,
             left: padding?.left ?? 0,
             right: padding?.right ?? 0,
-            transform: `translateY(${item.start - margin}px)`,
+            transform: `translateY(${item.start}px)`,
           }}
         >
           {row(item.index)}

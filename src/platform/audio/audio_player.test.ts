@@ -1,48 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IDLE_STATE, setMediaPlayerFactory, type MediaPlayer, type MediaPlayerState } from '../media';
+import { setMediaPlayerFactory } from '../media';
+import { FollowingAudioPlayer } from '../../../tests/support/fake_media_player';
 import { BrowserAudioPlayer, openAudioPlayer, PageAudioPlayer, setAudioPlayerFactory } from './audio_player';
 
-/** A media player the test drives: it loads what `loadable` allows and plays unless `refuse`. */
-class FakePlayer implements MediaPlayer {
-  readonly kind = 'audio' as const;
-  state: MediaPlayerState = IDLE_STATE;
-  loaded: string[] = [];
-  disposed = false;
-  private readonly listeners = new Set<(s: MediaPlayerState) => void>();
-  constructor(private readonly loadable: (url: string) => boolean) {}
-  set(change: Partial<MediaPlayerState>) {
-    this.state = { ...this.state, ...change };
-    for (const l of [...this.listeners]) l(this.state);
-  }
-  onChange(l: (s: MediaPlayerState) => void) {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  }
-  async load(url: string) {
-    this.loaded.push(url);
-    if (!this.loadable(url)) throw new Error('failed');
-    this.set({ playing: false, processing: 'ready' });
-  }
-  play() {
-    this.set({ playing: true, processing: 'ready' });
-  }
-  pause() {
-    this.set({ playing: false });
-  }
-  seek() {}
-  setSpeed() {}
-  attachView() {}
-  setFullscreen() {}
-  dispose() {
-    this.disposed = true;
-  }
-}
-
-let made: FakePlayer[] = [];
+let made: FollowingAudioPlayer[] = [];
 function useFake(loadable: (url: string) => boolean = () => true) {
   made = [];
   setMediaPlayerFactory(() => {
-    const p = new FakePlayer(loadable);
+    const p = new FollowingAudioPlayer(loadable);
     made.push(p);
     return p;
   });

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/platform';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
@@ -22,7 +22,7 @@ function Banner({ image, onTap }: { image: string; onTap: () => void }) {
         alignItems: 'center',
       }}
     >
-      {state === 'loading' && <SpinLoading style={{ '--size': '32px' }} />}
+      {state === 'loading' && <Spinner size={32} />}
       {state === 'failed' && <span style={{ fontSize: 14, color: ZvColors.grey }}>Error loading image</span>}
       <img
         src={image}

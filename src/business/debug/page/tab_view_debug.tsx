@@ -6,49 +6,9 @@ import {
   SmsTabPanes,
 } from '@/business/smsmarketing/smsmarketing_services';
 import { ZvColors } from '@/frame/widgets/zv_colors';
+import { ZvTabBar } from '@/frame/widgets/zv_tab_bar';
 
 const TITLES = ['发短信', '历史记录', '设置'] as const;
-
-/** The demo's tab bar: the chosen label green and larger, underlined in dark as wide as the label. */
-function DebugTabBar({ index, onChange }: { index: number; onChange: (index: number) => void }) {
-  return (
-    <div role="tablist" style={{ display: 'flex', height: 46, flex: 'none', background: ZvColors.white }}>
-      {TITLES.map((title, i) => {
-        const selected = i === index;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="zv-tap"
-            onClick={() => onChange(i)}
-            style={{
-              flex: '1 1 0%',
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <span
-              style={{
-                padding: '10px 0',
-                borderBottom: `2px solid ${selected ? ZvColors.text : 'transparent'}`,
-                color: selected ? ZvColors.appGreen : ZvColors.tabGrey,
-                fontSize: selected ? 16 : 14,
-              }}
-            >
-              {title}
-            </span>
-          </button>
-        );
-      })}
-    </div>
-  );
-}
 
 /**
  * The three tabs of the SMS marketing page outside that page, under a plain app bar: a tap on a
@@ -78,7 +38,20 @@ export function TabViewDebug() {
       >
         <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500, color: ZvColors.text }}>App Name</h1>
       </header>
-      <DebugTabBar index={index} onChange={select} />
+      {/* The chosen label green and larger, underlined in dark as wide as the label. */}
+      <ZvTabBar
+        titles={TITLES}
+        index={index}
+        onChange={select}
+        height={46}
+        color={ZvColors.tabGrey}
+        selectedColor={ZvColors.appGreen}
+        selectedFontWeight={400}
+        indicatorWidth="title"
+        indicatorHeight={2}
+        indicatorBottom={2}
+        indicatorColor={ZvColors.text}
+      />
       <SmsTabPanes
         index={index}
         onSwipe={select}

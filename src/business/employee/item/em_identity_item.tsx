@@ -1,11 +1,10 @@
-import { Swiper } from 'antd-mobile';
-import type { CSSProperties } from 'react';
 import { textOf } from '@/frame/router/route_args';
 import { sendDetached } from '@/frame/util/net/endpoint';
 import { Toast } from '@/frame/util/toast';
 import { assetUrl } from '@/frame/widgets/asset_url';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
+import { ZvSwiper } from '@/frame/widgets/zv_swiper';
 import { EmActions, EmActionValue } from '../bean/em_action_value';
 import { employeeApi } from '../employee_api';
 import { BaseItem, BaseItemState } from './base_item';
@@ -185,39 +184,37 @@ export class EmIdentityState extends BaseItemState<EmIdentityItem> {
           gap: 8,
         }}
       >
-        <Swiper
-          style={{ width: '100%', '--height': '120px' } as CSSProperties}
+        <ZvSwiper
+          style={{ width: '100%' }}
+          height={120}
           defaultIndex={index}
-          indicator={() => null}
+          indicator={false}
           onIndexChange={(i) => this.turnTo(i)}
-        >
-          {this.kinds.map((kind) => (
-            <Swiper.Item key={kind}>
-              <div style={{ height: 120, display: 'flex', justifyContent: 'center' }}>
-                <div
-                  role="button"
-                  aria-label={ADD_LABELS[kind] ?? '证件照片'}
-                  data-kind={kind}
-                  className="zv-tap"
-                  onClick={() => this._showActionPop()}
-                  style={{
-                    width: 190,
-                    height: 120,
-                    boxSizing: 'border-box',
-                    padding: 8,
-                    backgroundImage: `url("${assetUrl('assets/images/shenfen_sfztianjiakuang.png')}")`,
-                    backgroundSize: '100% 100%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  {this.pictures[kind] ? this._imageWidget(this.pictures[kind]) : this._defaultWidget(kind)}
-                </div>
+          items={this.kinds.map((kind) => (
+            <div key={kind} style={{ height: 120, display: 'flex', justifyContent: 'center' }}>
+              <div
+                role="button"
+                aria-label={ADD_LABELS[kind] ?? '证件照片'}
+                data-kind={kind}
+                className="zv-tap"
+                onClick={() => this._showActionPop()}
+                style={{
+                  width: 190,
+                  height: 120,
+                  boxSizing: 'border-box',
+                  padding: 8,
+                  backgroundImage: `url("${assetUrl('assets/images/shenfen_sfztianjiakuang.png')}")`,
+                  backgroundSize: '100% 100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {this.pictures[kind] ? this._imageWidget(this.pictures[kind]) : this._defaultWidget(kind)}
               </div>
-            </Swiper.Item>
+            </div>
           ))}
-        </Swiper>
+        />
         {this.constants.isCreate() && (
           <div style={{ display: 'flex', gap: 6 }} aria-hidden>
             {this.kinds.map((kind) => this._dot(kind))}

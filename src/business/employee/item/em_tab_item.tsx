@@ -1,6 +1,5 @@
-import { Tabs } from 'antd-mobile';
-import type { CSSProperties } from 'react';
 import { ZvColors } from '@/frame/widgets/zv_colors';
+import { ZvTabBar } from '@/frame/widgets/zv_tab_bar';
 import type { EmForm } from '../bean/em_form';
 import { BaseItem, BaseItemState } from './base_item';
 import { EmTabFuWu } from './em_tab_fu_wu';
@@ -54,36 +53,20 @@ export class EmTabState extends BaseItemState<EmTabItem> {
     return (
       <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
         <div style={{ background: ZvColors.white }}>
-          <Tabs
-            activeKey={String(this.currentIndex)}
-            onChange={(key) => this.select(Number(key))}
-            style={
-              {
-                '--title-font-size': '15px',
-                '--active-title-color': ZvColors.appGreen,
-                '--active-line-color': ZvColors.appGreen,
-                '--active-line-height': '2px',
-                '--content-padding': '0',
-                '--fixed-active-line-width': '24px',
-              } as CSSProperties
-            }
-          >
-            {tabTitles.map((title, i) => (
-              <Tabs.Tab
-                key={String(i)}
-                title={
-                  <span
-                    style={{
-                      fontWeight: i === this.currentIndex ? 700 : 400,
-                      color: i === this.currentIndex ? ZvColors.appGreen : ZvColors.text,
-                    }}
-                  >
-                    {title}
-                  </span>
-                }
-              />
-            ))}
-          </Tabs>
+          <ZvTabBar
+            titles={tabTitles}
+            index={this.currentIndex}
+            onChange={(i) => this.select(i)}
+            height={42}
+            color={ZvColors.text}
+            selectedColor={ZvColors.appGreen}
+            fontSize={15}
+            selectedFontSize={15}
+            indicatorWidth={24}
+            indicatorHeight={2}
+            indicatorBottom={0}
+            style={{ borderBottom: `1px solid ${ZvColors.barLine}` }}
+          />
         </div>
         {current && this.renderChild(current)}
       </div>

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/platform';
 import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { RepaintBoundaryUtils } from '@/frame/util/repaint_boundary_utils';
 import { Toast } from '@/frame/util/toast';
@@ -256,11 +256,7 @@ export function InsureSharePage({ shareEntity, isSharePoster, link, isShowMore }
                   fontSize: 13,
                 }}
               >
-                {poster === 'loading' && posterImg !== '' ? (
-                  <SpinLoading style={{ '--size': '28px' }} />
-                ) : (
-                  '海报加载失败'
-                )}
+                {poster === 'loading' && posterImg !== '' ? <Spinner size={28} /> : '海报加载失败'}
               </div>
             )}
           </div>

@@ -42,6 +42,33 @@ export function isRoomNumber(text: string): boolean {
   return n >= 1 && n <= 4294967294;
 }
 
+/**
+ * Enters the video room `roomId` as an anchor (a member who sends camera and microphone) in the
+ * live scene, signed for `userId` with `userSig`.
+ */
+export function enterAsAnchor(
+  cloud: TRTCCloud,
+  userId: string,
+  userSig: string,
+  roomId: number,
+): Promise<void> {
+  return cloud.enterRoom(
+    {
+      sdkAppId: GenerateTestUserSig.sdkAppId,
+      userId,
+      userSig,
+      roomId,
+      strRoomId: '',
+      role: TRTCCloudDef.TRTCRoleAnchor,
+      streamId: '',
+      userDefineRecordId: '',
+      privateMapKey: '',
+      businessInfo: '',
+    },
+    TRTCCloudDef.TRTC_APP_SCENE_LIVE,
+  );
+}
+
 type ViewCallbacks = Omit<MeetingIView, 'showProgress' | 'closeProgress' | 'showToast' | 'showMsgProgress'>;
 
 /**
@@ -225,21 +252,7 @@ export abstract class MeetingSession implements ViewCallbacks {
     }
     const roomId = Number(this.openRoomId);
     Log.d(`进入房间号码-: ${roomId}`);
-    await cloud.enterRoom(
-      {
-        sdkAppId: GenerateTestUserSig.sdkAppId,
-        userId: this.localUserId,
-        userSig: this.userInfo.userSig,
-        roomId,
-        strRoomId: '',
-        role: TRTCCloudDef.TRTCRoleAnchor,
-        streamId: '',
-        userDefineRecordId: '',
-        privateMapKey: '',
-        businessInfo: '',
-      },
-      TRTCCloudDef.TRTC_APP_SCENE_LIVE,
-    );
+    await enterAsAnchor(cloud, this.localUserId, this.userInfo.userSig, roomId);
   }
 
   async initData(): Promise<void> {

@@ -13,7 +13,7 @@ import {
   type PageVisibilityObserver,
   type TXBeautyManager,
 } from '@/platform';
-import { isRoomNumber } from '../controller/meeting_session';
+import { enterAsAnchor, isRoomNumber } from '../controller/meeting_session';
 import { GenerateTestUserSig } from '../generate_test_user_sig';
 import { MeetingProvider } from '../models/meeting';
 
@@ -94,21 +94,7 @@ export class TextureRenderState {
     }
     this.meetingProvider?.setUserInfo(this.userInfo);
     if (this.meetId === null) return;
-    await cloud.enterRoom(
-      {
-        sdkAppId: GenerateTestUserSig.sdkAppId,
-        userId: this.ownId,
-        userSig: this.userInfo.userSig,
-        roomId: this.meetId,
-        strRoomId: '',
-        role: TRTCCloudDef.TRTCRoleAnchor,
-        streamId: '',
-        userDefineRecordId: '',
-        privateMapKey: '',
-        businessInfo: '',
-      },
-      TRTCCloudDef.TRTC_APP_SCENE_LIVE,
-    );
+    await enterAsAnchor(cloud, this.ownId, this.userInfo.userSig, this.meetId);
     if (this.disposed) return;
     await cloud.setVideoEncoderParam({
       videoResolution: TRTCCloudDef.TRTC_VIDEO_RESOLUTION_480_360,

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { shareRedPaperPoster } from '../red_paper_poster';
-import { RedPaperTabBar, RedPaperTabPanes } from '../widget/red_paper_tabs';
+import { ZvTabBar } from '@/frame/widgets/zv_tab_bar';
+import { RedPaperTabPanes } from '../widget/red_paper_tabs';
 import { RedPaperListPage } from './red_paper_list_page';
 import { RedPaperSendPage } from './red_paper_send';
 
@@ -14,7 +15,15 @@ export function RedPaperMainPage() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.white }}>
       <MyAppBar title="看课领红包" actionName="分享" onPressed={shareRedPaperPoster} />
-      <RedPaperTabBar titles={TITLES} index={index} onChange={setIndex} />
+      <ZvTabBar
+        titles={TITLES}
+        index={index}
+        onChange={setIndex}
+        color={ZvColors.text}
+        selectedFontSize={17}
+        indicatorWidth={24}
+        indicatorColor={ZvColors.red}
+      />
       <RedPaperTabPanes
         index={index}
         onChange={setIndex}

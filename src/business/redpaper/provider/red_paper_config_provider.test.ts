@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootToast } from '@/frame/mvp/toast_wrapper';
 import { LocalStorage } from '@/frame/util/local_storage';
 import { Toast } from '@/frame/util/toast';
+import { UNTOUCHED_CASH_ACTIVITY } from '../../../../tests/support/red_paper';
 import { RedPaperConfigEntityEntity } from '../bean/red_paper_config_entity_entity';
 import {
   LOCAL_TIPS_KEY,
@@ -250,19 +251,7 @@ describe('publishing', () => {
     const p = form();
     p.updateSendText(p.titleInput);
     expect(p.checkParams()).toBe(true);
-    expect(p.createRedPaper()).toEqual({
-      activity_type: '1',
-      type: '["1"]',
-      money: '100',
-      cash_envelope_num: '333',
-      introduction: '看课领红包啦，快快拿出手机，一起来抢红包吧',
-      coupon_name: '在线购买课程立减1元优惠券',
-      coupon_envelope_num: '50',
-      other_name: '',
-      other_envelope_num: '',
-      envelope_round: '["10:00","20:00"]',
-      method: 'pay_native',
-    });
+    expect(p.createRedPaper()).toEqual(UNTOUCHED_CASH_ACTIVITY);
   });
 
   it('a single activity without cash still carries the selected slots', () => {

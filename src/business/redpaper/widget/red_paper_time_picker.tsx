@@ -1,9 +1,16 @@
-import { PickerView } from 'antd-mobile';
+import type { PickerViewProps } from 'antd-mobile';
 import { useState } from 'react';
 import type { ContainerNavigator } from '@/platform';
 import { Log } from '@/frame/util/log_utils';
 import { useCloseSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
+import { lazyView } from '@/frame/widgets/lazy_view';
 import { ZvColors } from '@/frame/widgets/zv_colors';
+
+/** The wheels (antd-mobile's `PickerView` and its animation code) load when the picker first opens. */
+const PickerView = lazyView<PickerViewProps>(
+  () => import('antd-mobile/es/components/picker-view').then((m) => m.default),
+  ({ style }) => <div style={{ ...style, height: 'var(--height, 240px)' }} />,
+);
 
 /** The hours a red packet may go out at, and the minutes. */
 export const PICKER_HOURS = Array.from({ length: 16 }, (_, i) => String(7 + i).padStart(2, '0'));

@@ -1,27 +1,13 @@
 import { LoadImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
-import { useRouteNavigator } from '@/frame/router/route_contract';
 import type { CourseListList } from '../bean/course_list_entity';
-import { MediaTag, ellipsis } from './course_tags';
+import { CourseRow, CourseTitles } from './course_row';
 
 /** One course of the watched and bought lists: the cover with the share learned, titles and the media tag. */
 export function CourseWatchItem({ course }: { course: CourseListList | null | undefined }) {
-  const navigator = useRouteNavigator();
   if (!course) return <div />;
   return (
-    <div
-      role="button"
-      aria-label={course.title_main ?? ''}
-      className="zv-tap"
-      onClick={() => void navigator.push('multiCoursePage', { code: course.course_code ?? '' })}
-      style={{
-        display: 'flex',
-        gap: 10,
-        padding: 12,
-        background: ZvColors.white,
-        borderTop: `0.5px solid ${ZvColors.cardLine}`,
-      }}
-    >
+    <CourseRow course={course} padding={12}>
       <div
         style={{
           position: 'relative',
@@ -51,14 +37,8 @@ export function CourseWatchItem({ course }: { course: CourseListList | null | un
         </div>
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ fontSize: 15, fontWeight: 700, color: ZvColors.text, ...ellipsis(2) }}>
-          {course.title_main ?? ''}
-        </div>
-        <div style={{ fontSize: 12, color: ZvColors.grey, ...ellipsis(1) }}>{course.title_sub ?? ''}</div>
-        <div>
-          <MediaTag mediaType={course.media_source_type} />
-        </div>
+        <CourseTitles course={course} />
       </div>
-    </div>
+    </CourseRow>
   );
 }

@@ -1,8 +1,8 @@
-import { Swiper } from 'antd-mobile';
 import { Log } from '@/frame/util/log_utils';
 import { useRouteNavigator, type RouteNavigator } from '@/frame/router/route_contract';
 import { LoadAssetImage, LoadImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
+import { ZvSwiper } from '@/frame/widgets/zv_swiper';
 import type {
   SchoolMallAdsLearnRecord,
   SchoolMallAdsListBigRecommend,
@@ -44,33 +44,31 @@ export function SchoolMallAds({ bigList, smallList, learnRecord, onMore }: Schoo
     >
       {big.length > 0 && (
         <div style={{ background: ZvColors.white, height: 126, borderRadius: 5, overflow: 'hidden' }}>
-          <Swiper
+          <ZvSwiper
             autoplay={big.length >= 2}
             autoplayInterval={3000}
             loop
-            style={{ '--height': '126px', '--border-radius': '5px' }}
-            indicatorProps={{
-              style: { '--dot-color': 'rgba(255,255,255,0.6)', '--active-dot-color': ZvColors.white },
-            }}
-          >
-            {big.map((banner, i) => (
-              <Swiper.Item key={i}>
-                <div
-                  role="link"
-                  aria-label={banner.banner_title ?? ''}
-                  className="zv-tap"
-                  onClick={() => goWebOrCourse(navigator, banner.jump_url, banner.banner_title)}
-                  style={{ height: 126 }}
-                >
-                  <LoadImage
-                    image={banner.cover_url ?? ''}
-                    fit="cover"
-                    style={{ width: '100%', height: 126 }}
-                  />
-                </div>
-              </Swiper.Item>
+            height={126}
+            borderRadius={5}
+            dotColor="rgba(255,255,255,0.6)"
+            activeDotColor={ZvColors.white}
+            items={big.map((banner, i) => (
+              <div
+                key={i}
+                role="link"
+                aria-label={banner.banner_title ?? ''}
+                className="zv-tap"
+                onClick={() => goWebOrCourse(navigator, banner.jump_url, banner.banner_title)}
+                style={{ height: 126 }}
+              >
+                <LoadImage
+                  image={banner.cover_url ?? ''}
+                  fit="cover"
+                  style={{ width: '100%', height: 126 }}
+                />
+              </div>
             ))}
-          </Swiper>
+          />
         </div>
       )}
       {small.length > 0 && (

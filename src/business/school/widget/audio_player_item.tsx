@@ -1,8 +1,8 @@
 import { ZvColors } from '@/frame/widgets/zv_colors';
-import { SpinLoading } from 'antd-mobile';
 import { useRef } from 'react';
 import { Log } from '@/frame/util/log_utils';
 import { LoadImage } from '@/frame/widgets/load_image';
+import { Spinner } from '@/platform';
 import type { MediaPlayer } from '@/platform';
 import type { CourseDetailChapterListVideosList, CourseDetailWatchVideo } from '../bean/course_detail_entity';
 import { nextSpeed, resumeSecond, speedText } from '../school_rules';
@@ -75,7 +75,7 @@ export function AudioPlayerItem({ video, watchVideo, isBuy }: AudioPlayerItemPro
   } else if (state.processing === 'loading' || (state.playing && state.processing === 'buffering')) {
     control = (
       <span role="progressbar" aria-label="加载中" className="school-audio-spin">
-        <SpinLoading style={{ '--size': '32px' }} />
+        <Spinner size={32} />
       </span>
     );
   } else if (state.playing && state.processing === 'completed') {

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/platform';
 import { useEffect, useRef, useState } from 'react';
 import { Log } from '@/frame/util/log_utils';
 import { Toast } from '@/frame/util/toast';
@@ -185,7 +185,7 @@ export function MovieVideoViewer({
           aria-label="加载中"
           style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}
         >
-          <SpinLoading color="white" style={{ '--size': '36px' }} />
+          <Spinner color="white" size={36} />
         </span>
       ) : (
         <button

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ZvColors } from '@/frame/widgets/zv_colors';
-import { SmsTabBar, SmsTabPanes } from '../widget/sms_tabs';
+import { ZvTabBar } from '@/frame/widgets/zv_tab_bar';
+import { SmsTabPanes } from '../widget/sms_tabs';
 import { SmsTopBar } from '../widget/sms_top_bar';
 import { SmsHistoryMessagePage, type SmsHistoryMessageHandle } from './sms_history_page';
 import { SmsSendMessagePage } from './sms_send_msg_page';
@@ -23,7 +24,14 @@ export function SmsMarketingPage() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.white }}>
       <SmsTopBar title="短信营销" />
-      <SmsTabBar titles={TITLES} index={index} onChange={select} />
+      <ZvTabBar
+        titles={TITLES}
+        index={index}
+        onChange={select}
+        selectedColor={ZvColors.appGreen}
+        fontWeight={700}
+        indicatorWidth={24}
+      />
       <div style={{ height: 16, flex: 'none', background: ZvColors.lightFill }} />
       <SmsTabPanes
         index={index}

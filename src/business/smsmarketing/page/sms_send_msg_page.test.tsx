@@ -1,14 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  IDLE_STATE,
-  overlay,
-  setMediaPlayerFactory,
-  useNavigator,
-  type MediaPlayer,
-  type MediaPlayerState,
-  type RouteFactory,
-} from '@/platform';
+import { overlay, setMediaPlayerFactory, useNavigator, type RouteFactory } from '@/platform';
+import { FollowingAudioPlayer } from '../../../../tests/support/fake_media_player';
 import { startModule } from '../../../../tests/support/module_harness';
 import { quietDevSession } from '../../../../tests/support/dev_session';
 import { withSampleApi } from '../../../../tests/support/sample_api';
@@ -18,37 +11,6 @@ import { SmsSendMessagePage } from './sms_send_msg_page';
 const api = withSampleApi();
 // The tab waits for real answers of the sample API: on a busy machine they take longer than 1 s.
 configure({ asyncUtilTimeout: 10_000 });
-
-/** A media player that plays whatever it is given; the test ends a playback by hand. */
-class FakePlayer implements MediaPlayer {
-  readonly kind = 'audio' as const;
-  state: MediaPlayerState = IDLE_STATE;
-  played: string[] = [];
-  private readonly listeners = new Set<(s: MediaPlayerState) => void>();
-  set(change: Partial<MediaPlayerState>) {
-    this.state = { ...this.state, ...change };
-    for (const l of [...this.listeners]) l(this.state);
-  }
-  onChange(l: (s: MediaPlayerState) => void) {
-    this.listeners.add(l);
-    return () => void this.listeners.delete(l);
-  }
-  async load(url: string) {
-    this.played.push(url);
-    this.set({ playing: false, processing: 'ready' });
-  }
-  play() {
-    this.set({ playing: true, processing: 'ready' });
-  }
-  pause() {
-    this.set({ playing: false });
-  }
-  seek() {}
-  setSpeed() {}
-  attachView() {}
-  setFullscreen() {}
-  dispose() {}
-}
 
 /** What the stand-in voice template list closes with next (undefined: the back arrow). */
 let nextVoice: SmsVoiceListList | undefined;
@@ -78,11 +40,11 @@ const routes: RouteFactory = (s) => ({
 const voice = (uuid: string, duration: string) =>
   SmsVoiceListList.fromJson({ voice_template_uuid: uuid, audio: `http://127.0.0.1/${uuid}.mp3`, duration });
 
-let player: FakePlayer;
+let player: FollowingAudioPlayer;
 let module: ReturnType<typeof startModule>;
 quietDevSession();
 beforeEach(async () => {
-  player = new FakePlayer();
+  player = new FollowingAudioPlayer();
   setMediaPlayerFactory(() => player);
   askedFor = [];
   module = startModule(routes);
@@ -114,7 +76,7 @@ describe('the voice of a voice campaign', { timeout: 30_000 }, () => {
     expect(bar).toHaveTextContent('15秒');
     fireEvent.click(bar);
     await screen.findByRole('button', { name: '暂停' });
-    expect(player.played).toEqual(['http://127.0.0.1/vt-0001.mp3']);
+    expect(player.loaded).toEqual(['http://127.0.0.1/vt-0001.mp3']);
     fireEvent.click(screen.getByRole('button', { name: '暂停' }));
     await screen.findByRole('button', { name: '播放' });
     fireEvent.click(screen.getByRole('button', { name: '播放' }));

@@ -7,6 +7,18 @@ import type { PickedRecord, RecipientPicker } from '../provider/recipient_picker
 import { SearchRow } from './search_row';
 import { SmsBarAction, SmsTopBar } from './sms_top_bar';
 
+export interface RecipientPickerViewProps<T extends PickedRecord> {
+  /** A narrow grey gap between the add row and the list. */
+  gapBelowAdd?: boolean;
+  title: string;
+  addText: string;
+  picker: RecipientPicker<T>;
+  onAdd: () => Promise<unknown>;
+  stripWidth: (n: number) => number;
+  stripItem: (record: T) => ReactNode;
+  row: (record: T, selected: boolean, onTap: () => void) => ReactNode;
+}
+
 /**
  * The screen of a recipient picker: "确定(n)" in the top bar hands the selection back; the
  * search row shows the strip of people chosen (a tap lets one go) before the field; the add row
@@ -21,16 +33,7 @@ export const RecipientPickerView = observer(function RecipientPickerView<T exten
   stripItem,
   row,
   gapBelowAdd = false,
-}: {
-  gapBelowAdd?: boolean;
-  title: string;
-  addText: string;
-  picker: RecipientPicker<T>;
-  onAdd: () => Promise<unknown>;
-  stripWidth: (n: number) => number;
-  stripItem: (record: T) => ReactNode;
-  row: (record: T, selected: boolean, onTap: () => void) => ReactNode;
-}) {
+}: RecipientPickerViewProps<T>) {
   const navigator = useNavigator();
   const [text, setText] = useState('');
   const chosen = picker.selectedList;
@@ -104,14 +107,4 @@ export const RecipientPickerView = observer(function RecipientPickerView<T exten
       </div>
     </div>
   );
-}) as <T extends PickedRecord>(props: {
-  /** A narrow grey gap between the add row and the list. */
-  gapBelowAdd?: boolean;
-  title: string;
-  addText: string;
-  picker: RecipientPicker<T>;
-  onAdd: () => Promise<unknown>;
-  stripWidth: (n: number) => number;
-  stripItem: (record: T) => ReactNode;
-  row: (record: T, selected: boolean, onTap: () => void) => ReactNode;
-}) => ReactNode;
+}) as <T extends PickedRecord>(props: RecipientPickerViewProps<T>) => ReactNode;

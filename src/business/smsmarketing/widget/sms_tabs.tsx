@@ -1,59 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import { KeepAlivePanes } from '@/frame/widgets/keep_alive_panes';
-import { ZvColors } from '@/frame/widgets/zv_colors';
-
-/** The tab bar of the SMS marketing page: the selected tab green, larger, with a green line. */
-export function SmsTabBar({
-  titles,
-  index,
-  onChange,
-}: {
-  titles: readonly string[];
-  index: number;
-  onChange: (index: number) => void;
-}) {
-  return (
-    <div role="tablist" style={{ display: 'flex', height: 44, background: ZvColors.white, flex: 'none' }}>
-      {titles.map((title, i) => {
-        const selected = i === index;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="zv-tap"
-            onClick={() => onChange(i)}
-            style={{
-              flex: '1 1 0%',
-              border: 'none',
-              background: 'transparent',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 5,
-              padding: 0,
-              fontWeight: 700,
-              color: selected ? ZvColors.appGreen : ZvColors.grey,
-              fontSize: selected ? 16 : 14,
-            }}
-          >
-            <span>{title}</span>
-            <span
-              style={{
-                width: 24,
-                height: 3,
-                borderRadius: 2,
-                background: selected ? ZvColors.appGreen : 'transparent',
-              }}
-            />
-          </button>
-        );
-      })}
-    </div>
-  );
-}
 
 /** A horizontal swipe this long (and mostly sideways) moves to the next or previous tab. */
 const SWIPE = 60;

@@ -4,7 +4,7 @@ import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { ApplySettlementManagerPresenter } from '../presenter/apply_settlement_manager_presenter';
 import { KeepAlivePanes } from '@/frame/widgets/keep_alive_panes';
-import { TrainTabBar } from '../widget/train_tabs';
+import { ZvTabBar } from '@/frame/widgets/zv_tab_bar';
 import { ApplySettlementListPage } from './apply_settlement_list_page';
 
 const TAB_TITLES = ['可结算', '暂不可结算'];
@@ -22,12 +22,13 @@ export function ApplySettlementManagerPage({
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
       <MyAppBar title={mode === 100 ? '申请结算' : '订单'} />
-      <TrainTabBar
+      <ZvTabBar
         titles={TAB_TITLES}
         index={index}
         onChange={setIndex}
         selectedColor={ZvColors.appGreen}
-        growSelected={false}
+        selectedFontSize={14}
+        selectedFontWeight={400}
       />
       <KeepAlivePanes
         index={index}

@@ -9,7 +9,7 @@ import { StudentArchiveDetailController } from '../controller/student_archive_de
 import { StudentArchiveDetailPresenter } from '../presenter/student_archive_detail_presenter';
 import { StudentBaseInfoView } from '../widget/student_base_info_view';
 import { KeepAlivePanes } from '@/frame/widgets/keep_alive_panes';
-import { TrainTabBar } from '../widget/train_tabs';
+import { ZvTabBar } from '@/frame/widgets/zv_tab_bar';
 import { StudentStudyScheduleListPage } from './student_study_schedule_list_page';
 
 const TYPES = [-1, 0, 1] as const;
@@ -65,7 +65,7 @@ export const StudentArchiveDetailPage = observer(function StudentArchiveDetailPa
       <MyAppBar title="学员档案" />
       <Header controller={controller} />
       <div style={{ height: 10, flex: 'none' }} />
-      <TrainTabBar titles={controller.tabTitles} index={index} onChange={setIndex} />
+      <ZvTabBar titles={controller.tabTitles} index={index} onChange={setIndex} />
       <KeepAlivePanes index={index} panes={panes} />
     </div>
   );

@@ -6,7 +6,7 @@ import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { SearchBarWidget } from '@/frame/widgets/search_bar_widget';
 import { StudentManagerController } from '../controller/student_manager_controller';
 import { KeepAlivePanes } from '@/frame/widgets/keep_alive_panes';
-import { TrainTabBar } from '../widget/train_tabs';
+import { ZvTabBar } from '@/frame/widgets/zv_tab_bar';
 import { StudentListPage } from './student_list_page';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 
@@ -46,7 +46,7 @@ export const StudentManagerPage = observer(function StudentManagerPage({
           />
         </div>
       </div>
-      <TrainTabBar titles={controller.tabTitles} index={index} onChange={setIndex} />
+      <ZvTabBar titles={controller.tabTitles} index={index} onChange={setIndex} />
       <KeepAlivePanes
         index={index}
         panes={STATUSES.map((status) => () => (

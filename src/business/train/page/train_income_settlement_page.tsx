@@ -15,7 +15,7 @@ import { IncomeSettlementManagerPresenter } from '../presenter/income_settlement
 import { trainApi } from '../train_api';
 import { useStartOnce } from '../util/use_start_once';
 import { KeepAlivePanes } from '@/frame/widgets/keep_alive_panes';
-import { TrainTabBar } from '../widget/train_tabs';
+import { ZvTabBar } from '@/frame/widgets/zv_tab_bar';
 import { IncomeSettlementListPage, type IncomeSettlementListPageState } from './income_settlement_list_page';
 
 const STATUSES = [0, 1, 2, 3] as const;
@@ -178,12 +178,13 @@ export const TrainIncomeSettlementManagerPage = observer(function TrainIncomeSet
         <span style={{ width: 3, height: 14, background: ZvColors.appGreen, borderRadius: 2 }} />
         <span style={{ fontSize: 16, fontWeight: 700, color: ZvColors.text }}>申请记录</span>
       </div>
-      <TrainTabBar
+      <ZvTabBar
         titles={controller.tabList}
         index={index}
         onChange={setIndex}
         selectedColor={ZvColors.appGreen}
-        growSelected={false}
+        selectedFontSize={14}
+        selectedFontWeight={400}
       />
       <KeepAlivePanes index={index} panes={panes} />
     </div>

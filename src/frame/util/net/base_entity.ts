@@ -21,9 +21,10 @@ export class BaseEntity<T = unknown> {
   /**
    * Fills the entity from a decoded envelope {"code", "data", "message"}; the payload is the
    * server's "data" inside the envelope's "data", converted to `type`. Throws when the envelope's
-   * "data" is not an object or the payload does not convert.
+   * "data" is not an object or the payload does not convert. `list` is a list payload already
+   * converted to `type` (in slices, or by the background decoder), which is taken as it is.
    */
-  static fromJson<R extends TypeRef>(json: JsonMap, type: R): BaseEntity<TypeOf<R>> {
+  static fromJson<R extends TypeRef>(json: JsonMap, type: R, list?: object[]): BaseEntity<TypeOf<R>> {
     const code = json.code;
     const message = json.message;
     const entity = new BaseEntity<TypeOf<R>>(
@@ -36,7 +37,11 @@ export class BaseEntity<T = unknown> {
     const payload = server.data;
     const mark = numberMark(server, 'data');
     const name = typeNameOf(type);
-    if (payload !== null && payload !== undefined && JsonConvert.isAlready(payload, name, mark)) {
+    if (list !== undefined) {
+      Log.e(`------------json------${name}`);
+      Log.e('------------3------');
+      entity.data = list as TypeOf<R>;
+    } else if (payload !== null && payload !== undefined && JsonConvert.isAlready(payload, name, mark)) {
       entity.data = payload as TypeOf<R>;
     } else if (payload !== null && payload !== undefined) {
       Log.e(`------------json------${name}`);

@@ -2,6 +2,7 @@ import { CanceledError, isCancel, type AxiosInstance } from 'axios';
 import { hostBridge } from '@/platform';
 import { Constant } from '@/res/constant';
 import type { TypeOf, TypeRef } from '@/generated/json/base/json_convert_content';
+import type { EntityClass } from '@/generated/json/base/json_field';
 import { holdPrefetch } from '../idle_prefetch';
 import { debugPrint, Log } from '../log_utils';
 import { Toast } from '../toast';
@@ -11,6 +12,7 @@ import { ExceptionHandle } from './error_handle';
 import { httpConfig } from './http_config';
 import { encodeJson, isJsonMap, textForm, type JsonMap } from './json_decoder';
 import { maskSecrets } from './log_mask';
+import { convertListInSlices, listClassFor, rowFieldsOf } from './list_rows';
 import { decodesInBackground, parseBytesInBackground, parseData, parseDataInBackground } from './parse_data';
 
 /** The request method. */
@@ -217,17 +219,24 @@ export class DioUtils {
       signal,
     });
     let envelope: JsonMap;
+    let list: object[] | undefined;
+    let background: boolean;
+    let cls: EntityClass | null = null;
     try {
       const body = response.data;
       if (body instanceof AnswerBytes) {
         // Too long to be anything but a background job: the bytes go to the worker undecoded.
         debugPrint('isCompute:true');
-        envelope = await parseBytesInBackground(body);
+        background = true;
+        cls = listClassFor(options.type);
+        const fields = cls ? rowFieldsOf(cls) : null;
+        ({ envelope, list } = await parseBytesInBackground(body, cls && fields ? { cls, fields } : null));
       } else {
         const text = typeof body === 'string' ? body : '';
-        const long = decodesInBackground(text);
-        debugPrint(`isCompute:${long}`);
-        envelope = long ? await parseDataInBackground(text) : parseData(text);
+        background = decodesInBackground(text);
+        debugPrint(`isCompute:${background}`);
+        if (background) cls = listClassFor(options.type);
+        envelope = background ? await parseDataInBackground(text) : parseData(text);
       }
     } catch (error) {
       // The owner went away while the answer was decoded: end as cancelled, not as a failure.
@@ -237,13 +246,23 @@ export class DioUtils {
     // The owner went away while the answer was decoded: end as cancelled.
     if (signal?.aborted) throw new CanceledError(undefined, response.config, response.request);
     try {
-      return this.settle(envelope, options.type ?? ('dynamic' as R));
+      // A long list is converted in slices, so that the UI thread runs between them.
+      if (background && cls && list === undefined) {
+        list = await convertListInSlices(envelope, cls);
+        if (signal?.aborted) throw new CanceledError(undefined, response.config, response.request);
+      }
+      return this.settle(envelope, options.type ?? ('dynamic' as R), list);
     } catch (error) {
+      if (isCancel(error)) throw error;
       return parseFailure(error, url);
     }
   }
 
-  private settle<R extends TypeRef>(envelope: JsonMap, type: R): BaseEntity<TypeOf<R>> {
+  private settle<R extends TypeRef>(
+    envelope: JsonMap,
+    type: R,
+    list: object[] | undefined,
+  ): BaseEntity<TypeOf<R>> {
     const server = envelope.data;
     if (server !== null && server !== undefined) {
       if (!isJsonMap(server)) throw new TypeError('the envelope\'s "data" is not an object');
@@ -259,7 +278,7 @@ export class DioUtils {
         return new BaseEntity(1001, requiredMessage(msg));
       }
     }
-    return BaseEntity.fromJson(envelope, type);
+    return BaseEntity.fromJson(envelope, type, list);
   }
 }
 

@@ -15,9 +15,9 @@ export type TransferPiece =
 
 /**
  * About how many values (objects, arrays and scalars) one piece holds: as many as a mid-range
- * phone takes apart in a few milliseconds, so that a 1 MB answer comes in a handful of pieces.
+ * phone takes apart in a few milliseconds (a 1 MB answer comes in about fifteen pieces).
  */
-export const PIECE_BUDGET = 12_000;
+export const PIECE_BUDGET = 4_000;
 
 /** How many elements of a list are looked at to estimate the size of the others. */
 const SAMPLE = 16;

@@ -1,6 +1,8 @@
 import type { AnswerBytes } from './answer_bytes';
 import { decodeJson, isJsonMap, JsonFormatError, type JsonMap } from './json_decoder';
 import { TransferAssembler, type TransferPiece } from './json_transfer';
+import { RowBuilder, type RowFields, type RowSlice } from './list_rows';
+import type { EntityClass } from '@/generated/json/base/json_field';
 
 /** Bodies longer than this many UTF-16 code units are decoded in a background worker. */
 export const COMPUTE_THRESHOLD = 10_240;
@@ -27,14 +29,29 @@ export function parseData(text: string): JsonMap {
 /** What the worker says on its own channel: it has started. */
 type WorkerNote = { ready: true };
 /** What the worker answers on a job's port. */
-type JobAnswer = { piece: TransferPiece } | { end: true } | { error: string };
+type JobAnswer = { piece: TransferPiece } | { rows: RowSlice } | { end: true } | { error: string };
+
+/**
+ * A decoded envelope; `list` is its list payload already converted into entities, when the
+ * background decoder converted the rows (then the envelope's own payload is left empty).
+ */
+export interface Decoded {
+  envelope: JsonMap;
+  list?: object[];
+}
+
+/** The entity of a list payload that the background decoder is to convert, with its fields. */
+export interface RowPlan {
+  cls: EntityClass;
+  fields: RowFields;
+}
 
 interface Job {
   reject: (e: unknown) => void;
-  resolve: (v: JsonMap) => void;
+  resolve: (v: Decoded) => void;
   port: MessagePort;
   /** Decodes the job here should the worker fail; null once its bytes have moved to the worker. */
-  here: (() => JsonMap | Promise<JsonMap>) | null;
+  here: (() => Decoded | Promise<Decoded>) | null;
 }
 
 let worker: Worker | null = null;
@@ -85,30 +102,42 @@ function backgroundWorker(): Worker | null {
  * each one received asks for the next before it is taken apart, so that the worker readies a
  * piece while this thread takes the last one apart, and this thread runs between pieces.
  */
-function submit(w: Worker, message: object, transfer: Transferable[], here: Job['here']): Promise<JsonMap> {
+function submit(
+  w: Worker,
+  message: object,
+  transfer: Transferable[],
+  here: Job['here'],
+  plan?: RowPlan | null,
+): Promise<Decoded> {
   return new Promise((resolve, reject) => {
     const { port1, port2 } = new MessageChannel();
     const job: Job = { resolve, reject, port: port1, here };
     const value = new TransferAssembler();
+    const rows = plan ? new RowBuilder(plan.cls) : null;
+    let converted = false;
     jobs.add(job);
     port1.onmessage = (event: MessageEvent<JobAnswer>) => {
       port1.postMessage(0);
       const answer = event.data;
       if ('piece' in answer) return value.add(answer.piece);
+      if ('rows' in answer) {
+        converted = true;
+        return rows?.add(answer.rows);
+      }
       jobs.delete(job);
       port1.close();
       if ('error' in answer)
         return reject(new JsonFormatError(answer.error.replace(/ \(at offset \d+\)$/, ''), 0));
       const result = value.result();
       if (!isJsonMap(result)) return reject(new JsonFormatError('The JSON is not an object', 0));
-      resolve(result);
+      resolve(converted && rows ? { envelope: result, list: rows.list } : { envelope: result });
     };
-    w.postMessage({ ...message, port: port2 }, [port2, ...transfer]);
+    w.postMessage({ ...message, port: port2, rows: plan?.fields }, [port2, ...transfer]);
   });
 }
 
 /** Decodes on this thread, after the current task (where no worker can run). */
-function later(decode: () => JsonMap | Promise<JsonMap>): Promise<JsonMap> {
+function later(decode: () => Decoded | Promise<Decoded>): Promise<Decoded> {
   return new Promise((resolve, reject) =>
     setTimeout(() => {
       try {
@@ -125,25 +154,27 @@ function later(decode: () => JsonMap | Promise<JsonMap>): Promise<JsonMap> {
  * forbids workers) the text is decoded here, after the current task.
  */
 export function parseDataInBackground(text: string): Promise<JsonMap> {
+  const here = () => ({ envelope: parseData(text) });
   const w = backgroundWorker();
-  if (!w) return later(() => parseData(text));
-  return submit(w, { text }, [], () => parseData(text));
+  const decoded = w ? submit(w, { text }, [], here) : later(here);
+  return decoded.then((d) => d.envelope);
 }
 
 /**
  * `parseData` of a body that came as bytes, in the background worker, which decodes them: a Blob
  * goes as a handle, an ArrayBuffer moves there without a copy. Until the worker has shown that it
  * runs, an ArrayBuffer goes as a copy, so that a worker that cannot start leaves the body to be
- * decoded here.
+ * decoded here. With a `plan`, the worker also converts a list payload's rows into the plan's
+ * entities' field values (see `Decoded`).
  */
-export function parseBytesInBackground(body: AnswerBytes): Promise<JsonMap> {
-  const here = async () => parseData(await body.readText());
+export function parseBytesInBackground(body: AnswerBytes, plan?: RowPlan | null): Promise<Decoded> {
+  const here = async () => ({ envelope: parseData(await body.readText()) });
   const w = backgroundWorker();
   if (!w) return later(here);
   const { bytes, charset, prefix, suffix } = body;
   const message = { bytes, charset, prefix, suffix };
-  if (bytes instanceof Blob || !started) return submit(w, message, [], here);
-  return submit(w, message, [bytes], null);
+  if (bytes instanceof Blob || !started) return submit(w, message, [], here, plan);
+  return submit(w, message, [bytes], null, plan);
 }
 
 /** Whether long bodies are decoded in a worker here (false where none can run). */

@@ -2,17 +2,40 @@
 /**
  * The background decoder of long answer bodies. It says {ready: true} once it runs, then takes
  * jobs, each with a port of its own: {port, text}, or {port, bytes, charset, prefix, suffix} for a
- * body that came as bytes, a Blob or an ArrayBuffer (read between the two texts). On the port it answers with the decoded
- * value in a few large pieces, {piece}, one each time the UI thread asks (the first at once), then
- * {end: true}. A text that is not JSON gets {error}.
+ * body that came as bytes, a Blob or an ArrayBuffer (read between the two texts). A job may name
+ * the fields of its list payload's entity, {rows}: the worker then converts the payload's rows
+ * itself and sends them as slices of columns ({rows: slice}) after the rest of the value. On the
+ * port it answers with the decoded value in pieces, {piece}, one each time the UI thread asks (the
+ * first at once), then {end: true}. A text that is not JSON gets {error}.
  */
 import { decodeBytes } from './answer_bytes';
-import { decodeJsonForTransfer } from './json_decoder';
-import { splitForTransfer, type TransferPiece } from './json_transfer';
+import { applyNotes, decodeJsonForTransfer } from './json_decoder';
+import { PIECE_BUDGET, splitForTransfer, type TransferPiece } from './json_transfer';
+import { takeRows, type RowFields, type RowSlice } from './list_rows';
 
-type Job = { port: MessagePort } & (
+type Job = { port: MessagePort; rows?: RowFields } & (
   { text: string } | { bytes: ArrayBuffer | Blob; charset: string; prefix: string; suffix: string }
 );
+
+type Answer = { piece: TransferPiece } | { rows: RowSlice };
+
+/** The messages that carry a decoded value, in the order they are sent. */
+function answersFor(text: string, fields: RowFields | undefined): Answer[] {
+  const { value, notes } = decodeJsonForTransfer(text);
+  let slices: RowSlice[] | null = null;
+  let kept = notes;
+  if (fields && fields.length > 0) {
+    if (notes.length > 0) applyNotes(value, notes);
+    // Converted values are plain texts and numbers, cheap to take apart: slices of twice a piece.
+    slices = takeRows(value, fields, Math.max(1, Math.floor((2 * PIECE_BUDGET) / fields.length)));
+    // The payload's own numbers travel converted.
+    if (slices)
+      kept = notes.filter(([path]) => !(path.length > 2 && path[0] === 'data' && path[1] === 'data'));
+  }
+  const answers: Answer[] = splitForTransfer(value, kept).map((piece) => ({ piece }));
+  for (const rows of slices ?? []) answers.push({ rows });
+  return answers;
+}
 
 /** The text of a job: its own, or its bytes decoded between its prefix and suffix. */
 async function textOf(job: Job): Promise<string> {
@@ -30,10 +53,9 @@ const scope = self;
 scope.onmessage = async (event: MessageEvent<Job>) => {
   const job = event.data;
   const port = job.port;
-  let pieces: TransferPiece[];
+  let answers: Answer[];
   try {
-    const { value, notes } = decodeJsonForTransfer(await textOf(job));
-    pieces = splitForTransfer(value, notes);
+    answers = answersFor(await textOf(job), job.rows);
   } catch (error) {
     port.postMessage({ error: error instanceof Error ? error.message : String(error) });
     port.close();
@@ -41,8 +63,8 @@ scope.onmessage = async (event: MessageEvent<Job>) => {
   }
   let next = 0;
   const send = () => {
-    const piece = pieces[next++];
-    if (piece) return port.postMessage({ piece });
+    const answer = answers[next++];
+    if (answer) return port.postMessage(answer);
     port.postMessage({ end: true });
     port.close();
   };

@@ -1,0 +1,210 @@
+/**
+ * Converting a long list payload into entities without one long block of the UI thread.
+ *
+ * A payload typed as a list of entities ("List<MetaDateInfo>") is converted either
+ *  - by the background decoder, when every field of the entity has a plain type (text, numbers,
+ *    truth values): it converts each field's values with the registry's own rules and sends them
+ *    as columns, a slice of rows at a time; the UI thread only makes the entities (`RowBuilder`);
+ *  - or here, element by element with the registry's `readEntity`, yielding to the event loop
+ *    every few milliseconds (`convertListInSlices`).
+ * Both give exactly what `JsonConvert.fromJsonAsT` gives for the same payload; anything else (a
+ * payload that is not a list of objects, a type that names no registered entity) is left to it.
+ */
+import {
+  jsonConvert,
+  readEntity,
+  typeNameOf,
+  type TypeRef,
+} from '@/generated/json/base/json_convert_content';
+import { listElement, type EntityClass, type TypeName } from '@/generated/json/base/json_field';
+import { debugPrint, setConsoleSink } from '../log_utils';
+import { isJsonMap, numberMark, type JsonMap } from './json_decoder';
+
+/** The field types the background decoder converts itself. */
+const PLAIN_TYPES = new Set(['String', 'int', 'double', 'num', 'bool']);
+
+/** The fields of a list's entity as the background decoder reads them: JSON key and type name. */
+export type RowFields = ReadonlyArray<readonly [key: string, type: string]>;
+
+/** A slice of converted rows: for each field, in the entity's field order, the values of the rows from `from`. */
+export interface RowSlice {
+  from: number;
+  values: unknown[][];
+  /** Debug console lines the conversion wrote. */
+  lines: string[];
+}
+
+/** The classes found for list type names, per registered entity list. */
+const found = new WeakMap<object, Map<string, EntityClass | null>>();
+
+/** The registered entity a list type names (itself, or the first registered entity extending it); null when none. */
+export function listClassFor(type: TypeRef | undefined): EntityClass | null {
+  if (type === undefined) return null;
+  const name = typeNameOf(type);
+  const entries = jsonConvert.classes.entries;
+  let known = found.get(entries);
+  if (!known) {
+    known = new Map();
+    found.set(entries, known);
+  }
+  let cls = known.get(name);
+  if (cls === undefined) {
+    cls = findListClass(entries, name);
+    known.set(name, cls);
+  }
+  return cls;
+}
+
+function findListClass(entries: readonly EntityClass[], name: string): EntityClass | null {
+  const element = listElement(name);
+  if (element === undefined) return null;
+  for (const cls of entries) {
+    for (let c: unknown = cls; typeof c === 'function'; c = Object.getPrototypeOf(c)) {
+      const decl = (c as Partial<EntityClass>).entity;
+      if (decl && Object.prototype.hasOwnProperty.call(c, 'entity') && decl.name === element) return cls;
+    }
+  }
+  return null;
+}
+
+/** The fields the background decoder may convert for this entity; null when one of them is not plain. */
+export function rowFieldsOf(cls: EntityClass): RowFields | null {
+  const fields = cls.entity.fields;
+  if (fields.some((f) => f.element !== undefined || !PLAIN_TYPES.has(f.type))) return null;
+  return fields.map((f) => [f.key, f.type] as const);
+}
+
+/**
+ * The list payload of a decoded envelope {"data": {"code": 0, "data": [...]}} when it is a list of
+ * objects, else null (the business code is not 0, the payload is something else).
+ */
+export function listPayloadOf(envelope: unknown): JsonMap[] | null {
+  if (!isJsonMap(envelope)) return null;
+  const server = envelope.data;
+  if (!isJsonMap(server) || server.code !== 0) return null;
+  const payload = server.data;
+  if (!Array.isArray(payload)) return null;
+  for (const e of payload) if (!isJsonMap(e)) return null;
+  return payload as JsonMap[];
+}
+
+/**
+ * A field's value converted as the registry converts it; a value already of the field's type (the
+ * usual case) is taken as it is without a call into the registry.
+ */
+function plainValue(row: JsonMap, key: string, type: string): unknown {
+  const v = row[key];
+  switch (typeof v) {
+    case 'string':
+      if (type === 'String') return v;
+      break;
+    case 'boolean':
+      if (type === 'bool') return v;
+      break;
+    case 'number':
+      if (type === 'num') return v;
+      if (type === 'int' || type === 'double') {
+        if (numberMark(row, key) === undefined && Number.isInteger(v) === (type === 'int')) return v;
+      }
+      break;
+  }
+  return jsonConvert.convert(v, type as TypeName, numberMark(row, key));
+}
+
+/**
+ * The background decoder's part: converts the list payload's fields, and empties the payload in
+ * the envelope (its rows travel as slices instead). Null, with the envelope unchanged, when the
+ * payload is not a list of objects. Marks of the decoded numbers must be on the value.
+ */
+export function takeRows(envelope: unknown, fields: RowFields, rowsPerSlice: number): RowSlice[] | null {
+  const rows = listPayloadOf(envelope);
+  if (!rows) return null;
+  const lines: string[] = [];
+  const kept = setConsoleSink((line) => lines.push(line));
+  const slices: RowSlice[] = [];
+  try {
+    let from = 0;
+    do {
+      const end = Math.min(rows.length, from + rowsPerSlice);
+      const values = fields.map(() => new Array<unknown>(end - from));
+      // Row by row, field by field, as the registry reads them.
+      for (let i = from; i < end; i++) {
+        const row = rows[i] as JsonMap;
+        for (let j = 0; j < fields.length; j++) {
+          const [key, type] = fields[j]!;
+          (values[j] as unknown[])[i - from] = plainValue(row, key, type);
+        }
+      }
+      slices.push({ from, values, lines: [] });
+      from = end;
+    } while (from < rows.length);
+  } finally {
+    setConsoleSink(kept);
+  }
+  (slices[0] as RowSlice).lines = lines;
+  ((envelope as JsonMap).data as JsonMap).data = [];
+  return slices;
+}
+
+/** The UI thread's part: makes the entities from the slices of converted rows, as they come. */
+export class RowBuilder {
+  readonly list: object[] = [];
+
+  constructor(private readonly cls: EntityClass) {}
+
+  add(slice: RowSlice): void {
+    for (const line of slice.lines) debugPrint(line);
+    const fields = this.cls.entity.fields;
+    const first = slice.values[0];
+    const count = first ? first.length : 0;
+    const list = this.list;
+    for (let r = 0; r < count; r++) {
+      const made = new this.cls();
+      const entity = made as Record<string, unknown>;
+      for (let j = 0; j < fields.length; j++) {
+        const f = fields[j]!;
+        const v = (slice.values[j] as unknown[])[r];
+        entity[f.prop] = v !== null && v !== undefined ? v : Array.isArray(f.init) ? [...f.init] : f.init;
+      }
+      list[slice.from + r] = made;
+    }
+  }
+}
+
+/** How long the UI thread converts before it lets other work run. */
+const SLICE_MS = 5;
+
+/** Lets the event loop run other tasks (input, rendering, other messages) before going on. */
+export function yieldToEventLoop(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(0);
+  });
+}
+
+/**
+ * Converts the list payload of a decoded envelope into entities of `cls` here, in slices of a few
+ * milliseconds with the event loop run between them. Undefined when the payload is not a list of
+ * objects (the registry's own conversion then says why). Throws as `readEntity` does.
+ */
+export async function convertListInSlices(
+  envelope: JsonMap,
+  cls: EntityClass,
+): Promise<object[] | undefined> {
+  const rows = listPayloadOf(envelope);
+  if (!rows) return undefined;
+  const out = new Array<object>(rows.length);
+  let start = performance.now();
+  for (let i = 0; i < rows.length; i++) {
+    out[i] = readEntity(cls, rows[i] as JsonMap);
+    if ((i & 63) === 63 && performance.now() - start > SLICE_MS) {
+      await yieldToEventLoop();
+      start = performance.now();
+    }
+  }
+  return out;
+}

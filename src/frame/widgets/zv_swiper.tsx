@@ -1,0 +1,189 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './widgets.css';
+
+export interface ZvSwiperProps {
+  /** The slides, one a page, in order. */
+  items: readonly ReactNode[];
+  /** Height of the slides (px or any CSS length). */
+  height: number | string;
+  /** Moves to the next slide every `autoplayInterval` ms while it is not dragged (at least two slides). */
+  autoplay?: boolean;
+  autoplayInterval?: number;
+  /** After the last slide comes the first (and before the first the last). */
+  loop?: boolean;
+  defaultIndex?: number;
+  /** Called with the slide shown after a swipe or an autoplay step. */
+  onIndexChange?: (index: number) => void;
+  /** Dots under the slides, the current one longer. */
+  indicator?: boolean;
+  dotColor?: string;
+  activeDotColor?: string;
+  borderRadius?: number;
+  style?: CSSProperties;
+}
+
+/** A swipe this share of the width (or more) moves to the neighbouring slide. */
+const SWIPE_SHARE = 0.2;
+/** Movement below this many px is a tap, not a swipe. */
+const TAP_SLOP = 6;
+
+interface Drag {
+  pointer: number;
+  x: number;
+  y: number;
+  /** Undecided until the pointer has moved more than the slop: then sideways (a swipe) or not. */
+  sideways: boolean | null;
+}
+
+/**
+ * A row of slides shown one at a time: swiped sideways by touch or mouse (the page still scrolls
+ * up and down), moved by a CSS transition, optionally looping and playing by itself, with dots.
+ * A tap on a slide reaches the slide; a swipe does not tap.
+ */
+export function ZvSwiper({
+  items,
+  height,
+  autoplay = false,
+  autoplayInterval = 3000,
+  loop = false,
+  defaultIndex = 0,
+  onIndexChange,
+  indicator = true,
+  dotColor = 'rgba(255, 255, 255, 0.6)',
+  activeDotColor = '#FFFFFF',
+  borderRadius = 0,
+  style,
+}: ZvSwiperProps) {
+  const count = items.length;
+  const clamp = (i: number) => Math.min(Math.max(0, i), Math.max(0, count - 1));
+  const [index, setIndex] = useState(() => clamp(defaultIndex));
+  const [offset, setOffset] = useState<number | null>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const swiped = useRef(false);
+  const shown = clamp(index);
+
+  const go = (next: number) => {
+    const target = loop && count > 0 ? ((next % count) + count) % count : clamp(next);
+    if (target === shown) return;
+    setIndex(target);
+    onIndexChange?.(target);
+  };
+  const goRef = useRef(go);
+  goRef.current = go;
+
+  const dragging = offset !== null;
+  useEffect(() => {
+    if (!autoplay || count < 2 || dragging) return;
+    if (!loop && shown === count - 1) return;
+    const timer = setTimeout(() => goRef.current(shown + 1), autoplayInterval);
+    return () => clearTimeout(timer);
+  }, [autoplay, autoplayInterval, count, dragging, loop, shown]);
+
+  const end = (pointer: number) => {
+    const d = drag.current;
+    if (!d || d.pointer !== pointer) return;
+    drag.current = null;
+    const moved = offset ?? 0;
+    setOffset(null);
+    if (!d.sideways) return;
+    const width = root.current?.clientWidth ?? 0;
+    if (width > 0 && Math.abs(moved) >= width * SWIPE_SHARE) go(shown + (moved < 0 ? 1 : -1));
+  };
+
+  return (
+    <div
+      ref={root}
+      className="zv-swiper"
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        height,
+        borderRadius,
+        touchAction: 'pan-y',
+        ...style,
+      }}
+      onPointerDown={(e) => {
+        if (e.button !== 0 || count < 2) return;
+        drag.current = { pointer: e.pointerId, x: e.clientX, y: e.clientY, sideways: null };
+        swiped.current = false;
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d || d.pointer !== e.pointerId) return;
+        const dx = e.clientX - d.x;
+        const dy = e.clientY - d.y;
+        if (d.sideways === null) {
+          if (Math.abs(dx) <= TAP_SLOP && Math.abs(dy) <= TAP_SLOP) return;
+          d.sideways = Math.abs(dx) > Math.abs(dy);
+          if (!d.sideways) {
+            drag.current = null;
+            return;
+          }
+          swiped.current = true;
+          root.current?.setPointerCapture?.(e.pointerId);
+        }
+        // Past the ends of a row that does not loop, the slides follow the finger only a little.
+        const atEnd = !loop && ((shown === 0 && dx > 0) || (shown === count - 1 && dx < 0));
+        setOffset(atEnd ? dx / 3 : dx);
+      }}
+      onPointerUp={(e) => end(e.pointerId)}
+      onPointerCancel={(e) => end(e.pointerId)}
+      onClickCapture={(e) => {
+        if (!swiped.current) return;
+        swiped.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
+    >
+      <div
+        className="zv-swiper-track"
+        data-dragging={dragging ? '' : undefined}
+        style={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(calc(${-shown * 100}% + ${offset ?? 0}px))`,
+        }}
+      >
+        {items.map((item, i) => (
+          <div
+            key={i}
+            className="zv-swiper-item"
+            style={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}
+          >
+            {item}
+          </div>
+        ))}
+      </div>
+      {indicator && count > 1 && (
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            bottom: 6,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: 3,
+            pointerEvents: 'none',
+          }}
+        >
+          {items.map((_, i) => (
+            <span
+              key={i}
+              className="zv-swiper-dot"
+              data-active={i === shown ? '' : undefined}
+              style={{
+                width: i === shown ? 13 : 3,
+                height: 3,
+                borderRadius: 1,
+                background: i === shown ? activeDotColor : dotColor,
+              }}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
