@@ -21,8 +21,6 @@ export interface ControlRule {
   /** Answer with this HTTP status and raw body instead of the endpoint. */
   status?: number;
   body?: string;
-  /** Send that raw body without its length, in two parts, as a server streaming its answer does. */
-  chunked?: boolean;
   /** Answer with this business error instead of the endpoint. */
   code?: number;
   msg?: string;
@@ -309,13 +307,6 @@ export async function startSampleApi(
     if (rule?.stall === 'body') {
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
       res.write('{"code":0,');
-      return;
-    }
-    if (rule?.status !== undefined && rule.chunked) {
-      const body = Buffer.from(rule.body ?? '');
-      res.writeHead(rule.status, { 'Content-Type': 'application/json; charset=utf-8' });
-      res.write(body.subarray(0, body.length >> 1));
-      res.end(body.subarray(body.length >> 1));
       return;
     }
     if (rule?.status !== undefined)

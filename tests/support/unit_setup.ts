@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 // The module's entity list, as every page has it (it loads with the network layer).
 import '@/generated/json/base/json_convert_classes';
+// The readers of route arguments that are entities, as the route table loads them before such a route.
+import '@/frame/router/entity_args';
 
 declare global {
   /** React's flag: updates here run inside act(), so React does not warn about them. */

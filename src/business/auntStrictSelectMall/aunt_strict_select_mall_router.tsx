@@ -1,8 +1,6 @@
 import { arg } from '@/frame/router/route_args';
 import { defineRoutes, route, type RoutesOf } from '@/frame/router/route_contract';
 import { lazyPage } from '@/frame/router/zv_router';
-import type { StoreInfoEntity } from './bean/aunt_shop_commission_entity';
-import { storeInfoOf } from './controller/regist_strict_select_service_controller';
 
 const StrictSelectMallPage = lazyPage(() =>
   import('./page/strict_select_mall_page').then((m) => m.StrictSelectMallPage),
@@ -27,7 +25,7 @@ export const registStrictSelectServicePageRouterMap = defineRoutes({
   registStrictSelectServicePage: route({
     kind: 'page',
     initHttpParams: true,
-    args: { storeInfo: arg.any<StoreInfoEntity | Record<string, unknown>>() },
+    args: { storeInfo: arg.entity('StoreInfoEntity') },
     example: {
       storeInfo: {
         mer_name: '北京安心家政服务有限公司',
@@ -36,7 +34,7 @@ export const registStrictSelectServicePageRouterMap = defineRoutes({
         mer_phone: '13800000001',
       },
     },
-    page: (args) => <RegistStrictSelectServicePage storeInfo={storeInfoOf(args.storeInfo)} />,
+    page: (args) => <RegistStrictSelectServicePage storeInfo={args.storeInfo ?? null} />,
   }),
 });
 

@@ -1,21 +1,13 @@
-import { arg, mapOf } from '@/frame/router/route_args';
+import { arg } from '@/frame/router/route_args';
 import { defineRoutes, route, type RoutesOf } from '@/frame/router/route_contract';
 import { lazyPage } from '@/frame/router/zv_router';
 import { SAMPLE_API_PORT } from '@/res/settings';
-import { CustomInsuranceShareEntity } from './bean/custom_insurance_share_entity';
 
 const InsureMainPage = lazyPage(() => import('./page/insure_main_page').then((m) => m.InsureMainPage));
 const OrderListPage = lazyPage(() => import('./page/order_list_page').then((m) => m.OrderListPage));
 const InsureSharePage = lazyPage(() => import('./page/insure_share_page').then((m) => m.InsureSharePage));
 const InsureInfoPage = lazyPage(() => import('./page/insure_info_page').then((m) => m.InsureInfoPage));
 const InsureRulePage = lazyPage(() => import('./page/insure_rule_page').then((m) => m.InsureRulePage));
-
-/** A share record: the one a page of the module passed, or one read from the host's map. */
-function shareRecord(raw: unknown): CustomInsuranceShareEntity | null {
-  if (raw instanceof CustomInsuranceShareEntity) return raw;
-  const map = mapOf(raw);
-  return map ? CustomInsuranceShareEntity.fromJson(map) : null;
-}
 
 /** The sample API's pages, for the examples. */
 const SAMPLE_PAGES = `http://127.0.0.1:${SAMPLE_API_PORT}/insure`;
@@ -43,7 +35,7 @@ export const insureMainRouterMap = defineRoutes({
     kind: 'popup',
     initHttpParams: false,
     args: {
-      shareEntity: arg.any<CustomInsuranceShareEntity | Record<string, unknown>>(),
+      shareEntity: arg.entity('CustomInsuranceShareEntity'),
       isSharePoster: arg.bool(false),
       link: arg.text(),
       isShowMore: arg.bool(false),
@@ -64,7 +56,7 @@ export const insureMainRouterMap = defineRoutes({
     },
     page: (args) => (
       <InsureSharePage
-        shareEntity={shareRecord(args.shareEntity)}
+        shareEntity={args.shareEntity ?? null}
         isSharePoster={args.isSharePoster}
         link={args.link}
         isShowMore={args.isShowMore}

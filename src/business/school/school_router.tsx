@@ -1,7 +1,7 @@
 import { arg } from '@/frame/router/route_args';
 import { defineRoutes, route, type RoutesOf } from '@/frame/router/route_contract';
 import { lazyPage } from '@/frame/router/zv_router';
-import { CourseDetailChapterListVideosList, CourseDetailWatchVideo } from './bean/course_detail_entity';
+import type { CourseDetailChapterListVideosList } from './bean/course_detail_entity';
 
 const SchoolMainPage = lazyPage(() => import('./page/school_main_page').then((m) => m.SchoolMainPage));
 const MultiCoursePage = lazyPage(() => import('./page/multi_course_page').then((m) => m.MultiCoursePage));
@@ -20,8 +20,8 @@ const CommonWebPage = lazyPage(() =>
 
 /** The arguments of a lesson page: the lesson, the course's resume record and whether it may be played. */
 export const lessonArgs = {
-  video: arg.entity(CourseDetailChapterListVideosList),
-  watch_video: arg.entity(CourseDetailWatchVideo),
+  video: arg.entity('CourseDetailChapterListVideosList'),
+  watch_video: arg.entity('CourseDetailWatchVideo'),
   isBuy: arg.bool(),
 };
 

@@ -1,8 +1,6 @@
 import { arg, entityOf, intOf, textOf } from '@/frame/router/route_args';
 import { defineRoutes, route, type RoutesOf } from '@/frame/router/route_contract';
 import { lazyPage } from '@/frame/router/zv_router';
-import { FindAuntList } from './bean/find_aunt_entity';
-import { FindCustomDemandList } from './bean/find_custom_demand_entity';
 
 const SmsMarketingPage = lazyPage(() => import('./page/sms_marketing_page').then((m) => m.SmsMarketingPage));
 const HistoryDetailsPage = lazyPage(() =>
@@ -90,14 +88,14 @@ export const smsMarketingRoutes = defineRoutes({
   smsSelectCustomerPage: route({
     kind: 'page',
     initHttpParams: true,
-    args: { select_list: arg.list(entityOf(FindCustomDemandList)) },
+    args: { select_list: arg.list(entityOf('FindCustomDemandList')) },
     example: { select_list: [{ uuid: 'cu-0001', name: '刘丽华' }] },
     page: (args) => <SmsSelectCustomerPage givenList={args.select_list} />,
   }),
   smsSelectInsurancePage: route({
     kind: 'page',
     initHttpParams: true,
-    args: { select_list: arg.list(entityOf(FindAuntList)) },
+    args: { select_list: arg.list(entityOf('FindAuntList')) },
     example: { select_list: [{ uuid: 'au-0001', name: '赵桂兰' }] },
     page: (args) => <SmsSelectInsurancePage givenList={args.select_list} />,
   }),

@@ -1,10 +1,6 @@
 import { arg, type ParsedArgs } from '@/frame/router/route_args';
 import { defineRoutes, route, type RoutesOf } from '@/frame/router/route_contract';
 import { lazyPage } from '@/frame/router/zv_router';
-import { CustomCourseTypeResultList } from './bean/custom_course_type_result_entity';
-import { GetCoursePricePriceMap } from './bean/get_course_price_entity';
-import { PayAccountTypeEntity } from './bean/pay_account_type_entity';
-import { StudentCourseDetailInfo } from './bean/student_order_detail_entity';
 
 const SureCourseOrderPage = lazyPage(() =>
   import('./page/sure_course_order_page').then((m) => m.SureCourseOrderPage),
@@ -47,10 +43,10 @@ const sureCourseOrderArgs = {
   uuid: arg.text(''),
   mobile: arg.text(''),
   /** A new order's courses: the choice page's own list. */
-  chooseCourseList: arg.entityList(StudentCourseDetailInfo),
-  priceMap: arg.entity(GetCoursePricePriceMap),
+  chooseCourseList: arg.entityList('StudentCourseDetailInfo'),
+  priceMap: arg.entity('GetCoursePricePriceMap'),
   /** The store's collection accounts (a JSON text of the list, or the list). */
-  pay_account_type_info_json: arg.entityList(PayAccountTypeEntity),
+  pay_account_type_info_json: arg.entityList('PayAccountTypeEntity'),
   /** The highest price a course may be adjusted to. */
   train_max_price: arg.text(),
   /** The lowest factor of a course's price it may be adjusted to. */
@@ -70,7 +66,7 @@ const chooseCourseArgs = {
   aunt_uuid: arg.text(),
   train_max_price: arg.text(),
   train_min_discount: arg.text(),
-  pay_account_type_info_json: arg.entityList(PayAccountTypeEntity),
+  pay_account_type_info_json: arg.entityList('PayAccountTypeEntity'),
 };
 export type ChooseCourseArgs = ParsedArgs<typeof chooseCourseArgs>;
 
@@ -168,7 +164,7 @@ export const trainRoutes = defineRoutes({
   customCourseAddPage: route({
     kind: 'page',
     initHttpParams: true,
-    args: { courseId: arg.text(), typesList: arg.entityList(CustomCourseTypeResultList) },
+    args: { courseId: arg.text(), typesList: arg.entityList('CustomCourseTypeResultList') },
     example: {
       courseId: '501',
       typesList: [

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MetaDateInfo } from '@/frame/bean/meta_date_info';
-import { arg, entityOf, intOf, parseArgs, textOf } from './route_args';
+import './entity_args';
+import { arg, entityArgsReady, entityOf, intOf, parseArgs, schemaEntities, textOf } from './route_args';
 
 describe('route argument readers', () => {
   it.each([
@@ -40,8 +41,8 @@ describe('route argument readers', () => {
     const live = [MetaDateInfo.fromJson({ id: 'a' }), MetaDateInfo.fromJson({ id: 'b' })];
 
     it('keeps a list of records itself, so the opener and the page share it', () => {
-      expect(arg.entityList(MetaDateInfo).read(live)).toBe(live);
-      expect(arg.entity(MetaDateInfo).read(live[0])).toBe(live[0]);
+      expect(arg.entityList('MetaDateInfo').read(live)).toBe(live);
+      expect(arg.entity('MetaDateInfo').read(live[0])).toBe(live[0]);
     });
 
     it.each([
@@ -52,26 +53,39 @@ describe('route argument readers', () => {
       ['a broken text', '[{"id"', []],
       ['nothing', undefined, []],
     ])('reads a list from %s', (_what, raw, ids) => {
-      const list = arg.entityList(MetaDateInfo).read(raw);
+      const list = arg.entityList('MetaDateInfo').read(raw);
       expect(list.every((c) => c instanceof MetaDateInfo)).toBe(true);
       expect(list.map((c) => c.id)).toEqual(ids);
     });
 
     it('reads one record from its map or the text of it', () => {
-      expect(arg.entity(MetaDateInfo).read({ id: 'a' })?.id).toBe('a');
-      expect(arg.entity(MetaDateInfo).read('{"id":"b","name":"月嫂班"}')?.name).toBe('月嫂班');
-      expect(arg.entity(MetaDateInfo).read([{ id: 'a' }])).toBeUndefined();
-      expect(arg.entity(MetaDateInfo).read('x')).toBeUndefined();
+      expect(arg.entity('MetaDateInfo').read({ id: 'a' })?.id).toBe('a');
+      expect(arg.entity('MetaDateInfo').read('{"id":"b","name":"月嫂班"}')?.name).toBe('月嫂班');
+      expect(arg.entity('MetaDateInfo').read([{ id: 'a' }])).toBeUndefined();
+      expect(arg.entity('MetaDateInfo').read('x')).toBeUndefined();
     });
   });
 
   it('reads a list of entities: records as they are, plain objects by their fields', () => {
     const given = MetaDateInfo.fromJson({ id: 'm1' });
-    const read = arg.list(entityOf(MetaDateInfo)).read([given, { id: 'm2' }, 'x', null])!;
+    const read = arg.list(entityOf('MetaDateInfo')).read([given, { id: 'm2' }, 'x', null])!;
     expect(read).toHaveLength(2);
     expect(read[0]).toBe(given);
     expect(read[1]).toBeInstanceOf(MetaDateInfo);
     expect(read[1]!.toJson()).toMatchObject({ id: 'm2' });
+  });
+
+  it('names the entities a schema reads, so that the route waits for them', () => {
+    const schema = {
+      a: arg.entity('MetaDateInfo'),
+      b: arg.entityList('QiNiuInfoBean'),
+      c: arg.list(entityOf('MetaDateInfo')),
+      d: arg.text(),
+    };
+    expect(schemaEntities(schema)).toEqual(['MetaDateInfo', 'QiNiuInfoBean']);
+    expect(schemaEntities({ d: arg.text(), e: arg.list(textOf) })).toEqual([]);
+    expect(entityArgsReady(['MetaDateInfo', 'QiNiuInfoBean'])).toBe(true);
+    expect(entityArgsReady(['MetaDateInfo', 'NoSuchEntity'])).toBe(false);
   });
 
   it('reads every key of a schema, absent ones by their defaults', () => {

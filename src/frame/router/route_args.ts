@@ -9,15 +9,14 @@
  *   mode: arg.int(200),              // number
  *   student: arg.map(),              // Record<string, unknown> | undefined
  *   course_codes: arg.json<string[]>(), // a JSON text (or the value itself), decoded
- *   courses: arg.entityList(CourseListList), // the records themselves, or their JSON (or its text)
+ *   courses: arg.entityList('CourseListList'), // the records themselves, or their JSON (or its text)
  * };
  * type Args = ParsedArgs<typeof args>; // { order_number: string; mode: number; … }
  * ```
  */
 
-import { decodeJson, type JsonMap } from '@/frame/util/net/json_decoder';
-import { readEntity } from '@/generated/json/base/json_convert_content';
-import type { EntityClass } from '@/generated/json/base/json_field';
+import type { JsonMap } from '@/frame/util/net/json_decoder';
+import type { EntityTypes } from '@/generated/json/base/json_field';
 
 /** One argument's reader: what the opener may pass, and the parsed value. */
 export interface ArgReader<Out, In = unknown> {
@@ -25,6 +24,8 @@ export interface ArgReader<Out, In = unknown> {
   read(raw: unknown): Out;
   /** Phantom: the type an opener may pass for this key. */
   readonly _in?: In;
+  /** The entity type names the reader reads: the route reads its arguments once they are registered. */
+  readonly entities?: readonly string[];
 }
 
 export type ArgSchema = Record<string, ArgReader<unknown, unknown>>;
@@ -42,8 +43,43 @@ export type ArgsInput<S extends ArgSchema> = {
   [K in keyof S]?: (S[K] extends ArgReader<unknown, infer I> ? I : never) | null;
 } & Record<string, unknown>;
 
-function reader<Out, In>(read: (raw: unknown) => Out): ArgReader<Out, In> {
-  return { read };
+function reader<Out, In>(read: (raw: unknown) => Out, entities?: readonly string[]): ArgReader<Out, In> {
+  return entities ? { read, entities } : { read };
+}
+
+/** The type name an entity is registered under (its `defineEntity` name). */
+export type EntityName = keyof EntityTypes & string;
+
+/**
+ * What reads entity arguments: the entity registry, which the shell does not hold. The route
+ * table loads it (`entity_args.ts`, which installs itself here) with the entity list before it
+ * reads the arguments of a route that takes entities.
+ */
+export interface EntityArgReaders {
+  /** Whether an entity of that name is registered. */
+  has(name: string): boolean;
+  /** An entity of that name read from the raw value (`decode`: a JSON text is decoded first). */
+  entity(name: string, raw: unknown, decode: boolean): object | undefined;
+  /** A list of entities of that name (`entityListOf`). */
+  entityList(name: string, raw: unknown): object[] | undefined;
+}
+
+let entityReaders: EntityArgReaders | null = null;
+
+/** Puts the entity readers in (done by `entity_args.ts` as it loads). */
+export function installEntityArgReaders(readers: EntityArgReaders): void {
+  entityReaders = readers;
+}
+
+/** Whether entity arguments of these names can be read now. */
+export function entityArgsReady(names: readonly string[]): boolean {
+  const readers = entityReaders;
+  return readers !== null && names.every((name) => readers.has(name));
+}
+
+/** The entity type names a schema's readers read, each once. */
+export function schemaEntities(schema: ArgSchema): string[] {
+  return [...new Set(Object.values(schema).flatMap((r) => r.entities ?? []))];
 }
 
 /** A text: a string as is, a finite number or a boolean as its text; anything else is absent. */
@@ -101,46 +137,19 @@ export function jsonOf(raw: unknown): unknown {
 }
 
 /**
- * An entity of the class: an instance as is (a page hands on the records it was given), a plain
- * object read by the class's field table; anything else, or an object that does not read, is absent.
+ * An entity of the named type, for lists (`arg.list(entityOf('FindAuntList'))`): an instance as
+ * is (a page hands on the records it was given), a plain object read by the entity's field table;
+ * anything else, or an object that does not read, is absent.
  */
-export function entityOf<T extends object>(cls: EntityClass<T>): (raw: unknown) => T | undefined {
-  return (raw) => {
-    if (raw instanceof cls) return raw;
-    const map = mapOf(raw);
-    if (!map) return undefined;
-    try {
-      return readEntity(cls, map as JsonMap);
-    } catch {
-      return undefined;
-    }
-  };
-}
-
-/** A JSON text decoded by the module's decoder (which keeps the number kinds); absent when it is not JSON. */
-function decodedOf(raw: unknown): unknown {
-  if (typeof raw !== 'string') return raw;
-  try {
-    return decodeJson(raw);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * A list of entities of the class: the list itself when it holds only instances (so that the
- * page that opened a route in its own container and the page opened share one list), else each
- * element read by `entityOf(cls)`, the others left out; the JSON text of a list reads the same
- * way (as a host sends it). Anything else is absent.
- */
-export function entityListOf<T extends object>(cls: EntityClass<T>, raw: unknown): T[] | undefined {
-  const value = decodedOf(raw);
-  if (Array.isArray(value) && value.every((item) => item instanceof cls)) return value as T[];
-  return listOf(value, entityOf(cls));
+export function entityOf<N extends EntityName>(
+  name: N,
+): ((raw: unknown) => EntityTypes[N] | undefined) & { readonly entityName: N } {
+  const read = (raw: unknown) => entityReaders?.entity(name, raw, false) as EntityTypes[N] | undefined;
+  return Object.assign(read, { entityName: name });
 }
 
 /** The elements of an array that `item` reads, in order (the others left out); anything else is absent. */
-function listOf<T>(raw: unknown, item: (raw: unknown) => T | undefined): T[] | undefined {
+export function listOf<T>(raw: unknown, item: (raw: unknown) => T | undefined): T[] | undefined {
   if (!Array.isArray(raw)) return undefined;
   const out: T[] = [];
   for (const element of raw) {
@@ -187,21 +196,29 @@ export const arg = {
    * A list of what `item` reads (`textOf`, `intOf`, `entityOf(SomeEntity)`, …); elements it cannot
    * read are left out.
    */
-  list: (<T>(item: (raw: unknown) => T | undefined, fallback?: T[]) =>
-    reader((raw) => listOf(raw, item) ?? (fallback ? [...fallback] : undefined))) as {
+  list: (<T>(item: ((raw: unknown) => T | undefined) & { entityName?: string }, fallback?: T[]) =>
+    reader(
+      (raw) => listOf(raw, item) ?? (fallback ? [...fallback] : undefined),
+      item.entityName === undefined ? undefined : [item.entityName],
+    )) as {
     <T>(item: (raw: unknown) => T | undefined, fallback: T[]): ArgReader<T[], readonly unknown[]>;
     <T>(item: (raw: unknown) => T | undefined): ArgReader<T[] | undefined, readonly unknown[]>;
   },
   /**
-   * An entity: an instance of the class as is (the same object, when a page of the module passes
-   * it on), or a plain map read by the class's field table (a map from the host), or the JSON text
-   * of that map.
+   * An entity of the named type (`arg.entity('GetCoursePricePriceMap')`, typed by the entity the
+   * name is registered for): an instance as is (the same object, when a page of the module passes
+   * it on), or a plain map read by the entity's field table (a map from the host), or the JSON
+   * text of that map.
    */
-  entity: <T extends object>(cls: EntityClass<T>): ArgReader<T | undefined, T | JsonMap | string> =>
-    reader((raw) => entityOf(cls)(decodedOf(raw))),
-  /** A list of entities of the class (`entityListOf`); an empty list when absent. */
-  entityList: <T extends object>(cls: EntityClass<T>): ArgReader<T[], T[] | JsonMap[] | string> =>
-    reader((raw) => entityListOf(cls, raw) ?? []),
+  entity: <N extends EntityName>(
+    name: N,
+  ): ArgReader<EntityTypes[N] | undefined, EntityTypes[N] | JsonMap | string> =>
+    reader((raw) => entityReaders?.entity(name, raw, true) as EntityTypes[N] | undefined, [name]),
+  /** A list of entities of the named type (`entityListOf`); an empty list when absent. */
+  entityList: <N extends EntityName>(
+    name: N,
+  ): ArgReader<Array<EntityTypes[N]>, Array<EntityTypes[N]> | JsonMap[] | string> =>
+    reader((raw) => (entityReaders?.entityList(name, raw) ?? []) as Array<EntityTypes[N]>, [name]),
   /** Any value, unread: for arguments a page passes on as they came. */
   any: <T = unknown>(): ArgReader<T | undefined, T> => reader((raw) => raw as T | undefined),
 } as const;

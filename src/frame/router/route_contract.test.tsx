@@ -1,7 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MetaDateInfo } from '@/frame/bean/meta_date_info';
-import { withoutEntityListForTesting } from '@/generated/json/base/json_convert_content';
+import { jsonConvert, withoutEntityListForTesting } from '@/generated/json/base/json_convert_content';
+import { entityClasses } from '@/generated/json/base/json_convert_classes';
 import { defineEntity, type EntityFields } from '@/generated/json/base/json_field';
 import { arg, entityOf } from './route_args';
 import { defineRoutes, route } from './route_contract';
@@ -12,12 +13,17 @@ class RouteTestOrder implements EntityFields<typeof decl> {
   no: string | null = null;
   item: MetaDateInfo | null = null;
 }
+declare module '@/generated/json/base/json_field' {
+  interface EntityTypes {
+    RouteTestOrder: RouteTestOrder;
+  }
+}
 
 const routes = defineRoutes({
   orderArgs: route({
     kind: 'page',
     initHttpParams: false,
-    args: { orders: arg.list(entityOf(RouteTestOrder), []) },
+    args: { orders: arg.list(entityOf('RouteTestOrder'), []) },
     example: {},
     page: (args) => <div>{args.orders.map((o) => `${o.no}:${o.item?.name ?? '无'}`).join(',')}</div>,
   }),
@@ -29,10 +35,15 @@ const open = () =>
     'c1#1',
   )!.buildPage();
 
-afterEach(cleanup);
+beforeEach(() => jsonConvert.setClassesForTesting([...entityClasses(), RouteTestOrder]));
+afterEach(() => {
+  cleanup();
+  jsonConvert.setClassesForTesting(null);
+});
 
 describe('route arguments that are entities', () => {
-  it('are read at once when the entity list is in', () => {
+  it('are read at once when the entity readers and the entity list are in', async () => {
+    await import('./entity_args');
     render(<>{open()}</>);
     expect(screen.getByText('A1:保洁')).toBeInTheDocument();
   });
@@ -44,6 +55,7 @@ describe('route arguments that are entities', () => {
       expect(screen.queryByText(/A1/)).toBeNull();
     } finally {
       restore();
+      jsonConvert.setClassesForTesting([...entityClasses(), RouteTestOrder]);
     }
     expect(await screen.findByText('A1:保洁')).toBeInTheDocument();
   });

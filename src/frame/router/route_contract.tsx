@@ -1,8 +1,14 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Log } from '@/frame/util/log_utils';
-import { entityClassesRegistered, entityLookupsBeforeList } from '@/generated/json/base/json_convert_content';
 import { useNavigator, type ContainerNavigator, type RouteKind } from '@/platform';
-import { parseArgs, type ArgSchema, type ArgsInput, type ParsedArgs } from './route_args';
+import {
+  entityArgsReady,
+  parseArgs,
+  schemaEntities,
+  type ArgSchema,
+  type ArgsInput,
+  type ParsedArgs,
+} from './route_args';
 import { defineRouterMap, type RouterMap } from './zv_router';
 
 /** One route of a feature: how it shows, its arguments, an example of them, and its page. */
@@ -54,39 +60,44 @@ export interface FeatureRoutes<T extends Record<string, AnyRouteDef>> {
  */
 export function defineRoutes<const T extends Record<string, AnyRouteDef>>(routes: T): FeatureRoutes<T> {
   const map = defineRouterMap(
-    Object.entries(routes).map(([name, def]) => ({
-      name,
-      kind: def.kind,
-      initHttpParams: def.initHttpParams,
-      page: (raw: Record<string, unknown>) => {
-        const before = entityLookupsBeforeList();
-        const args = parseArgs(def.args, raw);
-        if (entityLookupsBeforeList() === before) return def.page(args, raw);
-        // An argument names an entity the shell cannot read yet: read them again once it can.
-        return <AfterEntityList build={() => def.page(parseArgs(def.args, raw), raw)} />;
-      },
-    })),
+    Object.entries(routes).map(([name, def]) => {
+      const entities = schemaEntities(def.args);
+      return {
+        name,
+        kind: def.kind,
+        initHttpParams: def.initHttpParams,
+        page: (raw: Record<string, unknown>) => {
+          const build = () => def.page(parseArgs(def.args, raw), raw);
+          if (entities.length === 0 || entityArgsReady(entities)) return build();
+          // Arguments that are entities are read once the entity readers and the beans are in.
+          return <AfterEntityReaders build={build} />;
+        },
+      };
+    }),
   );
   return { routes, map };
 }
 
-let entityList: Promise<unknown> | null = null;
+let entityReading: Promise<unknown> | null = null;
 
 /**
- * Builds a page once the module's entity list has loaded (it loads with the network layer, which
- * the shell does not hold): route arguments that are entities are read against it.
+ * Builds a page once the entity readers (`entity_args.ts`) and the module's entity list have
+ * loaded (neither is in the shell): route arguments that are entities are read against them.
  */
-function AfterEntityList({ build }: { build: () => ReactNode }) {
-  const [ready, setReady] = useState(entityClassesRegistered);
+function AfterEntityReaders({ build }: { build: () => ReactNode }) {
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready) return;
     let live = true;
-    entityList ??= import('@/generated/json/base/json_convert_classes');
-    entityList.then(
+    entityReading ??= Promise.all([
+      import('./entity_args'),
+      import('@/generated/json/base/json_convert_classes'),
+    ]);
+    entityReading.then(
       () => live && setReady(true),
       (error: unknown) => {
-        entityList = null;
-        Log.e(`the entity list could not be loaded: ${String(error)}`);
+        entityReading = null;
+        Log.e(`the entity readers could not be loaded: ${String(error)}`);
       },
     );
     return () => {

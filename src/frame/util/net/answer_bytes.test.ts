@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { withSampleApi } from '../../../../tests/support/sample_api';
 import { AdapterInterceptor } from './adapter_interceptor';
 import { AnswerBytes, charsetOf, decodeBytes, type AnswerBody } from './answer_bytes';
-import { answerTypeFor, phaseAdapter } from './http_adapter';
+import { phaseAdapter } from './http_adapter';
 import { BYTES_IN_BACKGROUND } from './parse_data';
 
 const api = withSampleApi();
@@ -32,43 +32,21 @@ describe('the answer body', () => {
     expect(data instanceof AnswerBytes ? await data.readText() : data).toBe(body);
   });
 
-  it.each([
-    [
-      'says its length: a long one comes as a Blob, the first one too',
-      false,
-      ['Blob', 'Blob', 'string', 'Blob', 'Blob'],
-    ],
-    [
-      'does not say its length: a long one comes as a Blob after a long one, else as bytes',
-      true,
-      ['ArrayBuffer', 'Blob', 'string', 'ArrayBuffer', 'Blob'],
-    ],
-  ])('of an answer that %s', async (_, chunked, kinds) => {
+  it('of an address whose last answer was long comes as a Blob; after a short answer, as bytes again', async () => {
     const client = axios.create({
       baseURL: `${api.url}app/`,
       adapter: phaseAdapter,
       transformResponse: [(d: unknown) => d],
     });
     const long = `{"code":0,"msg":"","data":"${'家'.repeat(BYTES_IN_BACKGROUND / 3)}"}`;
-    const path = chunked ? 'probe/kinds-streamed' : 'probe/kinds';
     const seen: string[] = [];
     for (const body of [long, long, '{"code":0,"msg":"","data":"短"}', long, long]) {
-      await api.rule({ path, status: 200, body, times: 1, chunked });
-      const { data } = await client.get<AnswerBody>(path, { params: { page: seen.length } });
+      await api.rule({ path: 'probe/kinds', status: 200, body, times: 1 });
+      const { data } = await client.get<AnswerBody>('probe/kinds', { params: { page: seen.length } });
       seen.push(data instanceof AnswerBytes ? data.bytes.constructor.name : typeof data);
       expect(data instanceof AnswerBytes ? await data.readText() : data).toBe(body);
     }
-    expect(seen).toEqual(kinds);
-  });
-
-  it.each([
-    [200, 30_724, false, 'blob'],
-    [200, 30_723, true, 'arraybuffer'],
-    [200, null, true, 'blob'],
-    [200, null, false, 'arraybuffer'],
-    [500, 90_000, true, 'arraybuffer'],
-  ] as const)('of status %i, length %j, last long %s, is taken as %s', (status, length, lastLong, type) => {
-    expect(answerTypeFor(status, length, lastLong)).toBe(type);
+    expect(seen).toEqual(['ArrayBuffer', 'Blob', 'string', 'ArrayBuffer', 'Blob']);
   });
 
   it('of a long normal answer stays bytes in the envelope; of an unusual one becomes its message', () => {

@@ -2,6 +2,7 @@ import { CanceledError, isCancel, type AxiosInstance } from 'axios';
 import { hostBridge } from '@/platform';
 import { Constant } from '@/res/constant';
 import type { TypeOf, TypeRef } from '@/generated/json/base/json_convert_content';
+import type { EntityClass } from '@/generated/json/base/json_field';
 import { holdPrefetch } from '../idle_prefetch';
 import { debugPrint, Log } from '../log_utils';
 import { Toast } from '../toast';
@@ -220,19 +221,21 @@ export class DioUtils {
     let envelope: JsonMap;
     let list: object[] | undefined;
     let background: boolean;
-    const cls = listClassFor(options.type);
+    let cls: EntityClass | null = null;
     try {
       const body = response.data;
       if (body instanceof AnswerBytes) {
         // Too long to be anything but a background job: the bytes go to the worker undecoded.
         debugPrint('isCompute:true');
         background = true;
+        cls = listClassFor(options.type);
         const fields = cls ? rowFieldsOf(cls) : null;
         ({ envelope, list } = await parseBytesInBackground(body, cls && fields ? { cls, fields } : null));
       } else {
         const text = typeof body === 'string' ? body : '';
         background = decodesInBackground(text);
         debugPrint(`isCompute:${background}`);
+        if (background) cls = listClassFor(options.type);
         envelope = background ? await parseDataInBackground(text) : parseData(text);
       }
     } catch (error) {

@@ -70,6 +70,9 @@ export class PhaseClock {
   phase: Phase;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private done = false;
+  /** The limit of the current phase, and when its wait began (the last sign of progress). */
+  private limit = 0;
+  private since = 0;
 
   constructor(
     private readonly timeouts: Timeouts,
@@ -85,22 +88,19 @@ export class PhaseClock {
     if (this.done || this.phase === 'wait' || this.phase === 'receive') return;
     if (total > 0 && loaded >= total) return this.uploadDone();
     if (loaded <= 0) return;
-    this.phase = 'send';
-    this.arm(this.timeouts.sendTimeout);
+    this.enter('send', this.timeouts.sendTimeout);
   }
 
   /** The whole body went out. */
   uploadDone(): void {
     if (this.done || this.phase === 'wait' || this.phase === 'receive') return;
-    this.phase = 'wait';
-    this.arm(this.timeouts.receiveTimeout);
+    this.enter('wait', this.timeouts.receiveTimeout);
   }
 
   /** The answer's headers, or a part of its body, came in. */
   received(): void {
     if (this.done) return;
-    this.phase = 'receive';
-    this.arm(this.timeouts.receiveTimeout);
+    this.enter('receive', this.timeouts.receiveTimeout);
   }
 
   stop(): void {
@@ -109,12 +109,35 @@ export class PhaseClock {
     this.timer = null;
   }
 
+  /**
+   * Progress in a phase restarts its wait. Within the same phase the running timer stays: when it
+   * fires it waits again for what is left since the last progress (a request sees many progress
+   * events, and a timer each would cost more than the request's own work).
+   */
+  private enter(phase: Phase, ms: number): void {
+    if (phase === this.phase && ms === this.limit && this.timer) {
+      this.since = Date.now();
+      return;
+    }
+    this.phase = phase;
+    this.arm(ms);
+  }
+
   private arm(ms: number): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
+    this.limit = ms;
+    this.since = Date.now();
     if (!(ms > 0)) return;
+    this.wait(ms);
+  }
+
+  private wait(ms: number): void {
     this.timer = setTimeout(() => {
+      this.timer = null;
       if (this.done) return;
+      const left = this.since + this.limit - Date.now();
+      if (left > 0) return this.wait(left);
       this.stop();
       this.onTimeout(this.phase);
     }, ms);
@@ -134,41 +157,18 @@ function timeoutsOf(config: InternalAxiosRequestConfig): Timeouts {
 }
 
 /**
- * The addresses (method and address without its query) whose last normal answer was long. A long
- * answer is best taken as a `Blob`: it is stored as it comes in and reaches the background decoder
- * as a handle, without this thread reading or copying it. A short one is best taken as an
- * ArrayBuffer, which this thread reads at once (a Blob costs a short answer a round trip to read it
- * back). Every request asks for a Blob; once the answer's headers are in, an answer that says it is
- * short (its Content-Length), or that says nothing of its length and comes from an address whose
- * last answer was short, switches to an ArrayBuffer before its body is read.
+ * The addresses (method and address without its query) whose last normal answer was long. Their
+ * next answer is taken as a `Blob`: it is stored as it comes in and reaches the background decoder
+ * as a handle, without this thread reading or copying it. Other answers come as an ArrayBuffer,
+ * which this thread reads at once (a Blob costs a short answer a round trip to read it back). The
+ * choice is made before the request is sent: the browser decides then where the body goes, and
+ * switching once the answer's headers (its Content-Length) are in changes nothing of that.
  */
 const longAnswers = new Set<string>();
 const LONG_ANSWERS_KEPT = 200;
 
-function addressOf(config: InternalAxiosRequestConfig): string {
-  return `${(config.method ?? 'get').toUpperCase()} ${axios.getUri(config).split('?')[0] ?? ''}`;
-}
-
-/**
- * How the body of an answer is taken, decided from its headers: a Blob for a long normal answer,
- * an ArrayBuffer otherwise. `contentLength` is null when the answer does not say its length;
- * `lastWasLong` tells whether the address's last normal answer was long.
- */
-export function answerTypeFor(
-  status: number,
-  contentLength: number | null,
-  lastWasLong: boolean,
-): 'blob' | 'arraybuffer' {
-  if (status !== 200) return 'arraybuffer';
-  if (contentLength === null) return lastWasLong ? 'blob' : 'arraybuffer';
-  return contentLength > BYTES_IN_BACKGROUND ? 'blob' : 'arraybuffer';
-}
-
-/** The length an answer says it has, or null. */
-function contentLengthOf(xhr: XMLHttpRequest): number | null {
-  const text = xhr.getResponseHeader('Content-Length');
-  if (text === null || !/^\s*\d+\s*$/.test(text)) return null;
-  return Number(text);
+function addressOf(method: string, uri: string): string {
+  return `${method} ${uri.split('?')[0] ?? ''}`;
 }
 
 function noteAnswerLength(address: string, long: boolean): void {
@@ -229,9 +229,10 @@ export const phaseAdapter: AxiosAdapter = (config) => {
       });
     });
 
-    xhr.open(method, axios.getUri(config), true);
-    const address = addressOf(config);
-    xhr.responseType = 'blob';
+    const uri = axios.getUri(config);
+    xhr.open(method, uri, true);
+    const address = addressOf(method, uri);
+    xhr.responseType = longAnswers.has(address) ? 'blob' : 'arraybuffer';
     const headers = AxiosHeaders.from(config.headers).normalize(false);
     for (const [name, value] of Object.entries(headers.toJSON())) {
       if (value !== undefined && value !== null) xhr.setRequestHeader(name, String(value));
@@ -243,10 +244,6 @@ export const phaseAdapter: AxiosAdapter = (config) => {
       xhr.upload.addEventListener('load', () => clock.uploadDone());
     }
     xhr.onreadystatechange = () => {
-      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) {
-        const type = answerTypeFor(xhr.status, contentLengthOf(xhr), longAnswers.has(address));
-        if (type !== xhr.responseType) xhr.responseType = type;
-      }
       if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED || xhr.readyState === XMLHttpRequest.LOADING)
         clock.received();
     };

@@ -6,6 +6,7 @@ import {
   decodeJsonForTransfer,
   encodeJson,
   JsonFormatError,
+  mayNeedNote,
   numberMark,
   textForm,
   type JsonMap,
@@ -199,5 +200,22 @@ describe('doubleText', () => {
     [-Infinity, '-Infinity'],
   ])('%d is "%s"', (value, text) => {
     expect(doubleText(value)).toBe(text);
+  });
+});
+
+describe('the look for numbers that need a note', () => {
+  it.each([
+    ['[12.0]', true],
+    ['[1e2]', true],
+    ['[-0.0]', true],
+    ['[12345678901234567890]', true],
+    ['[1234567.123456789]', true],
+    ['[1.00000000000000001]', true],
+    ['{"a":"v12.000"}', true],
+    ['[12.5, 1234567, 0.25]', false],
+    ['{"ip":"192.168.100.200","v":"1.2.3.4.5.6.7.8.9.1.2.3.4.5.6.7"}', false],
+    ['{"name":"家政服务课程12","price":0.5}', false],
+  ])('%s: %s', (text, may) => {
+    expect(mayNeedNote(text)).toBe(may);
   });
 });

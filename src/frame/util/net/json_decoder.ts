@@ -381,9 +381,21 @@ export function applyNotes(value: unknown, notes: NumberNote[]): void {
 /**
  * A JSON number may need a note only when it has a fraction of zeros (12.0), an exponent (1e2),
  * or sixteen significant digits or more (beyond 2^53, or a real that rounds to a whole number).
- * A text without any of these, inside strings or not, needs no scan.
+ * A text without any of these, inside strings or not, needs no scan. Sixteen digits with at most
+ * one point among them hold eight in a row, which is much quicker to look for: only a text that
+ * has them is searched for the sixteen.
  */
-const MAY_NEED_NOTE = /\d[eE]|\.0+(?![0-9])|\d(?:\.?\d){15}/;
+const EXPONENT = /\d[eE]/;
+const ZERO_FRACTION = /\.0+(?![0-9])/;
+const EIGHT_DIGITS = /\d\d\d\d\d\d\d\d/;
+const SIXTEEN_DIGITS = /\d(?:\.?\d){15}/;
+
+/** Whether a JSON text may hold a number that needs a note. */
+export function mayNeedNote(text: string): boolean {
+  return (
+    EXPONENT.test(text) || ZERO_FRACTION.test(text) || (EIGHT_DIGITS.test(text) && SIXTEEN_DIGITS.test(text))
+  );
+}
 
 /**
  * The notes of the numbers in a JSON text that `JSON.parse` accepted, with their paths from the
@@ -391,7 +403,7 @@ const MAY_NEED_NOTE = /\d[eE]|\.0+(?![0-9])|\d(?:\.?\d){15}/;
  * whole.
  */
 export function numberNotes(text: string): NumberNote[] {
-  if (!MAY_NEED_NOTE.test(text)) return [];
+  if (!mayNeedNote(text)) return [];
   const notes: NumberNote[] = [];
   /** The key or index of the value being read, at each open object or array. */
   const path: JsonKey[] = [];

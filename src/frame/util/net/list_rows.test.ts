@@ -37,6 +37,8 @@ afterAll(() => jsonConvert.setClassesForTesting(null));
 
 /** The rows of a list payload of many kinds of odd values, inside the request service's envelope. */
 const ROWS = [
+  '{"id":"a","count":3,"price":12.5,"amount":2,"vip":true,"the_note":"乙"}',
+  '{"id":"b","count":-4,"price":-0.25,"amount":2.5,"vip":false,"the_note":""}',
   '{"id":5,"count":"7","price":12,"amount":1.0,"vip":1,"the_note":"甲"}',
   '{"id":"x","count":12.0,"price":"12.50","amount":"3","vip":"true","extra":[1]}',
   '{"id":12345678901234567890,"count":2.9,"price":"abc","amount":null,"vip":"0"}',

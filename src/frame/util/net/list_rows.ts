@@ -34,12 +34,31 @@ export interface RowSlice {
   lines: string[];
 }
 
+/** The classes found for list type names, per registered entity list. */
+const found = new WeakMap<object, Map<string, EntityClass | null>>();
+
 /** The registered entity a list type names (itself, or the first registered entity extending it); null when none. */
 export function listClassFor(type: TypeRef | undefined): EntityClass | null {
   if (type === undefined) return null;
-  const element = listElement(typeNameOf(type));
+  const name = typeNameOf(type);
+  const entries = jsonConvert.classes.entries;
+  let known = found.get(entries);
+  if (!known) {
+    known = new Map();
+    found.set(entries, known);
+  }
+  let cls = known.get(name);
+  if (cls === undefined) {
+    cls = findListClass(entries, name);
+    known.set(name, cls);
+  }
+  return cls;
+}
+
+function findListClass(entries: readonly EntityClass[], name: string): EntityClass | null {
+  const element = listElement(name);
   if (element === undefined) return null;
-  for (const cls of jsonConvert.classes.entries) {
+  for (const cls of entries) {
     for (let c: unknown = cls; typeof c === 'function'; c = Object.getPrototypeOf(c)) {
       const decl = (c as Partial<EntityClass>).entity;
       if (decl && Object.prototype.hasOwnProperty.call(c, 'entity') && decl.name === element) return cls;
@@ -70,6 +89,29 @@ export function listPayloadOf(envelope: unknown): JsonMap[] | null {
 }
 
 /**
+ * A field's value converted as the registry converts it; a value already of the field's type (the
+ * usual case) is taken as it is without a call into the registry.
+ */
+function plainValue(row: JsonMap, key: string, type: string): unknown {
+  const v = row[key];
+  switch (typeof v) {
+    case 'string':
+      if (type === 'String') return v;
+      break;
+    case 'boolean':
+      if (type === 'bool') return v;
+      break;
+    case 'number':
+      if (type === 'num') return v;
+      if (type === 'int' || type === 'double') {
+        if (numberMark(row, key) === undefined && Number.isInteger(v) === (type === 'int')) return v;
+      }
+      break;
+  }
+  return jsonConvert.convert(v, type as TypeName, numberMark(row, key));
+}
+
+/**
  * The background decoder's part: converts the list payload's fields, and empties the payload in
  * the envelope (its rows travel as slices instead). Null, with the envelope unchanged, when the
  * payload is not a list of objects. Marks of the decoded numbers must be on the value.
@@ -90,11 +132,7 @@ export function takeRows(envelope: unknown, fields: RowFields, rowsPerSlice: num
         const row = rows[i] as JsonMap;
         for (let j = 0; j < fields.length; j++) {
           const [key, type] = fields[j]!;
-          (values[j] as unknown[])[i - from] = jsonConvert.convert(
-            row[key],
-            type as TypeName,
-            numberMark(row, key),
-          );
+          (values[j] as unknown[])[i - from] = plainValue(row, key, type);
         }
       }
       slices.push({ from, values, lines: [] });

@@ -26,7 +26,8 @@ function answersFor(text: string, fields: RowFields | undefined): Answer[] {
   let kept = notes;
   if (fields && fields.length > 0) {
     if (notes.length > 0) applyNotes(value, notes);
-    slices = takeRows(value, fields, Math.max(1, Math.floor(PIECE_BUDGET / fields.length)));
+    // Converted values are plain texts and numbers, cheap to take apart: slices of twice a piece.
+    slices = takeRows(value, fields, Math.max(1, Math.floor((2 * PIECE_BUDGET) / fields.length)));
     // The payload's own numbers travel converted.
     if (slices)
       kept = notes.filter(([path]) => !(path.length > 2 && path[0] === 'data' && path[1] === 'data'));

@@ -30,8 +30,18 @@ export function signatureValues(path: string, params: Record<string, unknown>): 
   return joined.replace(/~/g, '%7E').slice(1);
 }
 
+/** The last hashes made: a request sent again within the same second signs the same texts. */
+const hashes = new Map<string, string>();
+const HASHES_KEPT = 64;
+
 function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
+  let hex = hashes.get(text);
+  if (hex === undefined) {
+    hex = bytesToHex(md5(utf8ToBytes(text)));
+    if (hashes.size >= HASHES_KEPT) hashes.delete(hashes.keys().next().value as string);
+    hashes.set(text, hex);
+  }
+  return hex;
 }
 
 function sign(path: string, token: string, params: Record<string, unknown>, key: string): string | undefined {

@@ -36,18 +36,25 @@ type Converter = (json: JsonMap) => object;
 export class JsonConvertClassCollection {
   private readonly converters = new Map<string, Converter>();
   private readonly classes: EntityClass[] = [];
+  private readonly byName = new Map<string, EntityClass>();
 
   constructor(list: readonly EntityClass[]) {
     for (const cls of list) {
       const name = cls.entity.name;
       if (this.converters.has(name)) throw new Error(`entity ${name} is registered twice`);
       this.converters.set(name, (json) => readEntity(cls, json));
+      this.byName.set(name, cls);
       this.classes.push(cls);
     }
   }
 
   containsKey(name: string): boolean {
     return this.converters.has(name);
+  }
+
+  /** The class registered under `name`, or undefined. */
+  classNamed(name: string): EntityClass | undefined {
+    return this.byName.get(name);
   }
 
   /** The converter registered under `name`, or undefined. */
