@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
 import { lastSeq, scrollToEnd } from '../support/requests';
+import { ANDROID_VIDEO_CATEGORIES } from '../support/short_video';
 
 const TEMPLATES = 'shortvideos/template/getList';
 const MINE = 'shortvideos/videos/getList';
@@ -23,16 +24,7 @@ describe('on Android', () => {
     const since = await lastSeq();
     const { page } = await openVideos(host);
     const categories = page.getByRole('group', { name: '视频分类' }).getByRole('button');
-    expect(await categories.allInnerTexts()).toEqual([
-      '全部',
-      '家政服务',
-      '母婴护理',
-      '养老护理',
-      '保洁收纳',
-      '招生宣传',
-      '节日祝福',
-      '我制作的',
-    ]);
+    expect(await categories.allInnerTexts()).toEqual(ANDROID_VIDEO_CATEGORIES);
     expect((await host.waitForRequest(TEMPLATES, since)).params).toMatchObject({
       short_videos_category_id: '0',
       sort: 'month_heat',

@@ -1,9 +1,10 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { currentNavigator, overlay, useNavigator, useRouteEntry } from '@/platform';
 import type { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import type { FocusNode } from '@/frame/widgets/editing/focus_node';
 import type { KeyboardActionsConfig } from '@/frame/widgets/keyboard_actions/keyboard_actions_config';
-import { lazyPart, useLazyPart } from '@/frame/widgets/lazy_view';
+import { lazyPart } from '@/frame/widgets/lazy_view';
+import { LazyPickerDialog } from '@/frame/widgets/picker_dialog';
 import { Log } from './log_utils';
 import { ThemeUtils } from './theme_utils';
 import { Toast } from './toast';
@@ -180,19 +181,6 @@ export function dateOfText(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-function ExaminationDatePicker(props: { initial: Date; onConfirm: (date: string) => void }) {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  const { Loaded, failure } = useLazyPart(examinationDatePicker);
-  useEffect(() => {
-    if (failure === undefined) return;
-    // Without its code the picker cannot show: close its invisible barrier.
-    Log.e(`showExaminationTimePicker: the picker could not be loaded: ${String(failure)}`);
-    if (entry) navigator.removeEntry(entry);
-  }, [failure, entry, navigator]);
-  return Loaded ? <Loaded {...props} /> : null;
-}
-
 /** The small helpers many pages share: dialogs titled "提示", the date picker, dialling, copying. */
 export class CommonUtils {
   /** The input focus nodes of the form being shown (the staff record form fills and reads it). */
@@ -271,9 +259,16 @@ export class CommonUtils {
       }
       initial = parsed;
     }
-    void overlay.showDialog(<ExaminationDatePicker initial={initial} onConfirm={onConfirm} />, {
-      barrierColor: 'transparent',
-    });
+    void overlay.showDialog(
+      <LazyPickerDialog
+        part={examinationDatePicker}
+        name="showExaminationTimePicker"
+        props={{ initial, onConfirm }}
+      />,
+      {
+        barrierColor: 'transparent',
+      },
+    );
   }
 
   /** Asks the dialler for the number ("tel:" link); shows "拨号失败！" when it cannot be dialled. */

@@ -1,7 +1,6 @@
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { useState } from 'react';
-import { useNavigator, useRouteEntry } from '@/platform';
+import { usePickerDialog } from '@/frame/widgets/picker_dialog';
 
 /** The year-month-day wheels of `CommonUtils.showExaminationTimePicker` (a chunk of its own). */
 export function ExaminationDatePicker({
@@ -11,14 +10,8 @@ export function ExaminationDatePicker({
   initial: Date;
   onConfirm: (date: string) => void;
 }) {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  const [visible, setVisible] = useState(true);
+  const { visible, close } = usePickerDialog();
   const year = new Date().getFullYear();
-  const close = () => {
-    setVisible(false);
-    if (entry) navigator.removeEntry(entry);
-  };
   return (
     <DatePicker
       visible={visible}

@@ -18,8 +18,6 @@ import { videoTextures, videoViews } from './video_views';
 
 /** How often the network quality is reported, as the vendor's service does. */
 const QUALITY_INTERVAL_MS = 2000;
-/** How long a description waits for the candidates being gathered. */
-const GATHER_MS = 40;
 /** The frame rate sent when none is set. */
 const DEFAULT_FPS = 15;
 /**
@@ -33,46 +31,8 @@ interface PreparedCall {
   pc: RTCPeerConnection;
   audio: RTCRtpTransceiver;
   video: RTCRtpTransceiver;
-  ready: Promise<void>;
-}
-
-/**
- * Waits until the connection has its first candidates, for at most `GATHER_MS`. The host
- * candidates come in one burst, so the wait ends a task after the first of them (or when
- * gathering is complete); candidates found later follow the description on their own.
- */
-export function gathered(
-  pc: Pick<
-    RTCPeerConnection,
-    'iceGatheringState' | 'localDescription' | 'addEventListener' | 'removeEventListener'
-  >,
-): Promise<void> {
-  if (pc.iceGatheringState === 'complete' || hasCandidates(pc.localDescription)) return Promise.resolve();
-  return new Promise((resolve) => {
-    let burst: ReturnType<typeof setTimeout> | null = null;
-    const done = () => {
-      clearTimeout(timer);
-      if (burst) clearTimeout(burst);
-      pc.removeEventListener('icegatheringstatechange', check);
-      pc.removeEventListener('icecandidate', found);
-      resolve();
-    };
-    const check = () => {
-      if (pc.iceGatheringState === 'complete') done();
-    };
-    const found = (e: RTCPeerConnectionIceEvent) => {
-      if (!e.candidate) done();
-      else burst ??= setTimeout(done, 0);
-    };
-    const timer = setTimeout(done, GATHER_MS);
-    pc.addEventListener('icegatheringstatechange', check);
-    pc.addEventListener('icecandidate', found);
-  });
-}
-
-/** Whether a description already holds candidates. */
-function hasCandidates(description: RTCSessionDescription | null): boolean {
-  return !!description && /\na=candidate:/.test(description.sdp);
+  /** The offer, once made (it is being set meanwhile). */
+  offer: Promise<RTCSessionDescriptionInit>;
 }
 
 /** One remote member: the connection to it and what it sends. */
@@ -352,18 +312,20 @@ export class WebRtcCloud implements TRTCCloud {
   }
 
   /**
-   * A connection with its offer made and its first candidates found, ready for the first member
-   * the room names: it is made while the entry request is on its way.
+   * A connection with its offer made and being set, ready for the first member the room names:
+   * it is made while the entry request is on its way.
    */
   private prepareCall(): PreparedCall {
     const pc = new RTCPeerConnection({ iceServers: [] });
     const audio = pc.addTransceiver('audio', { direction: 'sendrecv' });
     const video = pc.addTransceiver('video', { direction: 'sendrecv' });
-    const ready = (async () => {
-      await pc.setLocalDescription(await pc.createOffer());
-      await gathered(pc);
-    })();
-    return { pc, audio, video, ready };
+    const offer = pc.createOffer().then((made) => {
+      // A failure here shows when the answer cannot be set.
+      pc.setLocalDescription(made).catch(() => undefined);
+      return made;
+    });
+    offer.catch(() => undefined);
+    return { pc, audio, video, offer };
   }
 
   /** We call a member who was in the room before us: the offer goes out first, the tracks follow. */
@@ -373,9 +335,15 @@ export class WebRtcCloud implements TRTCCloud {
     peer.audioSender = audio.sender;
     peer.videoSender = video.sender;
     try {
-      if (prepared) await prepared.ready;
-      else await peer.pc.setLocalDescription(await peer.pc.createOffer());
-      await this.sendDescription(peer, 'offer', prepared !== undefined);
+      if (prepared) {
+        const offer = await prepared.offer;
+        // Once set, the description also holds the candidates found before the member was named.
+        this.sendDescription(peer, 'offer', peer.pc.localDescription?.toJSON() ?? offer);
+      } else {
+        const offer = await peer.pc.createOffer();
+        this.sendDescription(peer, 'offer', offer);
+        await peer.pc.setLocalDescription(offer);
+      }
     } catch (error) {
       console.warn('[rtc] could not call', peer.userId, error);
     }
@@ -386,14 +354,17 @@ export class WebRtcCloud implements TRTCCloud {
   }
 
   /**
-   * Sends the local description. An offer waits for the first candidates (they travel in it, and
-   * the answerer can check them at once; later ones follow it); an answer goes out at once, its
-   * candidates follow (the caller learns of them from the checks as well).
+   * Sends a description as soon as it is made, before it is set here: the other side sets it
+   * while we do. The candidates found from then on follow it on their own (the other side also
+   * learns of ours from the checks).
    */
-  private async sendDescription(peer: Peer, kind: 'offer' | 'answer', waited = false): Promise<void> {
-    if (kind === 'offer' && !waited) await gathered(peer.pc);
+  private sendDescription(
+    peer: Peer,
+    kind: 'offer' | 'answer',
+    description: RTCSessionDescriptionInit,
+  ): void {
     peer.described = true;
-    this.signalling?.signal(peer.userId, kind, peer.pc.localDescription?.toJSON());
+    this.signalling?.signal(peer.userId, kind, description);
   }
 
   private async onPeerSignal(from: string, kind: string, data: unknown): Promise<void> {
@@ -408,8 +379,10 @@ export class WebRtcCloud implements TRTCCloud {
           else if (t.receiver.track.kind === 'video') peer.videoSender = t.sender;
           this.takeTrack(peer, t.receiver.track);
         }
-        await peer.pc.setLocalDescription(await peer.pc.createAnswer());
-        await Promise.all([this.flushCandidates(peer), this.sendDescription(peer, 'answer')]);
+        const answer = await peer.pc.createAnswer();
+        this.sendDescription(peer, 'answer', answer);
+        await peer.pc.setLocalDescription(answer);
+        await this.flushCandidates(peer);
         await this.updateSenders(peer);
       } else if (kind === 'answer') {
         await peer.pc.setRemoteDescription(data as RTCSessionDescriptionInit);

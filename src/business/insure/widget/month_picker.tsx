@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
-import { overlay, useNavigator, useRouteEntry } from '@/platform';
-import { Log } from '@/frame/util/log_utils';
-import { lazyPart, useLazyPart } from '@/frame/widgets/lazy_view';
+import { overlay } from '@/platform';
+import { lazyPart } from '@/frame/widgets/lazy_view';
+import { LazyPickerDialog } from '@/frame/widgets/picker_dialog';
 
 /** The month wheels load on first use (and ahead, when the module is idle). */
 const monthPickerWheels = lazyPart(
@@ -9,20 +8,10 @@ const monthPickerWheels = lazyPart(
   'view',
 );
 
-function MonthPicker(props: { onConfirm: (month: string) => void }) {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  const { Loaded, failure } = useLazyPart(monthPickerWheels);
-  useEffect(() => {
-    if (failure === undefined) return;
-    // Without its code the picker cannot show: close its invisible barrier.
-    Log.e(`showMonthPicker: the picker could not be loaded: ${String(failure)}`);
-    if (entry) navigator.removeEntry(entry);
-  }, [failure, entry, navigator]);
-  return Loaded ? <Loaded {...props} /> : null;
-}
-
 /** The year-and-month picker; confirming passes the month as "2024-3", cancelling nothing. */
 export function showMonthPicker(onConfirm: (month: string) => void): void {
-  void overlay.showDialog(<MonthPicker onConfirm={onConfirm} />, { barrierColor: 'transparent' });
+  void overlay.showDialog(
+    <LazyPickerDialog part={monthPickerWheels} name="showMonthPicker" props={{ onConfirm }} />,
+    { barrierColor: 'transparent' },
+  );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withSampleApi } from '../../../../tests/support/sample_api';
 import { presenterHarness } from '../../../../tests/support/presenter_harness';
+import { ANDROID_VIDEO_CATEGORIES } from '../../../../tests/support/short_video';
 import { ShortVideoPresenter } from './short_video_presenter';
 
 const api = withSampleApi();
@@ -18,16 +19,7 @@ describe('the short-video page', () => {
   it('opens on "全部" by heat, with the categories and, on Android, "我制作的" last', async () => {
     const p = await opened();
     const names = p.provider.categories.map((c) => c.shortVideosCategoryName);
-    expect(names).toEqual([
-      '全部',
-      '家政服务',
-      '母婴护理',
-      '养老护理',
-      '保洁收纳',
-      '招生宣传',
-      '节日祝福',
-      '我制作的',
-    ]);
+    expect(names).toEqual(ANDROID_VIDEO_CATEGORIES);
     const [first] = await api.requests(TEMPLATES);
     expect(first!.params).toMatchObject({
       short_videos_category_id: '0',
