@@ -67,6 +67,18 @@ test('the SMS marketing page: three tabs, the ranges and the first summary, the 
   await expect
     .poll(() => page.getByTestId('sms-history-tab').getByTestId('history-item').count())
     .toBeGreaterThan(0);
+  // The line under the tab strip slides to the chosen title and stops centred under it.
+  const lineOffCentre = (title: string) =>
+    page
+      .locator('.zv-tab-bar')
+      .first()
+      .evaluate((strip, name) => {
+        const line = strip.querySelector('.zv-tab-bar-line')!.getBoundingClientRect();
+        const tab = [...strip.querySelectorAll('[role="tab"]')].find((t) => t.textContent === name);
+        const label = tab!.querySelector('span')!.getBoundingClientRect();
+        return Math.abs(line.left + line.width / 2 - (label.left + label.width / 2));
+      }, title);
+  await expect.poll(() => lineOffCentre('历史记录')).toBeLessThan(1);
   await host.phoneShot('sms_history_tab');
   await page.getByRole('tab', { name: '设置' }).click();
   await expect.poll(() => page.getByTestId('sms-settings-tab').isVisible()).toBe(true);

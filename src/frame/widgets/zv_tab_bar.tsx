@@ -66,16 +66,18 @@ export function ZvTabBar({
   useLayoutEffect(() => {
     const label = labels.current[index];
     const tab = label?.parentElement;
-    if (!label || !tab || tab.offsetWidth === 0) {
+    const box = strip.current;
+    if (!label || !tab || !box || tab.offsetWidth === 0) {
       setMeasured(null);
       return;
     }
-    const width = indicatorWidth === 'title' ? label.offsetWidth : indicatorWidth;
-    const center = tab.offsetLeft + label.offsetLeft + label.offsetWidth / 2;
-    setMeasured({ left: center - width / 2, width });
-    if (scrollable && strip.current) {
-      const box = strip.current;
-      const target = tab.offsetLeft + tab.offsetWidth / 2 - box.clientWidth / 2;
+    // Where the title sits in the strip's content (which scrolls when the tabs overflow).
+    const place = label.getBoundingClientRect();
+    const left = place.left - box.getBoundingClientRect().left + box.scrollLeft;
+    const width = indicatorWidth === 'title' ? place.width : indicatorWidth;
+    setMeasured({ left: left + place.width / 2 - width / 2, width });
+    if (scrollable) {
+      const target = left + place.width / 2 - box.clientWidth / 2;
       if (typeof box.scrollTo === 'function') box.scrollTo({ left: Math.max(0, target), behavior: 'smooth' });
       else box.scrollLeft = Math.max(0, target);
     }

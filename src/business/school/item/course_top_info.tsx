@@ -1,8 +1,8 @@
-import { Rate } from 'antd-mobile';
 import { LoadImage } from '@/frame/widgets/load_image';
 import { MyButton } from '@/frame/widgets/my_button';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { CourseDetailEntity } from '../bean/course_detail_entity';
+import { ScoreStars } from '../widget/score_stars';
 import {
   SCHOOL_ORANGE,
   coursePriceLine,
@@ -51,12 +51,7 @@ export function CourseTopInfo({
             <div style={{ fontSize: 12, color: ZvColors.grey, ...ellipsis(1) }}>{course.title_sub}</div>
           ) : null}
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <Rate
-              readOnly
-              allowHalf
-              value={score ?? 1}
-              style={{ '--star-size': '14px', '--active-color': SCHOOL_ORANGE }}
-            />
+            <ScoreStars value={score ?? 1} size={14} color={SCHOOL_ORANGE} />
             <span style={{ fontSize: 13, color: SCHOOL_ORANGE }}>{`${scoreText(score)}分`}</span>
           </div>
         </div>
