@@ -2,6 +2,11 @@ import { Method } from '@/frame/util/net/dio_utils';
 import { endpoint } from '@/frame/util/net/endpoint';
 import { AuntShopCommissionEntity } from './bean/aunt_shop_commission_entity';
 import { RegAuntShopEntity } from './bean/reg_aunt_shop_entity';
+import { registerEntities } from '@/generated/json/base/json_convert_content';
+import { auntStrictSelectMallBeans } from './aunt_strict_select_mall_beans';
+
+// The feature's entities are registered as soon as its code talks to the server.
+registerEntities(auntStrictSelectMallBeans);
 
 /** What the registration sends: the form's five texts and, when there is one, the licence photo's address. */
 export interface RegAuntShopParams {

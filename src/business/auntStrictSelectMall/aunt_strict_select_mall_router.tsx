@@ -21,22 +21,25 @@ export const strictSelectMallPageRouterMap = defineRoutes({
 });
 
 /** The registration with the partner mall, optionally with the store's current data ("storeInfo"). */
-export const registStrictSelectServicePageRouterMap = defineRoutes({
-  registStrictSelectServicePage: route({
-    kind: 'page',
-    initHttpParams: true,
-    args: { storeInfo: arg.entity('StoreInfoEntity') },
-    example: {
-      storeInfo: {
-        mer_name: '北京安心家政服务有限公司',
-        mer_address: '北京市朝阳区建国路88号',
-        mer_contacts: '王丽',
-        mer_phone: '13800000001',
+export const registStrictSelectServicePageRouterMap = defineRoutes(
+  {
+    registStrictSelectServicePage: route({
+      kind: 'page',
+      initHttpParams: true,
+      args: { storeInfo: arg.entity('StoreInfoEntity') },
+      example: {
+        storeInfo: {
+          mer_name: '北京安心家政服务有限公司',
+          mer_address: '北京市朝阳区建国路88号',
+          mer_contacts: '王丽',
+          mer_phone: '13800000001',
+        },
       },
-    },
-    page: (args) => <RegistStrictSelectServicePage storeInfo={args.storeInfo ?? null} />,
-  }),
-});
+      page: (args) => <RegistStrictSelectServicePage storeInfo={args.storeInfo ?? null} />,
+    }),
+  },
+  { beans: () => import('./aunt_strict_select_mall_beans').then((m) => m.auntStrictSelectMallBeans) },
+);
 
 declare module '@/frame/router/route_contract' {
   interface RouteRegistry extends RoutesOf<typeof strictSelectMallPageRouterMap> {}

@@ -2,6 +2,11 @@ import { Method } from '@/frame/util/net/dio_utils';
 import { endpoint } from '@/frame/util/net/endpoint';
 import { httpConfig } from '@/frame/util/net/http_config';
 import { CouponListResultEntity } from './bean/coupon_list_result_entity';
+import { registerEntities } from '@/generated/json/base/json_convert_content';
+import { couponBeans } from './coupon_beans';
+
+// The feature's entities are registered as soon as its code talks to the server.
+registerEntities(couponBeans);
 
 /** Which of the store's coupons a list asks for. */
 export enum CouponStatus {

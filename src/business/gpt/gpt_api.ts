@@ -3,6 +3,11 @@ import { endpoint } from '@/frame/util/net/endpoint';
 import { jsonEndpoint } from '@/frame/util/net/json_endpoint';
 import { AdvisoryListEntity } from './bean/advisory_list_entity';
 import { SayHiEntity } from './bean/say_hi_entity';
+import { registerEntities } from '@/generated/json/base/json_convert_content';
+import { gptBeans } from './gpt_beans';
+
+// The feature's entities are registered as soon as its code talks to the server.
+registerEntities(gptBeans);
 
 /** Consultations a page of the history holds. */
 export const GPT_PAGE_SIZE = 20;

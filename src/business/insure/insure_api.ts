@@ -4,6 +4,11 @@ import { CustomInsuranceInitEntity } from './bean/custom_insurance_init_entity';
 import { CustomInsuranceListEntity } from './bean/custom_insurance_list_entity';
 import { CustomInsuranceOrderEntity } from './bean/custom_insurance_order_entity';
 import { CustomInsuranceShareEntity } from './bean/custom_insurance_share_entity';
+import { registerEntities } from '@/generated/json/base/json_convert_content';
+import { insureBeans } from './insure_beans';
+
+// The feature's entities are registered as soon as its code talks to the server.
+registerEntities(insureBeans);
 
 /** Rows the insurance lists ask for per page. */
 export const INSURE_PAGE_SIZE = 20;

@@ -4,6 +4,11 @@ import { InterviewRoomInfoEntity } from './bean/interview_room_info_entity';
 import { InviteInterviewEntity } from './bean/invite_interview_entity';
 import { JoinAndQuitInfoEntity } from './bean/join_and_quit_info_entity';
 import { ResumeCheckEntity } from './bean/resume_check_entity';
+import { registerEntities } from '@/generated/json/base/json_convert_content';
+import { interviewBeans } from './interview_beans';
+
+// The feature's entities are registered as soon as its code talks to the server.
+registerEntities(interviewBeans);
 
 /** "user_identity" of the store that leads the room. */
 const LEADER = '1';

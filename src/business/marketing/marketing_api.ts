@@ -1,6 +1,11 @@
 import { Method } from '@/frame/util/net/dio_utils';
 import { endpoint } from '@/frame/util/net/endpoint';
 import { MarketTextDataEntity } from './bean/market_text_data_entity';
+import { registerEntities } from '@/generated/json/base/json_convert_content';
+import { marketingBeans } from './marketing_beans';
+
+// The feature's entities are registered as soon as its code talks to the server.
+registerEntities(marketingBeans);
 
 /** The order of the marketing texts: today's hot texts first, or the latest uploads first. */
 export type MarketingSort = 'hot' | 'latest';

@@ -2,6 +2,11 @@ import { Method } from '@/frame/util/net/dio_utils';
 import { endpoint } from '@/frame/util/net/endpoint';
 import { PeChangePriceDataEntity } from './bean/pe_change_price_data_entity';
 import { PeChangePriceResultEntity } from './bean/pe_change_price_result_entity';
+import { registerEntities } from '@/generated/json/base/json_convert_content';
+import { peBeans } from './pe_beans';
+
+// The feature's entities are registered as soon as its code talks to the server.
+registerEntities(peBeans);
 
 /** The form of a price change, every value a text. */
 export interface ChangePriceParams {

@@ -4,6 +4,11 @@ import { RedPaperConfigEntityEntity } from './bean/red_paper_config_entity_entit
 import { RedPaperCreateEntity } from './bean/red_paper_create_entity';
 import { RedPaperDetailsEntityEntity } from './bean/red_paper_details_entity_entity';
 import { RedPaperListEntityEntity } from './bean/red_paper_list_entity_entity';
+import { registerEntities } from '@/generated/json/base/json_convert_content';
+import { redPaperBeans } from './red_paper_beans';
+
+// The feature's entities are registered as soon as its code talks to the server.
+registerEntities(redPaperBeans);
 
 /** The create map of a red packet activity (every value a text), in the order it is sent. */
 export interface RedPaperCreateMap extends Record<string, string> {

@@ -5,6 +5,11 @@ import { CourseListEntity } from './bean/course_list_entity';
 import { EvaluateListEntity } from './bean/evaluate_list_entity';
 import { PaySignDataEntity } from './bean/pay_sign_data_entity';
 import { SchoolMallAdsEntity } from './bean/school_mall_ads_entity';
+import { registerEntities } from '@/generated/json/base/json_convert_content';
+import { schoolBeans } from './school_beans';
+
+// The feature's entities are registered as soon as its code talks to the server.
+registerEntities(schoolBeans);
 
 /** Page size of the school's course lists. */
 export const COURSE_PAGE_SIZE = 10;

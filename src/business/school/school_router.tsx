@@ -48,76 +48,79 @@ export function lessonBought(
 }
 
 /** The online school's routes. */
-export const schoolRoutes = defineRoutes({
-  schoolMainPage: route({
-    kind: 'page',
-    initHttpParams: true,
-    args: {},
-    example: {},
-    page: () => <SchoolMainPage />,
-  }),
-  multiCoursePage: route({
-    kind: 'page',
-    initHttpParams: true,
-    args: { code: arg.text('') },
-    example: { code: 'KC1001' },
-    page: (args) => <MultiCoursePage key={args.code} code={args.code} />,
-  }),
-  publishEvaluateRouter: route({
-    kind: 'page',
-    initHttpParams: true,
-    args: { course_code: arg.text('') },
-    example: { course_code: 'KC1001' },
-    page: (args) => <PublishEvaluatePage courseCode={args.course_code} />,
-  }),
-  audioDetailRouter: route({
-    kind: 'page',
-    initHttpParams: true,
-    args: lessonArgs,
-    example: lessonExample('V100401', '2'),
-    page: (args) => (
-      <AudioDetailPage
-        video={args.video}
-        watchVideo={args.watch_video}
-        isBuy={lessonBought(args.isBuy, args.video)}
-      />
-    ),
-  }),
-  videoDetailRouter: route({
-    kind: 'page',
-    initHttpParams: true,
-    args: lessonArgs,
-    example: lessonExample('V100101', '1'),
-    page: (args) => (
-      <VideoDetailPage
-        video={args.video}
-        watchVideo={args.watch_video}
-        isBuy={lessonBought(args.isBuy, args.video)}
-      />
-    ),
-  }),
-  courseShareBuyRouter: route({
-    kind: 'popup',
-    initHttpParams: true,
-    args: { course_code: arg.text('') },
-    example: { course_code: 'KC1001' },
-    page: (args) => <CourseShareBuyPage courseCode={args.course_code} />,
-  }),
-  courseBuyQrCodeRouter: route({
-    kind: 'popup',
-    initHttpParams: true,
-    args: { qr_code_url: arg.text('') },
-    example: { qr_code_url: 'https://pay.example.com/instead/KC1001' },
-    page: (args) => <PayQrCodePage qrCodeUrl={args.qr_code_url} />,
-  }),
-  commonWebPage: route({
-    kind: 'page',
-    initHttpParams: false,
-    args: { title: arg.text(''), url: arg.text('') },
-    example: { title: '商学院', url: 'http://127.0.0.1:5173/dev/net/index.html' },
-    page: (args) => <CommonWebPage title={args.title} url={args.url} />,
-  }),
-});
+export const schoolRoutes = defineRoutes(
+  {
+    schoolMainPage: route({
+      kind: 'page',
+      initHttpParams: true,
+      args: {},
+      example: {},
+      page: () => <SchoolMainPage />,
+    }),
+    multiCoursePage: route({
+      kind: 'page',
+      initHttpParams: true,
+      args: { code: arg.text('') },
+      example: { code: 'KC1001' },
+      page: (args) => <MultiCoursePage key={args.code} code={args.code} />,
+    }),
+    publishEvaluateRouter: route({
+      kind: 'page',
+      initHttpParams: true,
+      args: { course_code: arg.text('') },
+      example: { course_code: 'KC1001' },
+      page: (args) => <PublishEvaluatePage courseCode={args.course_code} />,
+    }),
+    audioDetailRouter: route({
+      kind: 'page',
+      initHttpParams: true,
+      args: lessonArgs,
+      example: lessonExample('V100401', '2'),
+      page: (args) => (
+        <AudioDetailPage
+          video={args.video}
+          watchVideo={args.watch_video}
+          isBuy={lessonBought(args.isBuy, args.video)}
+        />
+      ),
+    }),
+    videoDetailRouter: route({
+      kind: 'page',
+      initHttpParams: true,
+      args: lessonArgs,
+      example: lessonExample('V100101', '1'),
+      page: (args) => (
+        <VideoDetailPage
+          video={args.video}
+          watchVideo={args.watch_video}
+          isBuy={lessonBought(args.isBuy, args.video)}
+        />
+      ),
+    }),
+    courseShareBuyRouter: route({
+      kind: 'popup',
+      initHttpParams: true,
+      args: { course_code: arg.text('') },
+      example: { course_code: 'KC1001' },
+      page: (args) => <CourseShareBuyPage courseCode={args.course_code} />,
+    }),
+    courseBuyQrCodeRouter: route({
+      kind: 'popup',
+      initHttpParams: true,
+      args: { qr_code_url: arg.text('') },
+      example: { qr_code_url: 'https://pay.example.com/instead/KC1001' },
+      page: (args) => <PayQrCodePage qrCodeUrl={args.qr_code_url} />,
+    }),
+    commonWebPage: route({
+      kind: 'page',
+      initHttpParams: false,
+      args: { title: arg.text(''), url: arg.text('') },
+      example: { title: '商学院', url: 'http://127.0.0.1:5173/dev/net/index.html' },
+      page: (args) => <CommonWebPage title={args.title} url={args.url} />,
+    }),
+  },
+  { beans: () => import('./school_beans').then((m) => m.schoolBeans) },
+);
 
 declare module '@/frame/router/route_contract' {
   interface RouteRegistry extends RoutesOf<typeof schoolRoutes> {}

@@ -3,6 +3,11 @@ import { endpoint } from '@/frame/util/net/endpoint';
 import { MyVideoBeanListBean } from './bean/my_video_bean';
 import { TemplateListBean } from './bean/template_list_bean';
 import { VideoTypeListBean } from './bean/video_type_list_bean';
+import { registerEntities } from '@/generated/json/base/json_convert_content';
+import { shortVideoBeans } from './short_video_beans';
+
+// The feature's entities are registered as soon as its code talks to the server.
+registerEntities(shortVideoBeans);
 
 /** The order of the templates: by heat of the month ("今日热门") or by upload ("最近上传"). */
 export type TemplateSort = 'month_heat' | 'id';

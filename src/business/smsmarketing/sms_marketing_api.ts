@@ -10,6 +10,11 @@ import { MyHistoryDetailBean } from './bean/sms_history_detail_entity';
 import { MyHistoryBean } from './bean/sms_history_item_entity';
 import { MySmsSettingBean } from './bean/sms_history_setting_item_entity';
 import { SmsVoiceListEntity } from './bean/sms_voice_list_entity';
+import { registerEntities } from '@/generated/json/base/json_convert_content';
+import { smsMarketingBeans } from './sms_marketing_beans';
+
+// The feature's entities are registered as soon as its code talks to the server.
+registerEntities(smsMarketingBeans);
 
 /** How the recipients of a campaign are chosen: hand-picked housekeepers, a strategy range, hand-picked customers. */
 export enum SendToType {

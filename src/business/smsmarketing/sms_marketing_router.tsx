@@ -37,88 +37,91 @@ const SmsFilterCleanPurposePage = lazyPage(() =>
  * texts. The pickers are handed the records chosen before and close
  * with the new choice. Every page loads its own code on first open.
  */
-export const smsMarketingRoutes = defineRoutes({
-  smsMarketingRouter: route({
-    kind: 'page',
-    initHttpParams: true,
-    args: {},
-    example: {},
-    page: () => <SmsMarketingPage />,
-  }),
-  historyDetailsPage: route({
-    kind: 'page',
-    initHttpParams: true,
-    args: { order_number: arg.text('') },
-    example: { order_number: 'DX202612200045' },
-    page: (args) => <HistoryDetailsPage orderNo={args.order_number} />,
-  }),
-  smsRecordSoundPage: route({
-    kind: 'page',
-    initHttpParams: true,
-    args: {},
-    example: {},
-    page: () => <SmsRecordAudioPage />,
-  }),
-  smsSelectAudioPage: route({
-    kind: 'page',
-    initHttpParams: true,
-    args: { uuid: arg.text('') },
-    example: { uuid: 'vt-0001' },
-    page: (args) => <SmsSelectAudioPage uuid={args.uuid} />,
-  }),
-  smsSelectTextPage: route({
-    kind: 'page',
-    initHttpParams: true,
-    args: { strategy_content: arg.list(textOf, []) },
-    example: {
-      strategy_content: [
-        '【家政服务】春季保洁季，深度保洁限时8折，欢迎来电预约！',
-        '【家政服务】新客首单立减50元，回复T退订',
-      ],
-    },
-    page: (args) => <SmsSelectTextPage templateTexts={args.strategy_content} />,
-  }),
-  smsSelectPurposePage: route({
-    kind: 'page',
-    initHttpParams: true,
-    args: { uuid: arg.text() },
-    example: { uuid: 'sr-0001' },
-    page: (args) => <SmsSelectPurposePage uuid={args.uuid} />,
-  }),
-  smsSelectCustomerPage: route({
-    kind: 'page',
-    initHttpParams: true,
-    args: { select_list: arg.list(entityOf('FindCustomDemandList')) },
-    example: { select_list: [{ uuid: 'cu-0001', name: '刘丽华' }] },
-    page: (args) => <SmsSelectCustomerPage givenList={args.select_list} />,
-  }),
-  smsSelectInsurancePage: route({
-    kind: 'page',
-    initHttpParams: true,
-    args: { select_list: arg.list(entityOf('FindAuntList')) },
-    example: { select_list: [{ uuid: 'au-0001', name: '赵桂兰' }] },
-    page: (args) => <SmsSelectInsurancePage givenList={args.select_list} />,
-  }),
-  smsSelectCleanPurposePage: route({
-    kind: 'page',
-    initHttpParams: true,
-    args: { uuid: arg.text() },
-    example: { uuid: 'sr-0002' },
-    page: (args) => <SmsSelectCleanPurposePage uuid={args.uuid} />,
-  }),
-  smsFilterCleanPurposePage: route({
-    kind: 'page',
-    initHttpParams: true,
-    args: {
-      frequencyP: arg.list(intOf, []),
-      timeP: arg.list(intOf, []),
-      labP: arg.list(intOf, []),
-      sourceP: arg.list(intOf, []),
-    },
-    example: { frequencyP: [0], labP: [2, 0] },
-    page: (args) => <SmsFilterCleanPurposePage positions={args} />,
-  }),
-});
+export const smsMarketingRoutes = defineRoutes(
+  {
+    smsMarketingRouter: route({
+      kind: 'page',
+      initHttpParams: true,
+      args: {},
+      example: {},
+      page: () => <SmsMarketingPage />,
+    }),
+    historyDetailsPage: route({
+      kind: 'page',
+      initHttpParams: true,
+      args: { order_number: arg.text('') },
+      example: { order_number: 'DX202612200045' },
+      page: (args) => <HistoryDetailsPage orderNo={args.order_number} />,
+    }),
+    smsRecordSoundPage: route({
+      kind: 'page',
+      initHttpParams: true,
+      args: {},
+      example: {},
+      page: () => <SmsRecordAudioPage />,
+    }),
+    smsSelectAudioPage: route({
+      kind: 'page',
+      initHttpParams: true,
+      args: { uuid: arg.text('') },
+      example: { uuid: 'vt-0001' },
+      page: (args) => <SmsSelectAudioPage uuid={args.uuid} />,
+    }),
+    smsSelectTextPage: route({
+      kind: 'page',
+      initHttpParams: true,
+      args: { strategy_content: arg.list(textOf, []) },
+      example: {
+        strategy_content: [
+          '【家政服务】春季保洁季，深度保洁限时8折，欢迎来电预约！',
+          '【家政服务】新客首单立减50元，回复T退订',
+        ],
+      },
+      page: (args) => <SmsSelectTextPage templateTexts={args.strategy_content} />,
+    }),
+    smsSelectPurposePage: route({
+      kind: 'page',
+      initHttpParams: true,
+      args: { uuid: arg.text() },
+      example: { uuid: 'sr-0001' },
+      page: (args) => <SmsSelectPurposePage uuid={args.uuid} />,
+    }),
+    smsSelectCustomerPage: route({
+      kind: 'page',
+      initHttpParams: true,
+      args: { select_list: arg.list(entityOf('FindCustomDemandList')) },
+      example: { select_list: [{ uuid: 'cu-0001', name: '刘丽华' }] },
+      page: (args) => <SmsSelectCustomerPage givenList={args.select_list} />,
+    }),
+    smsSelectInsurancePage: route({
+      kind: 'page',
+      initHttpParams: true,
+      args: { select_list: arg.list(entityOf('FindAuntList')) },
+      example: { select_list: [{ uuid: 'au-0001', name: '赵桂兰' }] },
+      page: (args) => <SmsSelectInsurancePage givenList={args.select_list} />,
+    }),
+    smsSelectCleanPurposePage: route({
+      kind: 'page',
+      initHttpParams: true,
+      args: { uuid: arg.text() },
+      example: { uuid: 'sr-0002' },
+      page: (args) => <SmsSelectCleanPurposePage uuid={args.uuid} />,
+    }),
+    smsFilterCleanPurposePage: route({
+      kind: 'page',
+      initHttpParams: true,
+      args: {
+        frequencyP: arg.list(intOf, []),
+        timeP: arg.list(intOf, []),
+        labP: arg.list(intOf, []),
+        sourceP: arg.list(intOf, []),
+      },
+      example: { frequencyP: [0], labP: [2, 0] },
+      page: (args) => <SmsFilterCleanPurposePage positions={args} />,
+    }),
+  },
+  { beans: () => import('./sms_marketing_beans').then((m) => m.smsMarketingBeans) },
+);
 
 declare module '@/frame/router/route_contract' {
   interface RouteRegistry extends RoutesOf<typeof smsMarketingRoutes> {}

@@ -20,6 +20,11 @@ import { TrainingCourseTypeResultEntity } from './bean/training_course_type_resu
 import { AICourseTypeResultEntity } from './bean/a_i_course_type_result_entity';
 import { amountText } from './util/amount_utils';
 import type { PayType } from './util/order_rules';
+import { registerEntities } from '@/generated/json/base/json_convert_content';
+import { trainBeans } from './train_beans';
+
+// The feature's entities are registered as soon as its code talks to the server.
+registerEntities(trainBeans);
 
 /**
  * The store's category as the host names it ("training_merchant_category"): "2" is a platform

@@ -5,7 +5,7 @@
  * its readers into `route_args.ts` as it loads.
  */
 import { decodeJson, type JsonMap } from '@/frame/util/net/json_decoder';
-import { jsonConvert, readEntity } from '@/generated/json/base/json_convert_content';
+import { jsonConvert, readEntity, registerEntities } from '@/generated/json/base/json_convert_content';
 import type { EntityClass } from '@/generated/json/base/json_field';
 import { installEntityArgReaders, listOf, mapOf } from './route_args';
 
@@ -59,3 +59,8 @@ installEntityArgReaders({
     return cls ? entityListOf(cls, raw) : undefined;
   },
 });
+
+/** Registers a feature's entities (the route table does, before it reads entity arguments). */
+export function registerFeatureBeans(list: readonly EntityClass[]): void {
+  registerEntities(list);
+}

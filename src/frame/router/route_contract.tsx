@@ -9,7 +9,8 @@ import {
   type ArgsInput,
   type ParsedArgs,
 } from './route_args';
-import { defineRouterMap, type RouterMap } from './zv_router';
+import type { EntityClass } from '@/generated/json/base/json_field';
+import { defineRouterMap, preloadPage, type RouterMap } from './zv_router';
 
 /** One route of a feature: how it shows, its arguments, an example of them, and its page. */
 export interface RouteDef<S extends ArgSchema = ArgSchema> {
@@ -58,7 +59,10 @@ export interface FeatureRoutes<T extends Record<string, AnyRouteDef>> {
  * }
  * ```
  */
-export function defineRoutes<const T extends Record<string, AnyRouteDef>>(routes: T): FeatureRoutes<T> {
+export function defineRoutes<const T extends Record<string, AnyRouteDef>>(
+  routes: T,
+  options: FeatureOptions = {},
+): FeatureRoutes<T> {
   const map = defineRouterMap(
     Object.entries(routes).map(([name, def]) => {
       const entities = schemaEntities(def.args);
@@ -69,8 +73,10 @@ export function defineRoutes<const T extends Record<string, AnyRouteDef>>(routes
         page: (raw: Record<string, unknown>) => {
           const build = () => def.page(parseArgs(def.args, raw), raw);
           if (entities.length === 0 || entityArgsReady(entities)) return build();
-          // Arguments that are entities are read once the entity readers and the beans are in.
-          return <AfterEntityReaders build={build} />;
+          // Arguments that are entities are read once the entity readers and the feature's beans
+          // are in. The page's code starts loading meanwhile (a page built only to find it).
+          preloadPage(build());
+          return <AfterEntityReaders beans={options.beans} build={build} />;
         },
       };
     }),
@@ -78,32 +84,36 @@ export function defineRoutes<const T extends Record<string, AnyRouteDef>>(routes
   return { routes, map };
 }
 
-let entityReading: Promise<unknown> | null = null;
+/** What a feature's route table may say besides its routes. */
+export interface FeatureOptions {
+  /**
+   * The feature's entities, for routes whose arguments are entities:
+   * `beans: () => import('./train_beans').then((m) => m.trainBeans)`. They are registered before
+   * such a route reads its arguments (the feature's API module registers them too).
+   */
+  beans?: () => Promise<readonly EntityClass[]>;
+}
 
 /**
- * Builds a page once the entity readers (`entity_args.ts`) and the module's entity list have
- * loaded (neither is in the shell): route arguments that are entities are read against them.
+ * Builds a page once the entity readers (`entity_args.ts`, out of the shell like the registry
+ * they use) and the feature's beans are in: route arguments that are entities are read then.
  */
-function AfterEntityReaders({ build }: { build: () => ReactNode }) {
+function AfterEntityReaders({ beans, build }: { beans: FeatureOptions['beans']; build: () => ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready) return;
     let live = true;
-    entityReading ??= Promise.all([
-      import('./entity_args'),
-      import('@/generated/json/base/json_convert_classes'),
-    ]);
-    entityReading.then(
-      () => live && setReady(true),
-      (error: unknown) => {
-        entityReading = null;
-        Log.e(`the entity readers could not be loaded: ${String(error)}`);
+    Promise.all([import('./entity_args'), beans?.() ?? []]).then(
+      ([readers, list]) => {
+        readers.registerFeatureBeans(list);
+        if (live) setReady(true);
       },
+      (error: unknown) => Log.e(`the entity readers could not be loaded: ${String(error)}`),
     );
     return () => {
       live = false;
     };
-  }, [ready]);
+  }, [ready, beans]);
   const page = useMemo(() => (ready ? build() : null), [ready, build]);
   return <>{page}</>;
 }

@@ -50,7 +50,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 }
 
 /** Starts loading the page's code when the page is a lazy page (before React renders it). */
-function preloadPage(page: ReactNode): void {
+export function preloadPage(page: ReactNode): void {
   if (!isValidElement(page)) return;
   const preload = (page.type as { preload?: unknown }).preload;
   if (typeof preload === 'function') void (preload as () => Promise<unknown>)().catch(() => {});

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { CSSProperties, ReactNode } from 'react';
 import { currentNavigator, overlay, useNavigator, useRouteEntry } from '@/platform';
 import type { MetaDateInfo } from '@/frame/bean/meta_date_info';
@@ -157,6 +156,31 @@ export const examinationDatePicker = lazyPart(
   'view',
 );
 
+/** The form of a date text dayjs reads by its own rule (dayjs itself loads with the picker). */
+const DAYJS_FORM =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+/**
+ * A date text read as dayjs reads it: "yyyy-MM-dd", with an optional time, as local time (days and
+ * months past their end roll over); any other text, or one ending in "Z", as the browser reads it.
+ * Null when that is no date.
+ */
+export function dateOfText(text: string): Date | null {
+  const m = /z$/i.test(text) ? null : DAYJS_FORM.exec(text);
+  const date = m
+    ? new Date(
+        Number(m[1]),
+        Number(m[2] ?? 1) - 1 || 0,
+        Number(m[3] || 1),
+        Number(m[4] ?? 0),
+        Number(m[5] ?? 0),
+        Number(m[6] ?? 0),
+        Number((m[7] ?? '0').slice(0, 3)),
+      )
+    : new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
 /** The small helpers many pages share: dialogs titled "提示", the date picker, dialling, copying. */
 export class CommonUtils {
   /** The input focus nodes of the form being shown (the staff record form fills and reads it). */
@@ -228,12 +252,12 @@ export class CommonUtils {
     let initial: Date;
     if (current === '' || current === '1970-01-01') initial = new Date();
     else {
-      const parsed = dayjs(current);
-      if (!/^\d{4}-\d{1,2}-\d{1,2}/.test(current) || !parsed.isValid()) {
+      const parsed = /^\d{4}-\d{1,2}-\d{1,2}/.test(current) ? dateOfText(current) : null;
+      if (!parsed) {
         Log.e(`showExaminationTimePicker: not a date: ${current}`);
         return;
       }
-      initial = parsed.toDate();
+      initial = parsed;
     }
     void overlay.showDialog(
       <LazyPickerDialog

@@ -4,6 +4,7 @@ import { Log } from '@/frame/util/log_utils';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { useRouteNavigator } from '@/frame/router/route_contract';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
+import { lazyView } from '@/frame/widgets/lazy_view';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { CourseDetailEntity } from '../bean/course_detail_entity';
 import { CourseTopInfo } from '../item/course_top_info';
@@ -20,9 +21,13 @@ import {
   videosCount,
 } from '../school_rules';
 import { VideoPlayerItem } from '../widget/video_player_item';
-import { CourseIntroducePage } from './course_introduce_page';
 import { CourseListPage } from './course_list_page';
 import { EvaluateListPage } from './evaluate_list_page';
+
+/** The introduction loads with its HTML sanitizer (DOMPurify) when it is first shown. */
+const CourseIntroducePage = lazyView(() =>
+  import('./course_introduce_page').then((m) => m.CourseIntroducePage),
+);
 
 type TabKind = 'intro' | 'chapters' | 'evaluate';
 

@@ -1,14 +1,18 @@
+import { frameBeans } from '@/frame/bean/frame_beans';
 import {
   JsonConvert,
   jsonConvert,
+  registerEntities,
   typeNameOf,
   type TypeOf,
   type TypeRef,
 } from '@/generated/json/base/json_convert_content';
-// Every payload converts against the module's whole entity list.
-import '@/generated/json/base/json_convert_classes';
 import { Log } from '../log_utils';
 import { isJsonMap, numberMark, textForm, type JsonMap } from './json_decoder';
+
+// Payloads convert against the registered entities: the frame's own from here on, each feature's
+// once its code is there.
+registerEntities(frameBeans);
 
 /** The outcome of one request: a code (0 for success), a message and the typed payload. */
 export class BaseEntity<T = unknown> {

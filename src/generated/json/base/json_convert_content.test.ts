@@ -5,7 +5,7 @@ import { setConsoleSink } from '@/frame/util/log_utils';
 import { decodeJson, encodeJson, type JsonMap } from '@/frame/util/net/json_decoder';
 import { QiNiuInfoBean } from '@/frame/util/qiniu/qi_niu_info_bean';
 import { entityClasses } from './json_convert_classes';
-import { JsonConvert, jsonConvert, readEntity, writeEntity } from './json_convert_content';
+import { JsonConvert, jsonConvert, readEntity, registerEntities, writeEntity } from './json_convert_content';
 import { defineEntity, type EntityFields } from './json_field';
 
 const sampleDecl = defineEntity('SampleEntity', {
@@ -223,6 +223,39 @@ describe('the registry', () => {
           expect(jsonConvert.classes.containsKey(name), `${cls.entity.name}.${f.prop}`).toBe(true);
       }
     }
+  });
+
+  it("takes a feature's entities after those registered, each once, and refuses another class under a taken name", () => {
+    const lateDecl = defineEntity('LateFeatureEntity', {
+      id: 'String',
+      item: 'LateFeatureItem' as 'dynamic',
+    });
+    class LateFeatureEntity {
+      static readonly entity = lateDecl;
+    }
+    const itemDecl = defineEntity('LateFeatureItem', { name: 'String' });
+    class LateFeatureItem {
+      static readonly entity = itemDecl;
+    }
+    jsonConvert.setClassesForTesting(null);
+    const before = jsonConvert.classes.entries.length;
+    expect(jsonConvert.classes.containsKey('LateFeatureItem')).toBe(false);
+    registerEntities([LateFeatureEntity, LateFeatureItem, MetaDateInfo]);
+    registerEntities([LateFeatureEntity]);
+    const names = jsonConvert.classes.entries.map((c) => c.entity.name);
+    expect(names.length).toBe(before + 2);
+    expect(names.slice(-2)).toEqual(['LateFeatureEntity', 'LateFeatureItem']);
+    // A nested entity named by a field converts once its feature has registered it.
+    const read = jsonConvert.convert({ id: 7, item: { name: '月嫂' } }, 'LateFeatureEntity' as never) as {
+      item: { name: string } | null;
+    } | null;
+    expect(read?.item).toBeInstanceOf(LateFeatureItem);
+    expect(read?.item?.name).toBe('月嫂');
+    class OtherMetaDateInfo {
+      static readonly entity = defineEntity('MetaDateInfo', { id: 'String' });
+    }
+    expect(() => registerEntities([OtherMetaDateInfo])).toThrow(/MetaDateInfo is registered twice/);
+    jsonConvert.setClassesForTesting([...entityClasses(), SampleEntity, SampleChild]);
   });
 });
 

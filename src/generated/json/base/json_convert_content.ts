@@ -147,39 +147,51 @@ function isRealNumber(value: number, mark: string | undefined): boolean {
 }
 
 /**
- * The module's entity list (`json_convert_classes.ts`), handed over when that file loads. It loads
- * with the network layer, so that every payload converts against it, and not with the shell: the
- * list imports every bean of every feature.
+ * The registered entity classes, in registration order. Each feature registers its own as its code
+ * loads (`<feature>_beans.ts`, by its API module and by the route table), the frame's come with
+ * the network layer; `json_convert_classes.ts` registers every one (tests, developer tools).
  */
-let listed: (() => readonly EntityClass[]) | null = null;
-/** How many times an entity was looked up by name before the list was in. */
+const registered: EntityClass[] = [];
+/** Whether the registrations are hidden (tests of what happens before any is in). */
+let hidden = false;
+/** How many times an entity was looked up by name while none was registered. */
 let lookupsBeforeList = 0;
 const NO_CLASSES = new JsonConvertClassCollection([]);
 
-/** Hands the module's entity list to the registry (done by `json_convert_classes.ts` as it loads). */
-export function registerEntityClasses(list: () => readonly EntityClass[]): void {
-  listed = list;
+/**
+ * Registers entity classes, after those already registered; a class registered before keeps its
+ * place. A different class under a name already taken is refused (it throws).
+ */
+export function registerEntities(list: readonly EntityClass[]): void {
+  let added = false;
+  for (const cls of list) {
+    if (registered.includes(cls)) continue;
+    const name = cls.entity.name;
+    if (registered.some((c) => c.entity.name === name)) throw new Error(`entity ${name} is registered twice`);
+    registered.push(cls);
+    added = true;
+  }
+  if (added) jsonConvert.registrationsChanged();
 }
 
-/** Tests only: the registry as before the entity list came in; returns what puts the list back. */
+/** Tests only: the registry as before any entity was registered; returns what puts them back. */
 export function withoutEntityListForTesting(): () => void {
-  const kept = listed;
-  listed = null;
+  hidden = true;
   jsonConvert.setClassesForTesting(null);
   return () => {
-    listed = kept;
+    hidden = false;
+    jsonConvert.setClassesForTesting(null);
   };
 }
 
-/** Whether the module's entity list is in. */
+/** Whether any entity is registered. */
 export function entityClassesRegistered(): boolean {
-  return listed !== null;
+  return !hidden && registered.length > 0;
 }
 
 /**
- * How many entity lookups by name found no list yet. Whoever converts before the list may be in
- * (the route table, reading route arguments) compares it before and after to know whether a
- * conversion missed an entity, and converts again once the list is in.
+ * How many entity lookups by name found no entity registered yet (the count grows only while none
+ * is): a caller that may convert before any is in can compare it before and after.
  */
 export function entityLookupsBeforeList(): number {
   return lookupsBeforeList;
@@ -187,20 +199,27 @@ export function entityLookupsBeforeList(): number {
 
 export class JsonConvert {
   private collection: JsonConvertClassCollection | null = null;
+  private testing = false;
 
-  /** The table of registered entities, built at first use (empty, and not kept, before the list is in). */
+  /** The table of registered entities, built at first use after a registration (empty while none is). */
   get classes(): JsonConvertClassCollection {
     if (this.collection) return this.collection;
-    if (!listed) {
+    if (!entityClassesRegistered()) {
       lookupsBeforeList++;
       return NO_CLASSES;
     }
-    this.collection = new JsonConvertClassCollection(listed());
+    this.collection = new JsonConvertClassCollection(registered);
     return this.collection;
+  }
+
+  /** Drops the table, so that the next use sees the classes registered since (done by `registerEntities`). */
+  registrationsChanged(): void {
+    if (!this.testing) this.collection = null;
   }
 
   /** Tests only: registers these classes in place of the module's own; null goes back to them. */
   setClassesForTesting(list: readonly EntityClass[] | null): void {
+    this.testing = list !== null;
     this.collection = list ? new JsonConvertClassCollection(list) : null;
   }
 
