@@ -1,7 +1,6 @@
 import { BasePagePresenter } from '@/frame/mvp/base_page_presenter';
 import type { IMvpView } from '@/frame/mvp/mvps';
 import { Log } from '@/frame/util/log_utils';
-import { QiNiuUtils } from '@/frame/util/qiniu/qi_niu_utils';
 import { auntStrictSelectMallApi, type RegAuntShopParams } from '../aunt_strict_select_mall_api';
 
 export interface RegistStrictSelectServiceIView extends IMvpView {
@@ -29,16 +28,22 @@ export class RegistStrictSelectServicePresenter extends BasePagePresenter<Regist
         if (!this.isDisposed) this.view.closeProgress();
         resolve(outcome);
       };
-      new QiNiuUtils(
-        file,
-        null,
-        (keyUrl) => {
-          Log.e(`msg------${keyUrl}`);
-          end({ url: keyUrl });
+      // The storage library is large and only needed once a photo is picked.
+      import('@/frame/util/qiniu/qi_niu_utils').then(
+        ({ QiNiuUtils }) => {
+          new QiNiuUtils(
+            file,
+            null,
+            (keyUrl) => {
+              Log.e(`msg------${keyUrl}`);
+              end({ url: keyUrl });
+            },
+            // A storage error is the transfer's own; without one the token request failed and said so.
+            { errorCallback: (error) => end({ url: null, told: error === null }) },
+          ).upload();
         },
-        // A storage error is the transfer's own; without one the token request failed and said so.
-        { errorCallback: (error) => end({ url: null, told: error === null }) },
-      ).upload();
+        () => end({ url: null, told: false }),
+      );
     });
   }
 }
