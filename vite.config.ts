@@ -56,7 +56,16 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'test' ? 'dist-test' : 'dist',
       target: 'es2020',
       sourcemap: mode === 'test',
-      rollupOptions: { input },
+      rollupOptions: {
+        input,
+        // The platform's index files only re-export: a chunk that imports one of them depends only
+        // on the modules whose exports it uses, so the start-up chunk does not take in the media
+        // players and the video room views that only some pages use.
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            !/\/src\/platform\/(index|rtc\/index|media\/index)\.ts$/.test(id),
+        },
+      },
     },
   };
 });
