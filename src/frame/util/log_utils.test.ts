@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Constant } from '@/res/constant';
 import { Log, type LogSink } from './log_utils';
+// Loading the decoder makes it the reader of `Log.json` (number kinds kept).
+import './net/json_decoder';
 
 let lines: string[] = [];
 let previous: LogSink;

@@ -1,5 +1,5 @@
 import { Constant } from '@/res/constant';
-import { decodeJson, isJsonMap, textForm, type JsonKey } from './net/json_decoder';
+import { isJsonMap, textForm, type JsonKey } from './net/json_text';
 
 const TAG = 'DAVO-LOG';
 /** Longest line the logger writes; longer texts are written in pieces. */
@@ -24,6 +24,18 @@ function write(level: Level, text: string): void {
 }
 
 const indent = (n: number) => '  '.repeat(n);
+
+/**
+ * How `Log.json` reads JSON text. The module's decoder puts itself in when it loads (it keeps 12.0
+ * apart from 12 and the digits of large integers), so that start-up, which logs but decodes no
+ * answers, does not load it; until then the text is read with `JSON.parse`.
+ */
+let readJson: (text: string) => unknown = (text) => JSON.parse(text);
+
+/** Puts in the decoder `Log.json` reads JSON text with. */
+export function setLogJsonReader(read: (text: string) => unknown): void {
+  readJson = read;
+}
 
 /** A value's text form for a pretty-printed line: text in double quotes, numbers as decoded. */
 function shown(holder: object, key: JsonKey): unknown {
@@ -130,7 +142,7 @@ export const Log = {
     if (Constant.inProduction) return;
     let decoded: unknown;
     try {
-      decoded = decodeJson(text);
+      decoded = readJson(text);
     } catch {
       write('error', text);
       return;
