@@ -66,10 +66,14 @@ describe('the assistant chat', () => {
     expect(await answerText(page)).toBe('你好世界');
     // The id goes with the like of this answer (which the assistant does not know: the mark goes back).
     const since = await lastSeq();
+    // The same text is not shown again while on screen: let the toast of the case before go first.
+    await expect.poll(() => toast('回答不存在').count()).toBe(0);
     await newest(page).getByRole('button', { name: '点赞' }).click();
+    // The toast is up for two seconds only: watch for it while the request is looked up.
+    const refused = expect.poll(() => toast('回答不存在').isVisible()).toBe(true);
     const like = await waitForGpt('api/zhipu/advisory/liker', since, TOKEN);
     expect(like.params).toMatchObject({ uuid: id, liker: '2', tread: '1' });
-    await expect.poll(() => toast('回答不存在').isVisible()).toBe(true);
+    await refused;
     expect(await newest(page).getByRole('button', { name: '点赞' }).getAttribute('aria-pressed')).toBe(
       'false',
     );
