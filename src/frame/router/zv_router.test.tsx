@@ -142,10 +142,8 @@ describe('lazy pages', () => {
     const Page = lazyPage(() => new Promise<typeof OrderPage>((r) => (resolve = r)));
     render(<Page no="B2" />);
     // Outside act(): an update left to React's scheduler would only show after a later task.
-    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    onTestFinished(() => void (actEnvironment.IS_REACT_ACT_ENVIRONMENT = before));
+    globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+    onTestFinished(() => void (globalThis.IS_REACT_ACT_ENVIRONMENT = true));
     resolve(OrderPage);
     for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(screen.getByText('订单 B2')).toBeInTheDocument();
