@@ -5,7 +5,6 @@ import type {
   CourseDetailEntity,
   CourseDetailWatchVideo,
 } from './bean/course_detail_entity';
-import type { PaySignDataEntity } from './bean/pay_sign_data_entity';
 
 /** The school's accent orange (selected tabs, prices, the seek bar). */
 export const SCHOOL_ORANGE: string = ZvColors.schoolOrange;
@@ -157,30 +156,7 @@ export function bannerTarget(url: string | null | undefined, title: string | nul
   return { kind: 'web', url, title: title ?? '' };
 }
 
-/** The ten payment parameters handed to the host, in this order. */
-export const WX_DATA_KEYS = [
-  'alipay_data',
-  'instead_pay_data',
-  'noncestr',
-  'package',
-  'partnerid',
-  'prepayid',
-  'timestamp',
-  'appid',
-  'sign',
-  'packageValue',
-] as const;
-
-/** The payment data for the host: the ten keys in order, each a text (empty when absent). */
-export function wxDataTexts(sign: PaySignDataEntity): Record<string, string> {
-  const wx = sign.wx_data;
-  const out: Record<string, string> = {};
-  for (const key of WX_DATA_KEYS) {
-    const value = wx?.[key];
-    out[key] = value === null || value === undefined ? '' : String(value);
-  }
-  return out;
-}
+export { WX_DATA_KEYS, wxDataTexts } from './pay_sign_texts';
 
 /** The whole second written in a resume record, or none when it is not a whole number. */
 export function resumeSecond(
