@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { currentNavigator, overlay } from '@/platform';
+import { overlay } from '@/platform';
 import type { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import type { FocusNode } from '@/frame/widgets/editing/focus_node';
 import type { KeyboardActionsConfig } from '@/frame/widgets/keyboard_actions/keyboard_actions_config';
 import { lazyPart, showLazy } from '@/frame/widgets/lazy_view';
+import { finishPage } from '@/frame/widgets/page_navigation';
 import { LazyPickerDialog } from '@/frame/widgets/picker_dialog';
 import { dateOfText } from './date_text';
 import { Log } from './log_utils';
@@ -228,7 +229,7 @@ export class CommonUtils {
    * or, when the container's first page is on top, the host container page itself).
    */
   static finishPage(): void {
-    currentNavigator()?.pop();
+    finishPage();
   }
 }
 
