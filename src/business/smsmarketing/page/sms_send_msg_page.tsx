@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { PageAudioPlayer, useNavigator, type AudioPlayer } from '@/platform';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useNavigator, type AudioPlayer, type ContainerNavigator } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { routeNavigator } from '@/frame/router/route_contract';
 import { Log } from '@/frame/util/log_utils';
@@ -12,11 +12,26 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { FindAuntList } from '../bean/find_aunt_entity';
 import type { FindCustomDemandList } from '../bean/find_custom_demand_entity';
 import { SmsVoiceListList } from '../bean/sms_voice_list_entity';
-import { SmsSendEnsureBottomWidget } from '../item/sms_send_ensure_bottom_widget';
 import { SmsMessagePresenter } from '../presenter/sms_send_message_presenter';
 import { SmsSendMsgProvider } from '../provider/sms_send_msg_provider';
 import { SendToType, SmsMsgType } from '../sms_marketing_api';
 import type { StrategyResult } from './strategy_result';
+import { lazyPagePlayer } from '../util/lazy_voice_player';
+
+type EnsureSheet = (typeof import('../item/sms_send_ensure_bottom_widget'))['SmsSendEnsureBottomWidget'];
+
+/** The confirmation sheet, whose code loads on the first "确定" that passes the checks. */
+async function showEnsureSheet(
+  container: ContainerNavigator,
+  build: (Sheet: EnsureSheet) => ReactNode,
+): Promise<void> {
+  try {
+    const { SmsSendEnsureBottomWidget } = await import('../item/sms_send_ensure_bottom_widget');
+    showZvBottomSheet(container, build(SmsSendEnsureBottomWidget));
+  } catch (error) {
+    Log.e(`the confirmation could not be loaded: ${String(error)}`);
+  }
+}
 
 const heading: CSSProperties = { fontSize: 16, fontWeight: 700, color: ZvColors.text, flex: 'none' };
 const divider = <div style={{ height: 1, background: ZvColors.divider, margin: '0 16px' }} />;
@@ -44,7 +59,9 @@ export const SmsSendMessagePage = observer(function SmsSendMessagePage() {
   const container = useNavigator();
   const navigator = routeNavigator(container);
   const [provider] = useState(() => new SmsSendMsgProvider());
-  const [player] = useState<AudioPlayer>(() => new PageAudioPlayer());
+  const [player] = useState<AudioPlayer>(() => lazyPagePlayer());
+  /** A confirmation sheet is on its way (its code loading): another tap opens no second one. */
+  const ensuring = useRef(false);
   const page = useBasePage('SmsSendMessagePage', {
     createPresenter: () => new SmsMessagePresenter(),
     view: {
@@ -155,9 +172,9 @@ export const SmsSendMessagePage = observer(function SmsSendMessagePage() {
       provider.sendText,
       provider.smsVoiceListList,
     );
-    if (!ok) return;
-    showZvBottomSheet(
-      container,
+    if (!ok || ensuring.current) return;
+    ensuring.current = true;
+    void showEnsureSheet(container, (SmsSendEnsureBottomWidget) => (
       <SmsSendEnsureBottomWidget
         rangeName={provider.selectedRange?.name ?? ''}
         sendToText={provider.sendToText}
@@ -174,8 +191,10 @@ export const SmsSendMessagePage = observer(function SmsSendMessagePage() {
             selected: provider.selectedPeople,
           });
         }}
-      />,
-    );
+      />
+    )).finally(() => {
+      ensuring.current = false;
+    });
   };
 
   const entity = provider.sendMessageRangeEntity;
