@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator, type AudioPlayer, type ContainerNavigator } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { routeNavigator } from '@/frame/router/route_contract';
 import { Log } from '@/frame/util/log_utils';
 import { showZvBottomSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
+import { lazyPart } from '@/frame/widgets/lazy_view';
+import type { SmsSendEnsureBottomWidgetProps } from '../item/sms_send_ensure_bottom_widget';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { SelectTabWidget } from '@/frame/widgets/select_tab/select_tab_widget';
 import { TabItemBox } from '@/frame/widgets/tab_item_box';
@@ -18,16 +20,20 @@ import { SendToType, SmsMsgType } from '../sms_marketing_api';
 import type { StrategyResult } from './strategy_result';
 import { lazyPagePlayer } from '../util/lazy_voice_player';
 
-type EnsureSheet = (typeof import('../item/sms_send_ensure_bottom_widget'))['SmsSendEnsureBottomWidget'];
+type EnsureSheet = ComponentType<SmsSendEnsureBottomWidgetProps>;
 
-/** The confirmation sheet, whose code loads on the first "确定" that passes the checks. */
+/** The confirmation sheet's code, loaded on the first "确定" that passes the checks (or ahead, when idle). */
+const ensureSheet = lazyPart(
+  () => import('../item/sms_send_ensure_bottom_widget').then((m) => m.SmsSendEnsureBottomWidget),
+  'view',
+);
+
 async function showEnsureSheet(
   container: ContainerNavigator,
   build: (Sheet: EnsureSheet) => ReactNode,
 ): Promise<void> {
   try {
-    const { SmsSendEnsureBottomWidget } = await import('../item/sms_send_ensure_bottom_widget');
-    showZvBottomSheet(container, build(SmsSendEnsureBottomWidget));
+    showZvBottomSheet(container, build(await ensureSheet.preload()));
   } catch (error) {
     Log.e(`the confirmation could not be loaded: ${String(error)}`);
   }
