@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, parseAst, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -31,6 +31,82 @@ function axiosWithoutItsAdapters(): Plugin {
   };
 }
 
+/** A node of the syntax tree, as far as the examples' removal reads it. */
+interface SyntaxNode {
+  type: string;
+  start: number;
+  end: number;
+  [field: string]: unknown;
+}
+
+function isNode(value: unknown): value is SyntaxNode {
+  return typeof value === 'object' && value !== null && typeof (value as SyntaxNode).type === 'string';
+}
+
+function childNodes(node: SyntaxNode): SyntaxNode[] {
+  const out: SyntaxNode[] = [];
+  for (const value of Object.values(node))
+    if (Array.isArray(value)) out.push(...value.filter(isNode));
+    else if (isNode(value)) out.push(value);
+  return out;
+}
+
+/**
+ * Blanks the `example` property of every `route({ … })` call in a router's source: spaces take the
+ * place of its text (line breaks stay), so every other position, and with them the source map,
+ * stays as it was. Returns null when the source has no such property.
+ */
+export function withoutRouteExamples(code: string): string | null {
+  if (!code.includes('example')) return null;
+  const spans: Array<[number, number]> = [];
+  const visit = (node: SyntaxNode) => {
+    const callee = node.callee as SyntaxNode | undefined;
+    const first = (node.arguments as SyntaxNode[] | undefined)?.[0];
+    if (
+      node.type === 'CallExpression' &&
+      callee?.type === 'Identifier' &&
+      callee.name === 'route' &&
+      first?.type === 'ObjectExpression'
+    ) {
+      for (const property of first.properties as SyntaxNode[]) {
+        const key = property.key as SyntaxNode | undefined;
+        const named = key?.type === 'Identifier' ? key.name : key?.type === 'Literal' ? key.value : null;
+        if (property.type !== 'Property' || property.computed || named !== 'example') continue;
+        const comma = /^\s*,/.exec(code.slice(property.end));
+        spans.push([property.start, property.end + (comma?.[0].length ?? 0)]);
+      }
+    }
+    for (const child of childNodes(node)) visit(child);
+  };
+  visit(parseAst(code, { lang: 'tsx' }) as unknown as SyntaxNode);
+  if (spans.length === 0) return null;
+  let out = '';
+  let at = 0;
+  for (const [start, end] of spans.sort((a, b) => a[0] - b[0])) {
+    out += code.slice(at, start) + code.slice(start, end).replace(/[^\n]/g, ' ');
+    at = end;
+  }
+  return out + code.slice(at);
+}
+
+/**
+ * A route's `example` (the arguments the host simulator proposes, which the route walk of the
+ * browser tests opens) is for development and tests: release builds leave it out of the route
+ * tables, which are in the start-up chunk.
+ */
+function routeExamplesLeftOut(): Plugin {
+  return {
+    name: 'route-examples-left-out',
+    enforce: 'pre',
+    apply: (_config, env) => env.mode === 'production' && env.command === 'build',
+    transform(code, id) {
+      if (!/\/src\/business\/[^/]+\/[^/]+_router\.tsx$/.test(id)) return null;
+      const blanked = withoutRouteExamples(code);
+      return blanked === null ? null : { code: blanked, map: null };
+    },
+  };
+}
+
 /**
  * The module is `index.html`. The host simulator (`dev/host/`), the shared views' example pages
  * (`dev/widgets/`), the network layer's test page (`dev/net/`), the pages that only browser tests
@@ -47,7 +123,7 @@ export default defineConfig(({ mode }) => {
     input.rtc = `${root}dev/rtc/index.html`;
   }
   return {
-    plugins: [react(), axiosWithoutItsAdapters()],
+    plugins: [react(), axiosWithoutItsAdapters(), routeExamplesLeftOut()],
     resolve: { alias: { '@': `${root}src` } },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1' },

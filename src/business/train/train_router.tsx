@@ -78,8 +78,11 @@ const chooseCourseFilterArgs = {
 };
 export type ChooseCourseFilterArgs = ParsedArgs<typeof chooseCourseFilterArgs>;
 
-/** The store's collection accounts as the host passes them (a JSON text), for the examples. */
-const SAMPLE_ACCOUNTS = JSON.stringify([
+/**
+ * The store's collection accounts as the host passes them (a JSON text), for the examples (pure, so
+ * that release builds, which leave the examples out, drop it too).
+ */
+const SAMPLE_ACCOUNTS = /* @__PURE__ */ JSON.stringify([
   { id: '1', name: '门店微信收款码', pay_type: '1', is_default: '1', status: '1' },
   { id: '2', name: '门店支付宝收款码', pay_type: '2', is_default: '0', status: '1' },
 ]);

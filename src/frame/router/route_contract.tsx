@@ -20,7 +20,10 @@ export interface RouteDef<S extends ArgSchema = ArgSchema> {
   initHttpParams: boolean;
   /** The route's arguments, read by one parser (`route_args.ts`). */
   args: S;
-  /** Arguments that open the route on the sample API's data (the host simulator proposes them). */
+  /**
+   * Arguments that open the route on the sample API's data (the host simulator proposes them).
+   * Development and test builds only: a release build leaves the property out (vite.config.ts).
+   */
   example: ArgsInput<S>;
   /** Builds the page from the parsed arguments; `raw` is the map as the opener passed it. */
   page: (args: ParsedArgs<S>, raw: Record<string, unknown>) => ReactNode;

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { isAxiosError } from './axios_core';
 import { AnswerBytes, type AnswerBody } from './answer_bytes';
 import type { Interceptor } from './interceptor';
 import { decodeJson, isJsonMap } from './json_decoder';

@@ -1,4 +1,5 @@
-import { CanceledError, isCancel, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { CanceledError, isCancel } from './axios_core';
 import { hostBridge } from '@/platform';
 import { Constant } from '@/res/constant';
 import type { TypeOf, TypeRef } from '@/generated/json/base/json_convert_content';

@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import { AxiosError, isAxiosError, isCancel } from './axios_core';
 import { debugPrint } from '../log_utils';
 import { JsonFormatError } from './json_decoder';
 

@@ -1,11 +1,5 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, CanceledError, getAdapter, getUri } from './axios_core';
 import { AnswerBytes, charsetOf, decodeBytes, type AnswerBody } from './answer_bytes';
 import { SocketError, TimeoutCode } from './error_handle';
 import { BYTES_IN_BACKGROUND } from './parse_data';
@@ -230,7 +224,7 @@ export const phaseAdapter: AxiosAdapter = (config) => {
       });
     });
 
-    const uri = axios.getUri(config);
+    const uri = getUri(config);
     xhr.open(method, uri, true);
     const address = addressOf(method, uri);
     xhr.responseType = longAnswers.has(address) ? 'blob' : 'arraybuffer';
@@ -318,7 +312,7 @@ function rehearsed(config: InternalAxiosRequestConfig): AxiosResponse<AnswerBody
  * adapter; it has one time-out, the receive time-out, which reports as such.
  */
 function nodeAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-  const adapter = axios.getAdapter(['http', 'fetch']);
+  const adapter = getAdapter(['http', 'fetch']);
   const t = timeoutsOf(config);
   return adapter({ ...config, timeout: sum(t.connectTimeout, t.receiveTimeout) || config.timeout }).catch(
     (error: unknown) => {

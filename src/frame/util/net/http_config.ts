@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 import { settings } from '@/res/settings';
 import { AdapterInterceptor } from './adapter_interceptor';
+import { createAxios } from './axios_core';
 import { phaseAdapter } from './http_adapter';
 import { httpParams, initHttpParams, routeParamsTarget } from './http_params';
 import { attachInterceptors } from './interceptor';
@@ -52,7 +53,7 @@ function createClient(options: BaseOptions, key: string): AxiosInstance {
     responseType: 'text',
     paramsSerializer: { serialize: (params) => encodeForm(params as Record<string, unknown>) },
   };
-  const client = axios.create(config);
+  const client = createAxios(config);
   attachInterceptors(client, [new SignInterceptor(key), new LoggingInterceptor(), new AdapterInterceptor()]);
   return client;
 }
