@@ -113,12 +113,21 @@ export const ContainerView = observer(function ContainerView({
   );
 });
 
-/** Every open container; the current one is visible, the others stay mounted behind it. */
+/**
+ * Every open container; the current one is visible, the others stay mounted behind it. The spare
+ * container's view is mounted hidden after them; the container opened next keeps that view.
+ */
 export const HybridContainerView = observer(function HybridContainerView({ app }: { app: HybridContainer }) {
+  const spare = app.spare;
+  const views = spare ? [...app.containers, spare] : app.containers;
   return (
     <>
-      {app.containers.map((c) => (
-        <ContainerView key={c.containerId} navigator={c} visible={c.containerId === app.currentId} />
+      {views.map((c) => (
+        <ContainerView
+          key={c.viewKey}
+          navigator={c}
+          visible={c !== spare && c.containerId === app.currentId}
+        />
       ))}
     </>
   );
