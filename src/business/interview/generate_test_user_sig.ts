@@ -3,6 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { zlibSync } from 'fflate';
 import { settings } from '@/res/settings';
+import { rtcAppId } from './rtc_app';
 
 function base64(bytes: Uint8Array): string {
   let text = '';
@@ -20,7 +21,7 @@ function base64(bytes: Uint8Array): string {
 export class GenerateTestUserSig {
   /** The service's application id; 0 means not configured. */
   static get sdkAppId(): number {
-    return Number.isSafeInteger(settings.rtcAppId) ? settings.rtcAppId : 0;
+    return rtcAppId();
   }
 
   /** The key that signs user signatures. */

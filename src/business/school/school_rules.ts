@@ -5,7 +5,6 @@ import type {
   CourseDetailEntity,
   CourseDetailWatchVideo,
 } from './bean/course_detail_entity';
-import type { PaySignDataEntity } from './bean/pay_sign_data_entity';
 
 /** The school's accent orange (selected tabs, prices, the seek bar). */
 export const SCHOOL_ORANGE: string = ZvColors.schoolOrange;
@@ -78,21 +77,7 @@ export function videoTime(text: string | null | undefined): string {
   return `${(seconds / 60).toFixed(1)}分钟`;
 }
 
-const SCORE_DESCRIPTIONS: Record<string, string> = {
-  '1.0': '1.0分 略感失望',
-  '2.0': '2.0分 比较一般',
-  '3.0': '3.0分 值得一听',
-  '4.0': '4.0分 十分精彩',
-  '5.0': '5.0分 强烈推荐',
-};
-
-/** What the publish page says of a rating. */
-export function scoreDescription(score: number): string {
-  return Number.isInteger(score)
-    ? (SCORE_DESCRIPTIONS[score.toFixed(1)] ?? DEFAULT_SCORE_DESC)
-    : DEFAULT_SCORE_DESC;
-}
-export const DEFAULT_SCORE_DESC = '给老师的课程打个分吧';
+export { DEFAULT_SCORE_DESC, scoreDescription } from './score_texts';
 
 /** Star i (from 1) of an evaluation row is filled when the score is above i − 1. */
 export function filledStars(score: string | null | undefined): number {
@@ -157,30 +142,7 @@ export function bannerTarget(url: string | null | undefined, title: string | nul
   return { kind: 'web', url, title: title ?? '' };
 }
 
-/** The ten payment parameters handed to the host, in this order. */
-export const WX_DATA_KEYS = [
-  'alipay_data',
-  'instead_pay_data',
-  'noncestr',
-  'package',
-  'partnerid',
-  'prepayid',
-  'timestamp',
-  'appid',
-  'sign',
-  'packageValue',
-] as const;
-
-/** The payment data for the host: the ten keys in order, each a text (empty when absent). */
-export function wxDataTexts(sign: PaySignDataEntity): Record<string, string> {
-  const wx = sign.wx_data;
-  const out: Record<string, string> = {};
-  for (const key of WX_DATA_KEYS) {
-    const value = wx?.[key];
-    out[key] = value === null || value === undefined ? '' : String(value);
-  }
-  return out;
-}
+export { WX_DATA_KEYS, wxDataTexts } from './pay_sign_texts';
 
 /** The whole second written in a resume record, or none when it is not a whole number. */
 export function resumeSecond(

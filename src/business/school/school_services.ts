@@ -6,4 +6,4 @@ import { PaySignDataEntity, PaySignDataWxData } from './bean/pay_sign_data_entit
 registerEntities([PaySignDataEntity, PaySignDataWxData]);
 
 export { PaySignDataEntity, PaySignDataWxData };
-export { wxDataTexts } from './school_rules';
+export { wxDataTexts } from './pay_sign_texts';

@@ -4,10 +4,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import { FocusNode } from '@/frame/widgets/editing/focus_node';
 import { mountInContainer, type WidgetHost } from '../../../tests/support/widget_host';
-import { CommonUtils, dateOfText, examinationDatePicker } from './common_utils';
+import { CommonUtils, dateOfText, examinationDatePicker, preloadCommonDialogs } from './common_utils';
 import { Toast } from './toast';
 
 let host: WidgetHost;
+// The dialogs' code is in once loaded: a dialog then opens in the same task as its call.
+beforeAll(() => preloadCommonDialogs());
 beforeEach(() => {
   host = mountInContainer(<div>页面</div>);
   vi.spyOn(Toast, 'show');

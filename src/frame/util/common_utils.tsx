@@ -1,153 +1,27 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { currentNavigator, overlay, useNavigator, useRouteEntry } from '@/platform';
+import { overlay } from '@/platform';
 import type { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import type { FocusNode } from '@/frame/widgets/editing/focus_node';
 import type { KeyboardActionsConfig } from '@/frame/widgets/keyboard_actions/keyboard_actions_config';
-import { lazyPart } from '@/frame/widgets/lazy_view';
+import { lazyPart, showLazy } from '@/frame/widgets/lazy_view';
+import { finishPage } from '@/frame/widgets/page_navigation';
 import { LazyPickerDialog } from '@/frame/widgets/picker_dialog';
+import { dateOfText } from './date_text';
 import { Log } from './log_utils';
 import { ThemeUtils } from './theme_utils';
 import { Toast } from './toast';
 
-const TEXT = '#1A1A1A';
 const GREEN = '#09BE89';
-const LINE = '#CCCCCC';
-/** The text buttons of a standard alert take the theme's primary colour (the toolkit's blue). */
-const PRIMARY = '#2196F3';
 
 type Callback = (() => void) | null | undefined;
 
-/** Closes the dialog this view is in; when nothing could be popped, closes the host container page. */
-function useCloseDialog(orFinish: boolean): () => void {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  return () => {
-    if (!entry) return;
-    if (orFinish && !navigator.canPop()) CommonUtils.finishPage();
-    else navigator.removeEntry(entry);
-  };
-}
+// The dialogs' views load on their first use (and ahead, when the module is idle).
+const customDialog = lazyPart(() => import('./common_dialogs').then((m) => m.CustomDialog), 'view');
+const alertDialog = lazyPart(() => import('./common_dialogs').then((m) => m.AlertDialog), 'view');
 
-function CustomDialog({
-  message,
-  onCancel,
-  onConfirm,
-  positiveNotice,
-}: {
-  message: string;
-  onCancel: Callback;
-  onConfirm: Callback;
-  positiveNotice: string;
-}) {
-  const close = useCloseDialog(false);
-  const half: CSSProperties = {
-    flex: 1,
-    height: 40,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: 14,
-    cursor: 'pointer',
-  };
-  return (
-    <div
-      role="dialog"
-      style={{
-        width: 'calc(100vw - 60px)',
-        background: '#fff',
-        borderRadius: 4,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ fontSize: 18, color: TEXT, padding: 12 }}>提示</div>
-      <div style={{ fontSize: 14, color: TEXT, padding: '0 12px', textAlign: 'center' }}>{message}</div>
-      <div style={{ alignSelf: 'stretch', height: 1, background: LINE, marginTop: 14 }} />
-      <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
-        <div
-          role="button"
-          style={{ ...half, color: TEXT }}
-          onClick={() => {
-            close();
-            onCancel?.();
-          }}
-        >
-          取消
-        </div>
-        <div style={{ width: 1, height: 40, background: LINE }} />
-        <div
-          role="button"
-          style={{ ...half, color: GREEN }}
-          onClick={() => {
-            close();
-            onConfirm?.();
-          }}
-        >
-          {positiveNotice === '' ? '确定' : positiveNotice}
-        </div>
-      </div>
-    </div>
-  );
-}
-
-interface AlertButton {
-  text: string;
-  style?: CSSProperties;
-  onTap: Callback;
-}
-
-function AlertDialog({ message, buttons }: { message: string; buttons: AlertButton[] }) {
-  const close = useCloseDialog(true);
-  return (
-    <div
-      role="alertdialog"
-      style={{
-        width: 'min(560px, calc(100vw - 80px))',
-        minWidth: 280,
-        maxHeight: 'calc(100vh - 48px)',
-        background: '#fff',
-        borderRadius: 4,
-        boxShadow:
-          '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ padding: '24px 24px 0', fontSize: 20, fontWeight: 500, color: 'rgba(0,0,0,0.87)' }}>
-        提示
-      </div>
-      <div style={{ padding: '20px 24px 24px', overflowY: 'auto', flex: '0 1 auto' }}>
-        <div style={{ fontSize: 16, color: 'rgba(0,0,0,0.87)', lineHeight: 1.5 }}>{message}</div>
-      </div>
-      <div style={{ padding: 8, display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        {buttons.map((b, i) => (
-          <button
-            key={i}
-            type="button"
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: '0 8px',
-              minWidth: 64,
-              minHeight: 36,
-              fontSize: 14,
-              fontWeight: 500,
-              color: PRIMARY,
-              cursor: 'pointer',
-              ...b.style,
-            }}
-            onClick={() => {
-              close();
-              b.onTap?.();
-            }}
-          >
-            {b.text}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
+/** Loads the dialogs' views ahead, so that a dialog asked for opens in the same task. */
+export function preloadCommonDialogs(): Promise<unknown> {
+  return Promise.all([customDialog.preload(), alertDialog.preload()]);
 }
 
 /** The date picker's wheels load on first use (and ahead, when the module is idle). */
@@ -156,30 +30,7 @@ export const examinationDatePicker = lazyPart(
   'view',
 );
 
-/** The form of a date text dayjs reads by its own rule (dayjs itself loads with the picker). */
-const DAYJS_FORM =
-  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
-
-/**
- * A date text read as dayjs reads it: "yyyy-MM-dd", with an optional time, as local time (days and
- * months past their end roll over); any other text, or one ending in "Z", as the browser reads it.
- * Null when that is no date.
- */
-export function dateOfText(text: string): Date | null {
-  const m = /z$/i.test(text) ? null : DAYJS_FORM.exec(text);
-  const date = m
-    ? new Date(
-        Number(m[1]),
-        Number(m[2] ?? 1) - 1 || 0,
-        Number(m[3] || 1),
-        Number(m[4] ?? 0),
-        Number(m[5] ?? 0),
-        Number(m[6] ?? 0),
-        Number((m[7] ?? '0').slice(0, 3)),
-      )
-    : new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
+export { dateOfText };
 
 /** The small helpers many pages share: dialogs titled "提示", the date picker, dialling, copying. */
 export class CommonUtils {
@@ -196,13 +47,15 @@ export class CommonUtils {
     onConfirm: Callback,
     { positiveNotice = '' }: { positiveNotice?: string } = {},
   ): void {
-    void overlay.showDialog(
-      <CustomDialog
-        message={message}
-        onCancel={onCancel}
-        onConfirm={onConfirm}
-        positiveNotice={positiveNotice}
-      />,
+    void showLazy(customDialog, 'showCustomDialog', (CustomDialog) =>
+      overlay.showDialog(
+        <CustomDialog
+          message={message}
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+          positiveNotice={positiveNotice}
+        />,
+      ),
     );
   }
 
@@ -217,30 +70,34 @@ export class CommonUtils {
     onConfirm: Callback,
     { negativeNotice = '', positiveNotice = '' }: { negativeNotice?: string; positiveNotice?: string } = {},
   ): void {
-    void overlay.showDialog(
-      <AlertDialog
-        message={message}
-        buttons={[
-          { text: negativeNotice === '' ? '取消' : negativeNotice, onTap: onCancel },
-          { text: positiveNotice === '' ? '确认' : positiveNotice, onTap: onConfirm },
-        ]}
-      />,
+    void showLazy(alertDialog, 'showGeneralDialog', (AlertDialog) =>
+      overlay.showDialog(
+        <AlertDialog
+          message={message}
+          buttons={[
+            { text: negativeNotice === '' ? '取消' : negativeNotice, onTap: onCancel },
+            { text: positiveNotice === '' ? '确认' : positiveNotice, onTap: onConfirm },
+          ]}
+        />,
+      ),
     );
   }
 
   /** The alert with the message and one button, "我知道了" unless another text is given, that only closes it. */
   static showGeneralDialogOneBtn(message: string, { btnNotice = '' }: { btnNotice?: string } = {}): void {
-    void overlay.showDialog(
-      <AlertDialog
-        message={message}
-        buttons={[
-          {
-            text: btnNotice === '' ? '我知道了' : btnNotice,
-            style: { fontSize: 18, color: GREEN },
-            onTap: null,
-          },
-        ]}
-      />,
+    void showLazy(alertDialog, 'showGeneralDialogOneBtn', (AlertDialog) =>
+      overlay.showDialog(
+        <AlertDialog
+          message={message}
+          buttons={[
+            {
+              text: btnNotice === '' ? '我知道了' : btnNotice,
+              style: { fontSize: 18, color: GREEN },
+              onTap: null,
+            },
+          ]}
+        />,
+      ),
     );
   }
 
@@ -372,7 +229,7 @@ export class CommonUtils {
    * or, when the container's first page is on top, the host container page itself).
    */
   static finishPage(): void {
-    currentNavigator()?.pop();
+    finishPage();
   }
 }
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '@/frame/util/log_utils';
-import { LAZY_LOADING_ATTRIBUTE, lazyView } from './lazy_view';
+import { LAZY_LOADING_ATTRIBUTE, lazyPart, lazyView, showLazy } from './lazy_view';
 
 vi.mock('html-to-image', () => ({
   toBlob: vi.fn(async (element: HTMLElement) => new Blob([element.textContent ?? ''], { type: 'image/png' })),
@@ -53,6 +54,33 @@ describe('lazyView', () => {
     first.unmount();
     render(<View name="王阿姨" />);
     expect(await screen.findByText('你好，王阿姨')).toBeInTheDocument();
+    expect(attempt).toBe(2);
+  });
+});
+
+describe('showLazy', () => {
+  it('opens the view once its code is in, then at once; a failed load logs, opens nothing and is tried again', async () => {
+    const error = vi.spyOn(Log, 'e').mockImplementation(() => {});
+    const load = deferred<typeof Greeting>();
+    let attempt = 0;
+    const part = lazyPart(() => (++attempt === 1 ? Promise.reject(new Error('offline')) : load.promise));
+    const shown: string[] = [];
+    const show = (View: ComponentType<{ name: string }>) => {
+      shown.push(View === Greeting ? 'greeting' : 'other');
+      return 'opened';
+    };
+    expect(await showLazy(part, 'greetingSheet', show)).toBeUndefined();
+    expect(shown).toEqual([]);
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^greetingSheet: .*offline/));
+    // The next tap waits for the code, and opens nothing before it is in.
+    const opening = showLazy(part, 'greetingSheet', show);
+    await Promise.resolve();
+    expect(shown).toEqual([]);
+    load.resolve(Greeting);
+    expect(await opening).toBe('opened');
+    // Loaded: the view opens in the same task as the tap.
+    void showLazy(part, 'greetingSheet', show);
+    expect(shown).toEqual(['greeting', 'greeting']);
     expect(attempt).toBe(2);
   });
 });

@@ -84,3 +84,26 @@ export function lazyView<P extends object>(
   LazyView.preload = () => part.preload();
   return LazyView;
 }
+
+/**
+ * Opens a view whose code loads on first use (a dialog, a sheet): `show` runs with the view's
+ * component as soon as its code is in, at once when it already is, so a tap that opens it is never
+ * lost, only made to wait for the code the first time. When the code cannot be loaded nothing
+ * opens, the failure is logged under `name` and the result is undefined (a later tap tries again).
+ */
+export async function showLazy<P, R>(
+  part: LazyPart<P>,
+  name: string,
+  show: (View: ComponentType<P>) => R | Promise<R>,
+): Promise<R | undefined> {
+  let View = part.loaded;
+  if (!View) {
+    try {
+      View = await part.preload();
+    } catch (error) {
+      Log.e(`${name}: the view could not be loaded: ${String(error)}`);
+      return undefined;
+    }
+  }
+  return show(View);
+}

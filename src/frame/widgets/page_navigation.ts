@@ -36,3 +36,11 @@ export function useClosePage(): (result?: unknown) => void {
     else target.pop(result);
   };
 }
+
+/**
+ * Closes the top page of the current container without a result (a page or sheet pushed in it,
+ * or, when the container's first page is on top, the host container page itself).
+ */
+export function finishPage(): void {
+  currentNavigator()?.pop();
+}

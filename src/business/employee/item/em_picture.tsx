@@ -3,7 +3,8 @@ import type { StorageError } from '@/frame/util/qiniu/qi_niu_utils';
 import { Toast } from '@/frame/util/toast';
 import { showZvBottomSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
 import { BottomSheetData } from '@/frame/widgets/bottom_sheet/bottom_sheet_data';
-import { BottomSheetList } from '@/frame/widgets/bottom_sheet/bottom_sheet_list';
+import { bottomSheetList } from '@/frame/widgets/bottom_sheet/lazy_sheets';
+import { showLazy } from '@/frame/widgets/lazy_view';
 import { LoadImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import {
@@ -94,16 +95,18 @@ export function showPictureChoice(
     select();
     return;
   }
-  showZvBottomSheet(
-    navigator,
-    <BottomSheetList
-      dataList={[new BottomSheetData('0', '查看'), new BottomSheetData('1', '相册')]}
-      onItemTap={(item) => {
-        if (item.value === '0') previewPicture(navigator, current);
-        else select();
-      }}
-    />,
-    { isDismissible: true },
+  void showLazy(bottomSheetList, 'showPictureChoice', (BottomSheetList) =>
+    showZvBottomSheet(
+      navigator,
+      <BottomSheetList
+        dataList={[new BottomSheetData('0', '查看'), new BottomSheetData('1', '相册')]}
+        onItemTap={(item) => {
+          if (item.value === '0') previewPicture(navigator, current);
+          else select();
+        }}
+      />,
+      { isDismissible: true },
+    ),
   );
 }
 

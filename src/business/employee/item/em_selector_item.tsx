@@ -1,7 +1,7 @@
 import { showZvBottomSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
 import { BottomSheetData } from '@/frame/widgets/bottom_sheet/bottom_sheet_data';
-import { BottomSheetInput } from '@/frame/widgets/bottom_sheet/bottom_sheet_input';
-import { BottomSheetList } from '@/frame/widgets/bottom_sheet/bottom_sheet_list';
+import { bottomSheetInput, bottomSheetList } from '@/frame/widgets/bottom_sheet/lazy_sheets';
+import { showLazy } from '@/frame/widgets/lazy_view';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { UNLIMITED } from '../bean/em_constants';
 import type { EmForm } from '../bean/em_form';
@@ -180,29 +180,33 @@ export class EmSelectorState extends BaseItemState<EmSelectorItem> {
 
   _showBottomSheet(): void {
     this.clearFocus();
-    showZvBottomSheet(
-      this.form.navigator,
-      <BottomSheetList
-        title={this.widget.title}
-        dataList={this.options}
-        currentValue={this.value}
-        markCurrent
-        onItemTap={(item) => this.choose(item.value ?? '', item.text ?? '')}
-      />,
-      { isDismissible: true },
+    void showLazy(bottomSheetList, 'showBottomSheet', (BottomSheetList) =>
+      showZvBottomSheet(
+        this.form.navigator,
+        <BottomSheetList
+          title={this.widget.title}
+          dataList={this.options}
+          currentValue={this.value}
+          markCurrent
+          onItemTap={(item) => this.choose(item.value ?? '', item.text ?? '')}
+        />,
+        { isDismissible: true },
+      ),
     );
   }
 
   _showBottomInput(): void {
     this.clearFocus();
-    showZvBottomSheet(
-      this.form.navigator,
-      <BottomSheetInput
-        title={this.widget.title}
-        currentValue={this.value}
-        onConfirm={(value, text) => this.choose(value, text)}
-      />,
-      { isDismissible: true },
+    void showLazy(bottomSheetInput, 'showBottomInput', (BottomSheetInput) =>
+      showZvBottomSheet(
+        this.form.navigator,
+        <BottomSheetInput
+          title={this.widget.title}
+          currentValue={this.value}
+          onConfirm={(value, text) => this.choose(value, text)}
+        />,
+        { isDismissible: true },
+      ),
     );
   }
 

@@ -1,12 +1,18 @@
-import { TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useHostListener } from '@/frame/mvp/host_facade';
+import { lazyView } from '@/frame/widgets/lazy_view';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { HoldToTalk } from '../controller/hold_to_talk';
 import type { InputBarState } from '../controller/input_bar_state';
 import { gptHost } from '../gpt_host';
+
+/** The bar opens in voice mode: the text input's code loads when it is first switched to text. */
+const ChatTextInput = lazyView(
+  () => import('./chat_text_input').then((m) => m.ChatTextInput),
+  <div style={{ height: 22 }} />,
+);
 
 /**
  * The input bar: the mode switch, then either the hold-to-talk button or the text input, and
@@ -87,15 +93,7 @@ export const InputWidget = observer(function InputWidget({ state }: { state: Inp
               padding: '8px 10px',
             }}
           >
-            <TextArea
-              value={state.text}
-              onChange={(text) => state.setText(text)}
-              placeholder="您有什么法律问题尽管问我"
-              autoSize={{ minRows: 1, maxRows: 6 }}
-              rows={1}
-              disabled={!idle}
-              style={{ '--font-size': '15px', '--disabled-color': ZvColors.text }}
-            />
+            <ChatTextInput text={state.text} onChange={(text) => state.setText(text)} disabled={!idle} />
           </div>
         )}
         {!voice && (

@@ -1,39 +1,19 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '@/platform';
 import type { FocusNode } from '@/frame/widgets/editing/focus_node';
-import { showZvBottomSheet, useCloseSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
+import { showZvBottomSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
+import { Log } from '@/frame/util/log_utils';
+import { lazyPart } from '@/frame/widgets/lazy_view';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { SearchBarWidget } from '@/frame/widgets/search_bar_widget';
 import { ZvColors } from '@/frame/widgets/zv_colors';
-import { BottomSheetTimeGrid, TIME_PRESETS, TimeData } from './bottom_sheet_time_grid';
+import { TIME_PRESETS, TimeData } from './time_presets';
 import { showMonthPicker } from './month_picker';
 
 const OTHER = 5;
 
-/** The sheet's content: a chosen preset closes the sheet first, then goes to the bar. */
-function TimeSheet({
-  presets,
-  chosen,
-  onChoose,
-}: {
-  presets: TimeData[];
-  chosen: number;
-  onChoose: (preset: TimeData, index: number) => void;
-}) {
-  const close = useCloseSheet();
-  return (
-    <BottomSheetTimeGrid
-      presets={presets}
-      chosen={chosen}
-      cancelText="取消"
-      onCancel={() => close()}
-      onChoose={(preset, index) => {
-        close();
-        onChoose(preset, index);
-      }}
-    />
-  );
-}
+/** The date sheet's code, loaded on its first opening (and ahead, when the module is idle). */
+const timeSheet = lazyPart(() => import('./time_sheet').then((m) => m.TimeSheet), 'view');
 
 export interface OrderListTopBarProps {
   /** A chosen search date: "", a preset's text or a month such as "2024-3". */
@@ -48,6 +28,8 @@ export function OrderListTopBar({ onDate, onKeyword }: OrderListTopBarProps) {
   const [chosen, setChosen] = useState(-1);
   const [presets] = useState(() => TIME_PRESETS.map((t) => new TimeData(t)));
   const focusNode = useRef<FocusNode | null>(null);
+  /** The sheet's code is loading: another tap opens no second sheet. */
+  const opening = useRef(false);
 
   const choose = (preset: TimeData, index: number) => {
     if (index === OTHER) {
@@ -65,7 +47,18 @@ export function OrderListTopBar({ onDate, onKeyword }: OrderListTopBarProps) {
 
   const openSheet = () => {
     focusNode.current?.unfocus();
-    showZvBottomSheet(navigator, <TimeSheet presets={presets} chosen={chosen} onChoose={choose} />);
+    if (opening.current) return;
+    opening.current = true;
+    timeSheet.preload().then(
+      (TimeSheet) => {
+        opening.current = false;
+        showZvBottomSheet(navigator, <TimeSheet presets={presets} chosen={chosen} onChoose={choose} />);
+      },
+      (error: unknown) => {
+        opening.current = false;
+        Log.e(`the date sheet could not be loaded: ${String(error)}`);
+      },
+    );
   };
 
   return (

@@ -8,7 +8,7 @@ import { Get, mediaPermissions, type MediaPermissionStatuses } from '@/platform'
 import type { InterviewRoomInfoEntity } from '../bean/interview_room_info_entity';
 import type { InviteInterviewEntity } from '../bean/invite_interview_entity';
 import type { JoinAndQuitInfoEntity } from '../bean/join_and_quit_info_entity';
-import { GenerateTestUserSig } from '../generate_test_user_sig';
+import { rtcAppId } from '../rtc_app';
 import type { InterviewIView } from '../iview/interview_iview';
 import { MeetingProvider } from '../models/meeting';
 import type { InterviewPresenter } from '../presenter/interview_presenter';
@@ -109,7 +109,7 @@ export class InterviewRoomPageState implements Callbacks {
   }
 
   enterMeeting(): void {
-    if (GenerateTestUserSig.sdkAppId === 0) {
+    if (rtcAppId() === 0) {
       Toast.show('Please fill in Sdkappid');
       return;
     }

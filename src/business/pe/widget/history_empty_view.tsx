@@ -1,4 +1,4 @@
-import { CommonUtils } from '@/frame/util/common_utils';
+import { finishPage } from '@/frame/widgets/page_navigation';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { MyButton } from '@/frame/widgets/my_button';
 import { ZvColors } from '@/frame/widgets/zv_colors';
@@ -29,7 +29,7 @@ export function HistoryEmptyView() {
           minWidth={100}
           minHeight={34}
           radius={17}
-          onPressed={() => CommonUtils.finishPage()}
+          onPressed={() => finishPage()}
           style={{ marginTop: 18, width: 100 }}
         />
       </div>

@@ -11,7 +11,7 @@ import { EventBus } from '../item/event_bus';
 import { schoolApi, type SchoolPayType } from '../school_api';
 import { schoolHost } from '../school_host';
 import { requestDetached } from '../school_request';
-import { wxDataTexts } from '../school_rules';
+import { wxDataTexts } from '../pay_sign_texts';
 
 const PAY_ITEMS: ReadonlyArray<{ type: SchoolPayType; image: string; label: string; sub: string }> = [
   { type: '61', image: 'zv_pay_replace', label: '找人代付', sub: '长按出二维码' },

@@ -8,7 +8,7 @@ import { MyBottomButtonOne } from '@/frame/widgets/my_bottom_button_one';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { schoolApi } from '../school_api';
 import { requestDetached } from '../school_request';
-import { scoreDescription } from '../school_rules';
+import { scoreDescription } from '../score_texts';
 
 /**
  * Rating a course: one to five whole stars and a comment. "提交评价" sends them once (a second

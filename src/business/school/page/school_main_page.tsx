@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { finishPage } from '@/frame/widgets/page_navigation';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvAppbarBox } from '@/frame/widgets/zv_appbar_box';
 import { ZvColors } from '@/frame/widgets/zv_colors';
@@ -42,7 +42,7 @@ export function SchoolMainPage() {
             type="button"
             aria-label="返回"
             className="zv-tap"
-            onClick={() => CommonUtils.finishPage()}
+            onClick={() => finishPage()}
             style={{
               width: 56,
               border: 'none',

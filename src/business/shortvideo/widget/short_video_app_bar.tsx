@@ -1,5 +1,7 @@
-import { Popover } from 'antd-mobile';
+import { useState } from 'react';
 import { CommonUtils } from '@/frame/util/common_utils';
+import { Log } from '@/frame/util/log_utils';
+import { lazyPart } from '@/frame/widgets/lazy_view';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 
@@ -14,6 +16,9 @@ const MAKE_MENU: ItemModel[] = [
   { code: 2, title: '拼图生成视频' },
 ];
 
+/** The menu's code, loaded on the first tap of its button (and ahead, when the module is idle). */
+const makeVideoMenu = lazyPart(() => import('./make_video_menu').then((m) => m.MakeVideoMenu), 'view');
+
 /** The short-video page's top bar: back, "宣传视频", and where videos are made, "制作视频". */
 export function ShortVideoAppBar({ canMake, onMake }: { canMake: boolean; onMake: (code: number) => void }) {
   return (
@@ -21,33 +26,50 @@ export function ShortVideoAppBar({ canMake, onMake }: { canMake: boolean; onMake
       title="宣传视频"
       backImg="assets/images/icon_back.png"
       onBack={() => CommonUtils.finishPage()}
-      right={
-        canMake && (
-          <Popover.Menu
-            mode="dark"
-            trigger="click"
-            placement="bottom-end"
-            actions={MAKE_MENU.map((m) => ({ key: String(m.code), text: m.title }))}
-            onAction={(action) => onMake(Number(action.key))}
-          >
-            <button
-              type="button"
-              className="zv-btn"
-              style={{
-                width: 70,
-                height: 30,
-                marginRight: 12,
-                borderRadius: 5,
-                background: ZvColors.appGreen,
-                color: ZvColors.white,
-                fontSize: 13,
-              }}
-            >
-              制作视频
-            </button>
-          </Popover.Menu>
-        )
-      }
+      right={canMake && <MakeButton onMake={onMake} />}
     />
+  );
+}
+
+/** "制作视频": a tap shows the menu, once its code is there. */
+function MakeButton({ onMake }: { onMake: (code: number) => void }) {
+  const [open, setOpen] = useState(false);
+  const [, loaded] = useState(makeVideoMenu.loaded !== null);
+  const Menu = makeVideoMenu.loaded;
+  const button = (
+    <button
+      type="button"
+      className="zv-btn"
+      style={{
+        width: 70,
+        height: 30,
+        marginRight: 12,
+        borderRadius: 5,
+        background: ZvColors.appGreen,
+        color: ZvColors.white,
+        fontSize: 13,
+      }}
+      onClick={
+        Menu
+          ? undefined
+          : () => {
+              makeVideoMenu.preload().then(
+                () => {
+                  loaded(true);
+                  setOpen(true);
+                },
+                (error: unknown) => Log.e(`the menu could not be loaded: ${String(error)}`),
+              );
+            }
+      }
+    >
+      制作视频
+    </button>
+  );
+  if (!Menu) return button;
+  return (
+    <Menu items={MAKE_MENU} visible={open} onVisibleChange={setOpen} onMake={onMake}>
+      {button}
+    </Menu>
   );
 }

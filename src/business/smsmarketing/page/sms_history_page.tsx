@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { PageAudioPlayer, useNavigator } from '@/platform';
+import { useNavigator } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { routeNavigator } from '@/frame/router/route_contract';
 import { EdgeInsets } from '@/frame/widgets/edge_insets';
@@ -9,6 +9,7 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import { SmsMessageItem } from '../item/sms_history_item';
 import { SmsMarketingPresenter } from '../presenter/sms_histroy_presenter';
 import { SmsHistoryProvider } from '../provider/sms_history_provider';
+import { lazyPagePlayer } from '../util/lazy_voice_player';
 
 /** What the SMS marketing page asks of its history tab. */
 export interface SmsHistoryMessageHandle {
@@ -30,7 +31,7 @@ export const SmsHistoryMessagePage = observer(
       () =>
         new SmsHistoryProvider(
           () => page.presenter,
-          new PageAudioPlayer(),
+          lazyPagePlayer(),
           (orderNumber) => void navigator.push('historyDetailsPage', { order_number: orderNumber }),
         ),
     );

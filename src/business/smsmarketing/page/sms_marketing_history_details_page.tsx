@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { PageAudioPlayer } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { PowerPresenter } from '@/frame/mvp/power_presenter';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
@@ -12,6 +11,7 @@ import type { SmsMarketingDetailIMvpView } from '../iview/sms_histroy_detail_ivi
 import { SmsMarketingDetailPresenter } from '../presenter/sms_histroy_detail_presenter';
 import { HistoryDetailsProvider } from '../provider/history_details_provider';
 import { SmsVoiceBox } from '../widget/sms_voice_box';
+import { lazyPagePlayer } from '../util/lazy_voice_player';
 
 /**
  * "短信详情": one sent campaign, what was sent (the text, or its voice to play) and its
@@ -28,7 +28,7 @@ export const HistoryDetailsPage = observer(function HistoryDetailsPage({ orderNo
     },
   });
   const [provider] = useState(
-    () => new HistoryDetailsProvider(orderNo, () => detail.current!, new PageAudioPlayer()),
+    () => new HistoryDetailsProvider(orderNo, () => detail.current!, lazyPagePlayer()),
   );
 
   useEffect(() => {

@@ -1,13 +1,26 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { Log } from '@/frame/util/log_utils';
+import { lazyPart, lazyView, useLazyPart } from '@/frame/widgets/lazy_view';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { ZvTabBar } from '@/frame/widgets/zv_tab_bar';
 import { SmsTabPanes } from '../widget/sms_tabs';
 import { SmsTopBar } from '../widget/sms_top_bar';
-import { SmsHistoryMessagePage, type SmsHistoryMessageHandle } from './sms_history_page';
+import type { SmsHistoryMessageHandle } from './sms_history_page';
 import { SmsSendMessagePage } from './sms_send_msg_page';
-import { SmsSettingMessagePage } from './sms_settings_page';
 
 const TITLES = ['发短信', '历史记录', '设置'] as const;
+
+/** The tabs after the first load when first shown (and ahead, when the module is idle). */
+const historyTab = lazyPart(() => import('./sms_history_page').then((m) => m.SmsHistoryMessagePage), 'view');
+const SettingsTab = lazyView(() => import('./sms_settings_page').then((m) => m.SmsSettingMessagePage));
+
+function HistoryTab({ handle }: { handle: Ref<SmsHistoryMessageHandle> }) {
+  const { Loaded, failure } = useLazyPart(historyTab);
+  useEffect(() => {
+    if (failure !== undefined) Log.e(`a view could not be loaded: ${String(failure)}`);
+  }, [failure]);
+  return Loaded ? <Loaded ref={handle} /> : null;
+}
 
 /**
  * The SMS marketing page the host opens: compose and send, the send history and the SMS
@@ -36,11 +49,7 @@ export function SmsMarketingPage() {
       <SmsTabPanes
         index={index}
         onSwipe={select}
-        panes={[
-          () => <SmsSendMessagePage />,
-          () => <SmsHistoryMessagePage ref={history} />,
-          () => <SmsSettingMessagePage />,
-        ]}
+        panes={[() => <SmsSendMessagePage />, () => <HistoryTab handle={history} />, () => <SettingsTab />]}
       />
     </div>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
-import { openAudioPlayer, openAudioRecorder, useNavigator, type PageVisibilityObserver } from '@/platform';
+import { openAudioRecorder, useNavigator, type PageVisibilityObserver } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
 import { CommonUtils } from '@/frame/util/common_utils';
@@ -11,6 +11,7 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import { SmsRecordAudioPresenter } from '../presenter/sms_record_audio_presenter';
 import { recordAudioCallbacks, SmsRecordAudioProvider } from '../provider/sms_record_audio_provider';
 import { SmsTopBar } from '../widget/sms_top_bar';
+import { lazyOpenedPlayer } from '../util/lazy_voice_player';
 
 const RECORD_FRAMES = [4, 0, 1, 2, 3, 4].map((n) => `assets/images/record_sound_${n}.png`);
 const PLAY_FRAMES = [3, 1, 2, 3].map((n) => `assets/images/icon_voice${n}.png`);
@@ -54,7 +55,7 @@ export const SmsRecordAudioPage = observer(function SmsRecordAudioPage() {
   const recordAnim = useRef<FrameAnimImageState>(null);
   const playAnim = useRef<FrameAnimImageState>(null);
   const page = useBasePage('SmsRecordAudioPage', {
-    createPresenter: () => new SmsRecordAudioPresenter(openAudioRecorder(), openAudioPlayer()),
+    createPresenter: () => new SmsRecordAudioPresenter(openAudioRecorder(), lazyOpenedPlayer()),
     view: recordAudioCallbacks(provider, {
       toast: (msg) => Toast.show(msg),
       recordAnimation: (running) =>

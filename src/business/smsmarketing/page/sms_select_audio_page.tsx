@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { PageAudioPlayer, useNavigator } from '@/platform';
+import { useNavigator } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { routeNavigator } from '@/frame/router/route_contract';
 import { Toast } from '@/frame/util/toast';
@@ -10,6 +10,7 @@ import { SmsSelectAudioItem } from '../item/sms_select_audio_item';
 import { SmsSelectAudioPresenter } from '../presenter/sms_select_audio_presenter';
 import { SmsSelectAudioProvider } from '../provider/sms_select_audio_provider';
 import { SmsBarAction, SmsTopBar } from '../widget/sms_top_bar';
+import { lazyPagePlayer } from '../util/lazy_voice_player';
 
 /**
  * "选择语音文件": the store's voice templates with their review states. An approved template is
@@ -24,7 +25,7 @@ export const SmsSelectAudioPage = observer(function SmsSelectAudioPage({ uuid }:
   });
   const [provider] = useState(
     () =>
-      new SmsSelectAudioProvider(uuid, () => page.presenter, new PageAudioPlayer(), {
+      new SmsSelectAudioProvider(uuid, () => page.presenter, lazyPagePlayer(), {
         close: (voice) => container.pop(voice),
         openRecorder: () => navigator.push('smsRecordSoundPage', {}),
         toast: (msg) => Toast.show(msg),

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { PageAudioPlayer, useNavigator, type AudioPlayer } from '@/platform';
+import { useEffect, useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { useNavigator, type AudioPlayer, type ContainerNavigator } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { routeNavigator } from '@/frame/router/route_contract';
 import { Log } from '@/frame/util/log_utils';
 import { showZvBottomSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
+import { lazyPart } from '@/frame/widgets/lazy_view';
+import type { SmsSendEnsureBottomWidgetProps } from '../item/sms_send_ensure_bottom_widget';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { SelectTabWidget } from '@/frame/widgets/select_tab/select_tab_widget';
 import { TabItemBox } from '@/frame/widgets/tab_item_box';
@@ -12,11 +14,30 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { FindAuntList } from '../bean/find_aunt_entity';
 import type { FindCustomDemandList } from '../bean/find_custom_demand_entity';
 import { SmsVoiceListList } from '../bean/sms_voice_list_entity';
-import { SmsSendEnsureBottomWidget } from '../item/sms_send_ensure_bottom_widget';
 import { SmsMessagePresenter } from '../presenter/sms_send_message_presenter';
 import { SmsSendMsgProvider } from '../provider/sms_send_msg_provider';
 import { SendToType, SmsMsgType } from '../sms_marketing_api';
 import type { StrategyResult } from './strategy_result';
+import { lazyPagePlayer } from '../util/lazy_voice_player';
+
+type EnsureSheet = ComponentType<SmsSendEnsureBottomWidgetProps>;
+
+/** The confirmation sheet's code, loaded on the first "确定" that passes the checks (or ahead, when idle). */
+const ensureSheet = lazyPart(
+  () => import('../item/sms_send_ensure_bottom_widget').then((m) => m.SmsSendEnsureBottomWidget),
+  'view',
+);
+
+async function showEnsureSheet(
+  container: ContainerNavigator,
+  build: (Sheet: EnsureSheet) => ReactNode,
+): Promise<void> {
+  try {
+    showZvBottomSheet(container, build(await ensureSheet.preload()));
+  } catch (error) {
+    Log.e(`the confirmation could not be loaded: ${String(error)}`);
+  }
+}
 
 const heading: CSSProperties = { fontSize: 16, fontWeight: 700, color: ZvColors.text, flex: 'none' };
 const divider = <div style={{ height: 1, background: ZvColors.divider, margin: '0 16px' }} />;
@@ -44,7 +65,9 @@ export const SmsSendMessagePage = observer(function SmsSendMessagePage() {
   const container = useNavigator();
   const navigator = routeNavigator(container);
   const [provider] = useState(() => new SmsSendMsgProvider());
-  const [player] = useState<AudioPlayer>(() => new PageAudioPlayer());
+  const [player] = useState<AudioPlayer>(() => lazyPagePlayer());
+  /** A confirmation sheet is on its way (its code loading): another tap opens no second one. */
+  const ensuring = useRef(false);
   const page = useBasePage('SmsSendMessagePage', {
     createPresenter: () => new SmsMessagePresenter(),
     view: {
@@ -155,9 +178,9 @@ export const SmsSendMessagePage = observer(function SmsSendMessagePage() {
       provider.sendText,
       provider.smsVoiceListList,
     );
-    if (!ok) return;
-    showZvBottomSheet(
-      container,
+    if (!ok || ensuring.current) return;
+    ensuring.current = true;
+    void showEnsureSheet(container, (SmsSendEnsureBottomWidget) => (
       <SmsSendEnsureBottomWidget
         rangeName={provider.selectedRange?.name ?? ''}
         sendToText={provider.sendToText}
@@ -174,8 +197,10 @@ export const SmsSendMessagePage = observer(function SmsSendMessagePage() {
             selected: provider.selectedPeople,
           });
         }}
-      />,
-    );
+      />
+    )).finally(() => {
+      ensuring.current = false;
+    });
   };
 
   const entity = provider.sendMessageRangeEntity;

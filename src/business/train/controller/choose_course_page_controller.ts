@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { finishPage as finishTopPage } from '@/frame/widgets/page_navigation';
 import type { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
 
 /** The platform course kinds' tab titles, by tab position. */
@@ -100,7 +100,7 @@ export class ChooseCoursePageController {
 
   /** Closes the current page of the host container. */
   finishPage(): void {
-    CommonUtils.finishPage();
+    finishTopPage();
   }
 
   private setTitle(index: number, count: number): void {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dateOfText, dayText } from '@/frame/util/date_text';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { IncomeSettlementList } from '../bean/income_settlement_entity';
 import { cardStyle, Divider } from '../widget/train_rows';
@@ -22,9 +22,8 @@ export function approvalStatus(code: string | null | undefined): { text: string;
 /** The date of an application time ("yyyy-MM-dd"); a text that is no date-time is shown as it came. */
 export function applicationDate(time: string | null | undefined): string {
   if (!time) return '';
-  const parsed = dayjs(time);
-  if (!/^\d{4}-\d{1,2}-\d{1,2}/.test(time) || !parsed.isValid()) return time;
-  return parsed.format('YYYY-MM-DD');
+  const parsed = /^\d{4}-\d{1,2}-\d{1,2}/.test(time) ? dateOfText(time) : null;
+  return parsed ? dayText(parsed) : time;
 }
 
 function Pair({ label, value, color }: { label: string; value: string; color?: string }) {

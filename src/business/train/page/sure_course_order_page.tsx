@@ -6,8 +6,9 @@ import { usePageShown } from '@/frame/mvp/page_shown';
 import { useRouteNavigator } from '@/frame/router/route_contract';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { showZvBottomSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
+import { lazyPart, showLazy } from '@/frame/widgets/lazy_view';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
-import { ListErrorState } from '@/frame/widgets/paged_list_view';
+import { ListErrorState } from '@/frame/widgets/list_error_state';
 import { StateLayout, StateType } from '@/frame/widgets/state_layout';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { PullToRefresh } from '@/frame/widgets/pull_to_refresh';
@@ -18,11 +19,25 @@ import { trainHost } from '../train_host';
 import type { SureCourseOrderArgs } from '../train_router';
 import { useStartOnce } from '../util/use_start_once';
 import { BaseInfo, OrderBottomBar, OrderCourseRow, OrderStatusHeader, Section } from '../widget/order_parts';
-import { AdjustCoursePriceDialog } from '../widgte/adjust_course_price_dialog';
-import { ChooseCouseDiscountPop } from '../widgte/choose_course_discount_dialog';
-import { CollectMoneyPop } from '../widgte/collect_money_dialog';
-import { CoursePlusPayPop } from '../widgte/course_plus_pay_dialog';
 import { SureCourseOrderPageState } from './sure_course_order_state';
+
+// The dialogs and sheets open on a tap: their code loads then (and ahead, when the module is idle).
+const collectMoneyPop = lazyPart(
+  () => import('../widgte/collect_money_dialog').then((m) => m.CollectMoneyPop),
+  'view',
+);
+const coursePlusPayPop = lazyPart(
+  () => import('../widgte/course_plus_pay_dialog').then((m) => m.CoursePlusPayPop),
+  'view',
+);
+const adjustCoursePriceDialog = lazyPart(
+  () => import('../widgte/adjust_course_price_dialog').then((m) => m.AdjustCoursePriceDialog),
+  'view',
+);
+const chooseCouseDiscountPop = lazyPart(
+  () => import('../widgte/choose_course_discount_dialog').then((m) => m.ChooseCouseDiscountPop),
+  'view',
+);
 
 /**
  * The confirmation page of a course sale: a new order (courses, prices, discount, "下一步"
@@ -38,37 +53,45 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
     () =>
       new SureCourseOrderPageState(args, navigator, {
         showCollectMoney: (qrCodeText, onClose) =>
-          navigator.showDialog(
-            <CollectMoneyPop qrCodeText={qrCodeText} studentAlias={state.studentAlias} onClose={onClose} />,
-            { barrierColor: 'rgba(0, 0, 0, 0.54)' },
+          showLazy(collectMoneyPop, 'showCollectMoney', (CollectMoneyPop) =>
+            navigator.showDialog(
+              <CollectMoneyPop qrCodeText={qrCodeText} studentAlias={state.studentAlias} onClose={onClose} />,
+              { barrierColor: 'rgba(0, 0, 0, 0.54)' },
+            ),
           ),
         showPayChooser: (isBalanceEnough, onPay) =>
-          navigator.showDialog(
-            <CoursePlusPayPop
-              isBalanceEnough={isBalanceEnough}
-              onPayTypeTap={(payType) => onPay(payType, false)}
-              onPayTypeLongPress={(payType) => onPay(payType, true)}
-            />,
-            { barrierColor: 'transparent' },
+          showLazy(coursePlusPayPop, 'showPayChooser', (CoursePlusPayPop) =>
+            navigator.showDialog(
+              <CoursePlusPayPop
+                isBalanceEnough={isBalanceEnough}
+                onPayTypeTap={(payType) => onPay(payType, false)}
+                onPayTypeLongPress={(payType) => onPay(payType, true)}
+              />,
+              { barrierColor: 'transparent' },
+            ),
           ),
         showPriceSheet: (course, onConfirm) =>
-          showZvBottomSheet(
-            navigator,
-            <AdjustCoursePriceDialog
-              courseInfo={course}
-              maxPriceText={args.train_max_price}
-              minDiscountText={args.train_min_discount}
-              onConfirm={onConfirm}
-            />,
+          void showLazy(adjustCoursePriceDialog, 'showPriceSheet', (AdjustCoursePriceDialog) =>
+            showZvBottomSheet(
+              navigator,
+              <AdjustCoursePriceDialog
+                courseInfo={course}
+                maxPriceText={args.train_max_price}
+                minDiscountText={args.train_min_discount}
+                onConfirm={onConfirm}
+              />,
+            ),
           ),
         showDiscountSheet: (onChoose) =>
-          showZvBottomSheet(
-            navigator,
-            <ChooseCouseDiscountPop
-              discountList={state.controller.discounts}
-              currentDiscount={state.controller.currentDiscount}
-              onChoose={onChoose}
-            />,
+          void showLazy(chooseCouseDiscountPop, 'showDiscountSheet', (ChooseCouseDiscountPop) =>
+            showZvBottomSheet(
+              navigator,
+              <ChooseCouseDiscountPop
+                discountList={state.controller.discounts}
+                currentDiscount={state.controller.currentDiscount}
+                onChoose={onChoose}
+              />,
+            ),
           ),
       }),
   );

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dateOfText } from '@/frame/util/date_text';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { GetCoursePriceDiscounts, GetCoursePricePriceMap } from '../bean/get_course_price_entity';
 import type { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
@@ -33,8 +33,7 @@ export function tagColor(courseType: string | null | undefined): string {
 /** The local date-time of a deadline text; null when it is none. */
 export function readDeadline(text: string): Date | null {
   if (!/^\d{4}-\d{1,2}-\d{1,2}/.test(text)) return null;
-  const parsed = dayjs(text);
-  return parsed.isValid() ? parsed.toDate() : null;
+  return dateOfText(text);
 }
 
 // ---- prices ----

@@ -176,7 +176,7 @@ function noteAnswerLength(address: string, long: boolean): void {
  * The answer's body: the text of a short or unusual answer, read here; a long normal answer stays
  * its bytes (`AnswerBytes`), which the background decoder takes.
  */
-async function bodyOf(xhr: XMLHttpRequest, address: string): Promise<AnswerBody> {
+function bodyOf(xhr: XMLHttpRequest, address: string): AnswerBody | Promise<AnswerBody> {
   const charset = charsetOf(xhr.getResponseHeader('Content-Type'));
   const response = xhr.response as Blob | ArrayBuffer | null;
   const size = response instanceof Blob ? response.size : (response?.byteLength ?? 0);
@@ -184,7 +184,8 @@ async function bodyOf(xhr: XMLHttpRequest, address: string): Promise<AnswerBody>
   noteAnswerLength(address, long);
   if (!response || size === 0) return '';
   if (long) return new AnswerBytes(response, charset);
-  return decodeBytes(response instanceof Blob ? await response.arrayBuffer() : response, charset);
+  if (response instanceof Blob) return response.arrayBuffer().then((bytes) => decodeBytes(bytes, charset));
+  return decodeBytes(response, charset);
 }
 
 /**
@@ -244,31 +245,39 @@ export const phaseAdapter: AxiosAdapter = (config) => {
     xhr.onprogress = () => clock.received();
     xhr.onload = () => {
       finish(() => {
-        bodyOf(xhr, address).then(
-          (data) => {
-            const response: AxiosResponse<AnswerBody> = {
-              data,
-              status: xhr.status,
-              statusText: xhr.statusText,
-              headers: AxiosHeaders.from(xhr.getAllResponseHeaders()),
-              config,
-              request: xhr,
-            };
-            const validate = config.validateStatus;
-            if (!validate || validate(response.status)) resolve(response);
-            else
-              reject(
-                new AxiosError(
-                  `Request failed with status code ${response.status}`,
-                  response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-                  config,
-                  xhr,
-                  response,
-                ),
-              );
-          },
-          () => reject(new AxiosError('The answer could not be read', AxiosError.ERR_NETWORK, config, xhr)),
-        );
+        const answered = (data: AnswerBody) => {
+          const response: AxiosResponse<AnswerBody> = {
+            data,
+            status: xhr.status,
+            statusText: xhr.statusText,
+            headers: AxiosHeaders.from(xhr.getAllResponseHeaders()),
+            config,
+            request: xhr,
+          };
+          const validate = config.validateStatus;
+          if (!validate || validate(response.status)) resolve(response);
+          else
+            reject(
+              new AxiosError(
+                `Request failed with status code ${response.status}`,
+                response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+                config,
+                xhr,
+                response,
+              ),
+            );
+        };
+        const unread = () =>
+          reject(new AxiosError('The answer could not be read', AxiosError.ERR_NETWORK, config, xhr));
+        // A short answer held as bytes is read at once; only a Blob is read back asynchronously.
+        let body: AnswerBody | Promise<AnswerBody>;
+        try {
+          body = bodyOf(xhr, address);
+        } catch {
+          return unread();
+        }
+        if (typeof body === 'object' && 'then' in body) body.then(answered, unread);
+        else answered(body);
       });
     };
     xhr.onerror = () => {

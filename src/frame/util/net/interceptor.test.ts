@@ -1,5 +1,5 @@
-import axios from 'axios';
-import { expect, it } from 'vitest';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
+import { expect, it, vi } from 'vitest';
 import { withSampleApi } from '../../../../tests/support/sample_api';
 import { phaseAdapter } from './http_adapter';
 import { attachInterceptors, type Interceptor } from './interceptor';
@@ -63,4 +63,22 @@ it('passes a failure of a request step through every onError once, and sends not
   await expect(client(calls, [failing]).get('probe/echo')).rejects.toThrow(TypeError);
   expect(calls).toEqual(['sign.request', 'sign.error', 'logging.error', 'adapter.error']);
   expect(await api.requests('probe/echo')).toEqual([]);
+});
+
+it('runs the request steps and hands the request to the adapter within the call that sends it', async () => {
+  const calls: string[] = [];
+  const adapter = vi.fn(async (config: InternalAxiosRequestConfig) => ({
+    data: '',
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config,
+  }));
+  const c = axios.create({ adapter });
+  attachInterceptors(c, [recorder('sign', calls), recorder('logging', calls)]);
+  const sent = c.get('probe/echo');
+  expect(calls).toEqual(['sign.request', 'logging.request']);
+  expect(adapter).toHaveBeenCalledOnce();
+  await sent;
+  expect(calls.slice(2)).toEqual(['sign.response', 'logging.response']);
 });

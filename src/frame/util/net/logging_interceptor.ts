@@ -31,18 +31,22 @@ export class LoggingInterceptor implements Interceptor {
     return config;
   }
 
-  async onResponse(response: AxiosResponse<AnswerBody>): Promise<AxiosResponse<AnswerBody>> {
+  /** With the log off the answer passes at once, without waiting for anything. */
+  onResponse(
+    response: AxiosResponse<AnswerBody>,
+  ): AxiosResponse<AnswerBody> | Promise<AxiosResponse<AnswerBody>> {
     if (response.config.rehearsal) return response;
     const start = this.started.get(response.config);
     this.started.delete(response.config);
     if (Constant.inProduction) return response;
     // Logging never changes how the request ends.
-    try {
-      await this.logAnswer(response, start);
-    } catch (error) {
-      Log.e(`the answer could not be written to the log: ${String(error)}`);
-    }
-    return response;
+    return this.logAnswer(response, start).then(
+      () => response,
+      (error: unknown) => {
+        Log.e(`the answer could not be written to the log: ${String(error)}`);
+        return response;
+      },
+    );
   }
 
   private async logAnswer(response: AxiosResponse<AnswerBody>, start: number | undefined): Promise<void> {
