@@ -72,6 +72,23 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': restricted(PLATFORM_INSIDES) },
   },
   {
+    // The network layer takes axios' values from axios_core.ts: a value import of 'axios' brings
+    // its whole default export into the network chunk (tests and the declarations may import it).
+    files: ['src/frame/util/net/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.d.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'axios', allowTypeImports: true, message: "Import axios' values from ./axios_core." },
+          ],
+          patterns: [PLATFORM_INSIDES],
+        },
+      ],
+    },
+  },
+  {
     // A feature's views take their colours from the theme module (src/frame/widgets/zv_colors.ts).
     files: ['src/business/*/{page,item,widget,widgte}/**/*.tsx'],
     ignores: ['**/*.test.tsx'],

@@ -13,9 +13,8 @@ import { TextInputType } from '@/frame/widgets/editing/text_input_type';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { MyBottomButtonOne } from '@/frame/widgets/my_bottom_button_one';
 import { MyScrollView } from '@/frame/widgets/my_scroll_view';
-import { Pickers } from '@/frame/widgets/pickers';
+import { withPickers } from '@/frame/widgets/lazy_pickers';
 import { fieldText, TextFieldItem } from '@/frame/widgets/text_field_item';
-import { MyPickerBlockStyle, MyPickerStyle } from '@/frame/widgets/time_picker/style/my_picker_style';
 import { useRouteNavigator } from '@/frame/router/route_contract';
 import type { CustomCourseDetailEntity } from '../bean/custom_course_detail_entity';
 import type { CustomCourseTypeResultList } from '../bean/custom_course_type_result_entity';
@@ -169,15 +168,17 @@ export const CustomCourseAddPage = observer(function CustomCourseAddPage({
             onTap={() => {
               clearFocus();
               const types = controller.typesList;
-              Pickers.showSingleBlockPicker(
-                navigator,
-                types,
-                (_selected, positions) => {
-                  const type = types[positions[0] ?? -1];
-                  if (type) controller.updateType(type, type.name ?? '', type.id ?? '');
-                },
-                new MyPickerBlockStyle(types, navigator),
-                types.filter((t) => t.id === controller.courseTypeId),
+              void withPickers('showSingleBlockPicker', ({ Pickers, MyPickerBlockStyle }) =>
+                Pickers.showSingleBlockPicker(
+                  navigator,
+                  types,
+                  (_selected, positions) => {
+                    const type = types[positions[0] ?? -1];
+                    if (type) controller.updateType(type, type.name ?? '', type.id ?? '');
+                  },
+                  new MyPickerBlockStyle(types, navigator),
+                  types.filter((t) => t.id === controller.courseTypeId),
+                ),
               );
             }}
           />
@@ -187,12 +188,14 @@ export const CustomCourseAddPage = observer(function CustomCourseAddPage({
             hint="请选择课程天数"
             onTap={() => {
               clearFocus();
-              Pickers.showSinglePicker(
-                navigator,
-                COURSE_DAYS,
-                (text) => controller.updateCourseDays(text),
-                new MyPickerStyle('请选择课程天数', navigator),
-                controller.courseDays === '' ? '1' : controller.courseDays,
+              void withPickers('showSinglePicker', ({ Pickers, MyPickerStyle }) =>
+                Pickers.showSinglePicker(
+                  navigator,
+                  COURSE_DAYS,
+                  (text) => controller.updateCourseDays(text),
+                  new MyPickerStyle('请选择课程天数', navigator),
+                  controller.courseDays === '' ? '1' : controller.courseDays,
+                ),
               );
             }}
           />

@@ -13,6 +13,8 @@ import { ExceptionHandle } from './error_handle';
 import { httpConfig } from './http_config';
 import { encodeJson, isJsonMap, textForm, type JsonMap } from './json_decoder';
 import { maskSecrets } from './log_mask';
+// Loaded with the client, so that a feature's endpoints do not fetch a small file of their own.
+import './endpoint';
 import { convertListInSlices, listClassFor, rowFieldsOf } from './list_rows';
 import { decodesInBackground, parseBytesInBackground, parseData, parseDataInBackground } from './parse_data';
 
