@@ -1,5 +1,4 @@
 import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
-import { reaction } from 'mobx';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -8,7 +7,7 @@ import { MeetingProvider } from '@/business/interview/models/meeting';
 import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
 import { ToastWrapper } from '@/frame/mvp/toast_wrapper';
 import '@/frame/shell_parts';
-import { enablePrefetch, prefetchWhenIdle, savesData } from '@/frame/util/idle_prefetch';
+import { enablePrefetch, savesData } from '@/frame/util/idle_prefetch';
 import { appBuilder, initRouters, routeFactory, routeNames } from '@/frame/router/zv_router';
 import { LocalStorage } from '@/frame/util/local_storage';
 import { Log } from '@/frame/util/log_utils';
@@ -42,18 +41,7 @@ function ContainerApp({ routeFactory, appBuilder }: { routeFactory: RouteFactory
     setHybridContainer(containerApp);
     return containerApp;
   });
-  useEffect(() => {
-    // An empty container view is mounted before the host hears that the module is ready, so that
-    // opening a container renders only its page; one taken by an open is mounted again once the
-    // module is idle with nothing to wait for (never while a page waits for its code or data).
-    const stop = reaction(
-      () => app.spare === null,
-      (taken) => taken && prefetchWhenIdle(async () => app.prepare(), 'view'),
-    );
-    app.prepare();
-    hostBridge().start(routeNames());
-    return stop;
-  }, [app]);
+  useEffect(() => hostBridge().start(routeNames()), []);
   return <>{appBuilder(<HybridContainerView app={app} />)}</>;
 }
 

@@ -41,7 +41,6 @@ export interface ContainerHost {
 }
 
 let nextKey = 1;
-let nextViewKey = 1;
 
 /**
  * The page stack of one host container. Pages pushed here stay mounted while covered; the
@@ -55,8 +54,6 @@ export class ContainerNavigator {
   constructor(
     readonly containerId: string,
     private readonly host: ContainerHost,
-    /** The key of the view that draws this container (a view mounted ahead hands its key on). */
-    readonly viewKey: number = nextViewKey++,
   ) {
     makeObservable<ContainerNavigator, 'add' | 'remove'>(this, {
       entries: observableShallow,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { HostBridge } from '../bridge/host_bridge';
 import type { JsonMap, LifecycleEvent } from '../bridge/bridge_protocol';
 import { ContainerNavigator, type ContainerHost } from './container_navigator';
@@ -14,11 +14,6 @@ import type { RouteFactory } from './route';
 export class HybridContainer {
   containers: ContainerNavigator[] = [];
   currentId: string | null = null;
-  /**
-   * An empty container whose (hidden) view is mounted ahead, while the module is idle: the next
-   * container the host opens takes over its view, so opening it renders only the page.
-   */
-  spare: ContainerNavigator | null = null;
   private readonly host: ContainerHost;
 
   constructor(
@@ -28,8 +23,6 @@ export class HybridContainer {
     makeObservable(this, {
       containers: observableShallow,
       currentId: observable,
-      spare: observableRef,
-      prepare: action,
       open: action,
       show: action,
       forget: action,
@@ -68,8 +61,7 @@ export class HybridContainer {
       this.show(containerId);
       return existing;
     }
-    const navigator = new ContainerNavigator(containerId, this.host, this.spare?.viewKey);
-    this.spare = null;
+    const navigator = new ContainerNavigator(containerId, this.host);
     this.containers = [...this.containers.filter((c) => c.containerId !== containerId), navigator];
     this.show(containerId);
     void navigator.push(route, args).then((result) => {
@@ -78,11 +70,6 @@ export class HybridContainer {
       void result;
     });
     return navigator;
-  }
-
-  /** Mounts an empty container view ahead for the next open (once; again after an open used it). */
-  prepare(): void {
-    this.spare ??= new ContainerNavigator('', this.host);
   }
 
   show(containerId: string): void {

@@ -113,21 +113,12 @@ export const ContainerView = observer(function ContainerView({
   );
 });
 
-/**
- * Every open container; the current one is visible, the others stay mounted behind it. The spare
- * container's view is mounted hidden after them; the container opened next keeps that view.
- */
+/** Every open container; the current one is visible, the others stay mounted behind it. */
 export const HybridContainerView = observer(function HybridContainerView({ app }: { app: HybridContainer }) {
-  const spare = app.spare;
-  const views = spare ? [...app.containers, spare] : app.containers;
   return (
     <>
-      {views.map((c) => (
-        <ContainerView
-          key={c.viewKey}
-          navigator={c}
-          visible={c !== spare && c.containerId === app.currentId}
-        />
+      {app.containers.map((c) => (
+        <ContainerView key={c.containerId} navigator={c} visible={c.containerId === app.currentId} />
       ))}
     </>
   );
