@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import { useBasePage } from '@/frame/mvp/base_page';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { checkedIds } from '@/frame/util/checked_items';
+import { closingToolbar } from '@/frame/widgets/keyboard_actions/closing_toolbar';
 import { Log } from '@/frame/util/log_utils';
 import { Toast } from '@/frame/util/toast';
 import { BaseCheckTagItemRadio } from '@/frame/widgets/base_check_tag_item_radio';
@@ -123,7 +124,7 @@ export const CustomCourseAddPage = observer(function CustomCourseAddPage({
       course_category: controller.courseTypeId,
       course_days: controller.courseDays,
       price: fieldText(form.price),
-      status: CommonUtils.getCheckedIds(controller.statusTabList as MetaDateInfo[]),
+      status: checkedIds(controller.statusTabList as MetaDateInfo[]),
     };
     const saved =
       courseId === undefined
@@ -148,7 +149,7 @@ export const CustomCourseAddPage = observer(function CustomCourseAddPage({
     >
       <MyAppBar title={title} />
       <MyScrollView
-        keyboardConfig={CommonUtils.getKeyboardActionsConfig([form.nameFocus, form.priceFocus])}
+        keyboardConfig={closingToolbar([form.nameFocus, form.priceFocus])}
         bottomButton={<MyBottomButtonOne text="保存" onPressed={onSave} />}
       >
         <div style={{ height: 12 }} />
