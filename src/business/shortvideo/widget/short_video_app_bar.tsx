@@ -33,8 +33,8 @@ export function ShortVideoAppBar({ canMake, onMake }: { canMake: boolean; onMake
 
 /** "制作视频": a tap shows the menu, once its code is there. */
 function MakeButton({ onMake }: { onMake: (code: number) => void }) {
-  const [open, setOpen] = useState(false);
-  const [, loaded] = useState(makeVideoMenu.loaded !== null);
+  /** The button was tapped before the menu's code had loaded. */
+  const [tapped, setTapped] = useState(false);
   const Menu = makeVideoMenu.loaded;
   const button = (
     <button
@@ -54,10 +54,7 @@ function MakeButton({ onMake }: { onMake: (code: number) => void }) {
           ? undefined
           : () => {
               makeVideoMenu.preload().then(
-                () => {
-                  loaded(true);
-                  setOpen(true);
-                },
+                () => setTapped(true),
                 (error: unknown) => Log.e(`the menu could not be loaded: ${String(error)}`),
               );
             }
@@ -68,7 +65,7 @@ function MakeButton({ onMake }: { onMake: (code: number) => void }) {
   );
   if (!Menu) return button;
   return (
-    <Menu items={MAKE_MENU} visible={open} onVisibleChange={setOpen} onMake={onMake}>
+    <Menu items={MAKE_MENU} onMake={onMake} openAtMount={tapped}>
       {button}
     </Menu>
   );
