@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { finishPage } from '@/frame/widgets/page_navigation';
 import { Log } from '@/frame/util/log_utils';
 import { lazyPart } from '@/frame/widgets/lazy_view';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
@@ -25,7 +25,7 @@ export function ShortVideoAppBar({ canMake, onMake }: { canMake: boolean; onMake
     <MyAppBar
       title="宣传视频"
       backImg="assets/images/icon_back.png"
-      onBack={() => CommonUtils.finishPage()}
+      onBack={() => finishPage()}
       right={canMake && <MakeButton onMake={onMake} />}
     />
   );
