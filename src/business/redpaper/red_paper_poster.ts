@@ -1,6 +1,8 @@
 import { LocalStorage } from '@/frame/util/local_storage';
-import { POSTER_ID_KEY } from './provider/red_paper_config_provider';
 import { redPaperHost } from './red_paper_host';
+
+/** Local key: the sharing poster of the red packet settings. */
+export const POSTER_ID_KEY = 'Poster_id';
 
 /**
  * "分享": asks the host to share the poster of the red packet settings last loaded on this device;

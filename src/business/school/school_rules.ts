@@ -6,6 +6,9 @@ import type {
   CourseDetailWatchVideo,
 } from './bean/course_detail_entity';
 
+/** What a lesson of a course not bought says when it is asked to play. */
+export const BUY_FIRST = '该课程需要购买后才能学习哦';
+
 /** The school's accent orange (selected tabs, prices, the seek bar). */
 export const SCHOOL_ORANGE: string = ZvColors.schoolOrange;
 

@@ -6,9 +6,10 @@ import type { KeyboardActionsConfig } from '@/frame/widgets/keyboard_actions/key
 import { lazyPart, showLazy } from '@/frame/widgets/lazy_view';
 import { finishPage } from '@/frame/widgets/page_navigation';
 import { LazyPickerDialog } from '@/frame/widgets/picker_dialog';
+import { closingToolbar } from '@/frame/widgets/keyboard_actions/closing_toolbar';
+import { checkedIds, checkedNames } from './checked_items';
 import { dateOfText } from './date_text';
 import { Log } from './log_utils';
-import { ThemeUtils } from './theme_utils';
 import { Toast } from './toast';
 
 const GREEN = '#09BE89';
@@ -160,18 +161,12 @@ export class CommonUtils {
 
   /** The ids of the checked items (check state 1), in list order, joined with ","; "" when none. */
   static getCheckedIds(list: readonly MetaDateInfo[]): string {
-    return list
-      .filter((e) => e.checkState === 1)
-      .map((e) => e.id)
-      .join(',');
+    return checkedIds(list);
   }
 
   /** The names of the checked items, in list order, joined with ","; "" when none. */
   static getCheckedNames(list: readonly MetaDateInfo[]): string {
-    return list
-      .filter((e) => e.checkState === 1)
-      .map((e) => e.name)
-      .join(',');
+    return checkedNames(list);
   }
 
   static addFocusNode(node: FocusNode): void {
@@ -180,26 +175,7 @@ export class CommonUtils {
 
   /** The keyboard toolbar of a form: one item per node, each with a "关闭" button that takes its focus. */
   static getKeyboardActionsConfig(nodes: readonly FocusNode[]): KeyboardActionsConfig {
-    return {
-      nextFocus: true,
-      keyboardBarColor: ThemeUtils.getKeyboardActionsColor(),
-      keyboardSeparatorColor: 'transparent',
-      actions: nodes.map((focusNode) => ({
-        focusNode,
-        toolbarButtons: [
-          (node: FocusNode) => (
-            <span
-              key="close"
-              role="button"
-              style={{ paddingRight: 16, cursor: 'pointer' }}
-              onClick={() => node.unfocus()}
-            >
-              关闭
-            </span>
-          ),
-        ],
-      })),
-    };
+    return closingToolbar(nodes);
   }
 
   static getCurrLocale(): string {

@@ -22,7 +22,7 @@ import { EmSelectNormalItem } from '../item/em_select_normal_item';
 import { EmSelectorItem, type EmSelectorState } from '../item/em_selector_item';
 import { EmStoreItem } from '../item/em_store_item';
 import { EmSwitchItem } from '../item/em_switch_item';
-import { EmTabItem, type EmTabState } from '../item/em_tab_item';
+import { EmTabItem, preloadRightsTabs, type EmTabState } from '../item/em_tab_item';
 import { EmTextFieldItem, type EmTextFieldState } from '../item/em_text_field_item';
 import { EmBehaviorItem } from '../item/em_behavior_item';
 
@@ -83,6 +83,8 @@ const selector = (f: EmForm, key: string) => {
   return found.find((s) => s.visible) ?? found[0]!;
 };
 const tabs = (f: EmForm) => stateOf<EmTabState>(f, { cls: EmTabItem });
+// The rights tabs' code is in once loaded: a chosen tab is then built in the same task.
+beforeAll(() => preloadRightsTabs());
 
 async function chooseRole(f: EmForm, name: string): Promise<void> {
   const r = role(f);

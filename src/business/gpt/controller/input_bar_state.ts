@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { debugPrint } from '@/frame/util/log_utils';
-import { AnswerStream, type AnswerPiece } from '@/frame/util/net/answer_stream';
+import type { AnswerPiece } from '@/frame/util/net/answer_stream';
 import { jsonRequest, type JsonRequest } from '@/frame/util/net/json_endpoint';
+import { LazyAnswerStream, type AnswerReader } from './lazy_answer_stream';
 import { Constant } from '@/res/constant';
 import { ActionValue } from '../bean/action_value';
 import { gptApi } from '../gpt_api';
@@ -21,7 +22,7 @@ export interface InputBarDeps {
   /** Asks the host for a new sign-in. */
   login(): void;
   /** Opens the stream of one question (tests hand in a stand-in network). */
-  openStream?(request: JsonRequest): AnswerStream;
+  openStream?(request: JsonRequest): AnswerReader;
 }
 
 /** A line on the debug console outside production (the chunks are the user's conversation). */
@@ -41,7 +42,7 @@ export class InputBarState {
   isIdle = true;
   /** Hold-to-talk mode (the bar starts in it); else text mode. */
   isVoice = true;
-  private client: AnswerStream | null = null;
+  private client: AnswerReader | null = null;
   private readonly unlisten: () => void;
 
   constructor(
@@ -106,7 +107,7 @@ export class InputBarState {
   private async ask(question: string): Promise<void> {
     this.bus.send(ActionValue.createQuestion(question));
     const request = jsonRequest(gptApi.chat, { content: question, gid: GptChatUtil.gtpId() });
-    const stream = this.deps.openStream?.(request) ?? new AnswerStream(request);
+    const stream = this.deps.openStream?.(request) ?? new LazyAnswerStream(request);
     this.client = stream;
     this.setIdle(false);
     const end = await stream.read((piece) => this.onPiece(piece));

@@ -1,5 +1,5 @@
 import type { NetResult } from '@/frame/util/net/endpoint';
-import type { AnswerStream } from '@/frame/util/net/answer_stream';
+import type { AnswerReader } from '../controller/lazy_answer_stream';
 import type { JsonRequest } from '@/frame/util/net/json_endpoint';
 import { ScrollController } from '@/frame/widgets/scroll_controller';
 import type { AdvisoryListList } from '../bean/advisory_list_entity';
@@ -28,7 +28,7 @@ export interface GptChatViews {
   openFeedback(uuid: string): void;
   postLike(uuid: string, liker: 1 | 2, tread: 1 | 2): Promise<NetResult<unknown>>;
   /** Opens the stream of one question; the default reads it with `fetch`. */
-  openStream?(request: JsonRequest): AnswerStream;
+  openStream?(request: JsonRequest): AnswerReader;
   /** Runs `step` before the next frame; the default is `requestAnimationFrame`. */
   beforeFrame?(step: () => void): void;
 }

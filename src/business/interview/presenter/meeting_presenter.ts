@@ -5,7 +5,13 @@ import { CANCELLED_CODE, type NetResult } from '@/frame/util/net/endpoint';
 import type { ResumeCheckEntity } from '../bean/resume_check_entity';
 import { interviewApi, type ResumeRecord } from '../interview_api';
 import type { MeetingIView } from '../iview/meeting_iview';
-import { showAuntTip, showDeleteDialog } from '../widget/meeting_dialogs';
+
+/** The tip and the confirmation card load when first shown. */
+const meetingDialogs = () => import('../widget/meeting_dialogs');
+
+function logUnloaded(error: unknown): void {
+  Log.e(`the dialog could not be loaded: ${String(error)}`);
+}
 
 const FAILED = '========加载失败========';
 
@@ -103,13 +109,17 @@ export class MeetingPresenter extends BasePagePresenter<MeetingIView> {
   attachDialog(anchor: HTMLElement | null | undefined): void {
     if (this.tipShown || !anchor || this.isDisposed) return;
     this.tipShown = true;
-    showAuntTip(anchor);
+    void meetingDialogs().then((m) => {
+      if (!this.isDisposed) m.showAuntTip(anchor);
+    }, logUnloaded);
   }
 
   /** The confirmation card; the action runs once the card has closed, and only on confirm. */
   showDeleteDialog(title: string, content: string, confirm: string, onConfirm: () => void): void {
-    void showDeleteDialog(title, content, confirm).then((confirmed) => {
-      if (confirmed && !this.isDisposed) onConfirm();
-    });
+    void meetingDialogs()
+      .then((m) => m.showDeleteDialog(title, content, confirm))
+      .then((confirmed) => {
+        if (confirmed && !this.isDisposed) onConfirm();
+      }, logUnloaded);
   }
 }

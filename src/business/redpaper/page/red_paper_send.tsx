@@ -15,7 +15,7 @@ import { RedPaperConfigPresenter } from '../presenter/red_paper_config_presenter
 import { MAX_TIME_SLOTS, RedPaperConfigProvider } from '../provider/red_paper_config_provider';
 import { redPaperHost } from '../red_paper_host';
 import { Divider, FormLabel, HintText, InputRow } from '../widget/red_paper_form_rows';
-import { showRedPaperTimePicker } from '../widget/red_paper_time_picker';
+import { showRedPaperTimePicker } from '../widget/red_paper_time_sheet';
 
 const grid = {
   crossAxisCount: 3,

@@ -7,11 +7,12 @@ import { Toast } from '@/frame/util/toast';
 import { BaseChooseString } from '../bean/base_choose_string';
 import type { RedPaperConfigEntityEntity } from '../bean/red_paper_config_entity_entity';
 import type { RedPaperCreateMap } from '../red_paper_api';
+import { POSTER_ID_KEY } from '../red_paper_poster';
+
+export { POSTER_ID_KEY };
 
 /** Local key: how often the tips banner was closed. */
 export const LOCAL_TIPS_KEY = 'LocalTipsKey';
-/** Local key: the sharing poster of the red packet settings. */
-export const POSTER_ID_KEY = 'Poster_id';
 
 /** The add tile that ends the time-slot options. */
 export const ADD_TIME_TILE = '其他时间';

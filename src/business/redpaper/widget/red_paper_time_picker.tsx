@@ -1,6 +1,5 @@
 import type { PickerViewProps } from 'antd-mobile';
 import { useState } from 'react';
-import type { ContainerNavigator } from '@/platform';
 import { Log } from '@/frame/util/log_utils';
 import { useCloseSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
 import { lazyView } from '@/frame/widgets/lazy_view';
@@ -21,7 +20,8 @@ export function pickedTime(hour: string, minute: string): string {
   return minute === '0' ? `${hour}:00` : `${hour}:${minute}`;
 }
 
-function TimePicker({ onPicked }: { onPicked: (time: string) => void }) {
+/** The picker's sheet body: the title row with "取消" and "完成", and the wheels. */
+export function TimePicker({ onPicked }: { onPicked: (time: string) => void }) {
   const close = useCloseSheet();
   const [value, setValue] = useState<string[]>(['10', '0']);
   const titleButton = (text: string, onTap: () => void, color: string) => (
@@ -61,17 +61,5 @@ function TimePicker({ onPicked }: { onPicked: (time: string) => void }) {
         style={{ '--height': '220px', '--item-font-size': '16px' }}
       />
     </div>
-  );
-}
-
-/** Slides up the two-column time picker; "完成" hands the picked time over. */
-export function showRedPaperTimePicker(
-  navigator: Pick<ContainerNavigator, 'showSheet'>,
-  onPicked: (time: string) => void,
-): void {
-  void navigator.showSheet(
-    <div style={{ background: ZvColors.white, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <TimePicker onPicked={onPicked} />
-    </div>,
   );
 }

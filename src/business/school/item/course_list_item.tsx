@@ -9,8 +9,7 @@ import type {
   CourseDetailChapterListVideosList,
   CourseDetailWatchVideo,
 } from '../bean/course_detail_entity';
-import { SCHOOL_ORANGE, videoTime } from '../school_rules';
-import { BUY_FIRST } from '../widget/use_lesson_player';
+import { BUY_FIRST, SCHOOL_ORANGE, videoTime } from '../school_rules';
 import { SmallTag, ellipsis } from './course_tags';
 
 /** One chapter, open at first: its title row folds its video and audio lessons in and out. */

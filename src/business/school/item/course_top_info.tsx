@@ -1,3 +1,4 @@
+import { lazyView } from '@/frame/widgets/lazy_view';
 import { LoadImage } from '@/frame/widgets/load_image';
 import { MyButton } from '@/frame/widgets/my_button';
 import { ZvColors } from '@/frame/widgets/zv_colors';
@@ -13,8 +14,16 @@ import {
   scoreText,
   studyButtonText,
 } from '../school_rules';
-import { AudioPlayerItem } from '../widget/audio_player_item';
 import { MediaTag, ellipsis } from './course_tags';
+
+/**
+ * Only an audio course of one lesson plays in the header: the player's code (with the media
+ * layer) loads when such a course has come.
+ */
+const AudioPlayerItem = lazyView(
+  () => import('../widget/lesson_players').then((m) => m.AudioPlayerItem),
+  <div style={{ height: 90, background: ZvColors.white }} />,
+);
 
 /** The course header: cover, titles, rating, the inline audio player, the price line and the study button. */
 export function CourseTopInfo({

@@ -9,8 +9,7 @@ import type { CourseDetailChapterListVideosList, CourseDetailWatchVideo } from '
 import { MediaTag, ellipsis } from '../item/course_tags';
 import { VideoDetailPresenter } from '../presenter/course_detail_presenter';
 import { CourseDetailProvider } from '../provider/course_detail_provider';
-import { AudioPlayerItem } from '../widget/audio_player_item';
-import { VideoPlayerItem } from '../widget/video_player_item';
+import { AudioPlayerItem, VideoPlayerItem } from '../widget/lesson_players';
 
 export interface LessonPageProps {
   video: CourseDetailChapterListVideosList | undefined;

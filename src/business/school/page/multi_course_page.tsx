@@ -20,13 +20,21 @@ import {
   resumeLesson,
   videosCount,
 } from '../school_rules';
-import { VideoPlayerItem } from '../widget/video_player_item';
 import { CourseListPage } from './course_list_page';
 import { EvaluateListPage } from './evaluate_list_page';
 
 /** The introduction loads with its HTML sanitizer (DOMPurify) when it is first shown. */
 const CourseIntroducePage = lazyView(() =>
   import('./course_introduce_page').then((m) => m.CourseIntroducePage),
+);
+
+/**
+ * Only a video course of one lesson plays here: the player's code (with the media layer) loads
+ * when such a course has come, in a box of the player's size until then.
+ */
+const VideoPlayerItem = lazyView(
+  () => import('../widget/lesson_players').then((m) => m.VideoPlayerItem),
+  <div style={{ width: '100%', aspectRatio: '1.953125', background: ZvColors.white }} />,
 );
 
 type TabKind = 'intro' | 'chapters' | 'evaluate';

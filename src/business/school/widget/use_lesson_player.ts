@@ -13,8 +13,9 @@ import {
 import { useSchoolBus } from '../item/event_bus';
 import { saveVideoTimeLog } from '../presenter/lesson_log_presenter';
 import { LessonProgress } from './lesson_progress';
+import { BUY_FIRST } from '../school_rules';
 
-export const BUY_FIRST = '该课程需要购买后才能学习哦';
+export { BUY_FIRST } from '../school_rules';
 
 export interface LessonPlayerOptions {
   kind: MediaKind;

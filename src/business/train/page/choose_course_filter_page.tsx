@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import { useBasePage } from '@/frame/mvp/base_page';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { checkedIds, checkedNames } from '@/frame/util/checked_items';
 import { BaseCheckTagItem } from '@/frame/widgets/base_check_tag_item';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { MyButton } from '@/frame/widgets/my_button';
@@ -73,7 +73,7 @@ export const ChooseCourseFilterPage = observer(function ChooseCourseFilterPage({
 
   const onCourses = (list: StudentCourseDetailInfo[], kind: number) => {
     const options = list.map(courseOption);
-    if (CommonUtils.getCheckedIds(controller.courseAttributes) === String(kind)) {
+    if (checkedIds(controller.courseAttributes) === String(kind)) {
       controller.setCourses(options);
       const listIndex = args.courseListIndex;
       if (flags.firstCourses && listIndex !== undefined && listIndex >= 0 && listIndex < options.length) {
@@ -133,14 +133,14 @@ export const ChooseCourseFilterPage = observer(function ChooseCourseFilterPage({
   };
 
   const confirm = () => {
-    const codes = CommonUtils.getCheckedIds(controller.courses);
+    const codes = checkedIds(controller.courses);
     if (codes === '') {
       finish(ALL_COURSES);
       return;
     }
     finish({
       courseCode: codes,
-      courseName: CommonUtils.getCheckedNames(controller.courses),
+      courseName: checkedNames(controller.courses),
       courseAttributeIndex: controller.courseAttributeIndex,
       courseTypeIndex: controller.courseTypeIndex,
       courseListIndex: controller.courseListIndex,
@@ -173,7 +173,7 @@ export const ChooseCourseFilterPage = observer(function ChooseCourseFilterPage({
             dataList={controller.courseTypes}
             onChanged={(item) => {
               controller.setCourseTypeIndex(item.index);
-              const attributeId = CommonUtils.getCheckedIds(controller.courseAttributes);
+              const attributeId = checkedIds(controller.courseAttributes);
               askCourses(attributeId, controller.courseTypes[item.index]?.id);
             }}
           />

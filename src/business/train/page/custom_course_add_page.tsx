@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import { useBasePage } from '@/frame/mvp/base_page';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { checkedIds } from '@/frame/util/checked_items';
+import { closingToolbar } from '@/frame/widgets/keyboard_actions/closing_toolbar';
 import { Log } from '@/frame/util/log_utils';
 import { Toast } from '@/frame/util/toast';
 import { BaseCheckTagItemRadio } from '@/frame/widgets/base_check_tag_item_radio';
@@ -13,9 +14,8 @@ import { TextInputType } from '@/frame/widgets/editing/text_input_type';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { MyBottomButtonOne } from '@/frame/widgets/my_bottom_button_one';
 import { MyScrollView } from '@/frame/widgets/my_scroll_view';
-import { Pickers } from '@/frame/widgets/pickers';
+import { withPickers } from '@/frame/widgets/lazy_pickers';
 import { fieldText, TextFieldItem } from '@/frame/widgets/text_field_item';
-import { MyPickerBlockStyle, MyPickerStyle } from '@/frame/widgets/time_picker/style/my_picker_style';
 import { useRouteNavigator } from '@/frame/router/route_contract';
 import type { CustomCourseDetailEntity } from '../bean/custom_course_detail_entity';
 import type { CustomCourseTypeResultList } from '../bean/custom_course_type_result_entity';
@@ -124,7 +124,7 @@ export const CustomCourseAddPage = observer(function CustomCourseAddPage({
       course_category: controller.courseTypeId,
       course_days: controller.courseDays,
       price: fieldText(form.price),
-      status: CommonUtils.getCheckedIds(controller.statusTabList as MetaDateInfo[]),
+      status: checkedIds(controller.statusTabList as MetaDateInfo[]),
     };
     const saved =
       courseId === undefined
@@ -149,7 +149,7 @@ export const CustomCourseAddPage = observer(function CustomCourseAddPage({
     >
       <MyAppBar title={title} />
       <MyScrollView
-        keyboardConfig={CommonUtils.getKeyboardActionsConfig([form.nameFocus, form.priceFocus])}
+        keyboardConfig={closingToolbar([form.nameFocus, form.priceFocus])}
         bottomButton={<MyBottomButtonOne text="保存" onPressed={onSave} />}
       >
         <div style={{ height: 12 }} />
@@ -169,15 +169,17 @@ export const CustomCourseAddPage = observer(function CustomCourseAddPage({
             onTap={() => {
               clearFocus();
               const types = controller.typesList;
-              Pickers.showSingleBlockPicker(
-                navigator,
-                types,
-                (_selected, positions) => {
-                  const type = types[positions[0] ?? -1];
-                  if (type) controller.updateType(type, type.name ?? '', type.id ?? '');
-                },
-                new MyPickerBlockStyle(types, navigator),
-                types.filter((t) => t.id === controller.courseTypeId),
+              void withPickers('showSingleBlockPicker', ({ Pickers, MyPickerBlockStyle }) =>
+                Pickers.showSingleBlockPicker(
+                  navigator,
+                  types,
+                  (_selected, positions) => {
+                    const type = types[positions[0] ?? -1];
+                    if (type) controller.updateType(type, type.name ?? '', type.id ?? '');
+                  },
+                  new MyPickerBlockStyle(types, navigator),
+                  types.filter((t) => t.id === controller.courseTypeId),
+                ),
               );
             }}
           />
@@ -187,12 +189,14 @@ export const CustomCourseAddPage = observer(function CustomCourseAddPage({
             hint="请选择课程天数"
             onTap={() => {
               clearFocus();
-              Pickers.showSinglePicker(
-                navigator,
-                COURSE_DAYS,
-                (text) => controller.updateCourseDays(text),
-                new MyPickerStyle('请选择课程天数', navigator),
-                controller.courseDays === '' ? '1' : controller.courseDays,
+              void withPickers('showSinglePicker', ({ Pickers, MyPickerStyle }) =>
+                Pickers.showSinglePicker(
+                  navigator,
+                  COURSE_DAYS,
+                  (text) => controller.updateCourseDays(text),
+                  new MyPickerStyle('请选择课程天数', navigator),
+                  controller.courseDays === '' ? '1' : controller.courseDays,
+                ),
               );
             }}
           />
