@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { PagedList } from '@/frame/mvp/paged_list';
 import { DavoListView, type DavoListViewProps } from './davo_list_view';
-import { ListErrorState } from './list_error_state';
-import { StateLayout, StateType } from './state_layout';
+import { ListErrorState, StateLayout, StateType } from './state_layout';
 
 export interface PagedListViewProps<T> extends Omit<
   DavoListViewProps,

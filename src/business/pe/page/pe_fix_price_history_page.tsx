@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { DavoListView } from '@/frame/widgets/davo_list_view';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
-import { ListErrorState } from '@/frame/widgets/list_error_state';
+import { ListErrorState } from '@/frame/widgets/state_layout';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { PeChangePriceDataMainList } from '../bean/pe_change_price_data_entity';
 import { HistoryItem } from '../item/history_item';

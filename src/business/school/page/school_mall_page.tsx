@@ -2,7 +2,7 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
-import { ListErrorState } from '@/frame/widgets/list_error_state';
+import { ListErrorState } from '@/frame/widgets/state_layout';
 import { PagedListView } from '@/frame/widgets/paged_list_view';
 import { ScrollController } from '@/frame/widgets/scroll_controller';
 import { SelectTabWidget } from '@/frame/widgets/select_tab/select_tab_widget';

@@ -8,8 +8,7 @@ import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { MyButton } from '@/frame/widgets/my_button';
 import { listPage, PagedList, type PagedListStatus } from '@/frame/mvp/paged_list';
 import { mapResult } from '@/frame/util/net/endpoint';
-import { ListErrorState } from '@/frame/widgets/list_error_state';
-import { StateLayout, StateType } from '@/frame/widgets/state_layout';
+import { ListErrorState, StateLayout, StateType } from '@/frame/widgets/state_layout';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { PullToRefresh } from '@/frame/widgets/pull_to_refresh';
 import type {
