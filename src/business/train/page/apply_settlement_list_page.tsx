@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Get } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { showGeneralDialog } from '@/frame/util/tip_dialogs';
+import { finishPage } from '@/frame/widgets/page_navigation';
 import { Toast } from '@/frame/util/toast';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { MyButton } from '@/frame/widgets/my_button';
@@ -93,7 +94,7 @@ export class ApplySettlementListPageState {
       Toast.show(refusal);
       return;
     }
-    CommonUtils.showGeneralDialog('确认发起申请吗?', null, () => this.submit());
+    showGeneralDialog('确认发起申请吗?', null, () => this.submit());
   }
 
   private submit(): void {
@@ -108,7 +109,7 @@ export class ApplySettlementListPageState {
 
   submitSettlementOrder(): void {
     Toast.show('申请成功');
-    CommonUtils.finishPage();
+    finishPage();
   }
 }
 
