@@ -120,3 +120,26 @@ describe('on iOS', () => {
     expect(await page.getByRole('button', { name: '制作视频' }).count()).toBe(0);
   });
 });
+
+describe('on Android, the make menu loaded ahead', () => {
+  const host = setUpHostSim({ userAgent: ANDROID });
+
+  test('the make menu opens on a tap that comes after its code was loaded ahead, and stays open', async () => {
+    const { page } = await openVideos(host);
+    const frame = await host.sim.moduleFrame();
+    // The idle prefetch loads the menu's code after the page has drawn; the bar is not drawn again.
+    await expect
+      .poll(() =>
+        frame.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => /make_video_menu/.test(e.name)),
+        ),
+      )
+      .toBe(true);
+    await page.getByRole('button', { name: '制作视频' }).click();
+    const item = host.sim.module.getByText('上传编辑视频');
+    await expect.poll(() => item.isVisible()).toBe(true);
+    await item.click();
+    const picker = await host.sim.waitForNativePage('native_TCVideoPicker');
+    await host.sim.answerNative(null, picker.callId);
+  });
+});

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { useRouteNavigator } from '@/frame/router/route_contract';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { finishPage } from '@/frame/widgets/page_navigation';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { PagedListView } from '@/frame/widgets/paged_list_view';
 import { ZvColors } from '@/frame/widgets/zv_colors';
@@ -16,11 +16,7 @@ export const GptChatHistory = observer(function GptChatHistory() {
   useBasePage('GptChatHistory', { createPresenter: () => presenter });
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ZvColors.pageBg }}>
-      <MyAppBar
-        title="历史咨询"
-        backImg="assets/images/icon_back.png"
-        onBack={() => CommonUtils.finishPage()}
-      />
+      <MyAppBar title="历史咨询" backImg="assets/images/icon_back.png" onBack={() => finishPage()} />
       <div
         style={{
           flex: 'none',

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { useRouteNavigator } from '@/frame/router/route_contract';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { finishPage } from '@/frame/widgets/page_navigation';
 import { sendJson } from '@/frame/util/net/json_endpoint';
 import { Toast } from '@/frame/util/toast';
 import { DavoListView } from '@/frame/widgets/davo_list_view';
@@ -35,7 +35,7 @@ export const GptChatPage = observer(function GptChatPage({ userAvatar }: { userA
     return new GptChatPageState({
       toast: (msg) => Toast.show(msg),
       login: () => gptHost.login(),
-      finishPage: () => CommonUtils.finishPage(),
+      finishPage: () => finishPage(),
       openHistory: () => navigator.push<AdvisoryListList>('gptListPage'),
       openFeedback: (uuid) => void navigator.push('gptFeedbackPage', { uuid }),
       postLike: (uuid, liker, tread) => sendJson(gptApi.liker, { uuid, liker, tread }),

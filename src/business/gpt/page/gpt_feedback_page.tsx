@@ -1,7 +1,7 @@
 import { TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { finishPage } from '@/frame/widgets/page_navigation';
 import { sendJson } from '@/frame/util/net/json_endpoint';
 import { Toast } from '@/frame/util/toast';
 import { AssetPicture } from '@/frame/widgets/load_image';
@@ -31,15 +31,11 @@ export const GptFeedbackPage = observer(function GptFeedbackPage({ uuid }: { uui
   const [state] = useState(() => new FeedbackState());
   const submit = () => {
     if (state.hasContent) void postFeedback(uuid, state);
-    CommonUtils.finishPage();
+    finishPage();
   };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div
-        data-testid="gpt-feedback-barrier"
-        style={{ flex: '1 1 0%' }}
-        onClick={() => CommonUtils.finishPage()}
-      />
+      <div data-testid="gpt-feedback-barrier" style={{ flex: '1 1 0%' }} onClick={() => finishPage()} />
       <div
         role="dialog"
         aria-label="反馈"
@@ -55,7 +51,7 @@ export const GptFeedbackPage = observer(function GptFeedbackPage({ uuid }: { uui
             type="button"
             aria-label="关闭"
             className="zv-tap"
-            onClick={() => CommonUtils.finishPage()}
+            onClick={() => finishPage()}
             style={{ border: 'none', background: 'transparent', padding: 4 }}
           >
             <AssetPicture src="assets/images/icon_close_gray.png" width={20} height={20} />

@@ -1,4 +1,4 @@
-import { CommonUtils } from '@/frame/util/common_utils';
+import { finishPage } from '@/frame/widgets/page_navigation';
 import { sendDetached } from '@/frame/util/net/endpoint';
 import type { MarketTextDataList } from '../bean/market_text_data_entity';
 import type { marketingApi } from '../marketing_api';
@@ -23,7 +23,7 @@ export function copyTextActions(kind: CopyTextKind, type: number) {
     saveShareRecord,
     /** Closes the page; outside share mode the host hears that nothing was chosen. */
     back: (): void => {
-      CommonUtils.finishPage();
+      finishPage();
       if (type !== 1) kind.back();
     },
     /** Hands the text to the host to copy, and records the share. */

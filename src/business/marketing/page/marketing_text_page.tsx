@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { finishPage } from '@/frame/widgets/page_navigation';
 import { Toast } from '@/frame/util/toast';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { PagedListView } from '@/frame/widgets/paged_list_view';
@@ -52,7 +52,7 @@ export const MarketingTextPage = observer(function MarketingTextPage({
       marketingHost.marketingShare({ text: text.content ?? '' });
       saveShareRecord(text);
     } else {
-      CommonUtils.finishPage();
+      finishPage();
       marketingHost.marketingUse({ text: text.content ?? '', uuid: text.uuid ?? '' });
     }
   };

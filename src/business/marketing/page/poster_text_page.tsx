@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { finishPage } from '@/frame/widgets/page_navigation';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { PagedListView } from '@/frame/widgets/paged_list_view';
 import { ZvColors } from '@/frame/widgets/zv_colors';
@@ -36,7 +36,7 @@ export const PosterTextPage = observer(function PosterTextPage({
     type,
   );
   const use = (text: MarketTextDataList) => {
-    CommonUtils.finishPage();
+    finishPage();
     marketingHost.posterUse({ text: text.content ?? '', uuid: text.uuid ?? '' });
     saveShareRecord(text);
   };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { finishPage } from '@/frame/widgets/page_navigation';
 import { Log } from '@/frame/util/log_utils';
 import { lazyPart } from '@/frame/widgets/lazy_view';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
@@ -25,7 +25,7 @@ export function ShortVideoAppBar({ canMake, onMake }: { canMake: boolean; onMake
     <MyAppBar
       title="宣传视频"
       backImg="assets/images/icon_back.png"
-      onBack={() => CommonUtils.finishPage()}
+      onBack={() => finishPage()}
       right={canMake && <MakeButton onMake={onMake} />}
     />
   );
@@ -33,8 +33,8 @@ export function ShortVideoAppBar({ canMake, onMake }: { canMake: boolean; onMake
 
 /** "制作视频": a tap shows the menu, once its code is there. */
 function MakeButton({ onMake }: { onMake: (code: number) => void }) {
-  const [open, setOpen] = useState(false);
-  const [, loaded] = useState(makeVideoMenu.loaded !== null);
+  /** The button was tapped before the menu's code had loaded. */
+  const [tapped, setTapped] = useState(false);
   const Menu = makeVideoMenu.loaded;
   const button = (
     <button
@@ -54,10 +54,7 @@ function MakeButton({ onMake }: { onMake: (code: number) => void }) {
           ? undefined
           : () => {
               makeVideoMenu.preload().then(
-                () => {
-                  loaded(true);
-                  setOpen(true);
-                },
+                () => setTapped(true),
                 (error: unknown) => Log.e(`the menu could not be loaded: ${String(error)}`),
               );
             }
@@ -68,7 +65,7 @@ function MakeButton({ onMake }: { onMake: (code: number) => void }) {
   );
   if (!Menu) return button;
   return (
-    <Menu items={MAKE_MENU} visible={open} onVisibleChange={setOpen} onMake={onMake}>
+    <Menu items={MAKE_MENU} onMake={onMake} openAtMount={tapped}>
       {button}
     </Menu>
   );

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { finishPage } from '@/frame/widgets/page_navigation';
 import { useNavigator, useRouteEntry } from '@/platform';
 
 /**
@@ -14,7 +14,7 @@ export function useOwnFinish(): () => void {
   return useRef(() => {
     const { navigator: nav, entry: own } = latest.current;
     if (!own) {
-      CommonUtils.finishPage();
+      finishPage();
       return;
     }
     nav.popUntil((e) => e === own);
