@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Get } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
-import { showGeneralDialog } from '@/frame/util/tip_dialogs';
-import { finishPage } from '@/frame/widgets/page_navigation';
+import { CommonUtils } from '@/frame/util/common_utils';
 import { Toast } from '@/frame/util/toast';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { MyButton } from '@/frame/widgets/my_button';
@@ -94,7 +93,7 @@ export class ApplySettlementListPageState {
       Toast.show(refusal);
       return;
     }
-    showGeneralDialog('确认发起申请吗?', null, () => this.submit());
+    CommonUtils.showGeneralDialog('确认发起申请吗?', null, () => this.submit());
   }
 
   private submit(): void {
@@ -109,7 +108,7 @@ export class ApplySettlementListPageState {
 
   submitSettlementOrder(): void {
     Toast.show('申请成功');
-    finishPage();
+    CommonUtils.finishPage();
   }
 }
 
