@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { useRouteNavigator } from '@/frame/router/route_contract';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { prefetchWhenIdle } from '@/frame/util/idle_prefetch';
+import { Log } from '@/frame/util/log_utils';
 import { Device } from '@/frame/util/device';
 import { FadeText } from '@/frame/widgets/fade_text';
 import { PagedListView } from '@/frame/widgets/paged_list_view';
@@ -13,6 +14,14 @@ import { shortVideoHost } from '../short_video_host';
 import type { TemplateSort } from '../short_video_api';
 import { ShortVideoAppBar } from '../widget/short_video_app_bar';
 import { MyVideoCell, TemplateCell } from '../widget/short_video_cells';
+
+/** The shared dialog helpers load with the first dialog (and ahead, when the module is idle). */
+const commonUtils = () => import('@/frame/util/common_utils').then((m) => m.CommonUtils);
+prefetchWhenIdle(commonUtils, 'view');
+
+function logUnloaded(error: unknown): void {
+  Log.e(`the dialog could not be loaded: ${String(error)}`);
+}
 
 const COLUMNS = 3;
 
@@ -41,10 +50,14 @@ export const ShortVideoPage = observer(function ShortVideoPage() {
     void presenter.refreshVideos(false, provider.shownIndex, key);
   };
   const deleteVideo = (cell: Extract<ShortVideoCell, { kind: 'video' }>) =>
-    CommonUtils.showCustomDialog(
-      '删除视频后无法恢复，是否确定删除视频？',
-      null,
-      () => void presenter.updateVideo(cell.bean),
+    void commonUtils().then(
+      (utils) =>
+        utils.showCustomDialog(
+          '删除视频后无法恢复，是否确定删除视频？',
+          null,
+          () => void presenter.updateVideo(cell.bean),
+        ),
+      logUnloaded,
     );
 
   // The grid's rows, three cells each, drawn by the paged list.

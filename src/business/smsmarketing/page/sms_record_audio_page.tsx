@@ -3,7 +3,8 @@ import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } fr
 import { openAudioRecorder, useNavigator, type PageVisibilityObserver } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { prefetchWhenIdle } from '@/frame/util/idle_prefetch';
+import { Log } from '@/frame/util/log_utils';
 import { Toast } from '@/frame/util/toast';
 import { FrameAnimImage, type FrameAnimImageState } from '@/frame/widgets/frame_anim_image';
 import { AssetPicture } from '@/frame/widgets/load_image';
@@ -12,6 +13,14 @@ import { SmsRecordAudioPresenter } from '../presenter/sms_record_audio_presenter
 import { recordAudioCallbacks, SmsRecordAudioProvider } from '../provider/sms_record_audio_provider';
 import { SmsTopBar } from '../widget/sms_top_bar';
 import { lazyOpenedPlayer } from '../util/lazy_voice_player';
+
+/** The shared dialog helpers load with the first dialog (and ahead, when the module is idle). */
+const commonUtils = () => import('@/frame/util/common_utils').then((m) => m.CommonUtils);
+prefetchWhenIdle(commonUtils, 'view');
+
+function logUnloaded(error: unknown): void {
+  Log.e(`the dialog could not be loaded: ${String(error)}`);
+}
 
 const RECORD_FRAMES = [4, 0, 1, 2, 3, 4].map((n) => `assets/images/record_sound_${n}.png`);
 const PLAY_FRAMES = [3, 1, 2, 3].map((n) => `assets/images/icon_voice${n}.png`);
@@ -96,13 +105,17 @@ export const SmsRecordAudioPage = observer(function SmsRecordAudioPage() {
     if (outside) release();
   };
   const clear = () =>
-    CommonUtils.showGeneralDialog(
-      '此操作将会清空当前已录制的音频，是否确认继续操作',
-      () => {},
-      () => {
-        provider.updateRecordValid();
-        page.presenter.clearRecord();
-      },
+    void commonUtils().then(
+      (utils) =>
+        utils.showGeneralDialog(
+          '此操作将会清空当前已录制的音频，是否确认继续操作',
+          () => {},
+          () => {
+            provider.updateRecordValid();
+            page.presenter.clearRecord();
+          },
+        ),
+      logUnloaded,
     );
 
   return (
