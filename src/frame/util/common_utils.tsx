@@ -3,27 +3,20 @@ import { overlay } from '@/platform';
 import type { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import type { FocusNode } from '@/frame/widgets/editing/focus_node';
 import type { KeyboardActionsConfig } from '@/frame/widgets/keyboard_actions/keyboard_actions_config';
-import { lazyPart, showLazy } from '@/frame/widgets/lazy_view';
+import { lazyPart } from '@/frame/widgets/lazy_view';
 import { finishPage } from '@/frame/widgets/page_navigation';
 import { LazyPickerDialog } from '@/frame/widgets/picker_dialog';
 import { closingToolbar } from '@/frame/widgets/keyboard_actions/closing_toolbar';
 import { checkedIds, checkedNames } from './checked_items';
 import { dateOfText } from './date_text';
+import {
+  preloadCommonDialogs,
+  showCustomDialog,
+  showGeneralDialog,
+  showGeneralDialogOneBtn,
+} from './tip_dialogs';
 import { Log } from './log_utils';
 import { Toast } from './toast';
-
-const GREEN = '#09BE89';
-
-type Callback = (() => void) | null | undefined;
-
-// The dialogs' views load on their first use (and ahead, when the module is idle).
-const customDialog = lazyPart(() => import('./common_dialogs').then((m) => m.CustomDialog), 'view');
-const alertDialog = lazyPart(() => import('./common_dialogs').then((m) => m.AlertDialog), 'view');
-
-/** Loads the dialogs' views ahead, so that a dialog asked for opens in the same task. */
-export function preloadCommonDialogs(): Promise<unknown> {
-  return Promise.all([customDialog.preload(), alertDialog.preload()]);
-}
 
 /** The date picker's wheels load on first use (and ahead, when the module is idle). */
 export const examinationDatePicker = lazyPart(
@@ -31,75 +24,26 @@ export const examinationDatePicker = lazyPart(
   'view',
 );
 
-export { dateOfText };
+export { dateOfText, preloadCommonDialogs };
 
 /** The small helpers many pages share: dialogs titled "提示", the date picker, dialling, copying. */
 export class CommonUtils {
   /** The input focus nodes of the form being shown (the staff record form fills and reads it). */
   static focusNodeList: FocusNode[] = [];
 
-  /**
-   * A centred card with the message and two buttons: "取消" and `positiveNotice` ("确定" when
-   * empty). A tap closes the card, then calls its call-back; a tap outside only closes it.
-   */
-  static showCustomDialog(
-    message: string,
-    onCancel: Callback,
-    onConfirm: Callback,
-    { positiveNotice = '' }: { positiveNotice?: string } = {},
-  ): void {
-    void showLazy(customDialog, 'showCustomDialog', (CustomDialog) =>
-      overlay.showDialog(
-        <CustomDialog
-          message={message}
-          onCancel={onCancel}
-          onConfirm={onConfirm}
-          positiveNotice={positiveNotice}
-        />,
-      ),
-    );
+  /** See `showCustomDialog` in `tip_dialogs.tsx`. */
+  static showCustomDialog(...args: Parameters<typeof showCustomDialog>): void {
+    showCustomDialog(...args);
   }
 
-  /**
-   * A standard alert with the message and two text buttons: `negativeNotice` ("取消" when empty)
-   * and `positiveNotice` ("确认" when empty). A button closes the alert (or, with nothing left to
-   * pop, the host container page), then calls its call-back.
-   */
-  static showGeneralDialog(
-    message: string,
-    onCancel: Callback,
-    onConfirm: Callback,
-    { negativeNotice = '', positiveNotice = '' }: { negativeNotice?: string; positiveNotice?: string } = {},
-  ): void {
-    void showLazy(alertDialog, 'showGeneralDialog', (AlertDialog) =>
-      overlay.showDialog(
-        <AlertDialog
-          message={message}
-          buttons={[
-            { text: negativeNotice === '' ? '取消' : negativeNotice, onTap: onCancel },
-            { text: positiveNotice === '' ? '确认' : positiveNotice, onTap: onConfirm },
-          ]}
-        />,
-      ),
-    );
+  /** See `showGeneralDialog` in `tip_dialogs.tsx`. */
+  static showGeneralDialog(...args: Parameters<typeof showGeneralDialog>): void {
+    showGeneralDialog(...args);
   }
 
-  /** The alert with the message and one button, "我知道了" unless another text is given, that only closes it. */
-  static showGeneralDialogOneBtn(message: string, { btnNotice = '' }: { btnNotice?: string } = {}): void {
-    void showLazy(alertDialog, 'showGeneralDialogOneBtn', (AlertDialog) =>
-      overlay.showDialog(
-        <AlertDialog
-          message={message}
-          buttons={[
-            {
-              text: btnNotice === '' ? '我知道了' : btnNotice,
-              style: { fontSize: 18, color: GREEN },
-              onTap: null,
-            },
-          ]}
-        />,
-      ),
-    );
+  /** See `showGeneralDialogOneBtn` in `tip_dialogs.tsx`. */
+  static showGeneralDialogOneBtn(...args: Parameters<typeof showGeneralDialogOneBtn>): void {
+    showGeneralDialogOneBtn(...args);
   }
 
   /**

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { closingToolbar } from '@/frame/widgets/keyboard_actions/closing_toolbar';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { MyScrollView } from '@/frame/widgets/my_scroll_view';
+import { finishPage } from '@/frame/widgets/page_navigation';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { useNavigator, useRouteEntry } from '@/platform';
 import type { EmPageArgs } from '../bean/em_constants';
@@ -45,7 +46,7 @@ export const EmployeePage = observer(function EmployeePage({ args }: { args: EmP
       <MyAppBar
         title={form.constants.actionType === 1 ? '添加员工' : '员工详情'}
         backImg="assets/images/icon_back.png"
-        onBack={() => CommonUtils.finishPage()}
+        onBack={() => finishPage()}
         right={
           <div style={{ marginRight: 12 }}>
             <EmMoreWidget form={form} />
@@ -54,7 +55,7 @@ export const EmployeePage = observer(function EmployeePage({ args }: { args: EmP
       />
       {provider.isReady && form.built && (
         <MyScrollView
-          keyboardConfig={CommonUtils.getKeyboardActionsConfig(form.focusNodes)}
+          keyboardConfig={closingToolbar(form.focusNodes)}
           bottomButton={saveState ? <EmItemView state={saveState} /> : undefined}
         >
           {form.entries

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRouteNavigator } from '@/frame/router/route_contract';
 import { Get } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { showGeneralDialogOneBtn } from '@/frame/util/tip_dialogs';
 import { Toast } from '@/frame/util/toast';
 import { IconText, ICON_FIRST } from '@/frame/widgets/icon_text';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
@@ -138,7 +138,7 @@ export const TrainIncomeSettlementManagerPage = observer(function TrainIncomeSet
         <div
           role="button"
           className="zv-tap"
-          onClick={() => CommonUtils.showGeneralDialogOneBtn(entity.amountTips ?? '')}
+          onClick={() => showGeneralDialogOneBtn(entity.amountTips ?? '')}
           style={{ display: 'inline-block' }}
         >
           <IconText

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { showGeneralDialog } from '@/frame/util/tip_dialogs';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { MyBottomButtonOne } from '@/frame/widgets/my_bottom_button_one';
 import { MyButton } from '@/frame/widgets/my_button';
@@ -158,7 +158,7 @@ export function OrderCourseRow({
             type="button"
             aria-label="删除课程"
             onClick={() =>
-              CommonUtils.showGeneralDialog(
+              showGeneralDialog(
                 '是否删除课程',
                 () => {},
                 () => state.deleteCourse(index),
