@@ -137,18 +137,6 @@ describe('lazy pages', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('render the page in the task its code comes in, with no scheduler hop', async () => {
-    let resolve!: (page: typeof OrderPage) => void;
-    const Page = lazyPage(() => new Promise<typeof OrderPage>((r) => (resolve = r)));
-    render(<Page no="B2" />);
-    // Outside act(): an update left to React's scheduler would only show after a later task.
-    globalThis.IS_REACT_ACT_ENVIRONMENT = false;
-    onTestFinished(() => void (globalThis.IS_REACT_ACT_ENVIRONMENT = true));
-    resolve(OrderPage);
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    expect(screen.getByText('订单 B2')).toBeInTheDocument();
-  });
-
   it('show nothing when their code cannot be loaded, and leave the pages around them alone', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     // React reports the page's error to the window as well; it is expected here, not a fault.

@@ -1,18 +1,8 @@
-import {
-  Component,
-  isValidElement,
-  Suspense,
-  useEffect,
-  useReducer,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
-import { flushSync } from 'react-dom';
+import { Component, isValidElement, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { holdPrefetch, pageDrawn } from '@/frame/util/idle_prefetch';
 import { Log } from '@/frame/util/log_utils';
 import { routeParamsTarget } from '@/frame/util/net/http_params';
-import { lazyPart } from '@/frame/widgets/lazy_view';
+import { lazyPart, useLazyPart } from '@/frame/widgets/lazy_view';
 import type { ModuleRoute, RouteFactory, RouteKind, RouteSettings } from '@/platform';
 
 /**
@@ -40,9 +30,7 @@ export interface RouteSpec {
  * code: `lazyPage(() => import('../page/sms_marketing_page').then((m) => m.SmsMarketingPage))`.
  * Opening the route starts the download; once the first page has drawn its content, the other
  * pages' chunks are loaded ahead while the module is idle, and a page whose chunk is in renders
- * at once. A page whose chunk comes in while it waits is rendered and committed in the same task
- * (no scheduler hop), so its presenter starts and its first request leaves as soon as the code is
- * there. A chunk that fails to load fails the page (its route boundary shows nothing).
+ * at once. A chunk that fails to load fails the page (its route boundary shows nothing).
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const part = lazyPart(() => {
@@ -50,31 +38,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return load().finally(end);
   }, 'route');
   function LazyPage(props: P) {
-    const [failure, setFailure] = useState<unknown>(undefined);
-    const [, loaded] = useReducer((n: number) => n + 1, 0);
-    const Loaded = part.loaded;
-    const drawn = Loaded !== null;
-    if (!drawn) void part.preload().catch(() => {});
+    const { Loaded, failure } = useLazyPart(part);
     useEffect(() => {
-      if (drawn) return;
-      let live = true;
-      // The chunk may have come in between this render and its effect: render it now.
-      if (part.loaded) loaded();
-      else
-        part.preload().then(
-          () => live && flushSync(loaded),
-          (error: unknown) => live && setFailure(error ?? new Error('the chunk did not load')),
-        );
-      return () => {
-        live = false;
-      };
-    }, [drawn]);
-    useEffect(() => {
-      if (drawn) pageDrawn();
-    }, [drawn]);
-    if (Loaded) return <Loaded {...props} />;
+      if (Loaded) pageDrawn();
+    }, [Loaded]);
     if (failure !== undefined) throw failure;
-    return null;
+    return Loaded ? <Loaded {...props} /> : null;
   }
   LazyPage.preload = () => part.preload();
   return LazyPage;
