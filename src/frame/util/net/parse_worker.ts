@@ -6,22 +6,33 @@
  * the fields of its list payload's entity, {rows}: the worker then converts the payload's rows
  * itself and sends them as slices of columns ({rows: slice}) after the rest of the value. On the
  * port it answers with the decoded value in pieces, {piece}, one each time the UI thread asks (the
- * first at once), then {end: true}. A text that is not JSON gets {error}.
+ * first at once), then {end: true}. A text that is not JSON gets {error}. A job {port, send} is a
+ * request for the worker to send itself (`worker_request.ts`); its long answer is decoded as above
+ * when the UI thread asks for it on that port.
  */
 import { decodeBytes } from './answer_bytes';
 import { applyNotes, decodeJsonForTransfer } from './json_decoder';
-import { PIECE_BUDGET, splitForTransfer, type TransferPiece } from './json_transfer';
-import { takeRows, type RowFields, type RowSlice } from './list_rows';
+import {
+  embedDecoded,
+  PIECE_BUDGET,
+  splitForTransfer,
+  type Decoded,
+  type TransferPiece,
+} from './json_transfer';
+import { sliceBuffers, takeRows, type RowFields, type RowSlice } from './list_rows';
+import { sendFromWorker, type HeldDecoder, type WorkerRequest } from './worker_request';
 
 type Job = { port: MessagePort; rows?: RowFields } & (
-  { text: string } | { bytes: ArrayBuffer | Blob; charset: string; prefix: string; suffix: string }
+  | { text: string }
+  | { bytes: ArrayBuffer | Blob; charset: string; prefix: string; suffix: string }
+  | { send: WorkerRequest }
 );
+type DecodeJob = Exclude<Job, { send: WorkerRequest }>;
 
 type Answer = { piece: TransferPiece } | { rows: RowSlice };
 
 /** The messages that carry a decoded value, in the order they are sent. */
-function answersFor(text: string, fields: RowFields | undefined): Answer[] {
-  const { value, notes } = decodeJsonForTransfer(text);
+function answersFor({ value, notes }: Decoded, fields: RowFields | undefined): Answer[] {
   let slices: RowSlice[] | null = null;
   let kept = notes;
   if (fields && fields.length > 0) {
@@ -38,7 +49,7 @@ function answersFor(text: string, fields: RowFields | undefined): Answer[] {
 }
 
 /** The text of a job: its own, or its bytes decoded between its prefix and suffix. */
-async function textOf(job: Job): Promise<string> {
+async function textOf(job: DecodeJob): Promise<string> {
   if ('text' in job) return job.text;
   if (job.bytes instanceof Blob && /^utf-?8$/i.test(job.charset))
     return job.prefix + (await job.bytes.text()) + job.suffix;
@@ -50,12 +61,34 @@ async function textOf(job: Job): Promise<string> {
 declare const self: DedicatedWorkerGlobalScope;
 const scope = self;
 
-scope.onmessage = async (event: MessageEvent<Job>) => {
+/** A long answer the worker received itself: decoded alone as soon as it is in, then embedded. */
+const held: HeldDecoder<Decoded | null> = {
+  prepare(text) {
+    try {
+      return decodeJsonForTransfer(text);
+    } catch {
+      return null;
+    }
+  },
+  decode(job, text, prepared) {
+    const ready = prepared && embedDecoded(job.prefix, job.suffix, prepared);
+    void decode(ready ? { ...job, decoded: ready } : { ...job, text: job.prefix + text + job.suffix });
+  },
+};
+
+scope.onmessage = (event: MessageEvent<Job>) => {
   const job = event.data;
+  if ('send' in job) return sendFromWorker(job.send, job.port, held);
+  void decode(job);
+};
+
+async function decode(
+  job: DecodeJob | { port: MessagePort; rows?: RowFields; decoded: Decoded },
+): Promise<void> {
   const port = job.port;
   let answers: Answer[];
   try {
-    answers = answersFor(await textOf(job), job.rows);
+    answers = answersFor('decoded' in job ? job.decoded : decodeJsonForTransfer(await textOf(job)), job.rows);
   } catch (error) {
     port.postMessage({ error: error instanceof Error ? error.message : String(error) });
     port.close();
@@ -64,12 +97,12 @@ scope.onmessage = async (event: MessageEvent<Job>) => {
   let next = 0;
   const send = () => {
     const answer = answers[next++];
-    if (answer) return port.postMessage(answer);
+    if (answer) return port.postMessage(answer, 'rows' in answer ? sliceBuffers(answer.rows) : []);
     port.postMessage({ end: true });
     port.close();
   };
   port.onmessage = send;
   send();
-};
+}
 
 scope.postMessage({ ready: true });
