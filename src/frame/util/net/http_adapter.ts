@@ -3,6 +3,7 @@ import { AxiosError, AxiosHeaders, CanceledError, getAdapter, getUri } from './a
 import { AnswerBytes, charsetOf, decodeBytes, type AnswerBody } from './answer_bytes';
 import { SocketError, TimeoutCode } from './error_handle';
 import { BYTES_IN_BACKGROUND, sendInBackground } from './parse_data';
+import type { RowFields } from './list_rows';
 import { PhaseClock, sum, type Phase, type Timeouts } from './phase_clock';
 
 export { PhaseClock, type Phase, type Timeouts } from './phase_clock';
@@ -15,6 +16,8 @@ declare module 'axios' {
     sendTimeout?: number;
     /** Longest wait for the answer's headers and between parts of its body, in milliseconds (0: none). */
     receiveTimeout?: number;
+    /** The fields of the entity a list payload is to be converted into (see `rowFieldsOf`). */
+    listRows?: RowFields | null;
     /**
      * A rehearsal: the request passes every step of the client but never reaches the network (it
      * is answered at once with an empty success) and writes no log. Warming up uses it.
@@ -159,6 +162,7 @@ export const phaseAdapter: AxiosAdapter = (config) => {
         headers,
         body: hasBody ? (body as string | Blob) : null,
         timeouts: timeoutsOf(config),
+        rows: config.listRows ?? undefined,
       };
       // The worker sends it, once it has shown that it runs.
       const sent = sendInBackground(request, signal, (report, held) => {

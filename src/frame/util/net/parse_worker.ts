@@ -11,7 +11,7 @@
  * when the UI thread asks for it on that port.
  */
 import { decodeBytes } from './answer_bytes';
-import { applyNotes, decodeJsonForTransfer } from './json_decoder';
+import { applyNotes, decodeJsonForTransfer, isJsonMap, type NumberNote } from './json_decoder';
 import {
   embedDecoded,
   PIECE_BUDGET,
@@ -31,17 +31,37 @@ type DecodeJob = Exclude<Job, { send: WorkerRequest }>;
 
 type Answer = { piece: TransferPiece } | { rows: RowSlice };
 
+/**
+ * The list payload's rows converted (see `takeRows`) and the notes left to travel (the payload's
+ * own numbers travel converted); null when the payload is not a list of objects. `server` is the
+ * server's object {"code", "data"}, whose notes have paths from it.
+ */
+function rowsOf(server: unknown, notes: NumberNote[], fields: RowFields) {
+  if (notes.length > 0) applyNotes(server, notes);
+  // Converted values are plain texts and numbers, cheap to take apart: slices of twice a piece.
+  const slices = takeRows(
+    { data: server },
+    fields,
+    Math.max(1, Math.floor((2 * PIECE_BUDGET) / fields.length)),
+  );
+  return slices && { slices, notes: notes.filter(([path]) => !(path.length > 1 && path[0] === 'data')) };
+}
+
 /** The messages that carry a decoded value, in the order they are sent. */
-function answersFor({ value, notes }: Decoded, fields: RowFields | undefined): Answer[] {
-  let slices: RowSlice[] | null = null;
+function answersFor({ value, notes }: Decoded, fields: RowFields | undefined, taken?: RowSlice[]): Answer[] {
+  let slices = taken;
   let kept = notes;
-  if (fields && fields.length > 0) {
-    if (notes.length > 0) applyNotes(value, notes);
-    // Converted values are plain texts and numbers, cheap to take apart: slices of twice a piece.
-    slices = takeRows(value, fields, Math.max(1, Math.floor((2 * PIECE_BUDGET) / fields.length)));
-    // The payload's own numbers travel converted.
-    if (slices)
+  if (!slices && fields && fields.length > 0 && isJsonMap(value)) {
+    // The request service's envelope holds the server's object under "data".
+    const server = value.data;
+    const inner = notes.flatMap(([path, text]): NumberNote[] =>
+      path[0] === 'data' ? [[path.slice(1), text]] : [],
+    );
+    const rows = rowsOf(server, inner, fields);
+    if (rows) {
+      slices = rows.slices;
       kept = notes.filter(([path]) => !(path.length > 2 && path[0] === 'data' && path[1] === 'data'));
+    }
   }
   const answers: Answer[] = splitForTransfer(value, kept).map((piece) => ({ piece }));
   for (const rows of slices ?? []) answers.push({ rows });
@@ -62,17 +82,37 @@ declare const self: DedicatedWorkerGlobalScope;
 const scope = self;
 
 /** A long answer the worker received itself: decoded alone as soon as it is in, then embedded. */
-const held: HeldDecoder<Decoded | null> = {
-  prepare(text) {
+interface Prepared {
+  body: Decoded;
+  /** The rows of its list payload, converted ahead for these fields (the payload is then empty). */
+  rows?: { fields: RowFields; slices: RowSlice[] };
+}
+
+const held: HeldDecoder<Prepared | null> = {
+  prepare(text, fields) {
+    // What fails here is decoded again when asked for, and fails as it should then.
     try {
-      return decodeJsonForTransfer(text);
+      const body = decodeJsonForTransfer(text);
+      const rows = fields && fields.length > 0 ? rowsOf(body.value, body.notes, fields) : null;
+      if (!fields || !rows) return { body };
+      return { body: { value: body.value, notes: rows.notes }, rows: { fields, slices: rows.slices } };
     } catch {
       return null;
     }
   },
   decode(job, text, prepared) {
-    const ready = prepared && embedDecoded(job.prefix, job.suffix, prepared);
-    void decode(ready ? { ...job, decoded: ready } : { ...job, text: job.prefix + text + job.suffix });
+    const ready = prepared && embedDecoded(job.prefix, job.suffix, prepared.body);
+    const rows = prepared?.rows;
+    // Rows converted ahead serve a request asking for the same rows of a body held under "data".
+    const same =
+      rows !== undefined &&
+      ready !== null &&
+      isJsonMap(ready.value) &&
+      ready.value.data === prepared?.body.value &&
+      JSON.stringify(job.rows ?? null) === JSON.stringify(rows.fields);
+    if (ready && (same || !rows))
+      void decode({ ...job, decoded: ready, taken: same ? rows.slices : undefined });
+    else void decode({ ...job, text: job.prefix + text + job.suffix });
   },
 };
 
@@ -83,12 +123,15 @@ scope.onmessage = (event: MessageEvent<Job>) => {
 };
 
 async function decode(
-  job: DecodeJob | { port: MessagePort; rows?: RowFields; decoded: Decoded },
+  job: DecodeJob | { port: MessagePort; rows?: RowFields; decoded: Decoded; taken?: RowSlice[] },
 ): Promise<void> {
   const port = job.port;
   let answers: Answer[];
   try {
-    answers = answersFor('decoded' in job ? job.decoded : decodeJsonForTransfer(await textOf(job)), job.rows);
+    answers =
+      'decoded' in job
+        ? answersFor(job.decoded, job.rows, job.taken)
+        : answersFor(decodeJsonForTransfer(await textOf(job)), job.rows);
   } catch (error) {
     port.postMessage({ error: error instanceof Error ? error.message : String(error) });
     port.close();

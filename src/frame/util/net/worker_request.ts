@@ -22,6 +22,8 @@ export interface WorkerRequest {
   /** The body, for a method that sends one; null for none. */
   body: string | Blob | null;
   timeouts: Timeouts;
+  /** The fields of the entity a list payload is to be converted into, when the request says. */
+  rows?: RowFields;
 }
 
 /** What the worker reports about a request it sends. */
@@ -48,11 +50,16 @@ const held = new Set<MessagePort>();
 /** What the worker does with a long answer it holds: gets it ready ahead, and decodes it when asked. */
 export interface HeldDecoder<T> {
   /** Runs as soon as the answer is in, while the UI thread looks at its head. */
-  prepare(text: string): T;
+  prepare(text: string, rows: RowFields | undefined): T;
   decode(job: HeldJob, text: string, prepared: T): void;
 }
 
-function hold<T>(port: MessagePort, text: string, decoder: HeldDecoder<T>): void {
+function hold<T>(
+  port: MessagePort,
+  text: string,
+  rows: RowFields | undefined,
+  decoder: HeldDecoder<T>,
+): void {
   held.add(port);
   if (held.size > HELD_KEPT) {
     const oldest = held.values().next().value as MessagePort;
@@ -65,7 +72,7 @@ function hold<T>(port: MessagePort, text: string, decoder: HeldDecoder<T>): void
       } else oldest.postMessage({});
     };
   }
-  const prepared = decoder.prepare(text);
+  const prepared = decoder.prepare(text, rows);
   port.onmessage = (event: MessageEvent<{ read?: true; port?: MessagePort } & Partial<HeldJob>>) => {
     const message = event.data;
     if (message.read) return port.postMessage({ text });
@@ -133,7 +140,7 @@ export function sendFromWorker<T>(request: WorkerRequest, port: MessagePort, dec
     const head = { status: xhr.status, statusText: xhr.statusText, headers: xhr.getAllResponseHeaders() };
     if (!long) return end({ ...head, long, text });
     end({ ...head, long }, true);
-    hold(port, text, decoder);
+    hold(port, text, request.rows, decoder);
   };
   xhr.onerror = () => end({ failed: true });
   xhr.send(request.body);
