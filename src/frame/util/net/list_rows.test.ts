@@ -99,6 +99,20 @@ describe('a long list payload converted in slices', () => {
     expect(encodeJson(list)).toBe(registry(text, 'List<MetaDateInfo>').json);
   });
 
+  it('sends a column of texts only as one text, others as they are, and makes the same entities', () => {
+    const rows = [
+      '{"id":"甲一","the_note":"长文本"}',
+      '{"id":"","the_note":null}',
+      '{"id":"乙🙂","count":2}',
+    ];
+    const worker = throughWorker(envelopeOf(rows), 'List<PlainRow>', 10);
+    const [slice] = worker.slices!;
+    expect(slice!.values[0]).toEqual({ joined: '甲一乙🙂', ends: new Uint32Array([2, 2, 5]) });
+    expect(Array.isArray(slice!.values[5])).toBe(true);
+    expect(worker.list.map((e) => (e as PlainRow).id)).toEqual(['甲一', '', '乙🙂']);
+    expect(worker.json).toBe(registry(envelopeOf(rows), 'List<PlainRow>').json);
+  });
+
   it('keeps an empty list empty', () => {
     expect(throughWorker(envelopeOf([]), 'List<PlainRow>', 3).list).toEqual([]);
   });
