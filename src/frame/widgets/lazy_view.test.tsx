@@ -48,7 +48,8 @@ describe('lazyView', () => {
       <i>加载中</i>,
     );
     const first = render(<View name="王阿姨" />);
-    await act(async () => {});
+    // The failed load's promise chain runs out, and the log follows in an effect.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('加载中')).toBeInTheDocument();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('offline'));
     first.unmount();
