@@ -60,6 +60,14 @@ createRoot(document.getElementById('root')!).render(
 const consoleLines: string[] = [];
 setConsoleSink((line) => consoleLines.push(line));
 
+/** The addresses this thread opened with XMLHttpRequest (a request the worker sends is not here). */
+const mainThreadOpens: string[] = [];
+const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+  mainThreadOpens.push(String(args[1]));
+  open.apply(this, args);
+} as typeof XMLHttpRequest.prototype.open;
+
 interface ProbeOptions {
   params?: Record<string, string>;
   queryParameters?: Record<string, string>;
@@ -91,6 +99,7 @@ const probe = {
   ready: true,
   hostSeen,
   consoleLines,
+  mainThreadOpens,
   hasWorker: () => hasBackgroundWorker(),
   setProduction(on: boolean) {
     Constant.inProduction = on;

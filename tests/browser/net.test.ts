@@ -13,6 +13,7 @@ type Probe = {
   setTimeouts(ms: number): void;
   hasWorker(): boolean;
   consoleLines: string[];
+  mainThreadOpens: string[];
   hostSeen: Array<Record<string, unknown>>;
   toast(text: string): void;
   customDialog(msg: string): void;
@@ -150,6 +151,128 @@ describe('the network layer in chromium', () => {
   });
 });
 
+/** A body of more than 10,240 characters: a list of `rows` entities with odd number kinds. */
+function longList(rows: number, mark = ''): string {
+  const ids = ['12345678901234567890', '3.0', '-0.0', '7', '1e2', '"文本"', 'null'];
+  const list = Array.from({ length: rows }, (_, i) => `{"id":${ids[i % 7]},"name":"住家保姆${mark}${i}"}`);
+  return `{"code":0,"msg":"","data":[${list.join(',')}]}`;
+}
+
+/** Makes `path`'s last answer a long one, so that its next request goes from the worker. */
+async function primeLong(path: string, method: 'get' | 'post' = 'get'): Promise<void> {
+  await sampleApi.rule({ path, status: 200, body: longList(1200), times: 1 });
+  const out = await probe(
+    (p, a: { path: string; method: 'get' | 'post' }) => p.request(a.method, a.path, { params: { v: '1' } }),
+    { path, method },
+  );
+  expect(out.calls).toBe(1);
+}
+
+/** Whether this thread opened a request to `path` since `from` opens. */
+async function openedHere(path: string, from: number): Promise<boolean> {
+  const opens = await probe((p) => p.mainThreadOpens);
+  return opens.slice(from).some((url) => url.includes(path));
+}
+
+describe('long answers the worker fetches itself', () => {
+  type Outcome = { calls: number; ok?: unknown; error?: [number, string] };
+  /** The same answer to a request from the worker and to one from this thread. */
+  async function bothWays(
+    name: string,
+    answer: Record<string, unknown>,
+    request: { method?: 'get' | 'post'; type?: string },
+  ): Promise<{ worker: Outcome; here: Outcome; fromWorker: boolean }> {
+    const stamp = Date.now();
+    const viaWorker = `probe/held-${name}-${stamp}`;
+    const viaHere = `probe/here-${name}-${stamp}`;
+    await primeLong(viaWorker, request.method);
+    await sampleApi.rule({ path: viaWorker, ...answer, times: 1 });
+    await sampleApi.rule({ path: viaHere, ...answer, times: 1 });
+    const before = (await probe((p) => p.mainThreadOpens)).length;
+    const send = (path: string) =>
+      probe(
+        (p, a: { path: string; method: 'get' | 'post'; type?: string }) =>
+          p.request(a.method, a.path, { type: a.type, params: { v: '1' } }),
+        { path, method: request.method ?? 'get', type: request.type },
+      );
+    const worker = await send(viaWorker);
+    const fromWorker = !(await openedHere(viaWorker, before));
+    const here = await send(viaHere);
+    return { worker, here, fromWorker };
+  }
+
+  test.each([
+    ['entity list', { status: 200, body: longList(2000, '甲') }, { type: 'List<MetaDateInfo>' }],
+    [
+      'entity list, POST',
+      { status: 200, body: longList(1500, '乙') },
+      { method: 'post', type: 'List<MetaDateInfo>' },
+    ],
+    ['map', { status: 200, body: longList(900, '丙') }, { type: 'Map' }],
+    ['payload as decoded', { status: 200, body: longList(900, '丁') }, {}],
+    [
+      'short answer',
+      { status: 200, body: '{"code":0,"msg":"","data":{"id":1.0,"name":"保洁"}}' },
+      { type: 'MetaDateInfo' },
+    ],
+    ['business error', { code: 10086, msg: '课程已下架' }, {}],
+    ['server error', { status: 500, body: '{"message":"服务繁忙"}' }, {}],
+    ['not found', { status: 404, body: '' }, {}],
+    ['long text that is not JSON', { status: 200, body: `{"code":0,"data":[${'1,'.repeat(8000)}` }, {}],
+    [
+      'long list with an element that is not an object',
+      { status: 200, body: `{"code":0,"msg":"","data":[${'{"id":1},'.repeat(2000)}[1]]}` },
+      { type: 'List<MetaDateInfo>' },
+    ],
+  ] as const)('%s: the same outcome as from this thread', async (name, answer, request) => {
+    const { worker, here, fromWorker } = await bothWays(
+      name.replace(/\W+/g, '-'),
+      answer as Record<string, unknown>,
+      request as { method?: 'get' | 'post'; type?: string },
+    );
+    expect(fromWorker).toBe(true);
+    expect(worker).toEqual(here);
+    expect(worker.calls).toBe(1);
+  });
+
+  test('the log shows a held answer, and an address whose answer was short goes from this thread again', async () => {
+    const path = `probe/held-log-${Date.now()}`;
+    await primeLong(path);
+    await sampleApi.rule({ path, status: 200, body: longList(1000, '戊'), times: 1 });
+    await sampleApi.rule({ path, status: 200, body: '{"code":0,"msg":"","data":"短"}', times: 1 });
+    await sampleApi.rule({ path, status: 200, body: '{"code":0,"msg":"","data":"又短"}', times: 1 });
+    const lines = (await probe((p) => p.consoleLines)).length;
+    const before = (await probe((p) => p.mainThreadOpens)).length;
+    const long = await probe((p, a: string) => p.request('get', a, { type: 'List<MetaDateInfo>' }), path);
+    expect((long.ok as unknown[]).length).toBe(1000);
+    const logged = (await probe((p) => p.consoleLines)).slice(lines);
+    expect(logged.some((l) => l.includes('住家保姆戊999'))).toBe(true);
+    expect(logged).toContain('isCompute:true');
+    // The short answer still came from the worker; the one after it is sent from here.
+    expect(await probe((p, a: string) => p.request('get', a, { type: 'String' }), path)).toEqual({
+      calls: 1,
+      ok: '短',
+    });
+    expect(await openedHere(path, before)).toBe(false);
+    expect(await probe((p, a: string) => p.request('get', a, { type: 'String' }), path)).toEqual({
+      calls: 1,
+      ok: '又短',
+    });
+    expect(await openedHere(path, before)).toBe(true);
+  });
+
+  test('a request the worker sends is cancelled, and calls back nothing', async () => {
+    const path = `probe/held-cancel-${Date.now()}`;
+    await primeLong(path);
+    await sampleApi.rule({ path, delayMs: 3000, times: 1 });
+    const before = (await probe((p) => p.mainThreadOpens)).length;
+    expect(await probe((p, a: string) => p.request('get', a, { cancelAfterMs: 100 }), path)).toEqual({
+      calls: 0,
+    });
+    expect(await openedHere(path, before)).toBe(false);
+  });
+});
+
 describe('time-outs in chromium', () => {
   beforeAll(async () => {
     await probe((p) => p.setTimeouts(2500));
@@ -174,6 +297,39 @@ describe('time-outs in chromium', () => {
         { path, big: body === 'big' },
       );
       expect(out).toEqual({ calls: 1, error: [code, msg] });
+    },
+    30_000,
+  );
+});
+
+describe('time-outs of requests the worker sends', () => {
+  beforeAll(async () => {
+    await probe((p) => p.setTimeouts(2500));
+  });
+  afterAll(async () => {
+    await probe((p) => p.setTimeouts(10_000));
+  });
+
+  test.each([
+    ['upload', 'post', 'big', 1005, '请求超时！'],
+    ['headers', 'post', 'a', 1006, '响应超时！'],
+    ['body', 'post', 'a', 1006, '响应超时！'],
+    ['headers', 'get', 'a', 1006, '响应超时！'],
+    ['body', 'get', 'a', 1006, '响应超时！'],
+  ] as const)(
+    'a %s stall of a %s ends with the code of that phase',
+    async (stall, method, body, code, msg) => {
+      const path = `probe/held-stall-${stall}-${method}-${Date.now()}`;
+      await primeLong(path, method);
+      await sampleApi.rule({ path, stall });
+      const before = (await probe((p) => p.mainThreadOpens)).length;
+      const out = await probe(
+        (p, a: { path: string; method: 'get' | 'post'; big: boolean }) =>
+          p.request(a.method, a.path, { params: { v: a.big ? 'x'.repeat(16 * 1024 * 1024) : '1' } }),
+        { path, method, big: body === 'big' },
+      );
+      expect(out).toEqual({ calls: 1, error: [code, msg] });
+      expect(await openedHere(path, before)).toBe(false);
     },
     30_000,
   );

@@ -1,3 +1,25 @@
+/** Bodies longer than this many UTF-16 code units are decoded in a background worker. */
+export const COMPUTE_THRESHOLD = 10_240;
+
+/**
+ * A long answer body that the background worker received itself and holds as text, so that it
+ * never crossed this thread. `read()` brings the text here (the debug log, a fallback); decoding it
+ * happens in the worker, through `port`.
+ */
+export class HeldText {
+  private text?: Promise<string>;
+
+  constructor(readonly port: MessagePort) {}
+
+  read(): Promise<string> {
+    return (this.text ??= new Promise<string>((resolve, reject) => {
+      this.port.onmessage = ({ data }: MessageEvent<{ text?: string }>) =>
+        data.text === undefined ? reject(new TypeError('the answer is gone')) : resolve(data.text);
+      this.port.postMessage({ read: true });
+    }));
+  }
+}
+
 /** Decodes bytes in the given character set (an unknown one reads as UTF-8), as a browser would. */
 export function decodeBytes(bytes: ArrayBuffer, charset: string): string {
   let decoder: TextDecoder;
@@ -27,29 +49,36 @@ export class AnswerBytes {
   private decoded: string | null = null;
 
   constructor(
-    readonly bytes: ArrayBuffer | Blob,
+    readonly bytes: ArrayBuffer | Blob | HeldText,
     readonly charset = 'utf-8',
     readonly prefix = '',
     readonly suffix = '',
   ) {}
 
   get byteLength(): number {
-    return this.bytes instanceof Blob ? this.bytes.size : this.bytes.byteLength;
+    const bytes = this.bytes;
+    return bytes instanceof Blob ? bytes.size : bytes instanceof HeldText ? 0 : bytes.byteLength;
   }
 
   /** The whole text: prefix, body, suffix. */
   async readText(): Promise<string> {
     if (this.decoded === null) {
-      const bytes = this.bytes instanceof Blob ? await this.bytes.arrayBuffer() : this.bytes;
-      this.decoded = this.prefix + decodeBytes(bytes, this.charset) + this.suffix;
+      const bytes = this.bytes;
+      const text =
+        bytes instanceof HeldText
+          ? await bytes.read()
+          : decodeBytes(bytes instanceof Blob ? await bytes.arrayBuffer() : bytes, this.charset);
+      this.decoded = this.prefix + text + this.suffix;
     }
     return this.decoded;
   }
 
   /** The whole text at once; only bytes held as an `ArrayBuffer` can give it so. */
   text(): string {
-    if (this.bytes instanceof Blob) throw new TypeError('a body held as a Blob is read with readText()');
-    this.decoded ??= this.prefix + decodeBytes(this.bytes, this.charset) + this.suffix;
+    const bytes = this.bytes;
+    if (bytes instanceof Blob || bytes instanceof HeldText)
+      throw new TypeError('this body is read with readText()');
+    this.decoded ??= this.prefix + decodeBytes(bytes, this.charset) + this.suffix;
     return this.decoded;
   }
 

@@ -214,12 +214,15 @@ export class DioUtils {
     options: RequestOptions<R>,
   ): Promise<BaseEntity<TypeOf<R>>> {
     const signal = options.cancelToken?.signal;
+    // A long list of entities may be converted where it is decoded: the request names its fields.
+    const wanted = listClassFor(options.type);
     const response = await this.client(options.urlType).request<AnswerBody>({
       method,
       url,
       params: options.queryParameters ?? undefined,
       data: options.params ?? undefined,
       signal,
+      listRows: wanted && rowFieldsOf(wanted),
     });
     let envelope: JsonMap;
     let list: object[] | undefined;

@@ -2,7 +2,11 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 import { AxiosError, AxiosHeaders, CanceledError, getAdapter, getUri } from './axios_core';
 import { AnswerBytes, charsetOf, decodeBytes, type AnswerBody } from './answer_bytes';
 import { SocketError, TimeoutCode } from './error_handle';
-import { BYTES_IN_BACKGROUND } from './parse_data';
+import { BYTES_IN_BACKGROUND, sendInBackground } from './parse_data';
+import type { RowFields } from './list_rows';
+import { PhaseClock, sum, type Phase, type Timeouts } from './phase_clock';
+
+export { PhaseClock, type Phase, type Timeouts } from './phase_clock';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -12,29 +16,14 @@ declare module 'axios' {
     sendTimeout?: number;
     /** Longest wait for the answer's headers and between parts of its body, in milliseconds (0: none). */
     receiveTimeout?: number;
+    /** The fields of the entity a list payload is to be converted into (see `rowFieldsOf`). */
+    listRows?: RowFields | null;
     /**
      * A rehearsal: the request passes every step of the client but never reaches the network (it
      * is answered at once with an empty success) and writes no log. Warming up uses it.
      */
     rehearsal?: boolean;
   }
-}
-
-/**
- * The phases of one request as a browser lets us see them:
- * - "connect": nothing seen yet (for a request with a body: the upload has not begun);
- * - "send": part of the body is sent;
- * - "wait": the body is sent, the answer's headers have not come;
- * - "receive": the headers are in, the body is coming.
- * A request without a body gives no sign of its connection before the answer's headers, so for it
- * the wait for the headers covers both the connect and the receive time-out ("wait" from the start).
- */
-export type Phase = 'connect' | 'send' | 'wait' | 'receive';
-
-export interface Timeouts {
-  connectTimeout: number;
-  sendTimeout: number;
-  receiveTimeout: number;
 }
 
 /** What a time-out in each phase is called. */
@@ -55,92 +44,6 @@ const MESSAGES: Record<Phase, string> = {
   wait: 'Waiting for the answer timed out',
   receive: 'Receiving the answer timed out',
 };
-
-/**
- * The time-out clock of one request: each phase has its own limit, restarted by every sign of
- * progress. `onTimeout` runs once with the phase the request was stuck in.
- */
-export class PhaseClock {
-  phase: Phase;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private done = false;
-  /** The limit of the current phase, and when its wait began (the last sign of progress). */
-  private limit = 0;
-  private since = 0;
-
-  constructor(
-    private readonly timeouts: Timeouts,
-    hasBody: boolean,
-    private readonly onTimeout: (phase: Phase) => void,
-  ) {
-    this.phase = hasBody ? 'connect' : 'wait';
-    this.arm(hasBody ? timeouts.connectTimeout : sum(timeouts.connectTimeout, timeouts.receiveTimeout));
-  }
-
-  /** Part of the body went out. */
-  uploadProgress(loaded: number, total: number): void {
-    if (this.done || this.phase === 'wait' || this.phase === 'receive') return;
-    if (total > 0 && loaded >= total) return this.uploadDone();
-    if (loaded <= 0) return;
-    this.enter('send', this.timeouts.sendTimeout);
-  }
-
-  /** The whole body went out. */
-  uploadDone(): void {
-    if (this.done || this.phase === 'wait' || this.phase === 'receive') return;
-    this.enter('wait', this.timeouts.receiveTimeout);
-  }
-
-  /** The answer's headers, or a part of its body, came in. */
-  received(): void {
-    if (this.done) return;
-    this.enter('receive', this.timeouts.receiveTimeout);
-  }
-
-  stop(): void {
-    this.done = true;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  /**
-   * Progress in a phase restarts its wait. Within the same phase the running timer stays: when it
-   * fires it waits again for what is left since the last progress (a request sees many progress
-   * events, and a timer each would cost more than the request's own work).
-   */
-  private enter(phase: Phase, ms: number): void {
-    if (phase === this.phase && ms === this.limit && this.timer) {
-      this.since = Date.now();
-      return;
-    }
-    this.phase = phase;
-    this.arm(ms);
-  }
-
-  private arm(ms: number): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    this.limit = ms;
-    this.since = Date.now();
-    if (!(ms > 0)) return;
-    this.wait(ms);
-  }
-
-  private wait(ms: number): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (this.done) return;
-      const left = this.since + this.limit - Date.now();
-      if (left > 0) return this.wait(left);
-      this.stop();
-      this.onTimeout(this.phase);
-    }, ms);
-  }
-}
-
-function sum(a: number, b: number): number {
-  return a > 0 && b > 0 ? a + b : 0;
-}
 
 function timeoutsOf(config: InternalAxiosRequestConfig): Timeouts {
   return {
@@ -188,22 +91,94 @@ function bodyOf(xhr: XMLHttpRequest, address: string): AnswerBody | Promise<Answ
   return decodeBytes(response, charset);
 }
 
+type Settle = {
+  resolve: (response: AxiosResponse<AnswerBody>) => void;
+  reject: (error: unknown) => void;
+};
+
+/** Ends a request with its answer, or with the failure its status means. */
+function answered(
+  config: InternalAxiosRequestConfig,
+  request: unknown,
+  head: { status: number; statusText: string; headers: string },
+  data: AnswerBody,
+  { resolve, reject }: Settle,
+): void {
+  const response: AxiosResponse<AnswerBody> = {
+    data,
+    status: head.status,
+    statusText: head.statusText,
+    headers: AxiosHeaders.from(head.headers),
+    config,
+    request,
+  };
+  const validate = config.validateStatus;
+  if (!validate || validate(response.status)) resolve(response);
+  else
+    reject(
+      new AxiosError(
+        `Request failed with status code ${response.status}`,
+        response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+        config,
+        request,
+        response,
+      ),
+    );
+}
+
+function connectionFailed(config: InternalAxiosRequestConfig, request: unknown): AxiosError {
+  const error = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request);
+  error.cause = new SocketError('The connection failed');
+  return error;
+}
+
 /**
  * The HTTP adapter of the API clients: XMLHttpRequest with one time-out per phase (connect,
  * send, receive), the answer body as text (a long one as its bytes, `AnswerBytes`), and cancel
- * through the request's AbortSignal.
+ * through the request's AbortSignal. A request to an address whose last answer was long is sent by
+ * the background worker, which keeps a long answer to decode it there (`worker_request.ts`).
  */
 export const phaseAdapter: AxiosAdapter = (config) => {
   if (config.rehearsal) return Promise.resolve(rehearsed(config));
   if (typeof XMLHttpRequest === 'undefined') return nodeAdapter(config);
   return new Promise<AxiosResponse<AnswerBody>>((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
     const method = (config.method ?? 'get').toUpperCase();
     const body = config.data ?? null;
     const hasBody = body !== null && method !== 'GET' && method !== 'HEAD';
     const signal = config.signal as AbortSignal | undefined;
+    const uri = getUri(config);
+    const address = addressOf(method, uri);
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).normalize(false).toJSON())) {
+      if (value !== undefined && value !== null) headers[name] = String(value);
+    }
+    if (signal?.aborted) return reject(new CanceledError(undefined, config, null));
+    const settle = { resolve, reject };
+    const long = longAnswers.has(address);
+    if (long && (!hasBody || typeof body === 'string' || body instanceof Blob)) {
+      const request = {
+        method,
+        url: uri,
+        headers,
+        body: hasBody ? (body as string | Blob) : null,
+        timeouts: timeoutsOf(config),
+        rows: config.listRows ?? undefined,
+      };
+      // The worker sends it, once it has shown that it runs.
+      const sent = sendInBackground(request, signal, (report, held) => {
+        if ('cancelled' in report) return reject(new CanceledError(undefined, config, null));
+        if ('timeout' in report)
+          return reject(
+            new AxiosError(MESSAGES[report.timeout], timeoutCodeOf(report.timeout), config, null),
+          );
+        if ('failed' in report) return reject(connectionFailed(config, null));
+        noteAnswerLength(address, report.long);
+        answered(config, null, report, held ? new AnswerBytes(held) : (report.text ?? ''), settle);
+      });
+      if (sent) return;
+    }
+    const xhr = new XMLHttpRequest();
     let settled = false;
-
     const finish = (fn: () => void) => {
       if (settled) return;
       settled = true;
@@ -224,14 +199,9 @@ export const phaseAdapter: AxiosAdapter = (config) => {
       });
     });
 
-    const uri = getUri(config);
     xhr.open(method, uri, true);
-    const address = addressOf(method, uri);
-    xhr.responseType = longAnswers.has(address) ? 'blob' : 'arraybuffer';
-    const headers = AxiosHeaders.from(config.headers).normalize(false);
-    for (const [name, value] of Object.entries(headers.toJSON())) {
-      if (value !== undefined && value !== null) xhr.setRequestHeader(name, String(value));
-    }
+    xhr.responseType = long ? 'blob' : 'arraybuffer';
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
     if (hasBody) {
       xhr.upload.addEventListener('progress', (e) =>
         clock.uploadProgress(e.loaded, e.lengthComputable ? e.total : 0),
@@ -245,52 +215,23 @@ export const phaseAdapter: AxiosAdapter = (config) => {
     xhr.onprogress = () => clock.received();
     xhr.onload = () => {
       finish(() => {
-        const answered = (data: AnswerBody) => {
-          const response: AxiosResponse<AnswerBody> = {
-            data,
-            status: xhr.status,
-            statusText: xhr.statusText,
-            headers: AxiosHeaders.from(xhr.getAllResponseHeaders()),
-            config,
-            request: xhr,
-          };
-          const validate = config.validateStatus;
-          if (!validate || validate(response.status)) resolve(response);
-          else
-            reject(
-              new AxiosError(
-                `Request failed with status code ${response.status}`,
-                response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-                config,
-                xhr,
-                response,
-              ),
-            );
-        };
+        const head = { status: xhr.status, statusText: xhr.statusText, headers: xhr.getAllResponseHeaders() };
         const unread = () =>
           reject(new AxiosError('The answer could not be read', AxiosError.ERR_NETWORK, config, xhr));
         // A short answer held as bytes is read at once; only a Blob is read back asynchronously.
-        let body: AnswerBody | Promise<AnswerBody>;
+        let data: AnswerBody | Promise<AnswerBody>;
         try {
-          body = bodyOf(xhr, address);
+          data = bodyOf(xhr, address);
         } catch {
           return unread();
         }
-        if (typeof body === 'object' && 'then' in body) body.then(answered, unread);
-        else answered(body);
+        if (typeof data === 'object' && 'then' in data)
+          data.then((d) => answered(config, xhr, head, d, settle), unread);
+        else answered(config, xhr, head, data, settle);
       });
     };
-    xhr.onerror = () => {
-      finish(() => {
-        const error = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr);
-        error.cause = new SocketError('The connection failed');
-        reject(error);
-      });
-    };
-    if (signal) {
-      if (signal.aborted) return onAbort();
-      signal.addEventListener('abort', onAbort);
-    }
+    xhr.onerror = () => finish(() => reject(connectionFailed(config, xhr)));
+    signal?.addEventListener('abort', onAbort);
     xhr.send(hasBody ? (body as XMLHttpRequestBodyInit) : null);
   });
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonForTransfer, encodeJson } from './json_decoder';
-import { splitForTransfer, TransferAssembler, type TransferPiece } from './json_transfer';
+import { decodeJsonForTransfer, encodeJson, type NumberNote } from './json_decoder';
+import { embedDecoded, splitForTransfer, TransferAssembler, type TransferPiece } from './json_transfer';
 
 /** Splits the decoded text, copies every piece as a message would, and rebuilds it. */
 function roundTrip(text: string, budget: number): { pieces: TransferPiece[]; rebuilt: unknown } {
@@ -47,5 +47,30 @@ describe('splitForTransfer', () => {
 
   it('sends a value within the budget as one piece', () => {
     expect(roundTrip('{"a":[1,2,3]}', 100).pieces).toHaveLength(1);
+  });
+});
+
+describe('embedDecoded', () => {
+  const body = `[${rows(3)},{"big":12345678901234567890,"real":-0.0}]`;
+  it.each<[string, string, string]>([
+    ['the request envelope', '{"code":0,"data":', ',"message":""}'],
+    ['nothing around it', '', ''],
+    ['a list around it, numbers of its own', '[1.0,{"a":[', '],"b":2e3}]'],
+    ['a key that is the hole marker', '{"\\uffff\\u0000":', '}'],
+  ])('gives what decoding the joined texts gives: %s', (_, prefix, suffix) => {
+    const sorted = ({ value, notes }: { value: unknown; notes: NumberNote[] }) => ({
+      value,
+      notes: [...notes].sort((a, b) => (JSON.stringify(a) < JSON.stringify(b) ? -1 : 1)),
+    });
+    const embedded = embedDecoded(prefix, suffix, decodeJsonForTransfer(body));
+    expect(embedded && sorted(embedded)).toEqual(sorted(decodeJsonForTransfer(prefix + body + suffix)));
+  });
+
+  it.each<[string, string, string]>([
+    ['a later key in the suffix takes the place', '{"data":', ',"data":1}'],
+    ['no JSON around it', '{"data":', ''],
+    ['the marker twice', '["\\uffff\\u0000",', ']'],
+  ])('is null where the envelope has no single place for the body: %s', (_, prefix, suffix) => {
+    expect(embedDecoded(prefix, suffix, decodeJsonForTransfer('[1]'))).toBeNull();
   });
 });

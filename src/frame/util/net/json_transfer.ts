@@ -1,4 +1,7 @@
-import { applyNotes, type JsonKey, type NumberNote } from './json_decoder';
+import { applyNotes, decodeJsonForTransfer, type JsonKey, type NumberNote } from './json_decoder';
+
+/** A value decoded for another thread, with the notes of its numbers. */
+export type Decoded = ReturnType<typeof decodeJsonForTransfer>;
 
 /**
  * Sending a decoded value from the background decoder to the UI thread in a few large pieces.
@@ -131,4 +134,46 @@ export class TransferAssembler {
   result(): unknown {
     return this.value;
   }
+}
+
+/** A text that no envelope holds, marking where the body goes in it. */
+const HOLE = '\uffff\u0000';
+
+/** The path of the one place in `value` that holds the hole; null when not exactly one does. */
+function holeIn(value: unknown): JsonKey[] | null {
+  let found: JsonKey[] | null = null;
+  let count = 0;
+  const walk = (v: unknown, path: JsonKey[]) => {
+    if (v === HOLE) {
+      found = path;
+      count++;
+    } else if (v !== null && typeof v === 'object') {
+      for (const [k, child] of Object.entries(v)) walk(child, [...path, Array.isArray(v) ? Number(k) : k]);
+    }
+  };
+  walk(value, []);
+  return count === 1 ? found : null;
+}
+
+/**
+ * What `decodeJsonForTransfer(prefix + body + suffix)` gives (its notes in another order), made
+ * from the body decoded alone (the same, for a body that is JSON on its own), so that a long body can be decoded before its
+ * envelope is known. Null when the prefix and suffix hold no single place for a value (then the
+ * joined texts are to be decoded).
+ */
+export function embedDecoded(prefix: string, suffix: string, body: Decoded): Decoded | null {
+  if (prefix === '' && suffix === '') return body;
+  let shell: Decoded;
+  try {
+    shell = decodeJsonForTransfer(`${prefix}${JSON.stringify(HOLE)}${suffix}`);
+  } catch {
+    return null;
+  }
+  const path = holeIn(shell.value);
+  if (!path || path.length === 0) return null;
+  let holder = shell.value as Record<JsonKey, unknown>;
+  for (const key of path.slice(0, -1)) holder = holder[key] as Record<JsonKey, unknown>;
+  holder[path[path.length - 1] as JsonKey] = body.value;
+  const notes = body.notes.map(([p, text]): NumberNote => [[...path, ...p], text]);
+  return { value: shell.value, notes: [...shell.notes, ...notes] };
 }

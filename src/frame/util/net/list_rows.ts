@@ -26,10 +26,22 @@ const PLAIN_TYPES = new Set(['String', 'int', 'double', 'num', 'bool']);
 /** The fields of a list's entity as the background decoder reads them: JSON key and type name. */
 export type RowFields = ReadonlyArray<readonly [key: string, type: string]>;
 
-/** A slice of converted rows: for each field, in the entity's field order, the values of the rows from `from`. */
+/**
+ * A column of texts packed for the journey between threads: the texts one after the other, and
+ * where each ends. One long text and one array of numbers cross much quicker than many texts.
+ */
+export interface PackedTexts {
+  joined: string;
+  ends: Uint32Array;
+}
+
+/**
+ * A slice of converted rows: for each field, in the entity's field order, the values of the rows
+ * from `from` (a column of texts only, packed).
+ */
 export interface RowSlice {
   from: number;
-  values: unknown[][];
+  values: Array<unknown[] | PackedTexts>;
   /** Debug console lines the conversion wrote. */
   lines: string[];
 }
@@ -135,7 +147,7 @@ export function takeRows(envelope: unknown, fields: RowFields, rowsPerSlice: num
           (values[j] as unknown[])[i - from] = plainValue(row, key, type);
         }
       }
-      slices.push({ from, values, lines: [] });
+      slices.push({ from, values: values.map(packed), lines: [] });
       from = end;
     } while (from < rows.length);
   } finally {
@@ -144,6 +156,26 @@ export function takeRows(envelope: unknown, fields: RowFields, rowsPerSlice: num
   (slices[0] as RowSlice).lines = lines;
   ((envelope as JsonMap).data as JsonMap).data = [];
   return slices;
+}
+
+/** A column packed when every value in it is text; else as it is. */
+function packed(column: unknown[]): unknown[] | PackedTexts {
+  const ends = new Uint32Array(column.length);
+  let end = 0;
+  for (let i = 0; i < column.length; i++) {
+    const v = column[i];
+    if (typeof v !== 'string') return column;
+    end += v.length;
+    ends[i] = end;
+  }
+  return { joined: column.join(''), ends };
+}
+
+/** The buffers of a slice's packed columns, which move to the other thread rather than be copied. */
+export function sliceBuffers(slice: RowSlice): ArrayBuffer[] {
+  const out: ArrayBuffer[] = [];
+  for (const column of slice.values) if (!Array.isArray(column)) out.push(column.ends.buffer as ArrayBuffer);
+  return out;
 }
 
 /** The UI thread's part: makes the entities from the slices of converted rows, as they come. */
@@ -155,7 +187,8 @@ export class RowBuilder {
   add(slice: RowSlice): void {
     for (const line of slice.lines) debugPrint(line);
     const fields = this.cls.entity.fields;
-    const first = slice.values[0];
+    const values = slice.values.map(unpacked);
+    const first = values[0];
     const count = first ? first.length : 0;
     const list = this.list;
     for (let r = 0; r < count; r++) {
@@ -163,12 +196,25 @@ export class RowBuilder {
       const entity = made as Record<string, unknown>;
       for (let j = 0; j < fields.length; j++) {
         const f = fields[j]!;
-        const v = (slice.values[j] as unknown[])[r];
+        const v = (values[j] as unknown[])[r];
         entity[f.prop] = v !== null && v !== undefined ? v : Array.isArray(f.init) ? [...f.init] : f.init;
       }
       list[slice.from + r] = made;
     }
   }
+}
+
+/** A column's values; a packed column's texts are cut out of its one text. */
+function unpacked(column: unknown[] | PackedTexts): unknown[] {
+  if (Array.isArray(column)) return column;
+  const { joined, ends } = column;
+  const out = new Array<string>(ends.length);
+  for (let r = 0, start = 0; r < ends.length; r++) {
+    const end = ends[r]!;
+    out[r] = joined.slice(start, end);
+    start = end;
+  }
+  return out;
 }
 
 /** How long the UI thread converts before it lets other work run. */

@@ -1,11 +1,11 @@
-import type { AnswerBytes } from './answer_bytes';
+import { COMPUTE_THRESHOLD, HeldText, type AnswerBytes } from './answer_bytes';
 import { decodeJson, isJsonMap, JsonFormatError, type JsonMap } from './json_decoder';
 import { TransferAssembler, type TransferPiece } from './json_transfer';
 import { RowBuilder, type RowFields, type RowSlice } from './list_rows';
 import type { EntityClass } from '@/generated/json/base/json_field';
+import type { WorkerReport, WorkerRequest } from './worker_request';
 
-/** Bodies longer than this many UTF-16 code units are decoded in a background worker. */
-export const COMPUTE_THRESHOLD = 10_240;
+export { COMPUTE_THRESHOLD };
 
 /**
  * Bodies of more bytes than this are longer than `COMPUTE_THRESHOLD` code units whatever they
@@ -47,11 +47,9 @@ export interface RowPlan {
 }
 
 interface Job {
-  reject: (e: unknown) => void;
-  resolve: (v: Decoded) => void;
   port: MessagePort;
-  /** Decodes the job here should the worker fail; null once its bytes have moved to the worker. */
-  here: (() => Decoded | Promise<Decoded>) | null;
+  /** Ends the job should the worker fail. */
+  fail: () => void;
 }
 
 let worker: Worker | null = null;
@@ -68,13 +66,7 @@ function failAll(): void {
   for (const job of jobs) {
     jobs.delete(job);
     job.port.close();
-    const here = job.here;
-    Promise.resolve()
-      .then(() => {
-        if (!here) throw new JsonFormatError('The background decoder stopped', 0);
-        return here();
-      })
-      .then(job.resolve, job.reject);
+    job.fail();
   }
 }
 
@@ -103,15 +95,23 @@ function backgroundWorker(): Worker | null {
  * piece while this thread takes the last one apart, and this thread runs between pieces.
  */
 function submit(
-  w: Worker,
+  w: Worker | MessagePort,
   message: object,
   transfer: Transferable[],
-  here: Job['here'],
+  here: (() => Decoded | Promise<Decoded>) | null,
   plan?: RowPlan | null,
 ): Promise<Decoded> {
   return new Promise((resolve, reject) => {
     const { port1, port2 } = new MessageChannel();
-    const job: Job = { resolve, reject, port: port1, here };
+    // The worker could not run: decode what it held here instead.
+    const fail = () =>
+      Promise.resolve()
+        .then(() => {
+          if (!here) throw new JsonFormatError('The background decoder stopped', 0);
+          return here();
+        })
+        .then(resolve, reject);
+    const job: Job = { port: port1, fail };
     const value = new TransferAssembler();
     const rows = plan ? new RowBuilder(plan.cls) : null;
     let converted = false;
@@ -168,10 +168,12 @@ export function parseDataInBackground(text: string): Promise<JsonMap> {
  * entities' field values (see `Decoded`).
  */
 export function parseBytesInBackground(body: AnswerBytes, plan?: RowPlan | null): Promise<Decoded> {
+  const { bytes, charset, prefix, suffix } = body;
+  // The worker received the body itself and holds it: it decodes it where it is.
+  if (bytes instanceof HeldText) return submit(bytes.port, { prefix, suffix }, [], null, plan);
   const here = async () => ({ envelope: parseData(await body.readText()) });
   const w = backgroundWorker();
   if (!w) return later(here);
-  const { bytes, charset, prefix, suffix } = body;
   const message = { bytes, charset, prefix, suffix };
   if (bytes instanceof Blob || !started) return submit(w, message, [], here, plan);
   return submit(w, message, [bytes], null, plan);
@@ -180,4 +182,37 @@ export function parseBytesInBackground(body: AnswerBytes, plan?: RowPlan | null)
 /** Whether long bodies are decoded in a worker here (false where none can run). */
 export function hasBackgroundWorker(): boolean {
   return backgroundWorker() !== null;
+}
+
+/**
+ * Has the worker send a request whose answer is expected to be long (`worker_request.ts`), so that
+ * the body never crosses this thread; `report` gets what the worker reports (a long answer's text
+ * held by the worker behind a `HeldText`), or {cancelled} once `signal` aborts. False (nothing
+ * sent) until the worker has shown it runs. Should the worker stop, the request ends as failed.
+ */
+export function sendInBackground(
+  request: WorkerRequest,
+  signal: AbortSignal | undefined,
+  report: (report: WorkerReport | { cancelled: true }, held?: HeldText) => void,
+): boolean {
+  const w = backgroundWorker();
+  if (!w || !started) return false;
+  const { port1, port2 } = new MessageChannel();
+  const end = (answer: WorkerReport | { cancelled: true }, held?: HeldText) => {
+    if (!jobs.delete(job)) return;
+    port1.onmessage = null;
+    signal?.removeEventListener('abort', cancel);
+    report(answer, held);
+  };
+  const job: Job = { port: port1, fail: () => end({ failed: true }) };
+  const cancel = () => {
+    port1.postMessage(0);
+    end({ cancelled: true });
+  };
+  jobs.add(job);
+  port1.onmessage = ({ data }: MessageEvent<WorkerReport>) =>
+    end(data, 'long' in data && data.long ? new HeldText(port1) : undefined);
+  signal?.addEventListener('abort', cancel);
+  w.postMessage({ port: port2, send: request }, [port2]);
+  return true;
 }

@@ -1,0 +1,107 @@
+/**
+ * The time-out clock of a request, phase by phase. It touches neither axios nor the DOM, so the
+ * background worker runs it too for the requests it sends.
+ */
+
+/**
+ * The phases of one request as a browser lets us see them:
+ * - "connect": nothing seen yet (for a request with a body: the upload has not begun);
+ * - "send": part of the body is sent;
+ * - "wait": the body is sent, the answer's headers have not come;
+ * - "receive": the headers are in, the body is coming.
+ * A request without a body gives no sign of its connection before the answer's headers, so for it
+ * the wait for the headers covers both the connect and the receive time-out ("wait" from the start).
+ */
+export type Phase = 'connect' | 'send' | 'wait' | 'receive';
+
+export interface Timeouts {
+  connectTimeout: number;
+  sendTimeout: number;
+  receiveTimeout: number;
+}
+
+/**
+ * The time-out clock of one request: each phase has its own limit, restarted by every sign of
+ * progress. `onTimeout` runs once with the phase the request was stuck in.
+ */
+export class PhaseClock {
+  phase: Phase;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private done = false;
+  /** The limit of the current phase, and when its wait began (the last sign of progress). */
+  private limit = 0;
+  private since = 0;
+
+  constructor(
+    private readonly timeouts: Timeouts,
+    hasBody: boolean,
+    private readonly onTimeout: (phase: Phase) => void,
+  ) {
+    this.phase = hasBody ? 'connect' : 'wait';
+    this.arm(hasBody ? timeouts.connectTimeout : sum(timeouts.connectTimeout, timeouts.receiveTimeout));
+  }
+
+  /** Part of the body went out. */
+  uploadProgress(loaded: number, total: number): void {
+    if (this.done || this.phase === 'wait' || this.phase === 'receive') return;
+    if (total > 0 && loaded >= total) return this.uploadDone();
+    if (loaded <= 0) return;
+    this.enter('send', this.timeouts.sendTimeout);
+  }
+
+  /** The whole body went out. */
+  uploadDone(): void {
+    if (this.done || this.phase === 'wait' || this.phase === 'receive') return;
+    this.enter('wait', this.timeouts.receiveTimeout);
+  }
+
+  /** The answer's headers, or a part of its body, came in. */
+  received(): void {
+    if (this.done) return;
+    this.enter('receive', this.timeouts.receiveTimeout);
+  }
+
+  stop(): void {
+    this.done = true;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  /**
+   * Progress in a phase restarts its wait. Within the same phase the running timer stays: when it
+   * fires it waits again for what is left since the last progress (a request sees many progress
+   * events, and a timer each would cost more than the request's own work).
+   */
+  private enter(phase: Phase, ms: number): void {
+    if (phase === this.phase && ms === this.limit && this.timer) {
+      this.since = Date.now();
+      return;
+    }
+    this.phase = phase;
+    this.arm(ms);
+  }
+
+  private arm(ms: number): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.limit = ms;
+    this.since = Date.now();
+    if (!(ms > 0)) return;
+    this.wait(ms);
+  }
+
+  private wait(ms: number): void {
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.done) return;
+      const left = this.since + this.limit - Date.now();
+      if (left > 0) return this.wait(left);
+      this.stop();
+      this.onTimeout(this.phase);
+    }, ms);
+  }
+}
+
+export function sum(a: number, b: number): number {
+  return a > 0 && b > 0 ? a + b : 0;
+}
