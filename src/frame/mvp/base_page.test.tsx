@@ -99,7 +99,7 @@ describe('useBasePage life-cycle', () => {
     module.stop();
   });
 
-  it('keeps one presenter through the development double mount and disposes it once', async () => {
+  it('keeps one presenter in strict mode, started once, and disposes it once', async () => {
     const view = render(
       <StrictMode>
         <DemoPage />
@@ -107,8 +107,10 @@ describe('useBasePage life-cycle', () => {
     );
     await flush();
     expect(created).toHaveLength(1);
-    // React took the page out once and put it straight back: a deactivate, no second start.
-    expect(calls).toEqual(['create', 'initState', 'didChangeDependencies', 'deactivate']);
+    // A development double mount (the page taken out once and put straight back) may add a
+    // deactivate; it never starts the presenter a second time.
+    expect(calls.slice(0, 3)).toEqual(['create', 'initState', 'didChangeDependencies']);
+    expect(calls.filter((c) => c !== 'deactivate')).toEqual(['create', 'initState', 'didChangeDependencies']);
     view.unmount();
     await flush();
     expect(calls.filter((c) => c === 'dispose')).toHaveLength(1);

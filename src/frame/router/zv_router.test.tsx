@@ -117,6 +117,8 @@ describe('route builders', () => {
 });
 
 describe('lazy pages', () => {
+  /** Lets the loads' promise chains run out, and what they set off render. */
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   const OrderPage = ({ no }: { no: string }) => <div>订单 {no}</div>;
 
   it('start loading their code when the route is built, and render at once when it is in', async () => {
@@ -131,7 +133,8 @@ describe('lazy pages', () => {
       'c1#1',
     )!.buildPage();
     expect(load).toHaveBeenCalledOnce();
-    await act(async () => resolve(OrderPage));
+    resolve(OrderPage);
+    await settle();
     render(<>{element}</>);
     expect(screen.getByText('订单 A1')).toBeInTheDocument();
     expect(load).toHaveBeenCalledOnce();
@@ -154,7 +157,7 @@ describe('lazy pages', () => {
         {element}
       </>,
     );
-    await act(async () => {});
+    await settle();
     expect(screen.getByText('首页')).toBeInTheDocument();
     expect(error).toHaveBeenCalledWith('[router] the page of broken failed', expect.any(Error));
   });

@@ -26,7 +26,7 @@ describe('TextFieldItem', () => {
     const input = screen.getByRole('textbox') as HTMLInputElement;
     const type = (value: string) =>
       act(() => {
-        fireEvent.change(input, { target: { value } });
+        fireEvent.input(input, { target: { value } });
       });
     return { controller, input, type };
   }
@@ -58,7 +58,7 @@ describe('TextFieldItem', () => {
     );
     const input = container.querySelector('input') as HTMLInputElement;
     expect(input.type).toBe('password');
-    await act(() => fireEvent.change(input, { target: { value: 'ab c ' } }));
+    await act(() => fireEvent.input(input, { target: { value: 'ab c ' } }));
     expect(controller.text).toBe('ab c ');
   });
 
@@ -183,7 +183,7 @@ describe('SearchBarWidget', () => {
     const layer = screen.getByTestId('search-input-layer');
     const type = (value: string) =>
       act(() => {
-        fireEvent.change(input, { target: { value } });
+        fireEvent.input(input, { target: { value } });
       });
     return { onSearch, input, layer, type, node: () => node! };
   }
@@ -226,7 +226,7 @@ describe('SearchBarWidget', () => {
     const { onSearch, input } = bar({ autoSearch: true });
     act(() => {
       fireEvent.compositionStart(input);
-      fireEvent.change(input, { target: { value: 'zhang' } });
+      fireEvent.input(input, { target: { value: 'zhang' } });
     });
     expect(onSearch).not.toHaveBeenCalled();
     act(() => {

@@ -40,6 +40,21 @@ describe('lazyView', () => {
     expect(loader).toHaveBeenCalledOnce();
   });
 
+  it('renders the view when its code came in after the first render but before its effects ran', async () => {
+    const load = deferred<typeof Greeting>();
+    const View = lazyView(() => load.promise, <i>加载中</i>);
+    // Effects run at the end of the outer act: the code is in by then.
+    let view: ReturnType<typeof render> | undefined;
+    await act(async () => {
+      view = render(<View name="王阿姨" />);
+      expect(screen.getByText('加载中')).toBeInTheDocument();
+      load.resolve(Greeting);
+      await View.preload();
+    });
+    expect(screen.getByText('你好，王阿姨')).toBeInTheDocument();
+    view?.unmount();
+  });
+
   it('keeps the fallback and logs when the code cannot be loaded; a later use tries again', async () => {
     const error = vi.spyOn(Log, 'e').mockImplementation(() => {});
     let attempt = 0;
@@ -48,7 +63,8 @@ describe('lazyView', () => {
       <i>加载中</i>,
     );
     const first = render(<View name="王阿姨" />);
-    await act(async () => {});
+    // The failed load's promise chain runs out, and the log follows in an effect.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('加载中')).toBeInTheDocument();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('offline'));
     first.unmount();

@@ -41,8 +41,14 @@ export function useLazyPart<P>(part: LazyPart<P>): { Loaded: ComponentType<P> | 
     failure: undefined,
   });
   if (!part.loaded) void part.preload().catch(() => {});
+  const shown = part.loaded;
   useEffect(() => {
-    if (part.loaded) return;
+    if (shown) return;
+    // The code may have come in between the render and this effect: show it.
+    if (part.loaded) {
+      update({ failure: undefined });
+      return;
+    }
     let live = true;
     part.preload().then(
       () => live && update({ failure: undefined }),
@@ -51,7 +57,7 @@ export function useLazyPart<P>(part: LazyPart<P>): { Loaded: ComponentType<P> | 
     return () => {
       live = false;
     };
-  }, [part]);
+  }, [part, shown]);
   return { Loaded: part.loaded, failure: part.loaded ? undefined : state.failure };
 }
 

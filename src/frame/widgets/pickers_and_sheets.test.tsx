@@ -22,7 +22,7 @@ function open(content: React.ReactNode) {
 
 describe('BottomSheetInput', () => {
   const input = () => screen.getByLabelText(HINT) as HTMLInputElement;
-  const type = (value: string) => fireEvent.change(input(), { target: { value } });
+  const type = (value: string) => fireEvent.input(input(), { target: { value } });
   const unlimited = () => screen.getByRole('button', { name: '不限' });
 
   it.each([

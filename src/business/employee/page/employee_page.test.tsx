@@ -46,7 +46,7 @@ describe('EmployeePage', { timeout: 30_000 }, () => {
   it('typing a trailing space into the input keeps it visible after a zero-width space', async () => {
     openPage({ login_role: '1', customer_level: '2', store_uuid: 'st-001', store_name: '岚禾家政·徐汇店' });
     const name = (await input('姓名')) as HTMLInputElement;
-    fireEvent.change(name, { target: { value: '王秀英 ', selectionStart: 4, selectionEnd: 4 } });
+    fireEvent.input(name, { target: { value: '王秀英 ', selectionStart: 4, selectionEnd: 4 } });
     expect(name.value).toBe('王秀英 \u200B');
   });
 

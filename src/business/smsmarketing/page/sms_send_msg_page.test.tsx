@@ -107,7 +107,7 @@ describe('the voice of a voice campaign', { timeout: 30_000 }, () => {
   it('keeps the chosen voice and the text when the content type switches', async () => {
     await chooseVoice('选择语音内容', voice('vt-0001', '15'));
     fireEvent.click(screen.getByRole('button', { name: '文字短信' }));
-    fireEvent.change(screen.getByRole('textbox', { name: '短信内容' }), { target: { value: '春季保洁8折' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '短信内容' }), { target: { value: '春季保洁8折' } });
     fireEvent.click(screen.getByRole('button', { name: '电话语音通知' }));
     expect(screen.getByRole('button', { name: '播放' })).toHaveTextContent('15秒');
     fireEvent.click(screen.getByRole('button', { name: '文字短信' }));
@@ -116,7 +116,7 @@ describe('the voice of a voice campaign', { timeout: 30_000 }, () => {
 
   it('sends a voice call with the voice template and without the text', async () => {
     fireEvent.click(screen.getByRole('button', { name: '文字短信' }));
-    fireEvent.change(screen.getByRole('textbox', { name: '短信内容' }), { target: { value: '写过的字' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '短信内容' }), { target: { value: '写过的字' } });
     fireEvent.click(screen.getByRole('button', { name: '电话语音通知' }));
     await chooseVoice('选择语音内容', voice('vt-0001', '15'));
     fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!);

@@ -19,9 +19,11 @@ import { CoursePlusListPage } from './course_plus_list_page';
  */
 export const ChooseCoursePage = observer(function ChooseCoursePage({ args }: { args: ChooseCourseArgs }) {
   const navigator = useRouteNavigator();
-  // A controller already registered stays in place and is shared.
+  // A controller already registered stays in place and is shared; a new choice page starts
+  // from an empty choice, not from that of a page opened before it.
   const [controller] = useState(() => {
     const shared = Get.put(new ChooseCoursePageController());
+    shared.clearChoice();
     shared.setTabTitles([...COURSE_KIND_TITLES]);
     if (args.aunt_uuid !== undefined) shared.setAuntUuid(args.aunt_uuid);
     return shared;
