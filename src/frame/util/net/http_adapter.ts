@@ -4,7 +4,7 @@ import { AnswerBytes, charsetOf, decodeBytes, type AnswerBody } from './answer_b
 import { SocketError, TimeoutCode } from './error_handle';
 import { BYTES_IN_BACKGROUND, sendInBackground } from './parse_data';
 import type { RowFields } from './list_rows';
-import { PhaseClock, sum, type Phase, type Timeouts } from './phase_clock';
+import { PhaseClock, sum, watchProgress, type Phase, type Timeouts } from './phase_clock';
 
 export { PhaseClock, type Phase, type Timeouts } from './phase_clock';
 
@@ -202,17 +202,7 @@ export const phaseAdapter: AxiosAdapter = (config) => {
     xhr.open(method, uri, true);
     xhr.responseType = long ? 'blob' : 'arraybuffer';
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
-    if (hasBody) {
-      xhr.upload.addEventListener('progress', (e) =>
-        clock.uploadProgress(e.loaded, e.lengthComputable ? e.total : 0),
-      );
-      xhr.upload.addEventListener('load', () => clock.uploadDone());
-    }
-    xhr.onreadystatechange = () => {
-      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED || xhr.readyState === XMLHttpRequest.LOADING)
-        clock.received();
-    };
-    xhr.onprogress = () => clock.received();
+    watchProgress(xhr, clock, hasBody);
     xhr.onload = () => {
       finish(() => {
         const head = { status: xhr.status, statusText: xhr.statusText, headers: xhr.getAllResponseHeaders() };

@@ -102,6 +102,21 @@ export class PhaseClock {
   }
 }
 
+/** Feeds the clock every sign of progress of `xhr`: its body going out, the answer coming in. */
+export function watchProgress(xhr: XMLHttpRequest, clock: PhaseClock, hasBody: boolean): void {
+  if (hasBody) {
+    xhr.upload.addEventListener('progress', (e) =>
+      clock.uploadProgress(e.loaded, e.lengthComputable ? e.total : 0),
+    );
+    xhr.upload.addEventListener('load', () => clock.uploadDone());
+  }
+  xhr.onreadystatechange = () => {
+    if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED || xhr.readyState === XMLHttpRequest.LOADING)
+      clock.received();
+  };
+  xhr.onprogress = () => clock.received();
+}
+
 export function sum(a: number, b: number): number {
   return a > 0 && b > 0 ? a + b : 0;
 }

@@ -12,7 +12,7 @@
  */
 import { charsetOf, COMPUTE_THRESHOLD, decodeBytes } from './answer_bytes';
 import type { RowFields } from './list_rows';
-import { PhaseClock, type Phase, type Timeouts } from './phase_clock';
+import { PhaseClock, watchProgress, type Phase, type Timeouts } from './phase_clock';
 
 /** What the worker needs to send a request. */
 export interface WorkerRequest {
@@ -110,17 +110,7 @@ export function sendFromWorker<T>(request: WorkerRequest, port: MessagePort, dec
   // Bytes come in cheaper than text, which the browser would rebuild as each part arrives.
   xhr.responseType = 'blob';
   for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
-  if (hasBody) {
-    xhr.upload.addEventListener('progress', (e) =>
-      clock.uploadProgress(e.loaded, e.lengthComputable ? e.total : 0),
-    );
-    xhr.upload.addEventListener('load', () => clock.uploadDone());
-  }
-  xhr.onreadystatechange = () => {
-    if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED || xhr.readyState === XMLHttpRequest.LOADING)
-      clock.received();
-  };
-  xhr.onprogress = () => clock.received();
+  watchProgress(xhr, clock, hasBody);
   xhr.onload = async () => {
     if (over) return;
     const blob = xhr.response as Blob | null;
