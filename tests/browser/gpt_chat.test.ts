@@ -11,6 +11,7 @@ const TOKEN = 'b1d2c3e4f5a6b7c8d9e0f1a2b3c4d5e6';
 const host = setUpHostSim();
 const { toast, newest, status, ask, ...chat } = setUpChatPage(host);
 
+// The text is drawn once a frame while it streams: it may follow the status by a frame.
 const answerText = (page: Locator) => newest(page).getByTestId('gpt-answer-text').innerText();
 const openChat = (args: Record<string, unknown> = {}) => chat.openChat(TOKEN, args);
 
@@ -37,7 +38,7 @@ describe('the assistant chat', () => {
     await expect.poll(() => page.getByRole('button', { name: '停止咨询' }).isVisible()).toBe(true);
     expect(await page.getByTestId('gpt-input-bar').getAttribute('data-busy')).toBe('true');
     await finished(page);
-    expect(await answerText(page)).toContain('签订家政服务合同时，建议重点关注以下条款');
+    await expect.poll(() => answerText(page)).toContain('签订家政服务合同时，建议重点关注以下条款');
     expect(await page.getByRole('button', { name: '停止咨询' }).count()).toBe(0);
     expect(await newest(page).getByRole('button', { name: '复制文字' }).isVisible()).toBe(true);
     await host.phoneShot('gpt_chat_answer');
@@ -63,7 +64,7 @@ describe('the assistant chat', () => {
     const page = await openChat();
     await ask(page, question);
     await finished(page);
-    expect(await answerText(page)).toBe('你好世界');
+    await expect.poll(() => answerText(page)).toBe('你好世界');
     // The id goes with the like of this answer (which the assistant does not know: the mark goes back).
     const since = await lastSeq();
     // The same text is not shown again while on screen: let the toast of the case before go first.
@@ -88,7 +89,7 @@ describe('the assistant chat', () => {
     const page = await openChat();
     await ask(page, question);
     await expect.poll(() => status(page)).toBe('stopped');
-    expect(await answerText(page)).toBe('前文再岚禾法宝获取答案失败');
+    await expect.poll(() => answerText(page)).toBe('前文再岚禾法宝获取答案失败');
     expect(await newest(page).getByText('本次咨询已终止').isVisible()).toBe(true);
     await expect.poll(() => page.getByTestId('gpt-input-bar').getAttribute('data-busy')).toBe('false');
   });
@@ -108,7 +109,7 @@ describe('the assistant chat', () => {
     await gptScript.set(question, ['这次', '可以了', '[DONE]u7']);
     await newest(page).getByRole('button', { name: '重试' }).click();
     await finished(page);
-    expect(await answerText(page)).toBe('这次可以了');
+    await expect.poll(() => answerText(page)).toBe('这次可以了');
     expect(await page.getByRole('article', { name: '提问' }).count()).toBe(1);
   });
 
@@ -129,7 +130,7 @@ describe('the assistant chat', () => {
     await host.phoneShot('gpt_chat_failed');
     await newest(page).getByRole('button', { name: '重试' }).click();
     await finished(page);
-    expect(await answerText(page)).toContain(question);
+    await expect.poll(() => answerText(page)).toContain(question);
   });
 
   test('the stop button drops the connection and the answer stays stopped', async () => {
