@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { useNavigator, useRouteEntry } from '@/platform';
 import { CommonUtils } from './common_utils';
+import { ZvColors } from '@/frame/widgets/zv_colors';
 
 const TEXT = '#1A1A1A';
-const GREEN = '#09BE89';
 const LINE = '#CCCCCC';
 /** The text buttons of a standard alert take the theme's primary colour (the toolkit's blue). */
 const PRIMARY = '#2196F3';
@@ -71,7 +71,7 @@ export function CustomDialog({
         <div style={{ width: 1, height: 40, background: LINE }} />
         <div
           role="button"
-          style={{ ...half, color: GREEN }}
+          style={{ ...half, color: ZvColors.appGreen }}
           onClick={() => {
             close();
             onConfirm?.();

@@ -1,13 +1,12 @@
 import { overlay } from '@/platform';
 import { lazyPart, showLazy } from '@/frame/widgets/lazy_view';
+import { ZvColors } from '@/frame/widgets/zv_colors';
 
 /**
  * The dialogs titled "提示". Their views load on first use (and ahead, when the module is idle),
  * so a dialog asked for before its code is in opens a moment later; `CommonUtils` offers the same
  * three under the same names.
  */
-
-const GREEN = '#09BE89';
 
 type Callback = (() => void) | null | undefined;
 
@@ -78,7 +77,7 @@ export function showGeneralDialogOneBtn(
         buttons={[
           {
             text: btnNotice === '' ? '我知道了' : btnNotice,
-            style: { fontSize: 18, color: GREEN },
+            style: { fontSize: 18, color: ZvColors.appGreen },
             onTap: null,
           },
         ]}
