@@ -37,24 +37,43 @@ function answerOf(bytes: number): string {
  * named functions that the page does not have.
  */
 const IN_PAGE = `
-  window.benchTimed = async (op, target, runs, warmup) => {
+  // Both sides in turn, so that both meet the same state of the machine, each run after a pause
+  // (for the 1 MB answer long enough that a run does not pay for the collection of the garbage
+  // the other side left).
+  window.benchTimed = async (path, address, runs, warmup, pauseMs) => {
     const p = window.netProbe;
-    const times = [];
-    for (let i = 0; i < warmup + runs; i++) {
+    const pipe = [];
+    const bare = [];
+    const pause = () => new Promise((resolve) => setTimeout(resolve, pauseMs));
+    const time = async (op) => {
+      await pause();
       const start = performance.now();
-      const n = op === 'pipeline' ? await p.pipeline(target, 'List<MetaDateInfo>') : await p.bare(target);
-      if (i >= warmup) times.push(performance.now() - start);
+      const n = await op();
       if (n === 0) throw new Error('empty answer');
+      return performance.now() - start;
+    };
+    for (let i = 0; i < warmup + runs; i++) {
+      const a = await time(() => p.pipeline(path, 'List<MetaDateInfo>'));
+      const b = await time(() => p.bare(address));
+      if (i >= warmup) {
+        pipe.push(a);
+        bare.push(b);
+      }
     }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
+    const median = (xs) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+    return [median(pipe), median(bare)];
   };
   window.benchBlocks = async (path, address, runs) => {
     const p = window.netProbe;
     const pipe = [];
     const bare = [];
+    // Each run starts on a quiet thread: run straight after the other side's, a run's longest
+    // block is the collection of the garbage that side left (a 1 MB answer's decoded value).
+    const quiet = () => new Promise((resolve) => setTimeout(resolve, 100));
     for (let i = 0; i < runs; i++) {
+      await quiet();
       pipe.push(await p.blockPipeline(path));
+      await quiet();
       bare.push(await p.blockBare(address));
     }
     const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(runs / 2)];
@@ -62,11 +81,11 @@ const IN_PAGE = `
   };
 `;
 
-/** The median time of `runs` calls of a probe operation inside the page, after `warmup` calls. */
-function timed(page: Page, op: 'pipeline' | 'bare', target: string, runs: number, warmup: number) {
+/** The median times of `runs` requests of each side, taken in turn after `warmup` of each. */
+function timed(page: Page, path: string, address: string, runs: number, warmup: number, pauseMs: number) {
   return page.evaluate(
-    `window.benchTimed(${JSON.stringify(op)}, ${JSON.stringify(target)}, ${runs}, ${warmup})`,
-  ) as Promise<number>;
+    `window.benchTimed(${JSON.stringify(path)}, ${JSON.stringify(address)}, ${runs}, ${warmup}, ${pauseMs})`,
+  ) as Promise<[number, number]>;
 }
 
 /** The medians of the longest main-thread block: the pipeline, and bare axios. */
@@ -117,12 +136,11 @@ const bench: Bench = async ({ root }) => {
     const hasWorker = await page.evaluate('window.netProbe.setProduction(true), window.netProbe.hasWorker()');
     if (!hasWorker) throw new Error('the page has no background decoder');
     const figures: BenchFigure[] = [];
-    for (const [label, path, runs, warmup] of [
-      ['2 KB', small, 60, 10],
-      ['1 MB', large, 15, 3],
+    for (const [label, path, runs, warmup, pauseMs] of [
+      ['2 KB', small, 60, 10, 0],
+      ['1 MB', large, 15, 3, 100],
     ] as const) {
-      const bare = await timed(page, 'bare', `${api.url}app/${path}`, runs, warmup);
-      const pipeline = await timed(page, 'pipeline', path, runs, warmup);
+      const [pipeline, bare] = await timed(page, path, `${api.url}app/${path}`, runs, warmup, pauseMs);
       figures.push({
         name: `request, ${label} answer: whole pipeline / bare axios`,
         value: pipeline,
