@@ -31,6 +31,11 @@ export function decodeBytes(bytes: ArrayBuffer, charset: string): string {
   return decoder.decode(bytes);
 }
 
+/** A Blob's text in the given character set; a UTF-8 one is read by the browser itself. */
+export async function blobText(blob: Blob, charset: string): Promise<string> {
+  return /^utf-?8$/i.test(charset) ? blob.text() : decodeBytes(await blob.arrayBuffer(), charset);
+}
+
 /** The character set an answer's Content-Type names; UTF-8 when it names none. */
 export function charsetOf(contentType: string | null | undefined): string {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '');

@@ -10,7 +10,7 @@
  * request for the worker to send itself (`worker_request.ts`); its long answer is decoded as above
  * when the UI thread asks for it on that port.
  */
-import { decodeBytes } from './answer_bytes';
+import { blobText, decodeBytes } from './answer_bytes';
 import { applyNotes, decodeJsonForTransfer, isJsonMap, type NumberNote } from './json_decoder';
 import {
   embedDecoded,
@@ -71,10 +71,9 @@ function answersFor({ value, notes }: Decoded, fields: RowFields | undefined, ta
 /** The text of a job: its own, or its bytes decoded between its prefix and suffix. */
 async function textOf(job: DecodeJob): Promise<string> {
   if ('text' in job) return job.text;
-  if (job.bytes instanceof Blob && /^utf-?8$/i.test(job.charset))
-    return job.prefix + (await job.bytes.text()) + job.suffix;
-  const bytes = job.bytes instanceof Blob ? await job.bytes.arrayBuffer() : job.bytes;
-  return job.prefix + decodeBytes(bytes, job.charset) + job.suffix;
+  const text =
+    job.bytes instanceof Blob ? await blobText(job.bytes, job.charset) : decodeBytes(job.bytes, job.charset);
+  return job.prefix + text + job.suffix;
 }
 
 // This file runs only as a worker: its global scope is the worker's, whatever the DOM types say.

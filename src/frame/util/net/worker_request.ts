@@ -10,7 +10,7 @@
  *    between prefix and suffix), {read: true} (answered with {text}) or {release: true}.
  * Any message on the port before the answer aborts the request.
  */
-import { charsetOf, COMPUTE_THRESHOLD, decodeBytes } from './answer_bytes';
+import { blobText, charsetOf, COMPUTE_THRESHOLD } from './answer_bytes';
 import type { RowFields } from './list_rows';
 import { PhaseClock, watchProgress, type Phase, type Timeouts } from './phase_clock';
 
@@ -117,11 +117,7 @@ export function sendFromWorker<T>(request: WorkerRequest, port: MessagePort, dec
     const charset = charsetOf(xhr.getResponseHeader('Content-Type'));
     let text: string;
     try {
-      text = !blob
-        ? ''
-        : /^utf-?8$/i.test(charset)
-          ? await blob.text()
-          : decodeBytes(await blob.arrayBuffer(), charset);
+      text = blob ? await blobText(blob, charset) : '';
     } catch {
       return end({ failed: true });
     }
