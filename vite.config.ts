@@ -132,6 +132,10 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'test' ? 'dist-test' : 'dist',
       target: 'es2020',
       sourcemap: mode === 'test',
+      // The module's styles are one file (about 5 KiB gzip), linked by the page and loaded with the
+      // start-up chunk. Split per chunk, a page's styles would be fetched when its route opens and
+      // its modules would start only once they were in.
+      cssCodeSplit: false,
       rollupOptions: {
         input,
         // The platform's index files only re-export: a chunk that imports one of them depends only

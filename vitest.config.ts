@@ -6,6 +6,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 
 /** The CommonJS files of preact/compat behind the React module names the code and its packages import. */
 const PREACT_CJS: Record<string, string> = {
+  preact: 'dist/preact.js',
   react: 'compat/dist/compat.js',
   'react-dom': 'compat/dist/compat.js',
   'react-dom/client': 'compat/client.js',
