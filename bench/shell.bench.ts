@@ -120,7 +120,7 @@ async function routeSizes(browser: Browser, root: string): Promise<Map<string, n
   }
 }
 
-const RUNS = 15;
+const RUNS = 31;
 
 /**
  * Milliseconds from the host's open message to the paint of the page's content (the element
