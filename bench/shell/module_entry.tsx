@@ -6,6 +6,12 @@ const BenchListPage = lazyPage(() => import('./bench_page').then((m) => m.BenchL
 
 addRouterMaps(_routerMap, [
   defineRouterMap([
-    { name: 'benchListPage', kind: 'page', initHttpParams: true, page: () => <BenchListPage /> },
+    {
+      name: 'benchListPage',
+      kind: 'page',
+      initHttpParams: true,
+      page: () => <BenchListPage />,
+      firstRequest: () => ({ method: 'POST', url: 'probe/echo', params: { page: '1' } }),
+    },
   ]),
 ]);

@@ -34,6 +34,8 @@ export const employeeRoutes = defineRoutes({
       store_specifications: '1',
     },
     page: (args) => <EmployeePage args={args} />,
+    // The page asks first for the save-user configuration (`employeeApi.getSaveUserConfig`).
+    firstRequest: () => ({ method: 'GET', url: 'userV2/getSaveUserConfig' }),
   }),
   emBehaviorListPage: route({
     kind: 'popup',

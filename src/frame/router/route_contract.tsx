@@ -10,6 +10,7 @@ import {
   type ParsedArgs,
 } from './route_args';
 import type { EntityClass } from '@/generated/json/base/json_field';
+import type { RequestAhead } from './request_ahead';
 import { defineRouterMap, preloadPage, type RouterMap } from './zv_router';
 
 /** One route of a feature: how it shows, its arguments, an example of them, and its page. */
@@ -27,6 +28,11 @@ export interface RouteDef<S extends ArgSchema = ArgSchema> {
   example: ArgsInput<S>;
   /** Builds the page from the parsed arguments; `raw` is the map as the opener passed it. */
   page: (args: ParsedArgs<S>, raw: Record<string, unknown>) => ReactNode;
+  /**
+   * The page's first request, as the page sends it (method, path, fields): it leaves as the route
+   * opens, while the page's code loads, and the page's request takes its answer.
+   */
+  firstRequest?: (args: ParsedArgs<S>) => RequestAhead | null;
 }
 
 /** Declares one route; the function only gives the argument types their inference. */
@@ -81,6 +87,10 @@ export function defineRoutes<const T extends Record<string, AnyRouteDef>>(
           preloadPage(build());
           return <AfterEntityReaders beans={options.beans} build={build} />;
         },
+        firstRequest: def.firstRequest
+          ? (raw: Record<string, unknown>) =>
+              entities.length === 0 ? def.firstRequest!(parseArgs(def.args, raw)) : null
+          : undefined,
       };
     }),
   );

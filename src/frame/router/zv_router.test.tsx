@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { httpConfig } from '@/frame/util/net/http_config';
 import { Constant } from '@/res/constant';
 import { startModule } from '../../../tests/support/module_harness';
+import { setRequestAheadSender, type RequestAhead } from './request_ahead';
 import {
   _routerMap,
   addRouterMaps,
@@ -106,6 +107,28 @@ describe('route builders', () => {
     expect(Constant.inProduction).toBe(false);
     expect(httpConfig.serverType).toBe('release');
     expect(seen).toEqual([{}]);
+  });
+
+  it("sends the page's first request as it opens, named from its arguments, after initHttpParams", () => {
+    const ahead: Array<[RequestAhead, string]> = [];
+    const previous = setRequestAheadSender((request) => ahead.push([request, httpConfig.token]));
+    onTestFinished(() => void setRequestAheadSender(previous));
+    const withRequest = defineRouterMap([
+      {
+        name: 'withRequest',
+        kind: 'page',
+        initHttpParams: true,
+        page: () => null,
+        firstRequest: (args) => ({ method: 'POST', url: 'list/find', params: { id: String(args.id) } }),
+      },
+    ]);
+    withRequest().get('withRequest')!(
+      { name: 'withRequest', arguments: { id: 7, serverType: 'dev', zvhktoken: 't2' } },
+      'c1#1',
+    )!.buildPage();
+    expect(ahead).toEqual([[{ method: 'POST', url: 'list/find', params: { id: '7' } }, 't2']]);
+    build('withParams', {});
+    expect(ahead).toHaveLength(1);
   });
 
   it('leaves the configuration alone for a route without initHttpParams', () => {

@@ -3,6 +3,7 @@ import { holdPrefetch, pageDrawn } from '@/frame/util/idle_prefetch';
 import { Log } from '@/frame/util/log_utils';
 import { routeParamsTarget } from '@/frame/util/net/http_params';
 import { lazyPart, useLazyPart } from '@/frame/widgets/lazy_view';
+import { sendRequestAhead, type RequestAhead } from './request_ahead';
 import type { ModuleRoute, RouteFactory, RouteKind, RouteSettings } from '@/platform';
 
 /**
@@ -23,6 +24,11 @@ export interface RouteSpec {
   initHttpParams: boolean;
   /** Builds the page from the route's arguments (an empty map when the opener passed none). */
   page: (args: Record<string, unknown>) => ReactNode;
+  /**
+   * The page's first request, when the route can name it from its arguments: it is sent as the
+   * route opens, and the page's own request for the same thing takes its answer.
+   */
+  firstRequest?: (args: Record<string, unknown>) => RequestAhead | null;
 }
 
 /**
@@ -84,6 +90,7 @@ function routeBuilder(spec: RouteSpec): RouteBuilder {
       if (spec.initHttpParams) routeParamsTarget.current.initHttpParams(args);
       const page = spec.page(args);
       preloadPage(page);
+      sendRequestAhead(spec.firstRequest?.(args));
       return <RouteBoundary name={spec.name}>{page}</RouteBoundary>;
     },
   });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { _routerMap, addRouterMaps, routeFactory } from '@/frame/router/zv_router';
+import { DioUtils } from '@/frame/util/net/dio_utils';
 import { startModule } from '../../../../tests/support/module_harness';
 import { withSampleApi } from '../../../../tests/support/sample_api';
 import { employeeRoutes } from '../employee_router';
@@ -24,6 +25,15 @@ function openPage(args: Record<string, unknown>) {
 const input = (label: string) => screen.findByLabelText(label, {}, { timeout: 15_000 });
 
 describe('EmployeePage', { timeout: 30_000 }, () => {
+  it('asks for the configuration as the route opens; the page takes that answer, asking nothing again', async () => {
+    const ahead = vi.spyOn(DioUtils.instance, 'sendAhead');
+    openPage({ login_role: '1', customer_level: '2', store_uuid: 'st-001', store_name: '岚禾家政·徐汇店' });
+    expect(ahead).toHaveBeenCalledWith({ method: 'GET', url: 'userV2/getSaveUserConfig' });
+    await input('姓名');
+    // One request in all: the route's is the page's own.
+    expect((await api.requests()).map((r) => r.path)).toEqual(['userV2/getSaveUserConfig']);
+  });
+
   it('creating: "添加员工", no more menu, the form once the configuration is in', async () => {
     openPage({ login_role: '1', customer_level: '2', store_uuid: 'st-001', store_name: '岚禾家政·徐汇店' });
     expect(await screen.findByRole('heading', { name: '添加员工' }, { timeout: 15_000 })).toBeInTheDocument();

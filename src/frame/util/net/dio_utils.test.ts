@@ -7,6 +7,7 @@ import { QiNiuInfoBean } from '@/frame/util/qiniu/qi_niu_info_bean';
 import { withSampleApi } from '../../../../tests/support/sample_api';
 import { Log, setConsoleSink } from '../log_utils';
 import { Toast } from '../toast';
+import { AHEAD_WAIT_MS, dropAnswersAhead } from './answers_ahead';
 import { CancelToken } from './cancel_token';
 import { BASE_URL, DioUtils, Method, type RequestOptions } from './dio_utils';
 import { httpConfig } from './http_config';
@@ -302,6 +303,68 @@ describe('cancel', () => {
     token.cancel();
     expect(await call(Method.get, 'probe/echo', { cancelToken: token })).toEqual({ calls: 0 });
     expect(await api.requests('probe/echo')).toEqual([]);
+  });
+});
+
+describe('answers asked for ahead', () => {
+  afterEach(() => dropAnswersAhead());
+
+  it("the page's request for the same thing takes the answer: one request, the page's own type", async () => {
+    await answer('probe/meta', '{"code":0,"msg":"","data":{"id":5,"name":"保洁"}}');
+    DioUtils.instance.sendAhead({ method: 'GET', url: 'probe/meta', queryParameters: { b: '2', a: '1' } });
+    await new Promise((r) => setTimeout(r, 50));
+    const out = await call(Method.get, 'probe/meta', {
+      queryParameters: { a: '1', b: '2' },
+      type: MetaDateInfo,
+    });
+    expect(out.ok).toBeInstanceOf(MetaDateInfo);
+    expect((out.ok as MetaDateInfo).name).toBe('保洁');
+    expect(await api.requests('probe/meta')).toHaveLength(1);
+  });
+
+  it.each([
+    ['another field', Method.post, { page: '2' }, undefined],
+    ['another method', Method.get, { page: '1' }, undefined],
+    ['another API', Method.post, { page: '1' }, BASE_URL.m],
+  ])('a request that differs by %s asks again', async (_, method, params, urlType) => {
+    DioUtils.instance.sendAhead({ method: 'POST', url: 'probe/echo', params: { page: '1' } });
+    const out = await call(method, 'probe/echo', { params, urlType });
+    expect(out.calls).toBe(1);
+    const all = await api.requests();
+    expect(all.filter((r) => r.path === 'probe/echo')).toHaveLength(2);
+  });
+
+  it('an answer no page takes shows nothing; the one taken shows its message once', async () => {
+    await api.rule({ path: 'probe/echo', code: 10001, msg: '签名错误', times: 2 });
+    DioUtils.instance.sendAhead({ method: 'POST', url: 'probe/echo', params: { page: '1' } });
+    DioUtils.instance.sendAhead({ method: 'POST', url: 'probe/echo', params: { page: '9' } });
+    const out = await call(Method.post, 'probe/echo', { params: { page: '1' } });
+    expect(out).toEqual({ error: [1001, '签名错误'], calls: 1 });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page that goes away cancels the answer it took: no call-back', async () => {
+    await api.rule({ path: 'probe/slow', delayMs: 2000, times: 1 });
+    DioUtils.instance.sendAhead({ method: 'GET', url: 'probe/slow' });
+    const token = new CancelToken();
+    const pending = call(Method.get, 'probe/slow', { cancelToken: token });
+    setTimeout(() => token.cancel(), 50);
+    expect(await pending).toEqual({ calls: 0 });
+    expect(await api.requests('probe/slow')).toHaveLength(1);
+  });
+
+  it('is dropped, cancelled, past its wait: a later request asks again and is answered', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      DioUtils.instance.sendAhead({ method: 'POST', url: 'probe/echo', params: { page: '1' } });
+      vi.advanceTimersByTime(AHEAD_WAIT_MS + 1);
+    } finally {
+      vi.useRealTimers();
+    }
+    const out = await call(Method.post, 'probe/echo', { params: { page: '1' } });
+    expect(out.calls).toBe(1);
+    expect(out.ok).toMatchObject({ params: { page: '1' } });
   });
 });
 

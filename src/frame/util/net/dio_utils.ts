@@ -4,10 +4,12 @@ import { hostBridge } from '@/platform';
 import { Constant } from '@/res/constant';
 import type { TypeOf, TypeRef } from '@/generated/json/base/json_convert_content';
 import type { EntityClass } from '@/generated/json/base/json_field';
+import { setRequestAheadSender, type RequestAhead } from '@/frame/router/request_ahead';
 import { holdPrefetch } from '../idle_prefetch';
 import { debugPrint, Log } from '../log_utils';
 import { Toast } from '../toast';
 import { AnswerBytes, type AnswerBody } from './answer_bytes';
+import { aheadKey, answersWaiting, putAhead, takeAhead } from './answers_ahead';
 import { BaseEntity } from './base_entity';
 import { ExceptionHandle } from './error_handle';
 import { httpConfig } from './http_config';
@@ -176,6 +178,48 @@ export class DioUtils {
     if (code !== ExceptionHandle.cancel_error) onError?.(code, msg);
   }
 
+  /**
+   * Asks for the answer of a page's first request as its route opens (`RouteSpec.firstRequest`);
+   * the page's request for the same method, API, path, query and fields takes it.
+   */
+  sendAhead(request: RequestAhead): void {
+    const urlType = request.api === undefined ? undefined : BASE_URL[request.api];
+    const key = aheadKey(request.method, urlType, request.url, request.queryParameters, request.params);
+    if (key === null) return;
+    putAhead(key, (signal) => {
+      const end = holdPrefetch();
+      const answer = this.fetchAnswer(request.method, request.url, {
+        params: request.params,
+        queryParameters: request.queryParameters,
+        urlType,
+        signal,
+      });
+      void answer.then(end, end);
+      return answer;
+    });
+  }
+
+  private fetchAnswer(
+    method: string,
+    url: string,
+    options: {
+      params?: RequestBody;
+      queryParameters?: RequestParams | null;
+      urlType?: BASE_URL | null;
+      signal?: AbortSignal;
+      listRows?: ReturnType<typeof rowFieldsOf> | null;
+    },
+  ) {
+    return this.client(options.urlType).request<AnswerBody>({
+      method,
+      url,
+      params: options.queryParameters ?? undefined,
+      data: options.params ?? undefined,
+      signal: options.signal,
+      listRows: options.listRows,
+    });
+  }
+
   private client(urlType: BASE_URL | null | undefined): AxiosInstance {
     switch (urlType) {
       case BASE_URL.m:
@@ -216,14 +260,12 @@ export class DioUtils {
     const signal = options.cancelToken?.signal;
     // A long list of entities may be converted where it is decoded: the request names its fields.
     const wanted = listClassFor(options.type);
-    const response = await this.client(options.urlType).request<AnswerBody>({
-      method,
-      url,
-      params: options.queryParameters ?? undefined,
-      data: options.params ?? undefined,
-      signal,
-      listRows: wanted && rowFieldsOf(wanted),
-    });
+    // The answer may have been asked for as the page's route opened.
+    const early = answersWaiting()
+      ? takeAhead(aheadKey(method, options.urlType, url, options.queryParameters, options.params), signal)
+      : null;
+    const response = await (early ??
+      this.fetchAnswer(method, url, { ...options, signal, listRows: wanted && rowFieldsOf(wanted) }));
     let envelope: JsonMap;
     let list: object[] | undefined;
     let background: boolean;
@@ -310,3 +352,6 @@ function payloadText(data: unknown): string {
     return encodeJson(maskSecrets((data as { toJson(): unknown }).toJson()));
   return textForm(maskSecrets(data));
 }
+
+// Routes send their page's first request through the request service once it is in.
+setRequestAheadSender((request) => DioUtils.instance.sendAhead(request));
