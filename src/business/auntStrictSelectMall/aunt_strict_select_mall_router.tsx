@@ -17,6 +17,8 @@ export const strictSelectMallPageRouterMap = defineRoutes({
     args: {},
     example: {},
     page: () => <StrictSelectMallPage />,
+    // The page asks first for the store's mall record (`auntStrictSelectMallApi.commission`).
+    firstRequest: () => ({ method: 'GET', url: 'storev3/auntShop/commission' }),
   }),
 });
 
