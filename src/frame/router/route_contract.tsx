@@ -75,6 +75,7 @@ export function defineRoutes<const T extends Record<string, AnyRouteDef>>(
   const map = defineRouterMap(
     Object.entries(routes).map(([name, def]) => {
       const entities = schemaEntities(def.args);
+      const firstRequest = def.firstRequest;
       return {
         name,
         kind: def.kind,
@@ -87,10 +88,11 @@ export function defineRoutes<const T extends Record<string, AnyRouteDef>>(
           preloadPage(build());
           return <AfterEntityReaders beans={options.beans} build={build} />;
         },
-        firstRequest: def.firstRequest
-          ? (raw: Record<string, unknown>) =>
-              entities.length === 0 ? def.firstRequest!(parseArgs(def.args, raw)) : null
-          : undefined,
+        // A route whose arguments are entities reads them later: it sends no request ahead.
+        firstRequest:
+          firstRequest && entities.length === 0
+            ? (raw: Record<string, unknown>) => firstRequest(parseArgs(def.args, raw))
+            : undefined,
       };
     }),
   );

@@ -17,7 +17,7 @@ import { encodeJson, isJsonMap, textForm, type JsonMap } from './json_decoder';
 import { maskSecrets } from './log_mask';
 // Loaded with the client, so that a feature's endpoints do not fetch a small file of their own.
 import './endpoint';
-import { convertListInSlices, listClassFor, rowFieldsOf } from './list_rows';
+import { convertListInSlices, listClassFor, rowFieldsOf, type RowFields } from './list_rows';
 import { decodesInBackground, parseBytesInBackground, parseData, parseDataInBackground } from './parse_data';
 
 /** The request method. */
@@ -202,12 +202,9 @@ export class DioUtils {
   private fetchAnswer(
     method: string,
     url: string,
-    options: {
-      params?: RequestBody;
-      queryParameters?: RequestParams | null;
-      urlType?: BASE_URL | null;
+    options: Pick<RequestOptions, 'params' | 'queryParameters' | 'urlType'> & {
       signal?: AbortSignal;
-      listRows?: ReturnType<typeof rowFieldsOf> | null;
+      listRows?: RowFields | null;
     },
   ) {
     return this.client(options.urlType).request<AnswerBody>({
