@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, parseAst, type Plugin } from 'vite';
+import { defineConfig, parseAst, type Plugin, type Rolldown } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -107,6 +107,54 @@ function routeExamplesLeftOut(): Plugin {
   };
 }
 
+/** The comment that asks Chromium to compile every function of a script as the script loads. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Puts `EAGER_COMPILE_HINT` first in every chunk of a bundle, and moves the chunk's source map a
+ * line down to match. Returns the names of the chunks changed.
+ */
+export function withEagerCompileHint(bundle: Rolldown.OutputBundle): string[] {
+  const changed: string[] = [];
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk' || chunk.code.startsWith(EAGER_COMPILE_HINT)) continue;
+    chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+    // An empty first line: every mapping moves one generated line down.
+    if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+    const mapFile = bundle[`${chunk.fileName}.map`];
+    if (mapFile?.type === 'asset') {
+      const map = JSON.parse(String(mapFile.source)) as { mappings: string };
+      map.mappings = `;${map.mappings}`;
+      mapFile.source = JSON.stringify(map);
+    }
+    changed.push(chunk.fileName);
+  }
+  return changed;
+}
+
+/**
+ * Chromium compiles a function the first time it is called, on the main thread. When a route
+ * opens, that is a few hundred functions of the start-up chunk (the bridge, the navigator, the
+ * request chain) and all of the page's own, compiled while the page waits for them. A script
+ * that starts with `EAGER_COMPILE_HINT` has all its functions compiled as it loads, on the
+ * background thread that parses it while it streams in. The chunks of the module are code that
+ * runs when they load or when their page opens, so every chunk gets it. Other engines read it as
+ * the comment it is.
+ */
+export function eagerCompileHint(): Plugin {
+  return {
+    name: 'eager-compile-hint',
+    apply: 'build',
+    // After vite's own changes to the chunks, which put code before a chunk's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        withEagerCompileHint(bundle);
+      },
+    },
+  };
+}
+
 /**
  * The module is `index.html`. The host simulator (`dev/host/`), the shared views' example pages
  * (`dev/widgets/`), the network layer's test page (`dev/net/`), the pages that only browser tests
@@ -123,7 +171,7 @@ export default defineConfig(({ mode }) => {
     input.rtc = `${root}dev/rtc/index.html`;
   }
   return {
-    plugins: [react(), axiosWithoutItsAdapters(), routeExamplesLeftOut()],
+    plugins: [react(), axiosWithoutItsAdapters(), routeExamplesLeftOut(), eagerCompileHint()],
     resolve: { alias: { '@': `${root}src` } },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1' },

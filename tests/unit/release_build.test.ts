@@ -1,9 +1,16 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs';
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { parseAst } from 'vite';
+import { build, parseAst, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { withoutRouteExamples } from '../../vite.config';
+import {
+  EAGER_COMPILE_HINT,
+  eagerCompileHint,
+  withEagerCompileHint,
+  withoutRouteExamples,
+} from '../../vite.config';
 
 /** The source without its blanks, to compare what is left. */
 const squeeze = (code: string) => code.replace(/\s+/g, '');
@@ -74,5 +81,72 @@ describe('route examples left out of release builds', () => {
 
   it('finds the feature routers', () => {
     expect(routers.length).toBeGreaterThanOrEqual(10);
+  });
+});
+
+describe('eager compile hint', () => {
+  /** A release build, in memory and with source maps, of a start-up module that loads two pages. */
+  async function buildWithHint() {
+    const dir = mkdtempSync(join(tmpdir(), 'zv-hint-'));
+    writeFileSync(join(dir, 'index.html'), '<script type="module" src="./start.js"></script>');
+    writeFileSync(
+      join(dir, 'start.js'),
+      "document.body.onclick = () => import('./page.js').then((m) => m.show());\n" +
+        "document.body.onkeydown = () => import('./other.js').then((m) => m.other());\n",
+    );
+    writeFileSync(
+      join(dir, 'other.js'),
+      "import { shared } from './shared.js';\nexport const other = () => shared('x');\n",
+    );
+    writeFileSync(
+      join(dir, 'page.js'),
+      "import { shared } from './shared.js';\n\nexport function show() {\n  document.title = shared('阿姨列表');\n}\n",
+    );
+    writeFileSync(join(dir, 'shared.js'), 'export const shared = (text) => `${text}!`;\n');
+    try {
+      const out = (await build({
+        root: dir,
+        configFile: false,
+        logLevel: 'silent',
+        plugins: [eagerCompileHint()],
+        build: { write: false, sourcemap: true, modulePreload: { polyfill: false } },
+      })) as Rolldown.RolldownOutput;
+      return out.output;
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  it('puts the hint first in every chunk, also before what the build adds to a chunk, and keeps the maps true', async () => {
+    const output = await buildWithHint();
+    const chunks = output.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
+    expect(chunks.length).toBeGreaterThanOrEqual(2);
+    for (const chunk of chunks) expect(chunk.code.split('\n')[0]).toBe(EAGER_COMPILE_HINT);
+    // The start-up chunk is where the build lists a lazy chunk's files, ahead of the code.
+    expect(chunks.some((c) => c.code.includes('__vite__mapDeps'))).toBe(true);
+
+    const page = chunks.find((c) => c.code.includes('阿姨列表'))!;
+    const mapFile = output.find((o) => o.fileName === `${page.fileName}.map`) as Rolldown.OutputAsset;
+    const lines = page.code.split('\n');
+    const line = lines.findIndex((l) => l.includes('阿姨列表'));
+    const column = lines[line]!.indexOf('阿姨列表');
+    const traced = new TraceMap(String(mapFile.source));
+    const original = originalPositionFor(traced, { line: line + 1, column });
+    expect(original.source).toMatch(/page\.js$/);
+    expect(original.line).toBe(4);
+  });
+
+  it('adds it once', () => {
+    const chunk = {
+      type: 'chunk',
+      fileName: 'a.js',
+      code: 'x()',
+      map: null,
+    } as unknown as Rolldown.OutputChunk;
+    const bundle = { 'a.js': chunk, 'a.css': { type: 'asset', fileName: 'a.css', source: 'b{}' } };
+    withEagerCompileHint(bundle as unknown as Rolldown.OutputBundle);
+    withEagerCompileHint(bundle as unknown as Rolldown.OutputBundle);
+    expect(chunk.code).toBe(`${EAGER_COMPILE_HINT}\nx()`);
+    expect(bundle['a.css'].source).toBe('b{}');
   });
 });
