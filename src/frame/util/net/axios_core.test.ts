@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { createAxios, getUri, isCancel } from './axios_core';
+import { createAxios, isCancel, requestAddress } from './axios_core';
 
 /** An adapter that answers every request with its own config, as the client handed it over. */
 const echo: AxiosAdapter = async (config: InternalAxiosRequestConfig) => ({
@@ -60,8 +60,10 @@ describe('clients built from axios’ own modules', () => {
       { url: 'https://api.test/a', params: { q: '1' }, paramsSerializer: { serialize: () => 'z=2' } },
       'https://api.test/a?z=2',
     ],
-  ])('build the address of %j as axios.getUri does', (config, address) => {
-    expect(getUri(config)).toBe(address);
+  ])('build the address of %j as axios.getUri does', async (config, address) => {
     expect(axios.getUri(config)).toBe(address);
+    // From the configuration a client hands its adapter.
+    const handed = (await createAxios({ adapter: echo }).request(config)).data as InternalAxiosRequestConfig;
+    expect(requestAddress(handed)).toBe(address);
   });
 });

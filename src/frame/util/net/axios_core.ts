@@ -1,9 +1,11 @@
 import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, CreateAxiosDefaults } from 'axios';
 import adapters from 'axios/unsafe/adapters/adapters.js';
 import Axios from 'axios/unsafe/core/Axios.js';
+import buildFullPath from 'axios/unsafe/core/buildFullPath.js';
 import mergeConfig from 'axios/unsafe/core/mergeConfig.js';
 import defaults from 'axios/unsafe/defaults/index.js';
 import utils from 'axios/unsafe/utils.js';
+import buildURL from 'axios/unsafe/helpers/buildURL.js';
 
 export { default as AxiosError } from 'axios/unsafe/core/AxiosError.js';
 export { default as AxiosHeaders } from 'axios/unsafe/core/AxiosHeaders.js';
@@ -29,11 +31,14 @@ export function createAxios(config: CreateAxiosDefaults): AxiosInstance {
   return instance;
 }
 
-const plain = new Axios(defaults);
-
-/** The address a request goes to, as `axios.getUri(config)` builds it. */
-export function getUri(config: AxiosRequestConfig): string {
-  return plain.getUri(config);
+/**
+ * The address a request goes to, as `axios.getUri(config)` builds it, from a configuration that
+ * a client has already merged with its defaults (what an adapter is handed): without merging it
+ * again.
+ */
+export function requestAddress(config: AxiosRequestConfig): string {
+  const fullPath = buildFullPath(config.baseURL, config.url, config.allowAbsoluteUrls, config);
+  return buildURL(fullPath, config.params, config.paramsSerializer);
 }
 
 /** One of axios' own adapters, as `axios.getAdapter(names)` finds it. */

@@ -43,3 +43,20 @@ declare module 'axios/unsafe/helpers/isAxiosError.js' {
   import { isAxiosError } from 'axios';
   export default isAxiosError;
 }
+declare module 'axios/unsafe/core/buildFullPath.js' {
+  /** The request's address: `requestedURL` on `baseURL` unless it is absolute (and allowed to be). */
+  export default function buildFullPath(
+    baseURL: string | undefined,
+    requestedURL: string | undefined,
+    allowAbsoluteUrls: boolean | undefined,
+    config: import('axios').AxiosRequestConfig,
+  ): string;
+}
+declare module 'axios/unsafe/helpers/buildURL.js' {
+  /** `url` with `params` appended as its query, through `paramsSerializer` when given. */
+  export default function buildURL(
+    url: string,
+    params: unknown,
+    paramsSerializer: import('axios').AxiosRequestConfig['paramsSerializer'],
+  ): string;
+}

@@ -13,16 +13,16 @@ afterEach(() => {
 type Step = ['wait', number] | ['upload', number, number] | ['uploaded'] | ['received'];
 
 /** Runs the clock of a request through the steps; returns the phase it timed out in and when. */
-function run(hasBody: boolean, steps: Step[]): [Phase | null, number] {
+function run(
+  hasBody: boolean,
+  steps: Step[],
+  timeouts = { connectTimeout: 100, sendTimeout: 200, receiveTimeout: 300 },
+): [Phase | null, number] {
   let result: [Phase | null, number] = [null, 0];
   const start = Date.now();
-  const clock = new PhaseClock(
-    { connectTimeout: 100, sendTimeout: 200, receiveTimeout: 300 },
-    hasBody,
-    (phase) => {
-      result = [phase, Date.now() - start];
-    },
-  );
+  const clock = new PhaseClock(timeouts, hasBody, (phase) => {
+    result = [phase, Date.now() - start];
+  });
   for (const step of steps) {
     if (step[0] === 'wait') vi.advanceTimersByTime(step[1]);
     else if (step[0] === 'upload') clock.uploadProgress(step[1], step[2]);
@@ -70,6 +70,37 @@ it.each<[string, boolean, Step[], Phase | null, number]>([
   ],
 ])('%s times out in phase %s', (_, hasBody, steps, phase, at) => {
   expect(run(hasBody, steps)).toEqual([phase, at]);
+});
+
+it.each<[string, Step[], [number, number, number], Phase | null, number]>([
+  [
+    'a phase without a limit',
+    [['upload', 10, 100], ['wait', 5000], ['uploaded']],
+    [100, 0, 300],
+    'wait',
+    5300,
+  ],
+  ['a long first phase, a short later one', [['wait', 900], ['uploaded']], [1000, 0, 50], 'wait', 950],
+  ['a short first phase, a long later one', [['wait', 90], ['uploaded']], [100, 0, 5000], 'wait', 5090],
+  ['no limit but the first phase', [['wait', 90], ['uploaded'], ['received']], [100, 0, 0], null, 0],
+])('%s: times out in phase %s', (_, steps, [connectTimeout, sendTimeout, receiveTimeout], phase, at) => {
+  expect(run(true, steps, { connectTimeout, sendTimeout, receiveTimeout })).toEqual([phase, at]);
+});
+
+it('keeps one timer from the request to its answer', () => {
+  const set = vi.spyOn(globalThis, 'setTimeout');
+  const clock = new PhaseClock(
+    { connectTimeout: 100, sendTimeout: 200, receiveTimeout: 300 },
+    true,
+    () => {},
+  );
+  clock.uploadProgress(10, 100);
+  clock.uploadProgress(50, 100);
+  clock.uploadDone();
+  clock.received();
+  clock.received();
+  clock.stop();
+  expect(set).toHaveBeenCalledTimes(1);
 });
 
 it('does not run after it was stopped', () => {

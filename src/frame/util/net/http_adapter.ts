@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError, AxiosHeaders, CanceledError, getAdapter, getUri } from './axios_core';
+import { AxiosError, AxiosHeaders, CanceledError, getAdapter, requestAddress } from './axios_core';
 import { AnswerBytes, charsetOf, decodeBytes, type AnswerBody } from './answer_bytes';
 import { SocketError, TimeoutCode } from './error_handle';
 import { BYTES_IN_BACKGROUND, sendInBackground } from './parse_data';
@@ -146,12 +146,9 @@ export const phaseAdapter: AxiosAdapter = (config) => {
     const body = config.data ?? null;
     const hasBody = body !== null && method !== 'GET' && method !== 'HEAD';
     const signal = config.signal as AbortSignal | undefined;
-    const uri = getUri(config);
+    const uri = requestAddress(config);
     const address = addressOf(method, uri);
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).normalize(false).toJSON())) {
-      if (value !== undefined && value !== null) headers[name] = String(value);
-    }
+    const headers = requestHeaders(config);
     if (signal?.aborted) return reject(new CanceledError(undefined, config, null));
     const settle = { resolve, reject };
     const long = longAnswers.has(address);
@@ -226,13 +223,31 @@ export const phaseAdapter: AxiosAdapter = (config) => {
   });
 };
 
-/** The answer of a rehearsal: an empty success. */
+/** The request's headers as they go out: each name once, every value text. */
+function requestHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).normalize(false).toJSON())) {
+    if (value !== undefined && value !== null) headers[name] = String(value);
+  }
+  return headers;
+}
+
+const REHEARSED_TYPE = 'application/json; charset=utf-8';
+const REHEARSED_BODY = new TextEncoder().encode('{"code":0,"msg":"","data":null}');
+
+/**
+ * The answer of a rehearsal: an empty success. On its way it takes the steps a real request
+ * takes before and after the network (its address and headers, the answer's charset and
+ * decoding), so that they too are ready for the first real one.
+ */
 function rehearsed(config: InternalAxiosRequestConfig): AxiosResponse<AnswerBody> {
+  requestAddress(config);
+  requestHeaders(config);
   return {
-    data: '{"code":0,"msg":"","data":null}',
+    data: decodeBytes(REHEARSED_BODY.slice().buffer, charsetOf(REHEARSED_TYPE)),
     status: 200,
     statusText: 'OK',
-    headers: AxiosHeaders.from('content-type: application/json; charset=utf-8'),
+    headers: AxiosHeaders.from(`content-type: ${REHEARSED_TYPE}`),
     config,
     request: null,
   };

@@ -23,6 +23,12 @@ export interface Timeouts {
 /**
  * The time-out clock of one request: each phase has its own limit, restarted by every sign of
  * progress. `onTimeout` runs once with the phase the request was stuck in.
+ *
+ * A request sees many signs of progress and several phases, and a browser timer is not cheap to
+ * set or clear, so the clock keeps one timer for the whole request: it never waits longer than
+ * the shortest limit of the request, and when it fires it waits again for what is left of the
+ * current phase (since its last sign of progress). A new phase or a sign of progress only notes
+ * the new limit and time: the deadline can only be later than where the timer fires.
  */
 export class PhaseClock {
   phase: Phase;
@@ -31,14 +37,22 @@ export class PhaseClock {
   /** The limit of the current phase, and when its wait began (the last sign of progress). */
   private limit = 0;
   private since = 0;
+  /** The longest the timer waits at a time: the shortest limit the request has (0: none). */
+  private readonly step: number;
 
   constructor(
     private readonly timeouts: Timeouts,
     hasBody: boolean,
     private readonly onTimeout: (phase: Phase) => void,
   ) {
+    this.step = Math.min(
+      ...[timeouts.connectTimeout, timeouts.sendTimeout, timeouts.receiveTimeout].filter((ms) => ms > 0),
+    );
     this.phase = hasBody ? 'connect' : 'wait';
-    this.arm(hasBody ? timeouts.connectTimeout : sum(timeouts.connectTimeout, timeouts.receiveTimeout));
+    this.enter(
+      this.phase,
+      hasBody ? timeouts.connectTimeout : sum(timeouts.connectTimeout, timeouts.receiveTimeout),
+    );
   }
 
   /** Part of the body went out. */
@@ -67,38 +81,26 @@ export class PhaseClock {
     this.timer = null;
   }
 
-  /**
-   * Progress in a phase restarts its wait. Within the same phase the running timer stays: when it
-   * fires it waits again for what is left since the last progress (a request sees many progress
-   * events, and a timer each would cost more than the request's own work).
-   */
+  /** A new phase, or progress in the current one: its wait starts now. */
   private enter(phase: Phase, ms: number): void {
-    if (phase === this.phase && ms === this.limit && this.timer) {
-      this.since = Date.now();
-      return;
-    }
     this.phase = phase;
-    this.arm(ms);
-  }
-
-  private arm(ms: number): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
     this.limit = ms;
     this.since = Date.now();
-    if (!(ms > 0)) return;
-    this.wait(ms);
+    if (!this.timer && ms > 0) this.wait(ms);
   }
 
   private wait(ms: number): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (this.done) return;
-      const left = this.since + this.limit - Date.now();
-      if (left > 0) return this.wait(left);
-      this.stop();
-      this.onTimeout(this.phase);
-    }, ms);
+    this.timer = setTimeout(
+      () => {
+        this.timer = null;
+        if (this.done || !(this.limit > 0)) return;
+        const left = this.since + this.limit - Date.now();
+        if (left > 0) return this.wait(left);
+        this.stop();
+        this.onTimeout(this.phase);
+      },
+      Math.min(ms, this.step),
+    );
   }
 }
 
