@@ -82,4 +82,12 @@ describe('the answer body', () => {
     expect(decodeBytes(bytesOf('家政'), 'no-such-charset')).toBe('家政');
     expect(decodeBytes(bytesOf('\uFEFF{"a":1}'), 'utf-8')).toBe('{"a":1}');
   });
+
+  it('decodes each body on its own: a cut-off character or a mark of one body does not reach the next', () => {
+    const cut = bytesOf('家政').slice(0, 4); // the second character's first byte only
+    expect(decodeBytes(cut, 'utf-8')).toBe('家\uFFFD');
+    expect(decodeBytes(bytesOf('政'), 'utf-8')).toBe('政');
+    expect(decodeBytes(bytesOf('\uFEFF1'), 'utf-8')).toBe('1');
+    expect(decodeBytes(bytesOf('\uFEFF2'), 'utf-8')).toBe('2');
+  });
 });

@@ -20,15 +20,26 @@ export class HeldText {
   }
 }
 
+/** A decoder per character set asked for; decoding a whole body at once keeps no state in it. */
+const decoders = new Map<string, TextDecoder>();
+
+function decoderFor(charset: string): TextDecoder {
+  let decoder = decoders.get(charset);
+  if (!decoder) {
+    try {
+      decoder = new TextDecoder(charset);
+    } catch {
+      decoder = new TextDecoder('utf-8');
+    }
+    // Only names a decoder was made for are kept; an unknown one takes UTF-8's.
+    if (decoders.size < 16) decoders.set(charset, decoder);
+  }
+  return decoder;
+}
+
 /** Decodes bytes in the given character set (an unknown one reads as UTF-8), as a browser would. */
 export function decodeBytes(bytes: ArrayBuffer, charset: string): string {
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset);
-  } catch {
-    decoder = new TextDecoder('utf-8');
-  }
-  return decoder.decode(bytes);
+  return decoderFor(charset).decode(bytes);
 }
 
 /** A Blob's text in the given character set; a UTF-8 one is read by the browser itself. */
