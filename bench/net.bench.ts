@@ -2,7 +2,9 @@
  * The network layer's figures, in chromium against the sample API on loopback:
  *  - one typical request through the whole pipeline (signing, the three interceptors, decoding,
  *    the business code and the entity conversion into a list of `MetaDateInfo`) against a bare
- *    axios GET of the same address, for an answer of 2 KB and one of 1 MB;
+ *    axios GET of the same address, for an answer of 2 KB and one of 1 MB; the 2 KB one also
+ *    against bare axios sending the pipeline's headers and time parameter (what the server needs
+ *    of every request, and what the request itself pays for on its way);
  *  - with the CPU slowed four times (a mid-range phone), the longest main-thread block while a
  *    1 MB answer arrives and is decoded by the pipeline, against bare axios doing the same
  *    (receiving the text and `JSON.parse` on the main thread).
@@ -40,7 +42,7 @@ const IN_PAGE = `
   // Both sides in turn, so that both meet the same state of the machine, each run after a pause
   // (for the 1 MB answer long enough that a run does not pay for the collection of the garbage
   // the other side left).
-  window.benchTimed = async (path, address, runs, warmup, pauseMs) => {
+  window.benchTimed = async (path, address, runs, warmup, pauseMs, bareName) => {
     const p = window.netProbe;
     const pipe = [];
     const bare = [];
@@ -54,7 +56,7 @@ const IN_PAGE = `
     };
     for (let i = 0; i < warmup + runs; i++) {
       const a = await time(() => p.pipeline(path, 'List<MetaDateInfo>'));
-      const b = await time(() => p.bare(address));
+      const b = await time(() => (bareName === 'bareSigned' ? p.bareSigned(address, path) : p.bare(address)));
       if (i >= warmup) {
         pipe.push(a);
         bare.push(b);
@@ -81,10 +83,22 @@ const IN_PAGE = `
   };
 `;
 
-/** The median times of `runs` requests of each side, taken in turn after `warmup` of each. */
-function timed(page: Page, path: string, address: string, runs: number, warmup: number, pauseMs: number) {
+/**
+ * The median times of `runs` requests of each side, taken in turn after `warmup` of each. The bare
+ * side is plain axios (`bare`), or plain axios carrying the pipeline's headers and time parameter
+ * (`bareSigned`).
+ */
+function timed(
+  page: Page,
+  path: string,
+  address: string,
+  runs: number,
+  warmup: number,
+  pauseMs: number,
+  bare: 'bare' | 'bareSigned' = 'bare',
+) {
   return page.evaluate(
-    `window.benchTimed(${JSON.stringify(path)}, ${JSON.stringify(address)}, ${runs}, ${warmup}, ${pauseMs})`,
+    `window.benchTimed(${JSON.stringify(path)}, ${JSON.stringify(address)}, ${runs}, ${warmup}, ${pauseMs}, ${JSON.stringify(bare)})`,
   ) as Promise<[number, number]>;
 }
 
@@ -148,6 +162,24 @@ const bench: Bench = async ({ root }) => {
         unit: 'ms',
       });
     }
+    // The same short request against bare axios sending what the pipeline's request sends (its
+    // six headers and the time parameter), which the server needs and which cost the request
+    // itself some time on its way.
+    const [signedPipeline, signedBare] = await timed(
+      page,
+      small,
+      `${api.url}app/${small}`,
+      60,
+      10,
+      0,
+      'bareSigned',
+    );
+    figures.push({
+      name: 'request, 2 KB answer: whole pipeline / bare axios with the same headers and time parameter',
+      value: signedPipeline,
+      baseline: signedBare,
+      unit: 'ms',
+    });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const [pipeline, bare] = await blocks(page, large, `${api.url}app/${large}`, 15);

@@ -13,6 +13,7 @@ import { CancelToken } from '@/frame/util/net/cancel_token';
 import { BASE_URL, DioUtils, Method } from '@/frame/util/net/dio_utils';
 import { httpConfig } from '@/frame/util/net/http_config';
 import { hasBackgroundWorker } from '@/frame/util/net/parse_data';
+import { SignInterceptor } from '@/frame/util/net/sign_interceptor';
 import { RepaintBoundaryUtils } from '@/frame/util/repaint_boundary_utils';
 import { Toast } from '@/frame/util/toast';
 import type { TypeRef } from '@/generated/json/base/json_convert_content';
@@ -150,6 +151,26 @@ const probe = {
   /** A bare axios GET of the same address, decoded by axios itself. */
   async bare(address: string): Promise<number> {
     const r = await axios.get(address);
+    return size((r.data as { data?: unknown }).data);
+  },
+  /**
+   * A bare axios GET that carries what the pipeline's request carries for `path` on the app API:
+   * its headers (channel, platform, content type, token, version, signature) and its time
+   * parameter, decoded by axios itself.
+   */
+  async bareSigned(address: string, path: string): Promise<number> {
+    const time = String(Math.floor(Date.now() / 1000));
+    const r = await axios.get(address, {
+      params: { zvhk_time: time },
+      headers: {
+        zvhkchannel: 'razorezeruva',
+        zvhkplatform: 'app',
+        'Content-Type': 'application/x-www-form-urlencoded',
+        zvhktoken: httpConfig.token,
+        zvhkversion: httpConfig.version,
+        zvhksign: SignInterceptor.createSign(path, httpConfig.token, { zvhk_time: time }) ?? '',
+      },
+    });
     return size((r.data as { data?: unknown }).data);
   },
   /** The longest main-thread block while the pipeline fetches and decodes `url` (payload as decoded). */
