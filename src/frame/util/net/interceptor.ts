@@ -26,8 +26,6 @@ export function attachInterceptors(client: AxiosInstance, list: readonly Interce
       client.interceptors.request.use((config) => step.onRequest!(config), undefined, { synchronous: true });
   }
   for (const step of list) {
-    // A step that sees neither answers nor failures adds no link to the answer's way back.
-    if (!step.onResponse && !step.onError) continue;
     client.interceptors.response.use(
       (response) => (step.onResponse ? step.onResponse(response as AxiosResponse<AnswerBody>) : response),
       (error: unknown) => {
