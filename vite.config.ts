@@ -112,10 +112,9 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
  * Puts `EAGER_COMPILE_HINT` first in every chunk of a bundle, and moves the chunk's source map a
- * line down to match. Returns the names of the chunks changed.
+ * line down to match.
  */
-export function withEagerCompileHint(bundle: Rolldown.OutputBundle): string[] {
-  const changed: string[] = [];
+export function withEagerCompileHint(bundle: Rolldown.OutputBundle): void {
   for (const chunk of Object.values(bundle)) {
     if (chunk.type !== 'chunk' || chunk.code.startsWith(EAGER_COMPILE_HINT)) continue;
     chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
@@ -127,9 +126,7 @@ export function withEagerCompileHint(bundle: Rolldown.OutputBundle): string[] {
       map.mappings = `;${map.mappings}`;
       mapFile.source = JSON.stringify(map);
     }
-    changed.push(chunk.fileName);
   }
-  return changed;
 }
 
 /**
