@@ -159,13 +159,13 @@ const probe = {
    * parameter, decoded by axios itself.
    */
   async bareSigned(address: string, path: string): Promise<number> {
+    // Handing out the app client sets its base headers (with the content type) and signing key.
+    void httpConfig.dio;
     const time = String(Math.floor(Date.now() / 1000));
     const r = await axios.get(address, {
       params: { zvhk_time: time },
       headers: {
-        zvhkchannel: 'razorezeruva',
-        zvhkplatform: 'app',
-        'Content-Type': 'application/x-www-form-urlencoded',
+        ...httpConfig.dioOptions.headers,
         zvhktoken: httpConfig.token,
         zvhkversion: httpConfig.version,
         zvhksign: SignInterceptor.createSign(path, httpConfig.token, { zvhk_time: time }) ?? '',
