@@ -78,4 +78,27 @@ describe('sample API', () => {
     await held;
     expect(order).toEqual(['free', 'held']);
   });
+
+  it.each([
+    ['a canned answer', { status: 200, body: '{"code":0,"msg":"","data":[]}' }],
+    ['a failure code', { code: 5, msg: '余额不足' }],
+    ['a held answer, logged while held', { hold: 'sign' }],
+  ])('logs whether the signature held for %s', async (_, answer) => {
+    await control('rule', { path: 'probe/echo', ...answer });
+    const sent = [
+      signedGet('probe/echo', { q: 'good' }),
+      signedGet('probe/echo', { q: 'wrong key' }, settings.mKey),
+      fetch(`${api.url}app/probe/echo?q=unsigned&zvhk_time=1700000000`),
+    ];
+    const logged = async () =>
+      (await fetch(`${api.url}__control/requests?path=probe/echo`).then((r) => r.json())) as Array<{
+        params: { q: string };
+        signValid: boolean;
+      }>;
+    await expect.poll(async () => (await logged()).length).toBe(3);
+    const valid = Object.fromEntries((await logged()).map((r) => [r.params.q, r.signValid]));
+    expect(valid).toEqual({ good: true, 'wrong key': false, unsigned: false });
+    await control('release', { hold: 'sign' });
+    await Promise.all(sent);
+  });
 });

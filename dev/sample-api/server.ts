@@ -107,8 +107,9 @@ function signedAtRecentTime(
   token: string,
   params: Record<string, string>,
   sign: string,
+  receivedAt: number,
 ): boolean {
-  const now = Math.floor(Date.now() / 1000);
+  const now = Math.floor(receivedAt / 1000);
   for (let t = now + 2; t >= now - 60; t--)
     if (expectedSign(path, token, { ...params, zvhk_time: String(t) }, API_KEYS.gpt) === sign) return true;
   return false;
@@ -281,17 +282,26 @@ export async function startSampleApi(
       headers[h] = Array.isArray(v) ? v.join(',') : v;
     }
     const token = headers.zvhktoken ?? '';
-    const signValid =
-      !!headers.zvhksign &&
-      (expectedSign(path, token, signed, API_KEYS[name]) === headers.zvhksign ||
-        (name === 'gpt' &&
-          !('zvhk_time' in signed) &&
-          signedAtRecentTime(path, token, query, headers.zvhksign)));
+    const sign = headers.zvhksign;
+    const receivedAt = Date.now();
+    // The signature is checked once, when first needed: before an endpoint answers, or when the
+    // log is read, or else once a rule's answer (which does not depend on it) has gone out.
+    let signValid: boolean | undefined;
+    const checkSign = (): boolean =>
+      (signValid ??=
+        !!sign &&
+        (expectedSign(path, token, signed, API_KEYS[name]) === sign ||
+          (name === 'gpt' &&
+            !('zvhk_time' in signed) &&
+            signedAtRecentTime(path, token, query, sign, receivedAt))));
     const params = { ...signed };
     delete params.zvhk_time;
     const origin = `http://${req.headers.host ?? `${host}:${(server.address() as AddressInfo).port}`}`;
     const request: ApiRequest = { api: name, method, path, query, body: form, params, headers, origin };
-    requests.push({ ...request, seq: ++seq, signValid });
+    const logged = { ...request, seq: ++seq } as LoggedRequest;
+    Object.defineProperty(logged, 'signValid', { get: checkSign, enumerable: true });
+    requests.push(logged);
+    res.once('finish', checkSign);
     if (requests.length > 1000) requests.shift();
 
     const ruleAt = rules.findIndex(
@@ -319,7 +329,7 @@ export async function startSampleApi(
     // The assistant's text bodies carry no time: their signature alone is checked.
     if (!('zvhk_time' in signed) && name !== 'gpt')
       return sendJson(res, 200, { code: 10002, msg: '缺少参数 zvhk_time', data: null });
-    if (!signValid) return sendJson(res, 200, { code: 10001, msg: '签名错误', data: null });
+    if (!checkSign()) return sendJson(res, 200, { code: 10001, msg: '签名错误', data: null });
 
     const endpoint =
       endpoints.find((e) => e.path === path && (e.api ?? 'app') === name && e.method === method) ??
