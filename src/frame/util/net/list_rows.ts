@@ -46,37 +46,11 @@ export interface RowSlice {
   lines: string[];
 }
 
-/** The classes found for list type names, per registered entity list. */
-const found = new WeakMap<object, Map<string, EntityClass | null>>();
-
 /** The registered entity a list type names (itself, or the first registered entity extending it); null when none. */
 export function listClassFor(type: TypeRef | undefined): EntityClass | null {
   if (type === undefined) return null;
-  const name = typeNameOf(type);
-  const entries = jsonConvert.classes.entries;
-  let known = found.get(entries);
-  if (!known) {
-    known = new Map();
-    found.set(entries, known);
-  }
-  let cls = known.get(name);
-  if (cls === undefined) {
-    cls = findListClass(entries, name);
-    known.set(name, cls);
-  }
-  return cls;
-}
-
-function findListClass(entries: readonly EntityClass[], name: string): EntityClass | null {
-  const element = listElement(name);
-  if (element === undefined) return null;
-  for (const cls of entries) {
-    for (let c: unknown = cls; typeof c === 'function'; c = Object.getPrototypeOf(c)) {
-      const decl = (c as Partial<EntityClass>).entity;
-      if (decl && Object.prototype.hasOwnProperty.call(c, 'entity') && decl.name === element) return cls;
-    }
-  }
-  return null;
+  const element = listElement(typeNameOf(type));
+  return element === undefined ? null : jsonConvert.classes.listElementClass(element);
 }
 
 /** The fields the background decoder may convert for this entity; null when one of them is not plain. */

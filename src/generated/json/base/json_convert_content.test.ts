@@ -240,8 +240,14 @@ describe('the registry', () => {
     jsonConvert.setClassesForTesting(null);
     const before = jsonConvert.classes.entries.length;
     expect(jsonConvert.classes.containsKey('LateFeatureItem')).toBe(false);
+    const items = [{ name: '育婴师' }];
+    expect(JsonConvert.fromJsonAsT(items, 'List<LateFeatureItem>' as never)).toBeNull();
     registerEntities([LateFeatureEntity, LateFeatureItem, MetaDateInfo]);
     registerEntities([LateFeatureEntity]);
+    // A list of an entity not found before its feature registered it is found now.
+    const list = JsonConvert.fromJsonAsT(items, 'List<LateFeatureItem>' as never) as unknown[] | null;
+    expect(list).toHaveLength(1);
+    expect(list?.[0]).toBeInstanceOf(LateFeatureItem);
     const names = jsonConvert.classes.entries.map((c) => c.entity.name);
     expect(names.length).toBe(before + 2);
     expect(names.slice(-2)).toEqual(['LateFeatureEntity', 'LateFeatureItem']);

@@ -37,6 +37,7 @@ export class JsonConvertClassCollection {
   private readonly converters = new Map<string, Converter>();
   private readonly classes: EntityClass[] = [];
   private readonly byName = new Map<string, EntityClass>();
+  private readonly listElements = new Map<string, EntityClass | null>();
 
   constructor(list: readonly EntityClass[]) {
     for (const cls of list) {
@@ -65,6 +66,19 @@ export class JsonConvertClassCollection {
   /** The registered classes in registration order. */
   get entries(): readonly EntityClass[] {
     return this.classes;
+  }
+
+  /**
+   * The class a list of the named entity is read as: the first registered class that is that
+   * entity or extends it; null when none is. Each name is looked up once.
+   */
+  listElementClass(element: string): EntityClass | null {
+    let cls = this.listElements.get(element);
+    if (cls === undefined) {
+      cls = this.classes.find((c) => acceptsAsElement(c, element)) ?? null;
+      this.listElements.set(element, cls);
+    }
+    return cls;
   }
 
   get size(): number {
@@ -270,7 +284,7 @@ export class JsonConvert {
         return Array.isArray(value);
     }
     if (isMapName(name)) return isJsonMap(value);
-    const cls = this.classes.entries.find((c) => c.entity.name === name);
+    const cls = this.classes.classNamed(name);
     return cls !== undefined && value instanceof cls;
   }
 
@@ -319,12 +333,8 @@ export class JsonConvert {
   /** A list of the registered entity that the requested list type names; null when none fits. */
   private static getListChildType(name: string, data: JsonMap[]): unknown[] | null {
     const element = listElement(name);
-    if (element !== undefined) {
-      for (const cls of jsonConvert.classes.entries) {
-        if (!acceptsAsElement(cls, element)) continue;
-        return data.map((e) => readEntity(cls, e));
-      }
-    }
+    const cls = element === undefined ? null : jsonConvert.classes.listElementClass(element);
+    if (cls) return data.map((e) => readEntity(cls, e));
     debugPrint(`${name} not found`);
     return null;
   }
@@ -350,6 +360,11 @@ export function readEntity<T extends object>(cls: EntityClass<T>, json: JsonMap)
   for (const f of fields) entity[f.prop] = Array.isArray(f.init) ? [...f.init] : f.init;
   for (const f of fields) {
     const raw = json[f.key];
+    // A text or truth value already of the field's type (the usual case) is taken as it is.
+    if (typeof raw === 'string' ? f.type === 'String' : typeof raw === 'boolean' && f.type === 'bool') {
+      entity[f.prop] = raw;
+      continue;
+    }
     if (f.element !== undefined) {
       if (raw === null || raw === undefined) continue;
       if (!Array.isArray(raw)) throw new TypeError(`"${f.key}" is not a List`);
