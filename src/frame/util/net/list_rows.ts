@@ -16,7 +16,7 @@ import {
   typeNameOf,
   type TypeRef,
 } from '@/generated/json/base/json_convert_content';
-import { listElement, type EntityClass, type TypeName } from '@/generated/json/base/json_field';
+import type { EntityClass, TypeName } from '@/generated/json/base/json_field';
 import { debugPrint, setConsoleSink } from '../log_utils';
 import { isJsonMap, numberMark, type JsonMap } from './json_decoder';
 
@@ -48,9 +48,7 @@ export interface RowSlice {
 
 /** The registered entity a list type names (itself, or the first registered entity extending it); null when none. */
 export function listClassFor(type: TypeRef | undefined): EntityClass | null {
-  if (type === undefined) return null;
-  const element = listElement(typeNameOf(type));
-  return element === undefined ? null : jsonConvert.classes.listElementClass(element);
+  return type === undefined ? null : jsonConvert.classes.listClass(typeNameOf(type));
 }
 
 /** The fields the background decoder may convert for this entity; null when one of them is not plain. */

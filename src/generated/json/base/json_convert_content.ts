@@ -37,7 +37,7 @@ export class JsonConvertClassCollection {
   private readonly converters = new Map<string, Converter>();
   private readonly classes: EntityClass[] = [];
   private readonly byName = new Map<string, EntityClass>();
-  private readonly listElements = new Map<string, EntityClass | null>();
+  private readonly listClasses = new Map<string, EntityClass | null>();
 
   constructor(list: readonly EntityClass[]) {
     for (const cls of list) {
@@ -69,14 +69,16 @@ export class JsonConvertClassCollection {
   }
 
   /**
-   * The class a list of the named entity is read as: the first registered class that is that
-   * entity or extends it; null when none is. Each name is looked up once.
+   * The class the elements of a list type ("List<X>") are read as: the first registered class
+   * that is entity X or extends it; null when none is or the name is not a list's. Each name is
+   * looked up once.
    */
-  listElementClass(element: string): EntityClass | null {
-    let cls = this.listElements.get(element);
+  listClass(listName: string): EntityClass | null {
+    let cls = this.listClasses.get(listName);
     if (cls === undefined) {
-      cls = this.classes.find((c) => acceptsAsElement(c, element)) ?? null;
-      this.listElements.set(element, cls);
+      const element = listElement(listName);
+      cls = element === undefined ? null : (this.classes.find((c) => acceptsAsElement(c, element)) ?? null);
+      this.listClasses.set(listName, cls);
     }
     return cls;
   }
@@ -332,8 +334,7 @@ export class JsonConvert {
 
   /** A list of the registered entity that the requested list type names; null when none fits. */
   private static getListChildType(name: string, data: JsonMap[]): unknown[] | null {
-    const element = listElement(name);
-    const cls = element === undefined ? null : jsonConvert.classes.listElementClass(element);
+    const cls = jsonConvert.classes.listClass(name);
     if (cls) return data.map((e) => readEntity(cls, e));
     debugPrint(`${name} not found`);
     return null;
