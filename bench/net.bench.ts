@@ -2,8 +2,8 @@
  * The network layer's figures, in chromium against the sample API on loopback:
  *  - one typical request through the whole pipeline (signing, the three interceptors, decoding,
  *    the business code and the entity conversion into a list of `MetaDateInfo`) against a bare
- *    axios GET of the same address, for an answer of 2 KB and one of 1 MB; the 2 KB one also
- *    against bare axios sending the pipeline's headers and time parameter (what the server needs
+ *    axios GET of the same address, for an answer of 2 KB and one of 1 MB; each also against
+ *    bare axios sending the pipeline's headers and time parameter (what the server needs
  *    of every request, and what the request itself pays for on its way);
  *  - with the CPU slowed four times (a mid-range phone), the longest main-thread block while a
  *    1 MB answer arrives and is decoded by the pipeline, against bare axios doing the same
@@ -162,24 +162,30 @@ const bench: Bench = async ({ root }) => {
         unit: 'ms',
       });
     }
-    // The same short request against bare axios sending what the pipeline's request sends (its
-    // six headers and the time parameter), which the server needs and which cost the request
-    // itself some time on its way.
-    const [signedPipeline, signedBare] = await timed(
-      page,
-      small,
-      `${api.url}app/${small}`,
-      60,
-      10,
-      0,
-      'bareSigned',
-    );
-    figures.push({
-      name: 'request, 2 KB answer: whole pipeline / bare axios with the same headers and time parameter',
-      value: signedPipeline,
-      baseline: signedBare,
-      unit: 'ms',
-    });
+    // Both requests against bare axios sending what the pipeline's request sends (its six headers
+    // and the time parameter), which the server needs and which cost the request itself some time
+    // on its way: axios' handling of the headers and, cross-origin, a preflight each time the time
+    // parameter (whole seconds) gives the address a new value.
+    for (const [label, path, runs, warmup, pauseMs] of [
+      ['2 KB', small, 60, 10, 0],
+      ['1 MB', large, 15, 3, 100],
+    ] as const) {
+      const [pipeline, bare] = await timed(
+        page,
+        path,
+        `${api.url}app/${path}`,
+        runs,
+        warmup,
+        pauseMs,
+        'bareSigned',
+      );
+      figures.push({
+        name: `request, ${label} answer: whole pipeline / bare axios with the same headers and time parameter`,
+        value: pipeline,
+        baseline: bare,
+        unit: 'ms',
+      });
+    }
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const [pipeline, bare] = await blocks(page, large, `${api.url}app/${large}`, 15);
