@@ -150,10 +150,12 @@ const bench: Bench = async ({ root }) => {
     const hasWorker = await page.evaluate('window.netProbe.setProduction(true), window.netProbe.hasWorker()');
     if (!hasWorker) throw new Error('the page has no background decoder');
     const figures: BenchFigure[] = [];
-    for (const [label, path, runs, warmup, pauseMs] of [
+    // Each answer: its label, its address, runs, warm-up runs and the pause before each run.
+    const answers = [
       ['2 KB', small, 60, 10, 0],
       ['1 MB', large, 15, 3, 100],
-    ] as const) {
+    ] as const;
+    for (const [label, path, runs, warmup, pauseMs] of answers) {
       const [pipeline, bare] = await timed(page, path, `${api.url}app/${path}`, runs, warmup, pauseMs);
       figures.push({
         name: `request, ${label} answer: whole pipeline / bare axios`,
@@ -166,10 +168,7 @@ const bench: Bench = async ({ root }) => {
     // and the time parameter), which the server needs and which cost the request itself some time
     // on its way: axios' handling of the headers and, cross-origin, a preflight each time the time
     // parameter (whole seconds) gives the address a new value.
-    for (const [label, path, runs, warmup, pauseMs] of [
-      ['2 KB', small, 60, 10, 0],
-      ['1 MB', large, 15, 3, 100],
-    ] as const) {
+    for (const [label, path, runs, warmup, pauseMs] of answers) {
       const [pipeline, bare] = await timed(
         page,
         path,
