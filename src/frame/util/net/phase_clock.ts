@@ -37,7 +37,7 @@ export class PhaseClock {
   /** The limit of the current phase, and when its wait began (the last sign of progress). */
   private limit = 0;
   private since = 0;
-  /** The longest the timer waits at a time: the shortest limit the request has (0: none). */
+  /** The longest the timer waits at a time: the shortest limit the request has (none: Infinity). */
   private readonly step: number;
 
   constructor(
