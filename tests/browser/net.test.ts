@@ -118,6 +118,32 @@ describe('the network layer in chromium', () => {
     expect(list.every((e, i) => e.id === `${i}.0`)).toBe(true);
   });
 
+  test('a long list without odd numbers comes back in pieces, whole and in order, again and again', async () => {
+    const rows = Array.from({ length: 8000 }, (_, i) => `{"id":"${i}","name":"月嫂${i}"}`);
+    const body = `{"code":0,"msg":"","data":[${rows.join(',')}]}`;
+    // The first list starts the second decoding thread; the later ones are decoded on both.
+    for (const round of [1, 2, 3]) {
+      const path = `probe/net-pieces-${round}`;
+      await sampleApi.rule({ path, status: 200, body, times: 1 });
+      const out = await probe((p, a: string) => p.request('get', a, { type: 'List<MetaDateInfo>' }), path);
+      const list = out.ok as Array<{ id: string; name: string }>;
+      expect(list).toHaveLength(8000);
+      expect(list.every((e, i) => e.id === String(i) && e.name === `月嫂${i}`)).toBe(true);
+    }
+  });
+
+  test('a long list whose pieces do not decode alone comes back whole', async () => {
+    // The first cut falls inside the first name, which holds "},{".
+    const body = `{"code":0,"msg":"","data":[{"id":"1","name":"${'甲'.repeat(12_000)}},{乙"},{"id":"2","name":"丙"}]}`;
+    await sampleApi.rule({ path: 'probe/net-pieces-in-text', status: 200, body, times: 1 });
+    const out = await probe((p) =>
+      p.request('get', 'probe/net-pieces-in-text', { type: 'List<MetaDateInfo>' }),
+    );
+    const list = out.ok as Array<{ id: string; name: string }>;
+    expect(list.map((e) => e.id)).toEqual(['1', '2']);
+    expect(list[0]?.name).toBe(`${'甲'.repeat(12_000)}},{乙`);
+  });
+
   test('a long list with an element that is not an object ends as a parse failure', async () => {
     const rows = Array.from({ length: 2000 }, (_, i) =>
       i === 1500 ? '[1]' : `{"id":${i},"name":"阿姨${i}"}`,
@@ -219,6 +245,19 @@ describe('long answers the worker fetches itself', () => {
     ['server error', { status: 500, body: '{"message":"服务繁忙"}' }, {}],
     ['not found', { status: 404, body: '' }, {}],
     ['long text that is not JSON', { status: 200, body: `{"code":0,"data":[${'1,'.repeat(8000)}` }, {}],
+    [
+      'long list in pieces',
+      {
+        status: 200,
+        body: `{"code":0,"msg":"","data":[${'{"id":"1","name":"育婴师"},'.repeat(6000)}{"id":"2"}]}`,
+      },
+      { type: 'List<MetaDateInfo>' },
+    ],
+    [
+      'long list in pieces, with an element far in that is not an object',
+      { status: 200, body: `{"code":0,"msg":"","data":[${'{"id":"1","name":"育婴师"},'.repeat(6000)}[1]]}` },
+      { type: 'List<MetaDateInfo>' },
+    ],
     [
       'long list with an element that is not an object',
       { status: 200, body: `{"code":0,"msg":"","data":[${'{"id":1},'.repeat(2000)}[1]]}` },

@@ -2,6 +2,13 @@
 export const COMPUTE_THRESHOLD = 10_240;
 
 /**
+ * Bodies of more bytes than this are longer than `COMPUTE_THRESHOLD` code units whatever they
+ * hold (no character takes more than three bytes for each of its UTF-16 units), so they are kept
+ * as bytes and decoded in the background without being read here first.
+ */
+export const BYTES_IN_BACKGROUND = 3 * (COMPUTE_THRESHOLD + 1);
+
+/**
  * A long answer body that the background worker received itself and holds as text, so that it
  * never crossed this thread. `read()` brings the text here (the debug log, a fallback); decoding it
  * happens in the worker, through `port`.
@@ -38,13 +45,16 @@ function decoderFor(charset: string): TextDecoder {
 }
 
 /** Decodes bytes in the given character set (an unknown one reads as UTF-8), as a browser would. */
-export function decodeBytes(bytes: ArrayBuffer, charset: string): string {
+export function decodeBytes(bytes: ArrayBuffer | Uint8Array, charset: string): string {
   return decoderFor(charset).decode(bytes);
 }
 
+/** Whether a character set name is UTF-8's. */
+export const isUtf8 = (charset: string): boolean => /^utf-?8$/i.test(charset);
+
 /** A Blob's text in the given character set; a UTF-8 one is read by the browser itself. */
 export async function blobText(blob: Blob, charset: string): Promise<string> {
-  return /^utf-?8$/i.test(charset) ? blob.text() : decodeBytes(await blob.arrayBuffer(), charset);
+  return isUtf8(charset) ? blob.text() : decodeBytes(await blob.arrayBuffer(), charset);
 }
 
 /** The character set an answer's Content-Type names; UTF-8 when it names none. */

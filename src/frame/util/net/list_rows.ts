@@ -103,30 +103,44 @@ function plainValue(row: JsonMap, key: string, type: string): unknown {
 export function takeRows(envelope: unknown, fields: RowFields, rowsPerSlice: number): RowSlice[] | null {
   const rows = listPayloadOf(envelope);
   if (!rows) return null;
+  const slices = convertRows(rows, 0, fields, rowsPerSlice);
+  ((envelope as JsonMap).data as JsonMap).data = [];
+  return slices;
+}
+
+/**
+ * Converts the fields of `rows`, the list's rows from row `from` on, into slices of at most
+ * `rowsPerSlice` rows; the debug lines the conversion writes go with the first slice.
+ */
+export function convertRows(
+  rows: JsonMap[],
+  from: number,
+  fields: RowFields,
+  rowsPerSlice: number,
+): RowSlice[] {
   const lines: string[] = [];
   const kept = setConsoleSink((line) => lines.push(line));
   const slices: RowSlice[] = [];
   try {
-    let from = 0;
+    let start = 0;
     do {
-      const end = Math.min(rows.length, from + rowsPerSlice);
-      const values = fields.map(() => new Array<unknown>(end - from));
+      const end = Math.min(rows.length, start + rowsPerSlice);
+      const values = fields.map(() => new Array<unknown>(end - start));
       // Row by row, field by field, as the registry reads them.
-      for (let i = from; i < end; i++) {
+      for (let i = start; i < end; i++) {
         const row = rows[i] as JsonMap;
         for (let j = 0; j < fields.length; j++) {
           const [key, type] = fields[j]!;
-          (values[j] as unknown[])[i - from] = plainValue(row, key, type);
+          (values[j] as unknown[])[i - start] = plainValue(row, key, type);
         }
       }
-      slices.push({ from, values: values.map(packed), lines: [] });
-      from = end;
-    } while (from < rows.length);
+      slices.push({ from: from + start, values: values.map(packed), lines: [] });
+      start = end;
+    } while (start < rows.length);
   } finally {
     setConsoleSink(kept);
   }
   (slices[0] as RowSlice).lines = lines;
-  ((envelope as JsonMap).data as JsonMap).data = [];
   return slices;
 }
 

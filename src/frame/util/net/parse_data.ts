@@ -1,18 +1,11 @@
-import { COMPUTE_THRESHOLD, HeldText, type AnswerBytes } from './answer_bytes';
+import { BYTES_IN_BACKGROUND, COMPUTE_THRESHOLD, HeldText, type AnswerBytes } from './answer_bytes';
 import { decodeJson, isJsonMap, JsonFormatError, type JsonMap } from './json_decoder';
 import { TransferAssembler, type TransferPiece } from './json_transfer';
 import { RowBuilder, type RowFields, type RowSlice } from './list_rows';
 import type { EntityClass } from '@/generated/json/base/json_field';
 import type { WorkerReport, WorkerRequest } from './worker_request';
 
-export { COMPUTE_THRESHOLD };
-
-/**
- * Bodies of more bytes than this are longer than `COMPUTE_THRESHOLD` code units whatever they
- * hold (no character takes more than three bytes for each of its UTF-16 units), so they are kept
- * as bytes and decoded in the background without being read here first.
- */
-export const BYTES_IN_BACKGROUND = 3 * (COMPUTE_THRESHOLD + 1);
+export { BYTES_IN_BACKGROUND, COMPUTE_THRESHOLD };
 
 /** Whether a body of this text is decoded in the background. */
 export function decodesInBackground(text: string): boolean {
@@ -29,7 +22,8 @@ export function parseData(text: string): JsonMap {
 /** What the worker says on its own channel: it has started. */
 type WorkerNote = { ready: true };
 /** What the worker answers on a job's port. */
-type JobAnswer = { piece: TransferPiece } | { rows: RowSlice } | { end: true } | { error: string };
+type JobAnswer =
+  { piece: TransferPiece } | { rows: RowSlice } | { restart: true } | { end: true } | { error: string };
 
 /**
  * A decoded envelope; `list` is its list payload already converted into entities, when the
@@ -112,8 +106,8 @@ function submit(
         })
         .then(resolve, reject);
     const job: Job = { port: port1, fail };
-    const value = new TransferAssembler();
-    const rows = plan ? new RowBuilder(plan.cls) : null;
+    let value = new TransferAssembler();
+    let rows = plan ? new RowBuilder(plan.cls) : null;
     let converted = false;
     jobs.add(job);
     port1.onmessage = (event: MessageEvent<JobAnswer>) => {
@@ -123,6 +117,13 @@ function submit(
       if ('rows' in answer) {
         converted = true;
         return rows?.add(answer.rows);
+      }
+      // The worker decodes the body again, whole: what came before is dropped.
+      if ('restart' in answer) {
+        value = new TransferAssembler();
+        rows = plan ? new RowBuilder(plan.cls) : null;
+        converted = false;
+        return;
       }
       jobs.delete(job);
       port1.close();

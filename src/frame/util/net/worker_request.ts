@@ -10,7 +10,7 @@
  *    between prefix and suffix), {read: true} (answered with {text}) or {release: true}.
  * Any message on the port before the answer aborts the request.
  */
-import { blobText, charsetOf, COMPUTE_THRESHOLD } from './answer_bytes';
+import { blobText, BYTES_IN_BACKGROUND, charsetOf, COMPUTE_THRESHOLD, isUtf8 } from './answer_bytes';
 import type { RowFields } from './list_rows';
 import { PhaseClock, watchProgress, type Phase, type Timeouts } from './phase_clock';
 
@@ -47,16 +47,33 @@ export interface HeldJob {
 const HELD_KEPT = 16;
 const held = new Set<MessagePort>();
 
+/**
+ * A long answer the worker holds: its text, and, for a long UTF-8 answer whose rows are to be
+ * converted, the bytes it came in (then the text is decoded only when something needs it whole).
+ */
+export interface HeldBody {
+  readonly bytes?: Uint8Array;
+  text(): string;
+}
+
 /** What the worker does with a long answer it holds: gets it ready ahead, and decodes it when asked. */
 export interface HeldDecoder<T> {
   /** Runs as soon as the answer is in, while the UI thread looks at its head. */
-  prepare(text: string, rows: RowFields | undefined): T;
-  decode(job: HeldJob, text: string, prepared: T): void;
+  prepare(body: HeldBody, rows: RowFields | undefined): T;
+  decode(job: HeldJob, body: HeldBody, prepared: T): void;
+}
+
+const utf8 = new TextDecoder();
+
+/** A held body of UTF-8 bytes, decoded the first time its text is asked for. */
+function heldBytes(bytes: Uint8Array): HeldBody {
+  let text: string | undefined;
+  return { bytes, text: () => (text ??= utf8.decode(bytes)) };
 }
 
 function hold<T>(
   port: MessagePort,
-  text: string,
+  body: HeldBody,
   rows: RowFields | undefined,
   decoder: HeldDecoder<T>,
 ): void {
@@ -72,14 +89,14 @@ function hold<T>(
       } else oldest.postMessage({});
     };
   }
-  const prepared = decoder.prepare(text, rows);
+  const prepared = decoder.prepare(body, rows);
   port.onmessage = (event: MessageEvent<{ read?: true; port?: MessagePort } & Partial<HeldJob>>) => {
     const message = event.data;
-    if (message.read) return port.postMessage({ text });
+    if (message.read) return port.postMessage({ text: body.text() });
     held.delete(port);
     port.onmessage = null;
     port.close();
-    if (message.port) decoder.decode(message as HeldJob, text, prepared);
+    if (message.port) decoder.decode(message as HeldJob, body, prepared);
   };
 }
 
@@ -115,18 +132,29 @@ export function sendFromWorker<T>(request: WorkerRequest, port: MessagePort, dec
     if (over) return;
     const blob = xhr.response as Blob | null;
     const charset = charsetOf(xhr.getResponseHeader('Content-Type'));
-    let text: string;
+    // A long list whose rows are to be converted is kept as bytes: it is decoded in pieces.
+    const asBytes =
+      blob !== null &&
+      xhr.status === 200 &&
+      request.rows !== undefined &&
+      blob.size > BYTES_IN_BACKGROUND &&
+      isUtf8(charset);
+    let body: HeldBody;
     try {
-      text = blob ? await blobText(blob, charset) : '';
+      if (asBytes) body = heldBytes(new Uint8Array(await blob.arrayBuffer()));
+      else {
+        const text = blob ? await blobText(blob, charset) : '';
+        body = { text: () => text };
+      }
     } catch {
       return end({ failed: true });
     }
     if (over) return;
-    const long = xhr.status === 200 && text.length > COMPUTE_THRESHOLD;
+    const long = xhr.status === 200 && (asBytes || body.text().length > COMPUTE_THRESHOLD);
     const head = { status: xhr.status, statusText: xhr.statusText, headers: xhr.getAllResponseHeaders() };
-    if (!long) return end({ ...head, long, text });
+    if (!long) return end({ ...head, long, text: body.text() });
     end({ ...head, long }, true);
-    hold(port, text, request.rows, decoder);
+    hold(port, body, request.rows, decoder);
   };
   xhr.onerror = () => end({ failed: true });
   xhr.send(request.body);
