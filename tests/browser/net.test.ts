@@ -118,20 +118,6 @@ describe('the network layer in chromium', () => {
     expect(list.every((e, i) => e.id === `${i}.0`)).toBe(true);
   });
 
-  test('a long list without odd numbers comes back in pieces, whole and in order, again and again', async () => {
-    const rows = Array.from({ length: 8000 }, (_, i) => `{"id":"${i}","name":"月嫂${i}"}`);
-    const body = `{"code":0,"msg":"","data":[${rows.join(',')}]}`;
-    // The first list starts the second decoding thread; the later ones are decoded on both.
-    for (const round of [1, 2, 3]) {
-      const path = `probe/net-pieces-${round}`;
-      await sampleApi.rule({ path, status: 200, body, times: 1 });
-      const out = await probe((p, a: string) => p.request('get', a, { type: 'List<MetaDateInfo>' }), path);
-      const list = out.ok as Array<{ id: string; name: string }>;
-      expect(list).toHaveLength(8000);
-      expect(list.every((e, i) => e.id === String(i) && e.name === `月嫂${i}`)).toBe(true);
-    }
-  });
-
   test('a long list whose pieces do not decode alone comes back whole', async () => {
     // The first cut falls inside the first name, which holds "},{".
     const body = `{"code":0,"msg":"","data":[{"id":"1","name":"${'甲'.repeat(12_000)}},{乙"},{"id":"2","name":"丙"}]}`;
@@ -160,21 +146,31 @@ describe('the network layer in chromium', () => {
     expect(out).toEqual({ calls: 1, error: [1001, '数据解析错误！'] });
   });
 
-  test('a long answer goes to the worker as bytes, again and again, Chinese and number kinds intact', async () => {
-    const ids = ['12345678901234567890', '3.0', '-0.0', '7', '1e2'];
-    const rows = Array.from({ length: 1200 }, (_, i) => `{"id":${ids[i % 5]},"name":"住家保姆${i}"}`);
-    const body = `{"code":0,"msg":"","data":[${rows.join(',')}]}`;
-    for (const round of [1, 2, 3]) {
-      const path = `probe/net-bytes-${round}`;
-      await sampleApi.rule({ path, status: 200, body, times: 1 });
-      const out = await probe((p, a: string) => p.request('get', a, { type: 'List<MetaDateInfo>' }), path);
-      const list = out.ok as Array<{ id: string; name: string }>;
-      expect(list.map((e) => e.id)).toEqual(
-        rows.map((_, i) => ['12345678901234567890', '3.0', '-0.0', '7', '100.0'][i % 5]),
-      );
-      expect(list[1199]?.name).toBe('住家保姆1199');
-    }
-  });
+  const ODD_IDS = ['12345678901234567890', '3.0', '-0.0', '7', '1e2'];
+  const ODD_KINDS = ['12345678901234567890', '3.0', '-0.0', '7', '100.0'];
+  test.each([
+    // The first list starts the second decoding thread; the later ones are decoded on both.
+    ['of plain numbers comes back in pieces', 8000, (i: number) => [`"${i}"`, String(i), `月嫂${i}`]],
+    [
+      'with odd number kinds goes to the worker as bytes',
+      1200,
+      (i: number) => [ODD_IDS[i % 5]!, ODD_KINDS[i % 5]!, `住家保姆${i}`],
+    ],
+  ] as const)(
+    'a long list %s, again and again, Chinese and number kinds intact',
+    async (name, count, row) => {
+      const rows = Array.from({ length: count }, (_, i) => row(i));
+      const body = `{"code":0,"msg":"","data":[${rows.map(([id, , text]) => `{"id":${id},"name":"${text}"}`).join(',')}]}`;
+      for (const round of [1, 2, 3]) {
+        const path = `probe/net-again-${name.length}-${round}`;
+        await sampleApi.rule({ path, status: 200, body, times: 1 });
+        const out = await probe((p, a: string) => p.request('get', a, { type: 'List<MetaDateInfo>' }), path);
+        const list = out.ok as Array<{ id: string; name: string }>;
+        expect(list.map((e) => e.id)).toEqual(rows.map(([, id]) => id));
+        expect(list.map((e) => e.name)).toEqual(rows.map(([, , text]) => text));
+      }
+    },
+  );
 });
 
 /** A body of more than 10,240 characters: a list of `rows` entities with odd number kinds. */
