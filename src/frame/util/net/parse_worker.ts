@@ -95,7 +95,11 @@ let helper: Worker | null = null;
 let helperRuns = false;
 let helperBroken = false;
 let helperIds = 0;
-const helped = new Map<number, { resolve: (piece: DecodedPiece) => void; reject: (error: Error) => void }>();
+/** The pieces handed to the helper and not yet answered, by id. */
+const onHelper = new Map<
+  number,
+  { resolve: (piece: DecodedPiece) => void; reject: (error: Error) => void }
+>();
 
 function startHelper(): void {
   try {
@@ -108,8 +112,8 @@ function startHelper(): void {
     data,
   }: MessageEvent<{ ready?: true; id: number; piece?: DecodedPiece; error?: string }>) => {
     if (data.ready) return void (helperRuns = true);
-    const waiting = helped.get(data.id);
-    helped.delete(data.id);
+    const waiting = onHelper.get(data.id);
+    onHelper.delete(data.id);
     if (data.piece) waiting?.resolve(data.piece);
     else waiting?.reject(new Error(data.error));
   };
@@ -119,8 +123,8 @@ function startHelper(): void {
     helperRuns = false;
     helper?.terminate();
     helper = null;
-    for (const waiting of helped.values()) waiting.reject(new Error('the helper stopped'));
-    helped.clear();
+    for (const waiting of onHelper.values()) waiting.reject(new Error('the helper stopped'));
+    onHelper.clear();
   };
 }
 
@@ -130,7 +134,7 @@ const helpDecode: PieceHelper = (bytes, fields, perSlice) => {
   if (!h || !helperRuns) return null;
   const id = helperIds++;
   return new Promise<DecodedPiece>((resolve, reject) => {
-    helped.set(id, { resolve, reject });
+    onHelper.set(id, { resolve, reject });
     h.postMessage({ id, bytes: bytes.buffer, fields, rowsPerSlice: perSlice }, [bytes.buffer]);
   });
 };
