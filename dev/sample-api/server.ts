@@ -5,7 +5,7 @@ import type { ApiAnswer, ApiName, ApiRequest, EndpointSpec, FeatureContext, RawS
 import { features } from './features';
 import { expectedSign } from './sign';
 
-/** A rule that makes matching answers slow or failing (see README, "Sample API"). */
+/** A rule that makes matching answers slow or failing (see docs/sample-api.md). */
 export interface ControlRule {
   path: string;
   api?: ApiName;

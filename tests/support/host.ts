@@ -56,7 +56,7 @@ export interface HostSimFixture {
     match?: (params: Record<string, string>) => boolean,
   ): Promise<ApiRequestLog>;
   /**
-   * A control rule of the sample API (README "Sample API") for this file's API requests only;
+   * A control rule of the sample API (docs/sample-api.md) for this file's API requests only;
    * the storage's uploads and the lesson files carry no token: their rules name `params`.
    */
   rule(rule: { path: string } & Record<string, unknown>): Promise<void>;

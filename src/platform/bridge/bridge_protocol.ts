@@ -1,8 +1,8 @@
 /**
  * The messages that travel between the module and the native host.
  *
- * Every message is one JSON object serialised as text, with a "kind" that names it. The README's
- * "Host bridge" section documents the same contract for the native teams; keep the two in step.
+ * Every message is one JSON object serialised as text, with a "kind" that names it. The native teams'
+ * copy of this contract is docs/host-bridge.md; keep the two in step.
  */
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };

@@ -1,7 +1,7 @@
 /**
  * How an entity is declared: once, as a table of its fields with their JSON types. Reading
  * (`fromJson`), writing (`toJson`), the registry entry and the TypeScript field types all come from
- * that table. See README, "Entities", for how a feature declares and registers its entities.
+ * that table. See docs/network.md, "Entities", for how a feature declares and registers its entities.
  *
  * Type names are the ones the registry compares at run time: "String", "int", "double", "bool",
  * "DateTime", "Map", "Map<String, dynamic>", "dynamic", "num", an entity class name, or
