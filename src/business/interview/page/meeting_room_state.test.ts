@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtils } from '@/frame/util/common_utils';
+import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
 import { Device } from '@/frame/util/device';
 import { Log } from '@/frame/util/log_utils';
 import type { JsonMap } from '@/frame/util/net/json_decoder';
@@ -585,6 +586,45 @@ describe('leaving', () => {
     expect(state.meetList.length).toBe(before);
     expect(presenter.of('heartbeat')).toEqual([]);
     expect(hostEvents.filter((e) => e.method === 'to_capture_window')).toEqual([]);
+  });
+
+  it('removes every host and visibility listener it added, the life channel too', async () => {
+    const live = new Map<string, number>();
+    const add = HostBridge.prototype.addEventListener;
+    const count = (name: string, by: number) => live.set(name, (live.get(name) ?? 0) + by);
+    const bridgeSpy = vi.spyOn(HostBridge.prototype, 'addEventListener').mockImplementation(function (
+      this: HostBridge,
+      name,
+      handler,
+    ) {
+      count(name, 1);
+      const remove = add.call(this, name, handler);
+      return () => {
+        count(name, -1);
+        remove();
+      };
+    });
+    const watchers = new Set<unknown>();
+    const addWatcher = vi
+      .spyOn(GlobalAppLifecycleObserver, 'addListener')
+      .mockImplementation((l) => void watchers.add(l));
+    const removeWatcher = vi
+      .spyOn(GlobalAppLifecycleObserver, 'removeListener')
+      .mockImplementation((l) => void watchers.delete(l));
+    try {
+      await open();
+      emit(TRTCCloudListener.onEnterRoom, 80);
+      expect([...live.keys()].sort()).toEqual(['MeetChannel', 'MeetChannel_Life']);
+      expect(watchers.size).toBe(1);
+      await state.exitRoom();
+      state.dispose();
+      expect(Object.fromEntries(live)).toEqual({ MeetChannel: 0, MeetChannel_Life: 0 });
+      expect(watchers.size).toBe(0);
+    } finally {
+      bridgeSpy.mockRestore();
+      addWatcher.mockRestore();
+      removeWatcher.mockRestore();
+    }
   });
 
   it('sends no leave for a room that was never entered', async () => {
