@@ -160,3 +160,39 @@ describe('the video player', () => {
     expect(await screen.findByText('该课程需要购买后才能学习哦')).toBeTruthy();
   });
 });
+
+describe('the browser hiding the module', () => {
+  let hidden = false;
+  const hide = (value: boolean) => {
+    hidden = value;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  beforeEach(() => {
+    hidden = false;
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+  });
+  afterEach(() => {
+    delete (document as { visibilityState?: unknown }).visibilityState;
+  });
+
+  it.each([
+    ['audio', () => <AudioPlayerItem video={lesson('V1')} watchVideo={null} isBuy />],
+    ['video', () => <VideoPlayerItem video={lesson('V1')} watchVideo={null} isBuy />],
+  ])('pauses the %s lesson, and no longer reaches a player that is gone', async (_kind, view) => {
+    host = mountInContainer(view());
+    await flush();
+    const player = players[0]!;
+    hide(false);
+    hide(true);
+    expect(player.calls.filter((c) => c === 'pause')).toHaveLength(1);
+
+    host.dispose();
+    host = null;
+    hide(false);
+    hide(true);
+    expect(player.calls.slice(-1)).toEqual(['dispose']);
+  });
+});
