@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
 import { overlay } from '@/platform';
 import { quietDevSession } from '../../../../tests/support/dev_session';
 import { withSampleApi } from '../../../../tests/support/sample_api';
@@ -143,13 +144,16 @@ describe('the referral order list', () => {
     await presenter.updateSearchType('2');
     const last = (await api.requests(ORDERS)).at(-1)!.params;
     expect(last).toMatchObject({ page: '1', search_date: '本月', select_type: '2', keyword: '' });
+    const rows = provider.orders.rows;
+    expect(rows.every((r) => r.productName === null && r.userName !== null)).toBe(true);
+    expect(provider.orders.status).toBe('done');
+    // The total row carries the server's total, which is what the inviters' rows add up to.
+    const sum = rows.reduce((cents, r) => cents + Math.round(Number(r.commissionPrice) * 100), 0);
     const head = provider.headRows.map((r) => [r.userName, r.commissionPrice]);
     expect(head).toEqual([
       ['邀请人', '-1'],
-      ['总计', provider.summary.totalCommission],
+      ['总计', (sum / 100).toFixed(2)],
     ]);
-    expect(provider.orders.rows.every((r) => r.productName === null && r.userName !== null)).toBe(true);
-    expect(provider.orders.status).toBe('done');
   });
 
   it('shows "0" as the total of an answer without one, also in the total row', async () => {
@@ -176,8 +180,51 @@ describe('the referral order list', () => {
     expect(provider.selectType).toBe('2');
     expect(provider.orders.rows).toHaveLength(7);
     expect(provider.orders.rows.every((r) => r.productName === null)).toBe(true);
-    // The summary is the per-inviter answer's too.
-    expect(provider.headRows[1]?.commissionPrice).toBe(provider.summary.totalCommission);
+  });
+
+  it('never shows the summary of an answer overtaken by a newer query', async () => {
+    const { provider, presenter } = orderList();
+    const stale = { list: [], total: 0, total_commission_price: '999.99', tips: '旧查询的说明' };
+    await api.rule({
+      path: ORDERS,
+      params: { select_type: '1' },
+      hold: 'first',
+      times: 1,
+      status: 200,
+      body: JSON.stringify({ code: 0, msg: '', data: stale }),
+    });
+    await api.rule({
+      path: ORDERS,
+      params: { select_type: '2' },
+      times: 1,
+      status: 200,
+      body: JSON.stringify({
+        code: 0,
+        msg: '',
+        data: {
+          list: [{ user_name: '王丽', commission_price: '88.20' }],
+          total: 1,
+          total_commission_price: '88.20',
+          tips: '按邀请人统计',
+        },
+      }),
+    });
+    const shown: string[] = [];
+    const stop = reaction(
+      () => provider.summary,
+      (s) => shown.push(`${s.totalCommission} ${s.tips}`),
+    );
+    try {
+      const slow = presenter.onRefresh();
+      await vi.waitFor(async () => expect(await api.requests(ORDERS)).toHaveLength(1));
+      await presenter.updateSearchType('2');
+      await api.release('first');
+      await slow;
+      expect(shown).toEqual(['88.20 按邀请人统计']);
+      expect(provider.headRows.map((r) => r.commissionPrice)).toEqual(['-1', '88.20']);
+    } finally {
+      stop();
+    }
   });
 
   it('runs one refresh per keyword search, each with the keyword stored when it runs', () => {
