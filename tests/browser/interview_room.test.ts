@@ -97,13 +97,41 @@ describe('two pages in one video room', () => {
 
   test('a room the host closes still reports leaving, and its camera and microphone go', async () => {
     const since = await lastSeq();
-    const containerId = await host.sim.openRoute('interviewMeetPage', ROOM);
-    await waitFor('interviewv2/joinInterviewRoom', since);
-    const guest = await openGuest(host.browser, { room: room.openId!, user: '客户-03' });
-    await guestHeard(guest, 'onUserVideoAvailable', (p) => (p as { available: boolean }).available);
-    await host.sim.lifecycle('pop', containerId);
-    await waitFor('interviewv2/leaveInterviewRoom', since, (p) => p.user_identity === '1');
-    await guestHeard(guest, 'onRemoteUserLeaveRoom', (p) => (p as { userId: string }).userId === roomId);
-    await guest.close();
+    const frame = await host.sim.moduleFrame();
+    // Every camera and microphone track the module is given, to see whether it stops them.
+    await frame.evaluate(() => {
+      const media = navigator.mediaDevices;
+      const given: MediaStreamTrack[] = [];
+      window.givenTracks = given;
+      const ask = media.getUserMedia.bind(media);
+      media.getUserMedia = async (constraints) => {
+        const stream = await ask(constraints);
+        given.push(...stream.getTracks());
+        return stream;
+      };
+    });
+    const tracks = () =>
+      frame.evaluate(() => (window.givenTracks ?? []).map((t) => `${t.kind} ${t.readyState}`));
+    try {
+      const containerId = await host.sim.openRoute('interviewMeetPage', ROOM);
+      await waitFor('interviewv2/joinInterviewRoom', since);
+      const guest = await openGuest(host.browser, { room: room.openId!, user: '客户-03' });
+      await guestHeard(guest, 'onUserVideoAvailable', (p) => (p as { available: boolean }).available);
+      await expect
+        .poll(async () => [...new Set(await tracks())].sort())
+        .toEqual(['audio live', 'video live']);
+      await host.sim.lifecycle('pop', containerId);
+      await waitFor('interviewv2/leaveInterviewRoom', since, (p) => p.user_identity === '1');
+      await guestHeard(guest, 'onRemoteUserLeaveRoom', (p) => (p as { userId: string }).userId === roomId);
+      await expect
+        .poll(async () => [...new Set(await tracks())].sort())
+        .toEqual(['audio ended', 'video ended']);
+      await guest.close();
+    } finally {
+      await frame.evaluate(() => {
+        delete window.givenTracks;
+        delete (navigator.mediaDevices as { getUserMedia?: unknown }).getUserMedia;
+      });
+    }
   }, 60_000);
 });

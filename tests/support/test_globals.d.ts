@@ -5,6 +5,8 @@ declare global {
     sendToModule?: (text: string) => void;
     /** The origins of the messages the module's window received, where a test notes them. */
     heard?: string[];
+    /** The camera and microphone tracks the module's window was given, where a test notes them. */
+    givenTracks?: MediaStreamTrack[];
   }
 }
 
