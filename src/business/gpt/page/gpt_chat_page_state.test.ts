@@ -15,14 +15,27 @@ const TOKEN = 'a'.repeat(32);
 
 /** A network that answers each question with the reads its script gives; `hold` keeps the body open. */
 function network(
-  script: (question: string) => { reads?: string[]; status?: number; refuse?: boolean; hold?: boolean },
+  script: (question: string) => {
+    reads?: string[];
+    status?: number;
+    refuse?: boolean;
+    hold?: boolean;
+    /** The connection breaks after the reads. */
+    drop?: boolean;
+  },
 ) {
   const sent: Array<{ url: string; headers: Record<string, string>; body: Record<string, unknown> }> = [];
   const open: Array<{ aborted: () => boolean }> = [];
   const fetchFn: FetchLike = async (url, init) => {
     const body = JSON.parse(String(init.body)) as Record<string, unknown>;
     sent.push({ url, headers: init.headers as Record<string, string>, body });
-    const { reads = [], status = 200, refuse = false, hold = false } = script(String(body.content));
+    const {
+      reads = [],
+      status = 200,
+      refuse = false,
+      hold = false,
+      drop = false,
+    } = script(String(body.content));
     if (refuse) throw new TypeError('Failed to fetch');
     const encoder = new TextEncoder();
     let i = 0;
@@ -32,6 +45,7 @@ function network(
       pull(controller) {
         const next = reads[i++];
         if (next !== undefined) return controller.enqueue(encoder.encode(next));
+        if (drop) return controller.error(new TypeError('network error'));
         if (!hold) return controller.close();
         return new Promise<void>((_, reject) =>
           signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
@@ -137,6 +151,15 @@ describe('asking the assistant', () => {
     expect(answers(state)).toEqual([[`前文${ANSWER_FAILED}`, 'stopped', null]]);
     expect(events.map((e) => e.type).slice(-3)).toEqual(['keyValueChange', 'keyValueBreak', 'keyValueDone']);
     expect(net.open[0]!.aborted()).toBe(true);
+  });
+
+  it('a connection that breaks after some text ends the answer as failed, with what came', async () => {
+    const net = network(() => ({ reads: ['签合同前', '先核对'], drop: true }));
+    const { state, idle, events } = chatState(net);
+    state.input.postGptRequest('问');
+    await idle();
+    expect(answers(state)).toEqual([['签合同前先核对', 'failed', null]]);
+    expect(events.map((e) => e.type).slice(-3)).toEqual(['keyValueChange', 'keyValueFail', 'keyValueDone']);
   });
 
   it('a sign-in object asks the host to sign in, and the answer goes on', async () => {
