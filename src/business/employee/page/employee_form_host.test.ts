@@ -374,15 +374,18 @@ describe('saving and deleting', () => {
         return f;
       },
     ],
-  ] as const)('a second tap on %s while the first is on its way sends nothing', async (_button, path, form) => {
-    const f = await form();
-    // No overlay: the page's view shows no progress, so nothing covers the button.
-    f.view = null;
-    await api.rule({ path, delayMs: 200 });
-    await Promise.all([save(f).tap(), save(f).tap()]);
-    expect(await api.requests(path)).toHaveLength(1);
-    expect(f.closePage).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'a second tap on %s while the first is on its way sends nothing',
+    async (_button, path, form) => {
+      const f = await form();
+      // No overlay: the page's view shows no progress, so nothing covers the button.
+      f.view = null;
+      await api.rule({ path, delayMs: 200 });
+      await Promise.all([save(f).tap(), save(f).tap()]);
+      expect(await api.requests(path)).toHaveLength(1);
+      expect(f.closePage).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('an update the server does not confirm says so and keeps the page and what was typed', async () => {
     const f = await editing('em-0001');
