@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NetResult } from '@/frame/util/net/endpoint';
-import { PagedList, type PageAnswer } from './paged_list';
+import { keptPage, PagedList, type PageAnswer } from './paged_list';
 
 type Answer = NetResult<PageAnswer<string>>;
 
@@ -122,6 +122,31 @@ describe('PagedList', () => {
     expect([list.status, list.rows]).toEqual(['ready', ['a', 'b']]);
     void list.start();
     expect(calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refresh', 1, undefined, ['ready', ['a', 'b'], 9]],
+    ['a refresh saying there is no more', 1, false, ['done', ['a', 'b'], 9]],
+    ['a next page', 2, undefined, ['done', ['a', 'b'], 9]],
+  ] as const)(
+    'keeps the rows, count and page when %s brings nothing to take',
+    async (_what, page, more, shown) => {
+      const { list, calls } = scripted();
+      void list.start();
+      await calls[0]!.answer(ok(['a', 'b'], { total: 9 }));
+      void (page === 1 ? list.refresh() : list.loadMore());
+      await calls[1]!.answer({ ok: true, data: keptPage(more) });
+      expect([list.status, list.rows, list.total]).toEqual(shown);
+      void list.loadMore();
+      expect(calls.slice(2).map((c) => c.page)).toEqual(shown[0] === 'ready' ? [2] : []);
+    },
+  );
+
+  it('shows the empty state when the first load brings nothing to take', async () => {
+    const { list, calls } = scripted();
+    void list.start();
+    await calls[0]!.answer({ ok: true, data: keptPage() });
+    expect([list.status, list.rows]).toEqual(['empty', []]);
   });
 
   it('removes rows with their share of the total, and ends empty when none are left', async () => {

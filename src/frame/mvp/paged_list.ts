@@ -8,6 +8,17 @@ export interface PageAnswer<T> {
   total?: number | null;
   /** Whether the server holds rows beyond this page; when absent, judged by `total` or a full page. */
   hasMore?: boolean;
+  /**
+   * The answer brings no rows to take (a payload without its list is not an empty page): the
+   * rows, the count and the page held stay. Whether more are coming is `hasMore` when given,
+   * else as it was after a first page and nothing more after a next one.
+   */
+  keep?: boolean;
+}
+
+/** The page answer that changes nothing shown: see `PageAnswer.keep`. */
+export function keptPage<T>(hasMore?: boolean): PageAnswer<T> {
+  return hasMore === undefined ? { rows: [], keep: true } : { rows: [], keep: true, hasMore };
 }
 
 /**
@@ -193,6 +204,11 @@ export class PagedList<T, Q = void> {
   }
 
   private apply(page: number, answer: PageAnswer<T> | null): void {
+    if (answer?.keep) {
+      this.hasMore = answer.hasMore ?? (page === 1 && this.hasMore);
+      this.settle();
+      return;
+    }
     const rows = answer?.rows ?? [];
     this.rows = page === 1 ? [...rows] : [...this.rows, ...rows];
     this.page = page;
@@ -203,6 +219,10 @@ export class PagedList<T, Q = void> {
       (typeof total === 'number' && Number.isFinite(total)
         ? this.rows.length < total && rows.length > 0
         : rows.length >= this.pageSize);
+    this.settle();
+  }
+
+  private settle(): void {
     if (this.rows.length === 0) this.status = 'empty';
     else this.status = this.hasMore ? 'ready' : 'done';
   }

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { PagedList, type PageAnswer } from '@/frame/mvp/paged_list';
+import { keptPage, PagedList, type PageAnswer } from '@/frame/mvp/paged_list';
 import type { NetResult } from '@/frame/util/net/endpoint';
 import type { MyHistoryDetailBean, MyHistoryDetailListBean } from '../bean/sms_history_detail_entity';
 import type { SmsMarketingDetailPresenter } from '../presenter/sms_histroy_detail_presenter';
@@ -32,7 +32,8 @@ export class HistoryDetailsProvider {
   private take(result: NetResult<MyHistoryDetailBean>): NetResult<PageAnswer<MyHistoryDetailListBean>> {
     if (!result.ok) return result;
     const list = result.data?.list;
-    if (!list) return { ok: true, data: { rows: [], hasMore: false } };
+    // Without a list the answer says nothing: the recipients and the campaign stay, no more pages.
+    if (!list) return { ok: true, data: keptPage(false) };
     this.data = result.data;
     return { ok: true, data: { rows: list, hasMore: list.length >= PAGE_SIZE } };
   }

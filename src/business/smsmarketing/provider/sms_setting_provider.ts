@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { PagedList, type PageAnswer } from '@/frame/mvp/paged_list';
+import { keptPage, PagedList, type PageAnswer } from '@/frame/mvp/paged_list';
 import type { NetResult } from '@/frame/util/net/endpoint';
 import type { MySmsSettingBean, MySmsSettingListBean } from '../bean/sms_history_setting_item_entity';
 import type { SmsMarketingSettingPresenter } from '../presenter/sms_histroy_setting_presenter';
@@ -53,8 +53,8 @@ export class SmsSettingProvider {
   ): NetResult<PageAnswer<MySmsSettingListBean>> {
     if (!result.ok) return result;
     const list = result.data?.list;
-    // An answer without a ledger says nothing of the account either.
-    if (!list) return { ok: true, data: { rows: [], hasMore: false } };
+    // An answer without a ledger changes nothing shown, not even the balance.
+    if (!list) return { ok: true, data: keptPage() };
     if (page === 1) this.balance = result.data?.account?.balance || '0';
     return { ok: true, data: { rows: list, total: result.data?.total ?? 0 } };
   }

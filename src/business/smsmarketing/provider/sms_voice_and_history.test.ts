@@ -274,3 +274,59 @@ describe('the SMS account', () => {
     expect(rechargeOutcome(answer) === null).toBe(toasts.length === 0);
   });
 });
+
+describe('a refresh whose answer holds no list', () => {
+  const noList = (path: string, data: unknown) =>
+    api.rule({ path, status: 200, body: JSON.stringify({ code: 0, data }), times: 1 });
+
+  it.each([
+    ['without "list"', { total: 0 }],
+    ['with an empty "list"', { total: 0, list: [] }],
+  ])('keeps the send history shown: a page %s', async (_what, data) => {
+    const presenter = harness.bind(new SmsMarketingPresenter(), {});
+    const provider = new SmsHistoryProvider(
+      () => presenter,
+      new FakePlayer(),
+      () => {},
+    );
+    await provider.start();
+    const shown = provider.orders.rows;
+    await noList('marketing/findOrder', data);
+    await provider.orders.refresh();
+    expect([provider.orders.rows, provider.orders.total, provider.orders.status]).toEqual([
+      shown,
+      45,
+      'ready',
+    ]);
+  });
+
+  it('keeps the recipients and the campaign of the order detail, and offers no more', async () => {
+    const presenter = harness.bind(new SmsMarketingDetailPresenter(), {});
+    const provider = new HistoryDetailsProvider('DX202612200045', () => presenter, new FakePlayer());
+    await provider.start();
+    const [shown, base] = [provider.recipients.rows, provider.base];
+    await noList('marketing/findOrderDetail', { total: 0, base: null });
+    await provider.recipients.refresh();
+    expect([provider.recipients.rows, provider.recipients.status, provider.total, provider.base]).toEqual([
+      shown,
+      'done',
+      57,
+      base,
+    ]);
+  });
+
+  it('keeps the ledger and the balance of the SMS account', async () => {
+    const presenter = harness.bind(new SmsMarketingSettingPresenter(), {});
+    const provider = new SmsSettingProvider(() => presenter, { buySms: async () => null, toast: () => {} });
+    await provider.start();
+    const shown = provider.ledger.rows;
+    await noList('marketing/findSmsAccount', { total: 0, account: { balance: '5' } });
+    await provider.ledger.refresh();
+    expect([provider.ledger.rows, provider.ledger.total, provider.ledger.status, provider.balance]).toEqual([
+      shown,
+      45,
+      'ready',
+      '1280',
+    ]);
+  });
+});
