@@ -32,8 +32,18 @@ describe('the red packet records', () => {
     await scrollToEnd(page.getByTestId('davo-list').first());
     await host.waitForRequest(LIST, since, (p) => p.page === '2');
 
+    const list = page.getByTestId('davo-list').first();
+    await list.evaluate((el) => {
+      el.scrollTop = Math.floor((el.scrollHeight - el.clientHeight) / 2);
+      el.dispatchEvent(new Event('scroll'));
+    });
+    const offset = await list.evaluate((el) => el.scrollTop);
+    expect(offset).toBeGreaterThan(100);
+
     await page.getByRole('tab', { name: '发红包' }).click();
+    await expect.poll(() => page.getByRole('region', { name: '活动类型' }).isVisible()).toBe(true);
     await page.getByRole('tab', { name: '红包记录' }).click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(offset);
     expect((await host.requestsSince(LIST, since)).filter((r) => r.params.page === '1')).toHaveLength(1);
   });
 

@@ -1,11 +1,13 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { KeepAlivePanes } from '@/frame/widgets/keep_alive_panes';
 
 /** How far a sideways swipe must go to switch the tab. */
 const SWIPE = 60;
 
 /**
- * The tab view: a pane is built when its tab is first shown and then kept, hidden, while the
- * other is shown; a sideways swipe switches to the neighbouring tab.
+ * The tab view: the kept-alive panes (a pane is built when its tab is first shown and then kept,
+ * with its rows and scroll position, while the other is shown); a sideways swipe switches to the
+ * neighbouring tab.
  */
 export function RedPaperTabPanes({
   index,
@@ -16,12 +18,10 @@ export function RedPaperTabPanes({
   onChange: (index: number) => void;
   panes: ReadonlyArray<() => ReactNode>;
 }) {
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!built.has(index)) setBuilt(new Set([...built, index]));
   const start = useRef<{ x: number; y: number } | null>(null);
   return (
     <div
-      style={{ flex: '1 1 0%', minHeight: 0, position: 'relative' }}
+      style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column' }}
       onTouchStart={(e) => {
         const t = e.touches[0];
         start.current = t ? { x: t.clientX, y: t.clientY } : null;
@@ -37,18 +37,7 @@ export function RedPaperTabPanes({
         if (next >= 0 && next < panes.length) onChange(next);
       }}
     >
-      {panes.map((pane, i) =>
-        built.has(i) ? (
-          <div
-            key={i}
-            role="tabpanel"
-            hidden={i !== index}
-            style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
-          >
-            {pane()}
-          </div>
-        ) : null,
-      )}
+      <KeepAlivePanes index={index} panes={panes} />
     </div>
   );
 }
