@@ -12,14 +12,17 @@ export interface HistoryItemProps {
   centerId: string;
 }
 
-/** The price page's arguments for a package: its base price is its own "sys_price". */
+/**
+ * The price page's arguments for a package: its base price is its own "sys_price", and the
+ * suggested price for a package that has none (never 0, which would lift the lower limit).
+ */
 export function fixPriceArgs(item: PeChangePriceDataMainListPeList, store: string, centerId: string) {
   return {
     id: item.uuid ?? undefined,
     centerId,
     name: item.name ?? undefined,
     store,
-    sys_price: item.sysPrice ?? undefined,
+    sys_price: item.sysPrice || item.suggestedPrice || undefined,
     pe_price: item.pePrice ?? undefined,
     tip: item.changePriceTip ?? undefined,
     show: false,
