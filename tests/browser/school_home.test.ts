@@ -86,6 +86,28 @@ describe('the school home', () => {
     await expect.poll(() => watched.getByRole('button', { name: '产后心理疏导' }).isVisible()).toBe(true);
   });
 
+  test('a tap at the middle of a side of the carousel shows the neighbouring banner and opens nothing', async () => {
+    const { containerId, page } = await openHome();
+    const mall = page.getByRole('tabpanel', { name: '商学院' });
+    const carousel = mall.locator('.zv-swiper');
+    await expect.poll(() => mall.getByRole('link', { name: '养老护理专题' }).count()).toBe(1);
+    const box = (await carousel.boundingBox())!;
+    const dots = carousel.locator('.zv-swiper-dot');
+    const count = await dots.count();
+    const shown = () => dots.evaluateAll((all) => all.findIndex((d) => d.hasAttribute('data-active')));
+    for (const [x, step] of [
+      [box.width - 8, 1],
+      [8, -1],
+    ] as const) {
+      const before = await shown();
+      await carousel.click({ position: { x, y: box.height / 2 }, timeout: 5000 });
+      // The carousel also plays by itself: it may have moved on once more meanwhile.
+      const moved = (((await shown()) - before) * step + count) % count;
+      expect([1, 2]).toContain(moved);
+    }
+    expect(await host.topPage(containerId).getByRole('tab', { name: '商学院' }).count()).toBe(1);
+  });
+
   test('a banner opens its course, an http page, or nothing for another scheme', async () => {
     const { containerId, page } = await openHome();
     const mall = page.getByRole('tabpanel', { name: '商学院' });

@@ -96,6 +96,26 @@ describe('ZvSwiper', () => {
     expect(changes).toEqual([1, 2]);
   });
 
+  it('shows the previous and next slide from its side controls, which do not tap the slide', () => {
+    const taps: string[] = [];
+    const changes: number[] = [];
+    const { container } = render(
+      <ZvSwiper items={slides(taps)} height={120} loop controls onIndexChange={(i) => changes.push(i)} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '下一张' }));
+    fireEvent.click(screen.getByRole('button', { name: '下一张' }));
+    expect([changes, activeDot(container)]).toEqual([[1, 2], 2]);
+    fireEvent.click(screen.getByRole('button', { name: '下一张' }));
+    fireEvent.click(screen.getByRole('button', { name: '上一张' }));
+    fireEvent.click(screen.getByRole('button', { name: '上一张' }));
+    expect(changes).toEqual([1, 2, 0, 2, 1]);
+    expect(taps).toEqual([]);
+    // Without the option, or with one slide, there are none.
+    const plain = render(<ZvSwiper items={slides(taps)} height={120} />);
+    const single = render(<ZvSwiper items={slides(taps).slice(0, 1)} height={120} controls />);
+    for (const view of [plain, single]) expect(view.container.querySelector('.zv-swiper-control')).toBeNull();
+  });
+
   it('plays by itself, looping from the last slide to the first', () => {
     vi.useFakeTimers();
     const changes: number[] = [];

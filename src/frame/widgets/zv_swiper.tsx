@@ -19,8 +19,16 @@ export interface ZvSwiperProps {
   dotColor?: string;
   activeDotColor?: string;
   borderRadius?: number;
+  /**
+   * Transparent previous and next buttons at the middle of the two sides ("上一张", "下一张"): a
+   * tap on one shows the neighbouring slide instead of reaching the slide under it.
+   */
+  controls?: boolean;
   style?: CSSProperties;
 }
+
+/** The side and size of the tap zone of a previous or next control. */
+const CONTROL_SIZE = 40;
 
 /** A swipe this share of the width (or more) moves to the neighbouring slide. */
 const SWIPE_SHARE = 0.2;
@@ -52,6 +60,7 @@ export function ZvSwiper({
   dotColor = 'rgba(255, 255, 255, 0.6)',
   activeDotColor = '#FFFFFF',
   borderRadius = 0,
+  controls = false,
   style,
 }: ZvSwiperProps) {
   const count = items.length;
@@ -155,6 +164,29 @@ export function ZvSwiper({
           </div>
         ))}
       </div>
+      {controls &&
+        count > 1 &&
+        ([-1, 1] as const).map((step) => (
+          <button
+            key={step}
+            type="button"
+            aria-label={step < 0 ? '上一张' : '下一张'}
+            className="zv-swiper-control"
+            onClick={() => go(shown + step)}
+            style={{
+              position: 'absolute',
+              top: '50%',
+              [step < 0 ? 'left' : 'right']: 0,
+              width: CONTROL_SIZE,
+              height: CONTROL_SIZE,
+              marginTop: -CONTROL_SIZE / 2,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          />
+        ))}
       {indicator && count > 1 && (
         <div
           aria-hidden

@@ -48,6 +48,7 @@ export function SchoolMallAds({ bigList, smallList, learnRecord, onMore }: Schoo
             autoplay={big.length >= 2}
             autoplayInterval={3000}
             loop
+            controls
             height={126}
             borderRadius={5}
             dotColor="rgba(255,255,255,0.6)"
