@@ -58,6 +58,8 @@ describe('the assistant chat', () => {
     ['pieces as sent', ['你好', '世界', '[DONE]u1'], {}, 'u1'],
     ['one byte a read', ['你好', '世界', '[DONE]u2'], { perByte: true }, 'u2'],
     ['the mark merged with the text', ['你好', '世界[DONE]u3'], {}, 'u3'],
+    ['a piece after the id', ['你好', '[DONE]u4', '世界'], {}, 'u4'],
+    ['a line break after the id, one byte a read', ['你好', '世界', '[DONE]u5\n'], { perByte: true }, 'u5'],
   ])('shows the streamed answer and takes its id: %s', async (_name, writes, options, id) => {
     const question = `分块回答：${id}`;
     await gptScript.set(question, writes, { delayMs: 5, ...options });

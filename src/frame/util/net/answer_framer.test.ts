@@ -37,6 +37,17 @@ describe('the answer framer', () => {
     ['a second mark belongs to the id', ['答', '[DONE]u1[DONE]x'], [text('答'), done('u1[DONE]x')]],
     ['no mark: text only, no id', ['甲', '乙'], [text('甲乙')]],
     [
+      'a piece after the id is answer text again',
+      ['你好', '[DONE]u1', '，还有'],
+      [text('你好'), done('u1'), text('，还有')],
+    ],
+    ['a line break ends the id', ['答', '[DONE]u1\n'], [text('答'), done('u1')]],
+    [
+      'line breaks read after the id are dropped',
+      ['答', '[DONE]u1', '\r\n', '续'],
+      [text('答'), done('u1'), text('续')],
+    ],
+    [
       'a sign-in object, then the answer goes on',
       ['{"code":7,"msg":"请重新登录"}', '答案', '[DONE]u2'],
       [login, text('答案'), done('u2')],
@@ -74,6 +85,7 @@ describe('the answer framer', () => {
       [text('你'), login, text('好'), done('u9')],
     ],
     ['an error object', '你好{"code":500,"msg":"x"}世界', [text('你好'), error]],
+    ['text after the id', '你好[DONE]u1\n，还有', [text('你好'), done('u1'), text('，还有')]],
   ])('%s gives the same pieces however the network cuts the body', (_name, body, expected) => {
     for (const reads of cuts(body)) expect(frame(reads), JSON.stringify(reads)).toEqual(expected);
   });

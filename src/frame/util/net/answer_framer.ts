@@ -5,9 +5,11 @@
  * answer goes on, any other code is a failure that ends it.
  *
  * The network keeps none of those pieces apart: one read may hold the end of the text and the
- * mark, or half of the mark. The framer therefore looks for the mark and the error object in the
- * text itself, across reads: it holds back a tail that may be the start of either, takes
- * everything after the mark as the id, and drops a sign-in object whole, however it was cut.
+ * mark, or half of the mark or of the id. The framer therefore looks for the mark and the error
+ * object in the text itself, across reads: it holds back a tail that may be the start of either,
+ * takes the run of visible ASCII characters after the mark as the id (an id is made of nothing
+ * else), and drops a sign-in object whole, however it was cut. The first other character ends the
+ * id: line breaks right after it are dropped, and anything after them is answer text again.
  */
 export type AnswerPiece =
   | { readonly kind: 'text'; readonly text: string }
@@ -20,10 +22,16 @@ const CODE = '{"code":';
 const LOGIN_CODE = '7';
 
 /**
- * `text`: answer text; `id`: after the mark, the rest is the id; `object`: inside a sign-in
- * object, which is dropped; `closed`: after a failure or the end, nothing more is taken.
+ * `text`: answer text; `id`: after the mark, inside the id; `afterId`: just after the id, where
+ * line breaks are dropped; `object`: inside a sign-in object, which is dropped; `closed`: after a
+ * failure or the end, nothing more is taken.
  */
-type Mode = 'text' | 'id' | 'object' | 'closed';
+type Mode = 'text' | 'id' | 'afterId' | 'object' | 'closed';
+
+/** Whether the character may be part of an answer's id: visible ASCII, no space. */
+function isIdChar(code: number): boolean {
+  return code > 0x20 && code < 0x7f;
+}
 
 /** The length of the longest tail of `text` that begins the mark or the error object. */
 function heldTail(text: string): number {
@@ -50,8 +58,13 @@ export class AnswerFramer {
     while (rest !== '') {
       if (this.mode === 'closed') break;
       if (this.mode === 'id') {
-        this.id += rest;
-        break;
+        rest = this.takeId(rest, out);
+        continue;
+      }
+      if (this.mode === 'afterId') {
+        rest = rest.replace(/^[\r\n]+/, '');
+        if (rest !== '') this.mode = 'text';
+        continue;
       }
       if (this.mode === 'object') {
         const after = this.skipObject(rest);
@@ -77,6 +90,18 @@ export class AnswerFramer {
     this.pending = '';
     this.mode = 'closed';
     return out;
+  }
+
+  /** Takes the id's characters; at the first other one the id is complete. Returns what is left. */
+  private takeId(text: string, out: AnswerPiece[]): string {
+    let i = 0;
+    while (i < text.length && isIdChar(text.charCodeAt(i))) i++;
+    this.id += text.slice(0, i);
+    if (i === text.length) return '';
+    out.push({ kind: 'done', id: this.id });
+    this.id = '';
+    this.mode = 'afterId';
+    return text.slice(i);
   }
 
   /** Takes answer text up to the next mark or object; returns what is left for the next mode. */
