@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest';
+import { FAKE_MEDIA } from '../support/browser';
 import { setUpHostSim } from '../support/host';
 import {
   PHONE,
@@ -109,6 +110,26 @@ describe('the interview lobby on a phone', () => {
     await dialog.getByRole('button', { name: '确认' }).click();
     // A third ask would have been granted and opened the meeting page.
     expect(await host.container(containerId).locator('[data-route="MeetingPage"]').count()).toBe(0);
+    await host.sim.back();
+  });
+});
+
+describe("the interview lobby with the browser's own permission check", () => {
+  const host = setUpHostSim({ ...PHONE, browserArgs: FAKE_MEDIA });
+
+  test('a double tap on the room button opens one meeting page, which one back leaves', async () => {
+    await storeRoom(TOKEN, true);
+    await rtcDriver(host.sim).use();
+    const { page, containerId } = await host.openPage('interviewRoomPage', { zvhktoken: TOKEN });
+    await expect.poll(() => page.getByTestId('head-count').textContent()).toBe('0/4');
+    await page.getByRole('button', { name: '进入面试房间' }).dblclick();
+    const meeting = host.container(containerId).locator('[data-route="MeetingPage"]');
+    await meeting.first().getByRole('heading', { name: '安心到家家政服务（朝阳店）' }).waitFor();
+    await expect.poll(async () => (await rtcDriver(host.sim).callsOf('enterRoom')).length).toBe(1);
+    expect(await meeting.count()).toBe(1);
+    await host.sim.back();
+    await expect.poll(() => meeting.count()).toBe(0);
+    await page.getByRole('button', { name: '进入面试房间' }).waitFor();
     await host.sim.back();
   });
 });

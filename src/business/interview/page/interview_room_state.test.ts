@@ -121,6 +121,38 @@ describe('the lobby', () => {
     expect(opened).toHaveLength(1);
   });
 
+  it('enters once for taps that come while an entry is on its way, and again once it has ended', async () => {
+    state.getInterviewRoomDetail(room(OPEN));
+    let close!: () => void;
+    state.bind(presenter, {
+      openMeeting: (args) => {
+        opened.push(args);
+        return new Promise((resolve) => (close = () => resolve('closed')));
+      },
+      openDesktop: () => {},
+    });
+    let asks = 0;
+    setMediaPermissions({ requestCameraAndMicrophone: async () => (asks++, GRANTED) });
+    const first = state.requestCameraAndMicrophonePermission();
+    // A second tap during the permission check, and one while the meeting page is open.
+    expect(await state.requestCameraAndMicrophonePermission()).toBe(false);
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(await state.requestCameraAndMicrophonePermission()).toBe(false);
+    close();
+    expect(await first).toBe(true);
+    expect([asks, opened.length]).toEqual([1, 1]);
+
+    // A refused entry ends it too: the next tap asks again.
+    const dialog = vi.spyOn(CommonUtils, 'showGeneralDialog').mockImplementation(() => {});
+    answers({ camera: 'permanentlyDenied', microphone: 'granted' }, GRANTED);
+    expect(await state.requestCameraAndMicrophonePermission()).toBe(false);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    const again = state.requestCameraAndMicrophonePermission();
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    close();
+    expect(await again).toBe(true);
+  });
+
   it('opens the desktop room on a desktop, without waiting for it', async () => {
     state.getInterviewRoomDetail(room(OPEN));
     state.isDesktop = true;

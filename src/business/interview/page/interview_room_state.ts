@@ -37,6 +37,10 @@ export class InterviewRoomPageState implements Callbacks {
   private opener: MeetingOpener | null = null;
   private desktopTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  /** An entry is on its way: from the tap until the meeting page has closed again or the entry failed. */
+  private entering = false;
+  /** The opening of the meeting page that `enterMeeting` started last. */
+  private roomEntry: Promise<void> | null = null;
 
   constructor() {
     makeObservable(this, { isDesktop: observable });
@@ -88,11 +92,31 @@ export class InterviewRoomPageState implements Callbacks {
   }
 
   /**
-   * Asks for the camera and the microphone. A refusal that may be asked again is asked again
-   * once; a second refusal, or one that cannot be asked again, ends with the explanation and
-   * nothing is entered.
+   * The room button: asks for the camera and the microphone, then enters the room (creating it
+   * first when there is none). One entry at a time: a tap while an entry is on its way (the
+   * permission check, the creation, the meeting page open) does nothing. Resolves with whether
+   * the permissions were given.
    */
-  async requestCameraAndMicrophonePermission(asked = 0): Promise<boolean> {
+  async requestCameraAndMicrophonePermission(): Promise<boolean> {
+    if (this.entering) return false;
+    this.entering = true;
+    this.roomEntry = null;
+    try {
+      if (!(await this.askPermissions(0))) return false;
+      if (this.status === '0') this.enterMeeting();
+      else await this._presenter.getOpenInterviewRoom();
+      await this.roomEntry;
+      return true;
+    } finally {
+      this.entering = false;
+    }
+  }
+
+  /**
+   * A refusal that may be asked again is asked again once; a second refusal, or one that cannot
+   * be asked again, ends with the explanation and nothing is entered.
+   */
+  private async askPermissions(asked: number): Promise<boolean> {
     const statuses: MediaPermissionStatuses = await mediaPermissions.requestCameraAndMicrophone();
     Log.d(`摄像头和麦克风权限:${JSON.stringify(statuses)}`);
     if (this.disposed) return false;
@@ -102,9 +126,7 @@ export class InterviewRoomPageState implements Callbacks {
       CommonUtils.showGeneralDialog('远程面试需要获得麦克风和摄像头权限才能进入哦', null, null);
       return false;
     }
-    if (denied) return this.requestCameraAndMicrophonePermission(asked + 1);
-    if (this.status === '0') this.enterMeeting();
-    else void this._presenter.getOpenInterviewRoom();
+    if (denied) return this.askPermissions(asked + 1);
     return true;
   }
 
@@ -114,7 +136,7 @@ export class InterviewRoomPageState implements Callbacks {
       return;
     }
     this.unFocus();
-    void this.enterRoom();
+    this.roomEntry = this.enterRoom();
   }
 
   async enterRoom(): Promise<void> {
