@@ -170,6 +170,9 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), axiosWithoutItsAdapters(), routeExamplesLeftOut(), eagerCompileHint()],
     resolve: { alias: { '@': `${root}src` } },
+    // Another folder for the development server's dependency cache (a test's own server, which
+    // must leave the cache of a running `npm start` alone); vite's own by default.
+    cacheDir: process.env.ZV_VITE_CACHE_DIR || undefined,
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1' },
     worker: { format: 'es' },

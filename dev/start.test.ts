@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
 /** A port another program holds. */
@@ -10,6 +13,23 @@ async function busyPort(): Promise<{ port: number; server: Server }> {
   const address = server.address();
   return { port: typeof address === 'object' && address ? address.port : 0, server };
 }
+
+/**
+ * A dependency cache of a module server that runs already (`npm start`), in a folder of the
+ * test's own: what `npm start`'s script run by a test must leave as it is.
+ */
+function runningServersCache(): { dir: string; metadata: string; files: () => string } {
+  const dir = mkdtempSync(join(tmpdir(), 'zv-vite-cache-'));
+  mkdirSync(join(dir, 'deps'));
+  const metadata = join(dir, 'deps', '_metadata.json');
+  writeFileSync(metadata, JSON.stringify({ hash: 'running', configHash: 'another', optimized: {} }));
+  writeFileSync(join(dir, 'deps', 'preact.js'), 'export {};');
+  return { dir, metadata, files: () => (existsSync(metadata) ? readFileSync(metadata, 'utf8') : 'gone') };
+}
+
+/** The real dependency cache of this checkout, which a running `npm start` may be using. */
+const REAL_CACHE = 'node_modules/.vite/deps/_metadata.json';
+const realCache = () => (existsSync(REAL_CACHE) ? readFileSync(REAL_CACHE, 'utf8') : 'none');
 
 /** Runs `npm start`'s script with the environment given until it ends; its output and exit code. */
 function start(env: Record<string, string>): Promise<{ code: number | null; out: string }> {
@@ -50,7 +70,12 @@ describe('npm start on a busy port', () => {
       const free = await busyPort();
       held.push(busy.server);
       await new Promise<void>((resolve) => free.server.close(() => resolve()));
-      const { code, out } = await start(envOf(busy.port, free.port));
+      const cache = runningServersCache();
+      const before = { own: cache.files(), real: realCache() };
+      const { code, out } = await start({ ...envOf(busy.port, free.port), ZV_VITE_CACHE_DIR: cache.dir });
+      // Another run's settings would have made a module server clear the cache of the one running.
+      expect({ own: cache.files(), real: realCache() }).toEqual(before);
+      rmSync(cache.dir, { recursive: true, force: true });
       expect(code).toBe(1);
       expect(out).toContain(`${busy.port}`);
       expect(out).toContain(variable);

@@ -1,3 +1,4 @@
+import { createServer as createNetServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { SAMPLE_API_PORT } from '../src/res/settings';
@@ -25,6 +26,19 @@ function explainBusy(what: string, port: number, variable: string): never {
   process.exit(1);
 }
 
+/**
+ * Whether nothing listens on the port. Asked before the module's server is made: a server made
+ * and then refused its port would still have opened the dependency cache, and one made with other
+ * settings (another sample API port) clears the cache of a module server already running.
+ */
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createNetServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
 const modulePortText = process.env.MODULE_PORT;
 const modulePort = modulePortText ? Number(modulePortText) : 5173;
 
@@ -34,6 +48,11 @@ try {
 } catch (error) {
   if (portTaken(error)) explainBusy('sample API', SAMPLE_API_PORT, 'VITE_SAMPLE_API_PORT');
   throw error;
+}
+
+if (modulePortText !== undefined && !(await portFree(modulePort))) {
+  await api.close();
+  explainBusy('module', modulePort, 'MODULE_PORT');
 }
 
 const vite = await createServer({
