@@ -5,6 +5,7 @@
 import { settings } from '@/res/settings';
 import { appScheme, HostSimulator } from './host_simulator';
 import { mountHostUi } from './host_ui';
+import { mountScreenChoice } from './screen_choice';
 
 const frame = document.getElementById('module') as HTMLIFrameElement;
 const sim = new HostSimulator({
@@ -34,6 +35,8 @@ frame.addEventListener('load', () => {
 mountHostUi(sim, {
   defaultArgs: { serverType: 'dev', zvhktoken: settings.defaultToken, zvhkversion: '6.7.5' },
 });
+
+mountScreenChoice(frame);
 
 window.hostSim = sim.automation();
 

@@ -39,6 +39,12 @@ function parseJson(
   }
 }
 
+/** Folds the tools away where they cover the phone's screen (a narrow window). */
+function foldTools(): void {
+  document.body.classList.remove('tools-open');
+  document.getElementById('tools-toggle')?.setAttribute('aria-expanded', 'false');
+}
+
 /** Draws the simulator's controls, log and native pages, and keeps them in step with it. */
 export function mountHostUi(sim: HostSimulator, options: { defaultArgs: Record<string, unknown> }): void {
   const routesList = byId<HTMLUListElement>('routes');
@@ -75,6 +81,8 @@ export function mountHostUi(sim: HostSimulator, options: { defaultArgs: Record<s
     }
     if (!routeName.value.trim()) return;
     sim.openContainer(routeName.value.trim(), args.value as Record<string, unknown>);
+    // On a phone-sized window the tools cover the screen: fold them to show the page opened.
+    foldTools();
   };
   byId('open-route').addEventListener('click', openRoute);
   byId('send-event').addEventListener('click', () => {

@@ -74,8 +74,8 @@ describe('the red packet send form', () => {
     const { page } = await openSendTab();
     await page.getByRole('button', { name: '其他时间' }).click();
     const picker = host.sim.module.getByRole('dialog', { name: '选择红包活动时间' });
-    await picker.getByText('07时', { exact: true }).click();
-    await picker.getByText('30分', { exact: true }).click();
+    await picker.getByText('07时', { exact: true }).tap();
+    await picker.getByText('30分', { exact: true }).tap();
     await host.phoneShot('red_paper_time_picker');
     await picker.getByRole('button', { name: '完成' }).click();
     const slots = page.getByRole('region', { name: '红包时间' });

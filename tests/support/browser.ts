@@ -34,6 +34,48 @@ export interface ModuleEvent {
   message: Record<string, unknown>;
 }
 
+/**
+ * The web view user agents of the channels a test plays: the host's Android web view (Chromium's
+ * "wv" build) and iOS's WKWebView. The module tells the platform from them where the host names
+ * none.
+ */
+export const USER_AGENTS = {
+  android:
+    'Mozilla/5.0 (Linux; Android 14; 23049RAD8C Build/UKQ1.230804.001; wv) AppleWebKit/537.36 ' +
+    '(KHTML, like Gecko) Version/4.0 Chrome/156.0.8078.73 Mobile Safari/537.36',
+  ios:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) ' +
+    'Mobile/15E148',
+} as const;
+
+/**
+ * Who holds the module: a phone's web view (touch, a phone-sized window at device ratio 3, the
+ * channel's user agent) or the desktop client (a mouse in a desktop window).
+ */
+export type Channel = 'android' | 'ios' | 'desktop';
+
+/** The phone of the browser tests: 390 × 844 CSS pixels at device ratio 3. */
+export const PHONE_SCREEN = { width: 390, height: 844 } as const;
+
+export interface HostSimOptions {
+  /** The module page the host loads (default `/index.html`). */
+  module?: string;
+  /** The channel the test plays (default 'android'). */
+  channel?: Channel;
+  /** Another user agent than the channel's (a desktop client of another system, say). */
+  userAgent?: string;
+  /** The phone's screen (the browser window) in CSS pixels; default 390 × 844. */
+  screen?: { width: number; height: number };
+  /** The phone's pixel ratio (default 3; 1 on the desktop). */
+  deviceScaleFactor?: number;
+  /**
+   * The API token `openRoute` hands over, by default one of this simulator's own, so that its
+   * requests are told from those of the other test files, which run at the same time against the
+   * same sample API.
+   */
+  token?: string;
+}
+
 /** The host simulator page, driven through its automation API `window.hostSim`. */
 export class HostSim {
   private constructor(
@@ -41,47 +83,44 @@ export class HostSim {
     readonly context: BrowserContext,
     /** The API token the routes opened by `openRoute` hand the module. */
     readonly token: string,
+    /** The channel the test plays. */
+    readonly channel: Channel,
   ) {}
 
   /**
-   * `module`: the module page the host loads (default `/index.html`); `userAgent`: the phone's;
-   * `deviceScaleFactor`: the phone's pixel ratio (1 when absent); `screen`: the size of the
-   * phone's screen (the module's frame) in CSS pixels; `token`: the API token `openRoute` hands
-   * over, by default one of this simulator's own, so that its requests are told from those of
-   * the other test files, which run at the same time against the same sample API.
+   * On a phone channel the browser window is the phone's screen: the simulator folds its controls
+   * away and the module's frame takes the window above the simulated navigation bar; input is
+   * touch. The desktop channel keeps a desktop window, the mouse and the phone-sized frame beside
+   * the controls.
    */
-  static async open(
-    browser: Browser,
-    options: {
-      module?: string;
-      userAgent?: string;
-      screen?: { width: number; height: number };
-      deviceScaleFactor?: number;
-      token?: string;
-    } = {},
-  ): Promise<HostSim> {
-    const context = await browser.newContext({
-      viewport: { width: 1100, height: Math.max(860, (options.screen?.height ?? 0) + 136) },
-      locale: 'zh-CN',
-      userAgent: options.userAgent,
-      deviceScaleFactor: options.deviceScaleFactor,
-    });
+  static async open(browser: Browser, options: HostSimOptions = {}): Promise<HostSim> {
+    const channel = options.channel ?? 'android';
+    const phone = channel !== 'desktop';
+    const screen = options.screen ?? PHONE_SCREEN;
+    const context = await browser.newContext(
+      phone
+        ? {
+            viewport: { width: screen.width, height: screen.height },
+            screen: { width: screen.width, height: screen.height },
+            deviceScaleFactor: options.deviceScaleFactor ?? 3,
+            isMobile: true,
+            hasTouch: true,
+            locale: 'zh-CN',
+            userAgent: options.userAgent ?? USER_AGENTS[channel],
+          }
+        : {
+            viewport: { width: 1100, height: 900 },
+            deviceScaleFactor: options.deviceScaleFactor ?? 1,
+            locale: 'zh-CN',
+            userAgent: options.userAgent,
+          },
+    );
     const page = await context.newPage();
-    if (options.screen) {
-      // The phone's frame: 12 px around the screen, a 24 px status bar above it and a 40 px
-      // navigation bar below it.
-      const { width, height } = options.screen;
-      await page.addInitScript(
-        `document.addEventListener('DOMContentLoaded', () => { const s = document.createElement('style');` +
-          ` s.textContent = '.phone { width: ${width + 24}px; height: ${height + 88}px; }';` +
-          ` document.head.append(s); });`,
-      );
-    }
     page.on('pageerror', (error) => console.error('[page error]', error.message));
     const query = options.module ? `?module=${encodeURIComponent(options.module)}` : '';
     await page.goto(`${inject('baseUrl')}dev/host/index.html${query}`);
     await page.waitForFunction(() => window.hostSim?.isReady());
-    return new HostSim(page, context, options.token ?? randomBytes(16).toString('hex'));
+    return new HostSim(page, context, options.token ?? randomBytes(16).toString('hex'), channel);
   }
 
   /** The module's frame, for locators. */

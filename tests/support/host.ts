@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { HostSim, launchBrowser, sampleApi } from './browser';
+import { HostSim, launchBrowser, sampleApi, type HostSimOptions } from './browser';
 import { requestsSince, waitForRequest, type ApiRequestLog } from './requests';
 
 const SHOTS = '.test-output/screens';
@@ -66,9 +66,7 @@ export interface HostSimFixture {
  * Launches a browser and opens the host simulator in it before the tests of the file (or describe
  * block), and closes both after them. The fixture's getters are read inside the tests.
  */
-export function setUpHostSim(
-  options?: Parameters<typeof HostSim.open>[1] & { browserArgs?: string[] },
-): HostSimFixture {
+export function setUpHostSim(options?: HostSimOptions & { browserArgs?: string[] }): HostSimFixture {
   let browser: Browser | undefined;
   let sim: HostSim | undefined;
   beforeAll(async () => {

@@ -18,10 +18,13 @@ export function testRouteExamples(host: HostSimFixture, routes: RouteExampleChec
       const examples = await host.sim.module
         .locator('body')
         .evaluate(() => window.zvModuleDev!.routeExamples());
-      await sim.locator('#routes li', { hasText: new RegExp(`^${route}$`) }).click();
+      // A phone-sized window folds the simulator's tools behind its 工具 button.
+      if (!(await sim.locator('#routes').isVisible())) await sim.getByRole('button', { name: '工具' }).tap();
+      await sim.locator('#routes li', { hasText: new RegExp(`^${route}$`) }).tap();
       const proposed = JSON.parse(await sim.locator('#route-args').inputValue()) as Record<string, unknown>;
       expect(proposed).toMatchObject({ serverType: 'dev', ...examples[route] });
-      await sim.locator('#open-route').click();
+      await sim.locator('#open-route').tap();
+      if (host.sim.channel !== 'desktop') expect(await sim.locator('#routes').isVisible()).toBe(false);
       await expect.poll(async () => (await host.sim.stack()).at(-1)?.route).toBe(route);
       const containerId = String((await host.sim.stack()).at(-1)!.containerId);
       const page = host.topPage(containerId);
