@@ -16,6 +16,7 @@ test('the simulator lists the registered routes, known names only, in the table 
   const registered = await host.sim.routes();
   expect(registered.filter((name) => !TABLE.includes(name))).toEqual([]);
   expect(registered).toEqual(TABLE.filter((name) => registered.includes(name)));
+  await host.sim.showTools();
   const listed = await host.sim.page.locator('#routes li').allInnerTexts();
   expect(listed).toEqual(registered);
   await expect
@@ -38,14 +39,15 @@ test.for(TABLE)('%s opens a page of its own with its example arguments', async (
   };
   sim.page.on('console', onConsole);
   try {
-    await sim.page.locator('#routes li', { hasText: new RegExp(`^${route}$`) }).click();
+    await sim.showTools();
+    await sim.page.locator('#routes li', { hasText: new RegExp(`^${route}$`) }).tap();
     const examples = await sim.module.locator('body').evaluate(() => window.zvModuleDev!.routeExamples());
     const proposed = JSON.parse(await sim.page.locator('#route-args').inputValue()) as Record<
       string,
       unknown
     >;
     if (route !== 'notFoundPage') expect(proposed).toMatchObject(examples[route] ?? {});
-    await sim.page.locator('#open-route').click();
+    await sim.page.locator('#open-route').tap();
     await expect.poll(async () => (await sim.stack()).at(-1)?.route).toBe(route);
     const containerId = String((await sim.stack()).at(-1)!.containerId);
     const page = host.topPage(containerId);

@@ -123,6 +123,13 @@ export class HostSim {
     return new HostSim(page, context, options.token ?? randomBytes(16).toString('hex'), channel);
   }
 
+  /** Unfolds the simulator's tools where a phone-sized window folds them behind 工具. */
+  async showTools(): Promise<void> {
+    if (await this.page.locator('#routes').isVisible()) return;
+    await this.page.getByRole('button', { name: '工具' }).tap();
+    await this.page.locator('#routes').waitFor();
+  }
+
   /** The module's frame, for locators. */
   get module(): FrameLocator {
     return this.page.frameLocator('#module');

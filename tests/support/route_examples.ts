@@ -18,8 +18,7 @@ export function testRouteExamples(host: HostSimFixture, routes: RouteExampleChec
       const examples = await host.sim.module
         .locator('body')
         .evaluate(() => window.zvModuleDev!.routeExamples());
-      // A phone-sized window folds the simulator's tools behind its 工具 button.
-      if (!(await sim.locator('#routes').isVisible())) await sim.getByRole('button', { name: '工具' }).tap();
+      await host.sim.showTools();
       await sim.locator('#routes li', { hasText: new RegExp(`^${route}$`) }).tap();
       const proposed = JSON.parse(await sim.locator('#route-args').inputValue()) as Record<string, unknown>;
       expect(proposed).toMatchObject({ serverType: 'dev', ...examples[route] });
