@@ -146,6 +146,15 @@ describe('the network layer in chromium', () => {
     expect(out).toEqual({ calls: 1, error: [1001, '数据解析错误！'] });
   });
 
+  test('a map nested 3,000 deep, decoded in the worker, ends as a parse failure', async () => {
+    // Deeper than a message between threads can carry: the worker cannot send it.
+    const deep = '['.repeat(3000) + ']'.repeat(3000);
+    const body = `{"code":0,"msg":"","data":{"pad":"${'x'.repeat(30_000)}","deep":${deep}}}`;
+    await sampleApi.rule({ path: 'probe/net-deep', status: 200, body, times: 1 });
+    const out = await probe((p) => p.request('get', 'probe/net-deep', { type: 'Map' }));
+    expect(out).toEqual({ calls: 1, error: [1001, '数据解析错误！'] });
+  });
+
   const ODD_IDS = ['12345678901234567890', '3.0', '-0.0', '7', '1e2'];
   const ODD_KINDS = ['12345678901234567890', '3.0', '-0.0', '7', '100.0'];
   test.each([
@@ -241,6 +250,14 @@ describe('long answers the worker fetches itself', () => {
     ['server error', { status: 500, body: '{"message":"服务繁忙"}' }, {}],
     ['not found', { status: 404, body: '' }, {}],
     ['long text that is not JSON', { status: 200, body: `{"code":0,"data":[${'1,'.repeat(8000)}` }, {}],
+    [
+      'long answer nested 3,000 deep',
+      {
+        status: 200,
+        body: `{"code":0,"data":{"pad":"${'x'.repeat(30_000)}","deep":${'['.repeat(3000)}${']'.repeat(3000)}}}`,
+      },
+      { type: 'Map' },
+    ],
     [
       'long list in pieces',
       {

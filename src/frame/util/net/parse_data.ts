@@ -133,6 +133,12 @@ function submit(
       if (!isJsonMap(result)) return reject(new JsonFormatError('The JSON is not an object', 0));
       resolve(converted && rows ? { envelope: result, list: rows.list } : { envelope: result });
     };
+    // A piece this thread cannot take in (nested deeper than the structured clone goes).
+    port1.onmessageerror = () => {
+      jobs.delete(job);
+      port1.close();
+      reject(new JsonFormatError('The decoded answer could not be received', 0));
+    };
     w.postMessage({ ...message, port: port2, rows: plan?.fields }, [port2, ...transfer]);
   });
 }

@@ -6,7 +6,7 @@
  * the fields of its list payload's entity, {rows}: the worker then converts the payload's rows
  * itself and sends them as slices of columns ({rows: slice}) after the rest of the value. On the
  * port it answers with the decoded value in pieces, {piece}, one each time the UI thread asks (the
- * first at once), then {end: true}. A text that is not JSON gets {error}. A long list of UTF-8 bytes
+ * first at once), then {end: true}. A text that is not JSON, or a value no message can carry, gets {error}. A long list of UTF-8 bytes
  * is decoded a piece of the list at a time (`list_chunks.ts`), every other piece by a helper
  * thread; should a piece not decode alone, the job gets {restart: true} and then the value again,
  * decoded whole. A job {port, send} is a
@@ -250,7 +250,15 @@ async function decode(job: DecodeJob | ReadyJob): Promise<void> {
       whole = undefined;
       return port.postMessage({ restart: true });
     }
-    if (answer) return port.postMessage(answer, 'rows' in answer ? sliceBuffers(answer.rows) : []);
+    if (answer) {
+      try {
+        port.postMessage(answer, 'rows' in answer ? sliceBuffers(answer.rows) : []);
+      } catch (error) {
+        // A value the message cannot carry (nested deeper than the structured clone goes).
+        fail(error);
+      }
+      return;
+    }
     port.postMessage({ end: true });
     port.close();
   };
