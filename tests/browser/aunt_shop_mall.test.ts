@@ -84,7 +84,7 @@ test('the mall shows its banner, and the banner opens the mini program', async (
   await host.sim.back();
 });
 
-test('the registration checks its rows, uploads the licence and registers without logging the password', async () => {
+test('the registration checks its rows, uploads the licence and registers without logging the password or the phone', async () => {
   const logged: string[] = [];
   const onConsole = (m: ConsoleMessage) => logged.push(m.text());
   host.sim.page.on('console', onConsole);
@@ -160,6 +160,7 @@ test('the registration checks its rows, uploads the licence and registers withou
       .toBe(false);
     expect(logged.some((line) => line.includes('storev3/auntShop/reg'))).toBe(true);
     expect(logged.filter((line) => line.includes(PASSWORD))).toEqual([]);
+    expect(logged.filter((line) => line.includes('13800000001'))).toEqual([]);
   } finally {
     host.sim.page.off('console', onConsole);
   }

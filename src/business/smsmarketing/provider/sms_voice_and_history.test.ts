@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Log, setConsoleSink } from '@/frame/util/log_utils';
 import { FakePlayer } from '../../../../tests/support/fake_players';
 import { presenterHarness } from '../../../../tests/support/presenter_harness';
 import { withSampleApi } from '../../../../tests/support/sample_api';
@@ -192,6 +193,24 @@ describe('the order detail', () => {
     expect(provider.base?.voiceWarmPrompt).not.toBe('');
     await provider.tapVoice();
     expect(provider.isPlaying).toBe(true);
+  });
+
+  it("writes none of the recipients' mobile numbers to the log", async () => {
+    const lines: string[] = [];
+    const restore = Log.setSink((_level, line) => lines.push(line));
+    const restoreConsole = setConsoleSink((line) => lines.push(line));
+    try {
+      const provider = detail('DX202612200045');
+      await provider.start();
+      const mobiles = provider.recipients.rows.map((r) => r.userMobile ?? '').filter((m) => m !== '');
+      expect(mobiles.length).toBeGreaterThan(10);
+      expect(lines.some((l) => l.includes('user_mobile'))).toBe(true);
+      const text = lines.join('\n');
+      expect(mobiles.filter((m) => text.includes(m))).toEqual([]);
+    } finally {
+      Log.setSink(restore);
+      setConsoleSink(restoreConsole);
+    }
   });
 
   it('shows the failure of an unknown order and counts nobody', async () => {

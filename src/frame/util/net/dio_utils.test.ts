@@ -156,6 +156,23 @@ describe('a request through the whole pipeline', () => {
     expect(consoleLines).toContain('request——data: {"bucket":null,"token":"******"}');
   });
 
+  it('writes no mobile or identity number to the log, whatever its key', async () => {
+    await answer(
+      'probe/people',
+      '{"code":0,"msg":"","data":{"list":[{"user_name":"李娟","user_mobile":"13912340001"},{"user_mobile":13912340002,"card":"310104199003074529"}]}}',
+    );
+    await call(Method.post, 'probe/people', {
+      params: { mer_phone: '13800000001', note: '{"tel":"13800000002"}' },
+      queryParameters: { contact: '13800000003' },
+      type: 'Map',
+    });
+    const text = [...logLines, ...consoleLines].join('\n');
+    for (const number of ['1391234000', '1380000000', '310104199003074529'])
+      expect(text).not.toContain(number);
+    expect(text).toContain('李娟');
+    expect(consoleLines.find((l) => l.startsWith('request——data'))).toContain('user_mobile: ******');
+  });
+
   it('writes no log line and no payload line in production', async () => {
     httpConfig.initHttpParams({ serverType: 'release' });
     const hosts = settings.hosts as unknown as Record<string, Record<string, string>>;

@@ -14,7 +14,7 @@ import { BaseEntity } from './base_entity';
 import { ExceptionHandle } from './error_handle';
 import { httpConfig } from './http_config';
 import { encodeJson, isJsonMap, textForm, type JsonMap } from './json_decoder';
-import { maskSecrets } from './log_mask';
+import { maskSecrets, maskText } from './log_mask';
 // Loaded with the client, so that a feature's endpoints do not fetch a small file of their own.
 import './endpoint';
 import { convertListInSlices, listClassFor, rowFieldsOf, type RowFields } from './list_rows';
@@ -130,7 +130,7 @@ export class DioUtils {
       return;
     }
     Log.d('========请求结果========:');
-    Log.d(`request——url:${url}`);
+    Log.d(`request——url:${maskText(url)}`);
     Log.d(`request——code:${textForm(result.code)}`);
     Log.d(`request——message:${textForm(result.message)}`);
     if (!Constant.inProduction) debugPrint(`request——data: ${payloadText(result.data)}`);
@@ -334,7 +334,7 @@ function requiredMessage(msg: unknown): string {
 
 function parseFailure<T>(error: unknown, url: string): BaseEntity<T> {
   debugPrint(String(error));
-  debugPrint(`request——url:${url}`);
+  debugPrint(`request——url:${maskText(url)}`);
   return new BaseEntity<T>(ExceptionHandle.parse_error, PARSE_FAILED);
 }
 

@@ -4,12 +4,13 @@ import { Log } from '../log_utils';
 import { AnswerBytes, type AnswerBody } from './answer_bytes';
 import type { Interceptor } from './interceptor';
 import { decodeJson, textForm } from './json_decoder';
-import { maskHeaders, maskSecrets } from './log_mask';
+import { maskHeaders, maskSecrets, maskText } from './log_mask';
 import { encodeForm } from './url_encoding';
 
 /**
  * Writes every request and its answer to the debug log, between "----------Start----------" and
- * "----------End: … 毫秒----------". No line carries the token, the signature or a password.
+ * "----------End: … 毫秒----------". No line carries the token, the signature, a password, or a
+ * mobile or identity number (see `maskSecrets`).
  */
 export class LoggingInterceptor implements Interceptor {
   private readonly started = new WeakMap<object, number>();
@@ -23,7 +24,7 @@ export class LoggingInterceptor implements Interceptor {
     const queryText = Object.keys(query).length > 0 ? `?${encodeForm(maskSecrets(query))}` : '';
     const headers = config.headers.toJSON() as Record<string, unknown>;
     Log.d('----------Start----------');
-    Log.d(`RequestUrl: ${config.baseURL ?? ''}${config.url ?? ''}${queryText}`);
+    Log.d(`RequestUrl: ${maskText(`${config.baseURL ?? ''}${config.url ?? ''}`)}${queryText}`);
     Log.d(`RequestMethod: ${(config.method ?? 'get').toUpperCase()}`);
     Log.d(`RequestHeaders:${textForm(maskHeaders(headers))}`);
     Log.d(`RequestContentType: ${textForm(config.headers.getContentType() ?? null)}`);
@@ -50,7 +51,7 @@ export class LoggingInterceptor implements Interceptor {
   }
 
   private async logAnswer(response: AxiosResponse<AnswerBody>, start: number | undefined): Promise<void> {
-    Log.d(`----------request-url--------: ${response.config.url ?? ''}`);
+    Log.d(`----------request-url--------: ${maskText(response.config.url ?? '')}`);
     if (response.status === 200) Log.d(`ResponseCode: ${response.status}`);
     else Log.e(`ResponseCode: ${response.status}`);
     const data = response.data;
