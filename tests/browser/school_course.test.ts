@@ -196,6 +196,20 @@ describe('the course detail', () => {
       .toBe(1);
     await host.sim.back();
   });
+
+  test('a payment link too long for a QR code says so in its place, and the page still closes', async () => {
+    const url = `https://pay.example.com/instead/KC1006?sign=${'a1'.repeat(64_000)}`.slice(0, 128_000);
+    const containerId = await host.sim.openRoute('courseBuyQrCodeRouter', { qr_code_url: url });
+    const qr = host.topPage(containerId);
+    await expect.poll(() => qr.getByRole('dialog', { name: '请客户扫码' }).isVisible()).toBe(true);
+    await expect.poll(() => qr.getByText('付款链接过长，无法生成二维码').isVisible()).toBe(true);
+    expect(await qr.getByTestId('pay-qr-code').count()).toBe(0);
+    await host.phoneShot('school_buy_qr_too_long');
+    await qr.getByText('关闭').click();
+    await expect
+      .poll(async () => (await host.sim.stack()).some((p) => p.containerId === containerId))
+      .toBe(false);
+  });
 });
 
 async function apiUrl(): Promise<string> {

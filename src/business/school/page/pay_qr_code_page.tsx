@@ -1,5 +1,6 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useRouteNavigator } from '@/frame/router/route_contract';
+import { QrCodeGuard } from '@/frame/widgets/qr_code';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 
 /** The payment link as a QR code for another payer; a tap anywhere closes it. */
@@ -29,7 +30,9 @@ export function PayQrCodePage({ qrCodeUrl }: { qrCodeUrl: string }) {
         <div style={{ fontSize: 17, fontWeight: 700, color: ZvColors.text }}>请客户扫码</div>
         <div style={{ fontSize: 13, color: ZvColors.grey }}>请付款方扫码支付</div>
         {divider}
-        <QRCodeSVG value={qrCodeUrl} size={180} data-testid="pay-qr-code" />
+        <QrCodeGuard key={qrCodeUrl} size={180} message="付款链接过长，无法生成二维码">
+          <QRCodeSVG value={qrCodeUrl} size={180} data-testid="pay-qr-code" />
+        </QrCodeGuard>
         {divider}
         <button
           type="button"
