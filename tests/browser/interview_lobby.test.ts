@@ -11,6 +11,7 @@ import {
   type StoreRoom,
 } from '../support/interview';
 import { lastSeq } from '../support/requests';
+import { tapAt } from '../support/touch';
 
 /** The store this file plays: its own room in the sample API. */
 const TOKEN = 'interview-lobby-store-token-0001';
@@ -122,7 +123,10 @@ describe("the interview lobby with the browser's own permission check", () => {
     await rtcDriver(host.sim).use();
     const { page, containerId } = await host.openPage('interviewRoomPage', { zvhktoken: TOKEN });
     await expect.poll(() => page.getByTestId('head-count').textContent()).toBe('0/4');
-    await page.getByRole('button', { name: '进入面试房间' }).dblclick();
+    const button = (await page.getByRole('button', { name: '进入面试房间' }).boundingBox())!;
+    const at = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+    await tapAt(host.sim.page, at);
+    await tapAt(host.sim.page, at);
     const meeting = host.container(containerId).locator('[data-route="MeetingPage"]');
     await meeting.first().getByRole('heading', { name: '安心到家家政服务（朝阳店）' }).waitFor();
     await expect.poll(async () => (await rtcDriver(host.sim).callsOf('enterRoom')).length).toBe(1);

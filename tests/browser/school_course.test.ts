@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
 import { PAY_PARAMETER_KEYS } from '../support/pay_parameters';
 import { lastSeq } from '../support/requests';
+import { tap } from '../support/touch';
 
 declare global {
   interface Window {
@@ -205,7 +206,7 @@ describe('the course detail', () => {
     await expect.poll(() => qr.getByText('付款链接过长，无法生成二维码').isVisible()).toBe(true);
     expect(await qr.getByTestId('pay-qr-code').count()).toBe(0);
     await host.phoneShot('school_buy_qr_too_long');
-    await qr.getByText('关闭').click();
+    await tap(qr.getByText('关闭'));
     await expect
       .poll(async () => (await host.sim.stack()).some((p) => p.containerId === containerId))
       .toBe(false);

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
 import { lastSeq, scrollToEnd } from '../support/requests';
+import { tap } from '../support/touch';
 
 const ADS = 'collegev3/banner/getAll';
 const COURSES = 'collegev3/course/getList';
@@ -100,7 +101,7 @@ describe('the school home', () => {
       [8, -1],
     ] as const) {
       const before = await shown();
-      await carousel.click({ position: { x, y: box.height / 2 }, timeout: 5000 });
+      await tap(carousel, { x: x / box.width, y: 0.5 });
       // The carousel also plays by itself: it may have moved on once more meanwhile.
       const moved = (((await shown()) - before) * step + count) % count;
       expect([1, 2]).toContain(moved);
