@@ -26,7 +26,7 @@ test('the home shows the figures, the tags and the products, and a tag filters t
   const { containerId, page } = await host.openPage('insureMainPage');
   await expect.poll(() => page.getByTestId('insure-headline').innerText()).toBe('260元');
   await expect.poll(() => page.getByTestId('insure-item').count()).toBeGreaterThan(2);
-  expect(await page.getByTestId('insure-figure').allInnerTexts()).toEqual(['15', '2043.60']);
+  expect(await page.getByTestId('insure-figure').allInnerTexts()).toEqual(['15', '2184.25']);
   expect(await page.getByTestId('insure-tags').getByRole('group').innerText()).toBe(
     '全部\n意外险\n雇主险\n医疗险\n家财险\n养老险',
   );

@@ -40,12 +40,12 @@ test('orders by date preset, month and keyword; further pages join the list', as
   const first = await host.waitForRequest(ORDERS, since);
   expect(first.params).toEqual({ page: '1', size: '20', keyword: '', search_date: '', select_type: '1' });
   await expect.poll(() => page.getByTestId('order-item').count()).toBeGreaterThan(1);
-  expect(await page.getByTestId('order-total').innerText()).toBe('2043.60');
+  expect(await page.getByTestId('order-total').innerText()).toBe('2184.25');
   expect(await page.getByTestId('order-tips').innerText()).toContain('每月20日结算');
   expect(await page.getByTestId('date-box').innerText()).toBe('筛选日期');
   const card = page.getByTestId('order-item').first();
   expect(await card.getAttribute('data-progress')).toBe('0.5');
-  expect(await card.getByTestId('order-tip').innerText()).toBe('下单金额98.00元\n推荐金14.70元,每月20日结算');
+  expect(await card.getByTestId('order-tip').innerText()).toBe('下单金额98.00元\n推荐金9.80元,每月20日结算');
   await host.phoneShot('insure_orders');
 
   // 57 orders: two further pages, each appended.
@@ -119,14 +119,14 @@ test('the switch counts per inviter behind a heading and a total row, and back a
   await expect.poll(() => rows.count()).toBe(9);
   expect(await rows.allInnerTexts()).toEqual([
     '邀请人\n推荐金（元）',
-    '总计\n2043.60',
-    '王丽（店长）\n368.70',
-    '李娜（门店顾问）\n332.25',
-    '张敏（招生老师）\n287.40',
-    '刘芳（家政顾问）\n274.95',
-    '陈静（门店顾问）\n220.80',
-    '杨洋\n291.00',
-    '赵磊（家政顾问）\n268.50',
+    '总计\n2184.25',
+    '王丽（店长）\n420.20',
+    '李娜（门店顾问）\n328.60',
+    '张敏（招生老师）\n298.05',
+    '刘芳（家政顾问）\n291.85',
+    '陈静（门店顾问）\n249.90',
+    '杨洋\n337.05',
+    '赵磊（家政顾问）\n258.60',
   ]);
   expect(await rows.last().getAttribute('data-last')).toBe('true');
   expect(await page.getByTestId('order-item').count()).toBe(0);
@@ -169,7 +169,7 @@ test('a switch turned while orders are on their way never shows them as inviter 
   await sampleApi.release('per-order');
   await ended();
   expect(await rows.count()).toBe(9);
-  expect(await rows.nth(2).innerText()).toBe('王丽（店长）\n368.70');
+  expect(await rows.nth(2).innerText()).toBe('王丽（店长）\n420.20');
   expect(await page.getByTestId('order-item').count()).toBe(0);
   await host.sim.back();
 });

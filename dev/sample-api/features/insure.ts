@@ -17,6 +17,8 @@ interface Product {
   intro: string;
   price: string;
   coverage: string;
+  /** The referral commission in per cent of the premium. */
+  ratio: number;
   commission: string;
   rebate: string;
   is_hot: string;
@@ -61,18 +63,22 @@ function products(): Product[] {
     ['家政员体检保', '医疗险', '每年一次免费体检', '159', '1', '80'],
     ['家庭综合保障计划', '家财险', '家财与家人意外一起保', '368', '100', '180'],
   ];
-  return rows.map(([name, tag, intro, price, coverage, rebate], i) => ({
-    number: `BX${1001 + i}`,
-    name,
-    insurance_name: `${COMPANIES[i % COMPANIES.length]}${tag}`,
-    tag,
-    intro,
-    price,
-    coverage,
-    commission: `推荐金${10 + (i % 4) * 5}%`,
-    rebate,
-    is_hot: i % 5 === 0 ? '1' : '0',
-  }));
+  return rows.map(([name, tag, intro, price, coverage, rebate], i) => {
+    const ratio = 10 + (i % 4) * 5;
+    return {
+      number: `BX${1001 + i}`,
+      name,
+      insurance_name: `${COMPANIES[i % COMPANIES.length]}${tag}`,
+      tag,
+      intro,
+      price,
+      coverage,
+      ratio,
+      commission: `推荐金${ratio}%`,
+      rebate,
+      is_hot: i % 5 === 0 ? '1' : '0',
+    };
+  });
 }
 
 const INVITERS: Array<[string, string]> = [
@@ -139,7 +145,8 @@ function orders(all: Product[], now = new Date()): Order[] {
       user_name,
       role_name,
       status,
-      commission_price: money(price * 0.15),
+      // The product's share of the premium, at most its cash-back per order.
+      commission_price: money(Math.min((price * product.ratio) / 100, Number(product.rebate))),
       commission_status: settled ? '1' : '0',
     });
   }
@@ -204,7 +211,8 @@ export const insure = defineFeature(
       logo: `${base(req)}/logo/${p.number}.svg`,
       intro: p.intro,
       pay_num: '',
-      commission_format: `${p.commission}\n最高返${p.rebate}元/单`,
+      // Two lines on the product card; the product page takes the line break out.
+      commission_format: `${p.commission}，\n最高返${p.rebate}元/单`,
       price_format: p.price,
       pay_num_format: '',
       detail_link: `${base(req)}/product/${p.number}.html`,

@@ -77,7 +77,7 @@ export const insureMainRouterMap = defineRoutes(
         needShare: true,
         link: `${SAMPLE_PAGES}/product/BX1001.html`,
         number: 'BX1001',
-        commission: '推荐金15%\n最高返60元/单',
+        commission: '推荐金10%，\n最高返60元/单',
       },
       page: (args) => (
         <InsureInfoPage
