@@ -87,3 +87,16 @@ export function page<T>(rows: T[], params: Record<string, string>, size = 20): {
   const s = Math.max(1, Number.parseInt(params.size ?? String(size), 10) || size);
   return { list: rows.slice((p - 1) * s, p * s), total: rows.length };
 }
+
+const DAY_MS = 86_400_000;
+const BEIJING_MS = 8 * 3_600_000;
+
+/** The API's date-time text ("yyyy-MM-dd HH:mm:ss") of a moment, in Beijing time. */
+export function beijingTime(ms: number): string {
+  return new Date(ms + BEIJING_MS).toISOString().replace('T', ' ').slice(0, 19);
+}
+
+/** The Beijing date ("yyyy-MM-dd") `days` days after today's, or before it when negative. */
+export function beijingDay(days: number, now = Date.now()): string {
+  return beijingTime(now + days * DAY_MS).slice(0, 10);
+}

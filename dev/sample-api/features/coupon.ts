@@ -1,4 +1,4 @@
-import { defineFeature, fail, ok, page, type ApiRequest } from '../feature';
+import { beijingDay, defineFeature, fail, ok, page, type ApiRequest } from '../feature';
 
 /**
  * The store's coupons: valid ones of every kind (fixed sums and percentages, stackable or not,
@@ -218,7 +218,8 @@ function make(def: Def, n: number, status: string, end: string): Coupon {
 }
 
 function validCoupons(): Coupon[] {
-  return allValid().map((d, i) => make(d, i + 1, '1', `2025-${pad(3 + (i % 9))}-${pad(1 + (i % 27))}`));
+  // Valid from today on: each ends between ten days and eleven months from now.
+  return allValid().map((d, i) => make(d, i + 1, '1', beijingDay(10 + ((i * 37) % 330))));
 }
 
 function invalidCoupons(): Coupon[] {
@@ -229,7 +230,8 @@ function invalidCoupons(): Coupon[] {
       defs[(i * 5) % defs.length]!,
       100 + i,
       status,
-      `2024-${pad(1 + (i % 12))}-${pad(1 + (i % 28))}`,
+      // Used or expired: each ended between a few days and a year ago.
+      beijingDay(-(3 + ((i * 29) % 360))),
     );
   });
 }

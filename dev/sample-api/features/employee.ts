@@ -1,4 +1,4 @@
-import { defineFeature, fail, ok, page, type ApiRequest } from '../feature';
+import { beijingDay, beijingTime, defineFeature, fail, ok, page, type ApiRequest } from '../feature';
 
 /**
  * The staff records of one company with three stores: staff in every role (员工, 店长, 主管,
@@ -28,7 +28,7 @@ const STORES: Store[] = [
 const ROLE_NAMES: Record<string, string> = { '3': '员工', '2': '店长', '31': '主管', '5': '公司财务/总经理' };
 
 /** The default parameters of a new staff record, in the order the form writes them. */
-const CREATE_ORDER = [
+export const CREATE_ORDER = [
   'is_edit_contract_content',
   'is_use_change_insurance',
   'is_can_earnings_manage',
@@ -199,7 +199,7 @@ const ADDED_KEYS = [
   'student_clue_can_see_range',
 ];
 
-const RIGHTS_ONE = CREATE_ORDER.slice(0, CREATE_ORDER.indexOf('is_use_star_clue'));
+const RIGHTS_ONE = CREATE_ORDER.slice(0, CREATE_ORDER.indexOf('is_use_star_clue') + 1);
 const RIGHTS_ZERO = CREATE_ORDER.slice(
   CREATE_ORDER.indexOf('is_can_record_earnings'),
   CREATE_ORDER.indexOf('bd_city_name'),
@@ -308,11 +308,15 @@ function detailOf(s: Staff, all: Staff[]): Record<string, unknown> {
       s.uuid === 'em-0004'
         ? []
         : [
-            { create_time: '2026-01-12 08:31:05', login_device: 'iPhone 15', login_ip: '116.226.34.18' },
-            { create_time: '2026-01-11 19:02:44', login_device: 'HUAWEI Mate 60', login_ip: '223.104.5.201' },
+            // The two latest sign-ins.
+            { create_time: earlier(1, 13), login_device: 'iPhone 15', login_ip: '116.226.34.18' },
+            { create_time: earlier(14, 42), login_device: 'HUAWEI Mate 60', login_ip: '223.104.5.201' },
           ],
   };
 }
+
+/** The date-time that many hours and minutes ago. */
+const earlier = (hours: number, minutes: number) => beijingTime(Date.now() - (hours * 60 + minutes) * 60_000);
 
 const ZWSP = '\u200B';
 const CHECK_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
@@ -374,13 +378,13 @@ function bodyProblem(req: ApiRequest, base: readonly string[], creating: boolean
 
 const BEHAVIOR_KINDS = ['查看简历', '查看客户', '查看合同'];
 
+/** Abnormal behaviour, two records a day back from yesterday, newest first. */
 function history(uuid: string): Array<{ create_time: string; abnormal_info: string }> {
   const count = uuid === 'em-0002' ? 45 : uuid === 'em-0001' ? 3 : 0;
   return Array.from({ length: count }, (_, i) => {
-    const day = 28 - Math.floor(i / 2);
     const kind = BEHAVIOR_KINDS[i % 3]!;
     return {
-      create_time: `2026-01-${String(Math.max(1, day)).padStart(2, '0')} ${String(9 + (i % 9)).padStart(2, '0')}:15:32`,
+      create_time: `${beijingDay(-1 - Math.floor(i / 2))} ${String(17 - (i % 2) * 7).padStart(2, '0')}:15:32`,
       abnormal_info: `${kind}${60 + ((i * 17) % 90)}次，超过日均3倍`,
     };
   });
@@ -434,7 +438,7 @@ export const employee = defineFeature('employee', (ctx) => {
             store_uuid: p.store_uuid ?? '',
             title: p.title ?? '',
             status: p.status ?? '1',
-            create_time: '2026-01-28 10:00:00',
+            create_time: beijingTime(Date.now()),
           }),
         );
         return ok({ uuid });

@@ -1,4 +1,4 @@
-import { defineFeature, fail, ok, page, type ApiRequest } from '../feature';
+import { beijingDay, beijingTime, defineFeature, fail, ok, page, type ApiRequest } from '../feature';
 import { baseOf } from './promo_pictures';
 
 /**
@@ -54,9 +54,9 @@ interface Receipt {
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
+/** The date `offset` days before today. */
 function day(offset: number): string {
-  const d = new Date(Date.UTC(2025, 0, 6) - offset * 86_400_000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+  return beijingDay(-offset);
 }
 
 /** The shape of each record, by its position: every state the record cards show comes round. */
@@ -284,7 +284,7 @@ export const redPaper = defineFeature('red_paper', (ctx) => {
         s.activities.unshift({
           number,
           user_name: '店长-刘洋',
-          pay_time: '2025-01-06 10:30:00',
+          pay_time: beijingTime(Date.now()),
           activity_type: p.activity_type,
           money: cash ? money : 0,
           cash_total_num: cash ? cashNum : 0,
@@ -301,7 +301,7 @@ export const redPaper = defineFeature('red_paper', (ctx) => {
           coupon_person_num: 0,
           other_person_num: 0,
           receive_money: '0',
-          expire_end_time: '2025-02-05 23:59:59',
+          expire_end_time: `${day(-30)} 23:59:59`,
           receipts: [],
           fresh: true,
         });
