@@ -120,7 +120,7 @@ test('the manager shows the tips, the amount and the records, and applies for se
   await host.waitForRequest(
     'trainingv3/courseV2/getStudentDetail',
     beforeArchive,
-    (p) => p.student_phone === '13800000004',
+    (p) => p.student_phone === '13800000005',
   );
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await expect.poll(() => page.getByRole('heading', { name: '学员档案' }).count()).toBe(0);

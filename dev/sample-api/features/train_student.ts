@@ -303,7 +303,9 @@ const num = (text: string) => (text === '' ? 0 : Number(text));
 const ratioOf = (text: string) => (text.includes('%') ? Number(text.replace(/%/g, '')) / 100 : 0);
 
 function earningOrder(n: number, canApply: boolean, students: Student[]): EarningOrder {
-  const s = students[(n * 3) % students.length]!;
+  // A paid order names its student: the one record without a name buys nothing here.
+  const named = students.filter((x) => x.name !== '');
+  const s = named[(n * 3) % named.length]!;
   const def = CUSTOM_COURSES[n % CUSTOM_COURSES.length]!;
   const signer = RECRUIT_TEACHERS[n % RECRUIT_TEACHERS.length]!;
   // The first order is the plain case: 100 paid, a certificate fee of 10, a ratio of 80 %.
