@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import { defineFeature, fail, ok, type ApiRequest, type FeatureContext } from '../feature';
+import { beijingDay, defineFeature, fail, ok, type ApiRequest, type FeatureContext } from '../feature';
 
 /**
  * The online school: a course catalogue in groups, courses with chapters of video and audio
@@ -279,28 +279,84 @@ function catalogue(): Course[] {
   return courses;
 }
 
-const NAMES = ['王秀兰', '李桂英', '张玉梅', '刘春燕', '陈美华', '杨丽娟', '赵晓红', '黄静', '周敏', '吴芳'];
-const STORES = ['安心家政', '优佳到家', '好阿姨服务', '金牌月嫂中心'];
-const CONTENTS = [
-  '讲得很细致，跟着练了两遍就会了。',
-  '老师讲解清楚，案例很实用，推荐给门店的阿姨们。',
-  '内容不错，希望多出一些实操视频。',
-  '干货满满，收获很大！',
-  '比较基础，适合新手。',
+const NAMES = [
+  '王秀兰',
+  '李桂英',
+  '张玉梅',
+  '刘春燕',
+  '陈美华',
+  '杨丽娟',
+  '赵晓红',
+  '黄静',
+  '周敏',
+  '吴芳',
+  '孙丽',
+  '马红霞',
 ];
+const STORES = ['安心家政', '优佳到家', '好阿姨服务', '金牌月嫂中心', '贴心管家', '福满家政', '暖阳母婴'];
+const OPENINGS = [
+  '讲得很细致，',
+  '老师讲解清楚，',
+  '内容很实用，',
+  '干货满满，',
+  '比较基础，',
+  '案例都是真实场景，',
+  '节奏刚好，',
+  '视频清晰，',
+  '第二遍看又有新收获，',
+];
+const ENDINGS = [
+  '跟着练了两遍就会了。',
+  '推荐给门店的阿姨们。',
+  '希望多出一些实操视频。',
+  '新来的育婴员上手快多了。',
+  '适合新手入门。',
+];
+const SCORES = ['5.0', '4.0', '4.5', '3.0', '5.0', '4.5', '4.0'];
 
-function comments(course: string, count: number): Comment[] {
+/** A course's reviews, newest first, no two alike: each its own reviewer, store, text and day. */
+function comments(count: number): Comment[] {
   return Array.from({ length: count }, (_, i) => ({
     store_name: STORES[i % STORES.length]!,
     nick_name: NAMES[i % NAMES.length]!,
     avatar: `/school-img/avatar/${i % 6}.svg`,
-    content: CONTENTS[i % CONTENTS.length]!,
-    score: ['5.0', '4.0', '4.5', '3.0', '5.0'][i % 5]!,
-    create_time: `2026-12-${String(25 - (i % 20)).padStart(2, '0')} ${String(9 + (i % 10)).padStart(2, '0')}:30`,
-  })).map((c) => ({ ...c, content: course === 'KC1001' ? c.content : c.content }));
+    content: `${OPENINGS[i % OPENINGS.length]}${ENDINGS[((i % OPENINGS.length) + Math.floor(i / OPENINGS.length)) % ENDINGS.length]}`,
+    score: SCORES[i % SCORES.length]!,
+    create_time: `${beijingDay(-1 - Math.floor(i * 1.5))} ${String(9 + ((i * 5) % 12)).padStart(2, '0')}:${String((i * 17) % 60).padStart(2, '0')}`,
+  }));
 }
 
 const PALETTE = ['#F6A36B', '#7CC8A8', '#8FB3F0', '#E88AA8', '#B39DDB', '#F2C94C'];
+
+/**
+ * A lesson's picture, 320 × 180, with no text (the list writes the title beside it and lays its
+ * marks over the corner and the middle): a teacher at her table for a video, sound rings round a
+ * microphone in the middle for an audio lesson, in the course's colour.
+ */
+function lessonSvg(name: string, audio: boolean): string {
+  const color = PALETTE[[...name].reduce((a, c) => a + c.charCodeAt(0), 0) % PALETTE.length]!;
+  const motif = audio
+    ? [30, 50, 70]
+        .map(
+          (r) =>
+            `<circle cx="160" cy="86" r="${r}" fill="none" stroke="#fff" stroke-width="6" opacity="${(1 - r / 110).toFixed(2)}"/>`,
+        )
+        .join('') +
+      '<rect x="148" y="62" width="24" height="40" rx="12" fill="#fff"/>' +
+      '<rect x="157" y="106" width="6" height="16" fill="#fff"/><rect x="144" y="120" width="32" height="6" rx="3" fill="#fff"/>'
+    : '<circle cx="250" cy="64" r="22" fill="#fff" opacity="0.92"/>' +
+      '<path d="M210 138 C210 102 228 90 250 90 C272 90 290 102 290 138 Z" fill="#fff" opacity="0.92"/>' +
+      '<rect x="196" y="132" width="112" height="10" rx="5" fill="#fff"/>';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/>` +
+    `<stop offset="1" stop-color="#ffffff" stop-opacity="0.55"/></linearGradient></defs>` +
+    `<rect width="320" height="180" fill="${color}"/><rect width="320" height="180" fill="url(#g)"/>` +
+    `<circle cx="40" cy="170" r="70" fill="#fff" opacity="0.14"/>` +
+    `<rect y="140" width="320" height="40" fill="#fff" opacity="0.2"/>` +
+    `${motif}</svg>`
+  );
+}
 
 function coverSvg(kind: string, name: string, title: string): string {
   const color = PALETTE[[...name].reduce((a, c) => a + c.charCodeAt(0), 0) % PALETTE.length]!;
@@ -330,11 +386,71 @@ function coverSvg(kind: string, name: string, title: string): string {
   );
 }
 
+const esc = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/**
+ * The school's web pages that banners and payments open, in the company's colours: the year-end
+ * sale with its courses, the call for teachers, and the page a payer who pays for the store opens.
+ */
+function webPage(name: string, query: URLSearchParams): string {
+  const courses = catalogue().filter((c) => Number(c.price) > 0 && Number(c.original) > Number(c.price));
+  const pages: Record<string, { title: string; lead: string; body: string }> = {
+    'activity.html': {
+      title: '年终好课节',
+      lead: '岚禾商学院 · 门店伙伴专享，精选好课限时特惠',
+      body:
+        '<h2>本期特惠课程</h2>' +
+        courses
+          .slice(0, 4)
+          .map(
+            (c) =>
+              `<div class="card"><b>${esc(c.title)}</b><p>${esc(c.sub)}</p>` +
+              `<p><span class="price">¥${c.price}</span> <s>¥${c.original}</s></p></div>`,
+          )
+          .join('') +
+        '<h2>活动说明</h2><ul><li>在「商学院」课程详情页购买即享活动价</li>' +
+        '<li>已购课程可反复学习，门店员工共享</li><li>如有疑问请联系您的客户经理</li></ul>',
+    },
+    'teacher.html': {
+      title: '讲师招募',
+      lead: '岚禾商学院诚邀母婴、养老、家务技能领域的资深讲师',
+      body:
+        '<h2>我们希望您</h2><ul><li>具备5年以上一线服务或培训经验</li>' +
+        '<li>持有育婴员、养老护理员等相关职业证书</li><li>表达清晰，能结合真实案例授课</li></ul>' +
+        '<h2>您将获得</h2><ul><li>课程销售分成，每月结算</li><li>专业团队协助录制与剪辑</li>' +
+        '<li>商学院讲师认证与推广资源</li></ul><div class="card"><b>报名方式</b>' +
+        '<p>在岚禾App「我的」-「联系客服」留下您的姓名与擅长方向，工作人员会在3个工作日内联系您。</p></div>',
+    },
+    'pay.html': {
+      title: '代付订单',
+      lead: '您的好友邀请您为商学院课程订单付款',
+      body:
+        `<div class="card"><b>订单编号</b><p>${esc(query.get('order') ?? '')}</p></div>` +
+        '<p class="note">请确认订单信息后在微信中完成付款，付款成功后课程将自动开通。</p>',
+    },
+  };
+  const p = pages[name] ?? { title: '商学院', lead: '岚禾商学院', body: '<p>欢迎门店伙伴学习。</p>' };
+  return (
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(p.title)}</title><style>` +
+    "body{margin:0;font-family:'WenQuanYi Micro Hei','PingFang SC',sans-serif;color:#1a1a1a;background:#f6f7f9}" +
+    'header{background:linear-gradient(135deg,#f08a24,#e85d04);color:#fff;padding:28px 16px 22px}' +
+    'header h1{margin:0 0 8px;font-size:24px}header p{margin:0;font-size:14px;opacity:.92}' +
+    'main{padding:4px 16px 24px}h2{font-size:16px;margin:18px 0 10px}' +
+    '.card{background:#fff;border-radius:10px;padding:12px 14px;margin:0 0 10px;box-shadow:0 1px 4px rgba(0,0,0,.05)}' +
+    '.card p{margin:6px 0 0;font-size:13px;color:#5e5e66}.price{color:#e85d04;font-size:18px;font-weight:700}' +
+    's{color:#9a9aa3;font-size:12px}li{font-size:14px;line-height:1.9;color:#5e5e66}.note{font-size:13px;color:#9a9aa3}' +
+    `</style></head><body><header><h1>${esc(p.title)}</h1><p>${esc(p.lead)}</p></header>` +
+    `<main>${p.body}</main></body></html>`
+  );
+}
+
 function newState() {
   const courses = catalogue();
   const reviews = new Map<string, Comment[]>();
   courses.forEach((c, i) =>
-    reviews.set(c.code, comments(c.code, c.code === 'KC1001' ? 45 : c.code === 'KC1003' ? 0 : 3 + (i % 4))),
+    reviews.set(c.code, comments(c.code === 'KC1001' ? 45 : c.code === 'KC1003' ? 0 : 3 + (i % 4))),
   );
   return {
     courses,
@@ -769,21 +885,12 @@ export const school = defineFeature(
         .find((l) => l.code === name);
       const text = title || course?.title || lesson?.title || '商学院';
       res.writeHead(200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' });
-      res.end(coverSvg(kind === 'lesson' ? 'small' : kind, name, text));
+      res.end(kind === 'lesson' ? lessonSvg(name, lesson?.source === '2') : coverSvg(kind, name, text));
     };
-    const web = (_req: IncomingMessage, res: ServerResponse, _body: Buffer, rest: string) => {
-      const titles: Record<string, string> = {
-        'activity.html': '年终好课节',
-        'teacher.html': '讲师招募',
-        'pay.html': '代付订单',
-      };
-      const title = titles[rest.split('?')[0] ?? ''] ?? '商学院';
+    const web = (req: IncomingMessage, res: ServerResponse, _body: Buffer, rest: string) => {
+      const page = webPage(rest.split('?')[0] ?? '', new URL(req.url ?? '/', 'http://x').searchParams);
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(
-        `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-          `<title>${title}</title></head><body style="font-family:sans-serif;padding:16px">` +
-          `<h2>${title}</h2><p>全场好课限时优惠，欢迎门店伙伴学习。</p></body></html>`,
-      );
+      res.end(page);
     };
     const state = schoolState(ctx);
     const pay = (req: IncomingMessage, res: ServerResponse, _body: Buffer, rest: string) => {

@@ -1,6 +1,7 @@
 import { arg } from '@/frame/router/route_args';
 import { defineRoutes, route, type RoutesOf } from '@/frame/router/route_contract';
 import { lazyPage } from '@/frame/router/zv_router';
+import { SAMPLE_API_PORT } from '@/res/settings';
 import type { CourseDetailChapterListVideosList } from './bean/course_detail_entity';
 
 const SchoolMainPage = lazyPage(() => import('./page/school_main_page').then((m) => m.SchoolMainPage));
@@ -115,7 +116,7 @@ export const schoolRoutes = defineRoutes(
       kind: 'page',
       initHttpParams: false,
       args: { title: arg.text(''), url: arg.text('') },
-      example: { title: '商学院', url: 'http://127.0.0.1:5173/dev/net/index.html' },
+      example: { title: '年终好课节', url: `http://127.0.0.1:${SAMPLE_API_PORT}/school-web/activity.html` },
       page: (args) => <CommonWebPage title={args.title} url={args.url} />,
     }),
   },
