@@ -11,8 +11,9 @@ import { defineFeature, fail, ok, type ApiRequest, type FeatureContext } from '.
  * wrong or missing one answers an error.
  *
  * Raw paths: "/sms-voice/<file>" the recordings (three short AAC files in media/sms/, made with
- * ffmpeg, with byte ranges); "POST /sms-recharge?count=N" plays the payment service: the
- * account gains N messages, as after a purchase on the host's page.
+ * ffmpeg, with byte ranges), each template's under an address of its own ("vt-0001.m4a");
+ * "POST /sms-recharge?count=N" plays the payment service: the account gains N messages, as after
+ * a purchase on the host's page.
  *
  * The compose feature puts the campaigns it creates into the history (`smsHistoryOf(ctx)`), and
  * asks it whether a voice template may be sent.
@@ -35,6 +36,16 @@ function mediaDir(): string {
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]!;
+
+/** A voice template's own recording address under "/sms-voice/". */
+const templateFile = (n: number) => `vt-${pad(n, 4)}.m4a`;
+
+/** The recording an address under "/sms-voice/" plays: each template's is one of our three. */
+function recordingOf(name: string): string | undefined {
+  if (name in RECORDINGS) return name;
+  const m = /^vt-(\d{4})\.m4a$/.exec(name);
+  return m ? pick(FILES, Number(m[1]) - 1) : undefined;
+}
 
 function timeText(date: Date): string {
   return (
@@ -77,12 +88,12 @@ function makeVoices(): Array<Omit<Voice, 'audio'> & { file: string }> {
   return Array.from({ length: 24 }, (_, i) => {
     const n = i + 1;
     const state = FIRST_STATES[i] ?? pick(['2', '1', '3'], i);
-    const file = pick(FILES, i);
+    const file = templateFile(n);
     return {
       voice_template_uuid: `vt-${pad(n, 4)}`,
       user_name: pick(STAFF, i),
       file,
-      duration: RECORDINGS[file]!,
+      duration: RECORDINGS[recordingOf(file)!]!,
       audit_state: state,
       remark: pick(REMARKS, i),
       reject_reason: state === '3' ? pick(REJECTS, i) : '',
@@ -143,14 +154,15 @@ function makeOrders(): Order[] {
   return Array.from({ length: 45 }, (_, i) => {
     const n = 45 - i;
     const voice = n % 3 === 0;
-    const file = pick(FILES, n / 3);
+    // A voice campaign plays one of the store's two approved templates it uses most.
+    const file = templateFile(1 + ((n / 3) % 2));
     const count = recipientCount(n);
     return {
       order_number: `DX20261220${pad(n, 4)}`,
       strategy_title: pick(RANGE_TITLES, n),
       strategy_content: voice ? '' : pick(TEXTS, n),
       strategy_type: voice ? '2' : '1',
-      voice: voice ? { file, duration: RECORDINGS[file]! } : null,
+      voice: voice ? { file, duration: RECORDINGS[recordingOf(file)!]! } : null,
       create_time: `2026-12-${pad(Math.max(1, 20 - Math.floor(i / 3)))} ${pad(9 + (n % 10))}:${pad((n * 13) % 60)}:00`,
       recipients: Array.from({ length: count }, (_, r) => makeRecipient(n, r)),
       succ: Math.floor(count * 0.7),
@@ -411,7 +423,8 @@ export const smsHistory = defineFeature(
                 status,
                 status_name: { '1': '待发送', '2': '发送成功', '3': '发送失败' }[status],
                 create_time: order.create_time,
-                appointment_date: k % 4 === 3 ? '' : `2026-12-${pad((k % 27) + 1)} 09:30`,
+                // When the recipient last took an order with the store, before this campaign.
+                appointment_date: `2026-${pad(6 + (k % 6))}-${pad(((k * 7) % 27) + 1)} ${pad(9 + (k % 9))}:30`,
                 create_time_origin: order.create_time.replace(' ', 'T'),
                 update_time: order.create_time,
                 avatar: r.avatar ? `${origin(req)}/sms-media/avatar/${r.avatar}.svg` : '',
@@ -441,8 +454,8 @@ export const smsHistory = defineFeature(
   (ctx) => {
     const { store } = smsHistoryOf(ctx);
     const voice = (req: IncomingMessage, res: ServerResponse, _body: Buffer, rest: string) => {
-      const name = decodeURIComponent(rest.split('?')[0] ?? '');
-      if (!(name in RECORDINGS)) {
+      const name = recordingOf(decodeURIComponent(rest.split('?')[0] ?? ''));
+      if (name === undefined) {
         res.writeHead(404, { 'Content-Type': 'text/plain' });
         res.end('not found');
         return;

@@ -1,6 +1,10 @@
 import { arg, entityOf, intOf, textOf } from '@/frame/router/route_args';
 import { defineRoutes, route, type RoutesOf } from '@/frame/router/route_contract';
 import { lazyPage } from '@/frame/router/zv_router';
+import { SAMPLE_API_PORT } from '@/res/settings';
+
+/** The sample API's pictures of housekeepers, for the examples. */
+const SAMPLE_MEDIA = `http://127.0.0.1:${SAMPLE_API_PORT}/sms-media`;
 
 const SmsMarketingPage = lazyPage(() => import('./page/sms_marketing_page').then((m) => m.SmsMarketingPage));
 const HistoryDetailsPage = lazyPage(() =>
@@ -97,7 +101,9 @@ export const smsMarketingRoutes = defineRoutes(
       kind: 'page',
       initHttpParams: true,
       args: { select_list: arg.list(entityOf('FindAuntList')) },
-      example: { select_list: [{ uuid: 'au-0001', name: '赵桂兰' }] },
+      example: {
+        select_list: [{ uuid: 'au-0001', name: '赵桂兰', avatar: `${SAMPLE_MEDIA}/avatar/au-0001.svg` }],
+      },
       page: (args) => <SmsSelectInsurancePage givenList={args.select_list} />,
     }),
     smsSelectCleanPurposePage: route({
