@@ -76,6 +76,8 @@ function shapeOf(i: number) {
 }
 
 function makeReceipts(a: Omit<Activity, 'receipts'>, count: number, base: number): Receipt[] {
+  // Received from the day after the payment (2 × base days ago) up to yesterday, at most 20 days.
+  const span = Math.min(20, Math.max(1, base * 2 - 1));
   const kinds: Array<1 | 2 | 20> = [];
   if (a.cash_total_num > 0) kinds.push(1);
   if (a.coupon_total_num > 0) kinds.push(2);
@@ -91,12 +93,13 @@ function makeReceipts(a: Omit<Activity, 'receipts'>, count: number, base: number
       service_personnel_avatar: `static/avatar/${(base + n) % 8}.svg?name=${encodeURIComponent(name)}`,
       envelope_money: money,
       envelope_num: '1',
-      receive_time: `${day(n % 20)} ${pad(10 + (n % 11))}:${pad((n * 7) % 60)}:${pad((n * 13) % 60)}`,
+      receive_time: `${day(1 + (n % span))} ${pad(10 + (n % 11))}:${pad((n * 7) % 60)}:${pad((n * 13) % 60)}`,
       is_best: 0,
       envelope_title: kind === 1 ? `${money}元微信红包` : kind === 2 ? a.coupon_name : a.other_name,
       kind,
     });
   }
+  receipts.sort((x, y) => y.receive_time.localeCompare(x.receive_time));
   // The luckiest cash receipt.
   let best = -1;
   receipts.forEach((r, k) => {
