@@ -79,7 +79,7 @@ test('the order detail: the voice, its prompt and 57 recipients page by page wit
   await host.phoneShot('sms_history_detail');
 
   const voice = page.getByTestId('voice-box');
-  expect(await voice.innerText()).toBe('10秒');
+  expect(await voice.innerText()).toBe('12秒');
   await voice.click();
   await expect.poll(() => voice.getAttribute('aria-pressed')).toBe('true');
   await voice.click();
