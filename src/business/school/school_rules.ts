@@ -5,6 +5,7 @@ import type {
   CourseDetailEntity,
   CourseDetailWatchVideo,
 } from './bean/course_detail_entity';
+import { finiteNumber, shownNumber } from '@/frame/util/number_text';
 
 /** What a lesson of a course not bought says when it is asked to play. */
 export const BUY_FIRST = '该课程需要购买后才能学习哦';
@@ -59,7 +60,7 @@ export function coursePriceLine(course: CourseDetailEntity): { text: string; col
   const free = course.status === '1';
   if (free || course.is_buy !== 1)
     return {
-      text: `限时${free ? '免费' : (course.course_price ?? '')}${free ? '' : '元'} `,
+      text: `限时${free ? '免费' : shownNumber(course.course_price, '')}${free ? '' : '元'} `,
       color: free ? 'green' : 'orange',
     };
   return { text: '课程已购买', color: 'green' };
@@ -68,7 +69,7 @@ export function coursePriceLine(course: CourseDetailEntity): { text: string; col
 /** The text of the study button: "购买" for a paid course not bought, else start or go on. */
 export function studyButtonText(course: CourseDetailEntity): string {
   if (course.status === '2' && course.is_buy === 2) return '购买';
-  const progress = course.course_progress ?? '0%';
+  const progress = shownNumber(course.course_progress, '0%');
   return `${course.course_progress === '0%' ? '开始' : '继续'}学习${progress}`;
 }
 
@@ -92,7 +93,7 @@ export function filledStars(score: string | null | undefined): number {
 
 /** A rating written as a real number with at least one decimal ("4" → "4.0"). */
 export function scoreText(score: number | null | undefined): string {
-  const value = score ?? 0;
+  const value = finiteNumber(score) ?? 0;
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 

@@ -37,3 +37,32 @@ export function parseDoubleText(text: string): number | null {
   const s = text.trim();
   return REAL.test(s) ? Number(s) : null;
 }
+
+/**
+ * A number a view holds as a finite number: the number itself, or the value of a text that reads
+ * as one ("12", "12.50", blanks around ignored); null for anything else (absent, not a number,
+ * NaN, ±Infinity, a text such as "Infinity" or "1e400").
+ */
+export function finiteNumber(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseDoubleText(value) : null;
+  return n !== null && Number.isFinite(n) ? n : null;
+}
+
+/**
+ * The one rule by which a view shows a number (an amount, a score, a count, a percentage):
+ * `missing` (the field's text for a missing value) when the value is absent or is a number that
+ * is not finite (NaN, ±Infinity, or a text that reads as one, such as "Infinity" or "1e400");
+ * otherwise a text as the server wrote it ("80%" read without its sign) and a number as
+ * `format` writes it (its digits by default).
+ */
+export function shownNumber(
+  value: number | string | null | undefined,
+  missing: string,
+  format: (n: number) => string = String,
+): string {
+  if (value === null || value === undefined) return missing;
+  if (typeof value === 'number') return Number.isFinite(value) ? format(value) : missing;
+  // A percentage is read without its sign.
+  const n = parseDoubleText(value.endsWith('%') ? value.slice(0, -1) : value);
+  return n !== null && !Number.isFinite(n) ? missing : value;
+}

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Toast } from '@/frame/util/toast';
-import { doubleText, parseDoubleText, parseIntText } from '@/frame/util/number_text';
+import { doubleText, parseDoubleText, parseIntText, shownNumber } from '@/frame/util/number_text';
 import type {
   CouponListResultAvailableCouponList,
   CouponListResultEntity,
@@ -220,7 +220,7 @@ export class CouponListProvider {
 
   /** The bar's sum: "110.0", "12.35". */
   get totalMoneyText(): string {
-    return doubleText(this.totalMoney);
+    return shownNumber(this.totalMoney, '0.0', doubleText);
   }
 
   private choose(coupon: Coupon, mark = true): void {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { MyCard } from '@/frame/widgets/my_card';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { showsYuan } from '../provider/coupon_list_provider';
+import { shownNumber } from '@/frame/util/number_text';
 
 /** What every coupon card shows. */
 export interface CouponFace {
@@ -42,7 +43,7 @@ export function CouponCard({
             <div style={{ width: 86, flex: 'none', textAlign: 'center', color: amountColor }}>
               <div style={{ fontWeight: 700 }}>
                 {showsYuan(coupon) && <span style={{ fontSize: 14 }}>¥</span>}
-                <span style={{ fontSize: 26 }}>{coupon.money ?? ''}</span>
+                <span style={{ fontSize: 26 }}>{shownNumber(coupon.money, '')}</span>
               </div>
               <div style={{ fontSize: 12, marginTop: 2 }}>{coupon.discountFormat ?? ''}</div>
             </div>

@@ -3,6 +3,7 @@ import { AssetPicture, LoadImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { CustomInsuranceListList } from '../bean/custom_insurance_list_entity';
 import '../widget/insure.css';
+import { shownNumber } from '@/frame/util/number_text';
 
 export interface InsureItemProps {
   item: CustomInsuranceListList | null | undefined;
@@ -94,7 +95,7 @@ export function InsureItem({ item, index, onOpen, onShare }: InsureItemProps) {
               style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', color: ZvColors.red }}
             >
               <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                <span style={{ fontSize: 18, fontWeight: 700 }}>{item.priceFormat ?? ''}</span>
+                <span style={{ fontSize: 18, fontWeight: 700 }}>{shownNumber(item.priceFormat, '')}</span>
                 <span style={{ fontSize: 12 }}>元起</span>
               </span>
               <span style={{ fontSize: 11 }}>每年保费</span>

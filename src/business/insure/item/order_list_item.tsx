@@ -1,6 +1,7 @@
 import { LoadImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { CustomInsuranceOrderList } from '../bean/custom_insurance_order_entity';
+import { shownNumber } from '@/frame/util/number_text';
 
 /** How far an order has come: 0 invited, 0.5 order verified, 1 commission paid. */
 export function getProcess(order: CustomInsuranceOrderList): number {
@@ -12,8 +13,9 @@ export function getProcess(order: CustomInsuranceOrderList): number {
 export function getTip(order: CustomInsuranceOrderList): string {
   const step = getProcess(order);
   if (step === 0) return '成功邀请\n对方成功下单即可获得推荐金';
-  const commission = order.commissionPrice ?? '--';
-  if (step === 0.5) return `下单金额${order.totalPrice ?? '--'}元\n推荐金${commission}元,每月20日结算`;
+  const commission = shownNumber(order.commissionPrice, '--');
+  if (step === 0.5)
+    return `下单金额${shownNumber(order.totalPrice, '--')}元\n推荐金${commission}元,每月20日结算`;
   return `推荐金${commission}元已入账岚禾余额`;
 }
 

@@ -1,6 +1,7 @@
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { CustomInsuranceOrderList } from '../bean/custom_insurance_order_entity';
 import { HEADING_AMOUNT } from '../provider/order_list_provider';
+import { shownNumber } from '@/frame/util/number_text';
 
 /** The inviter: name and role, the name alone, or nothing without a name. */
 export function inviterText(row: CustomInsuranceOrderList): string {
@@ -12,7 +13,7 @@ export function inviterText(row: CustomInsuranceOrderList): string {
 
 /** The amount column: the heading's label, or the commission. */
 export function amountText(row: CustomInsuranceOrderList): string {
-  return row.commissionPrice === HEADING_AMOUNT ? '推荐金（元）' : (row.commissionPrice ?? '');
+  return row.commissionPrice === HEADING_AMOUNT ? '推荐金（元）' : shownNumber(row.commissionPrice, '');
 }
 
 const cell = {

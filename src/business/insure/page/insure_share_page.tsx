@@ -8,6 +8,7 @@ import { useElementSize } from '@/frame/widgets/use_element_size';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { CustomInsuranceShareEntity } from '../bean/custom_insurance_share_entity';
 import { insureHost, type InsureShareType } from '../insure_host';
+import { shownNumber } from '@/frame/util/number_text';
 
 interface ShareItem {
   type: InsureShareType;
@@ -188,7 +189,7 @@ export function InsureSharePage({ shareEntity, isSharePoster, link, isShowMore }
             {'返现 '}
             <span style={red}>{shareEntity?.commissionRatio ?? '--'}</span>
             {' 最高 '}
-            <span style={red}>{shareEntity?.maxRebateAmount ?? '--'}</span>
+            <span style={red}>{shownNumber(shareEntity?.maxRebateAmount, '--')}</span>
             {' 元/单'}
           </span>
         </div>

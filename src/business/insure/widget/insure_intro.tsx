@@ -6,6 +6,7 @@ import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { CustomInsuranceInitEntity } from '../bean/custom_insurance_init_entity';
 import { INS_RULES_PAGE, insureHost } from '../insure_host';
+import { shownNumber } from '@/frame/util/number_text';
 
 /** The header picture's height: the screen width divided by 0.94. */
 const W = 'calc(100vw / 0.94)';
@@ -120,7 +121,7 @@ export function InsureIntro({ initEntity, onShowIns, onShareHot }: InsureIntroPr
           }}
         >
           <ScaleDownText
-            text={`${initEntity?.maxRebateAmount ?? 0}元`}
+            text={`${shownNumber(initEntity?.maxRebateAmount, '0')}元`}
             style={{ color: ZvColors.red, fontWeight: 700, fontSize: 50 }}
           />
         </div>
@@ -185,7 +186,7 @@ export function InsureIntro({ initEntity, onShowIns, onShareHot }: InsureIntroPr
         <div style={{ height: 0.5, background: ZvColors.divider, margin: '0 12px' }} />
         <div style={{ display: 'flex', padding: '14px 0' }}>
           <Figure label="邀请客户数（人）" value={String(initEntity?.inviteCount ?? 0)} />
-          <Figure label="累计推荐金（元）" value={initEntity?.money ?? '0'} />
+          <Figure label="累计推荐金（元）" value={shownNumber(initEntity?.money, '0')} />
         </div>
       </div>
 

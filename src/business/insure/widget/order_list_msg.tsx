@@ -2,6 +2,7 @@ import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
+import { shownNumber } from '@/frame/util/number_text';
 
 export interface OrderListMsgProps {
   totalCommission: string;
@@ -40,7 +41,7 @@ export function OrderListMsg({ totalCommission, tips, onSwitch }: OrderListMsgPr
             whiteSpace: 'nowrap',
           }}
         >
-          {totalCommission}
+          {shownNumber(totalCommission, '0')}
         </span>
         <span style={{ fontSize: 13, color: ZvColors.darkGrey }}>按邀请人统计</span>
         <Switch

@@ -15,6 +15,7 @@ import type { InterviewIView } from '../iview/interview_iview';
 import { InterviewPresenter } from '../presenter/interview_presenter';
 import { InterviewRoomPageState } from './interview_room_state';
 import { usePageLifecycle } from './tool/use_page_lifecycle';
+import { shownNumber } from '@/frame/util/number_text';
 
 const MeetingPage = lazyPage(() => import('./meeting_page').then((m) => m.MeetingPage));
 const TextureRenderPage = lazyPage(() => import('./texture_render_page').then((m) => m.TextureRenderPage));
@@ -97,7 +98,7 @@ export const InterviewRoomPage = observer(function InterviewRoomPage() {
               data-testid="head-count"
               style={{ fontSize: 40, fontWeight: 700, color: open ? ZvColors.text : ZvColors.grey }}
             >
-              {open ? `${room?.userCount ?? '0'}/4` : '无'}
+              {open ? `${shownNumber(room?.userCount, '0')}/4` : '无'}
             </div>
             <div style={{ fontSize: 13, color: ZvColors.grey, marginTop: 6 }}>当前房间人数</div>
           </div>

@@ -15,6 +15,7 @@ import { MarketingTextPresenter } from '../presenter/marketing_text_presenter';
 import { MarketingTextProvider } from '../provider/marketing_text_provider';
 import { SortSwitch } from '../widget/sort_switch';
 import { copyTextActions } from './copy_text_actions';
+import { shownNumber } from '@/frame/util/number_text';
 
 /**
  * The marketing copy texts ("营销文案") by category, today's hot ones or the latest: copied or
@@ -67,7 +68,7 @@ export const MarketingTextPage = observer(function MarketingTextPage({
         right={
           <span
             style={{ fontSize: 14, color: ZvColors.grey, paddingRight: 16 }}
-          >{`已分享${provider.shareNum}次`}</span>
+          >{`已分享${shownNumber(provider.shareNum, '0')}次`}</span>
         }
       />
       {showTabs && (

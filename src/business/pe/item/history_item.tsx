@@ -4,6 +4,7 @@ import { AssetPicture, LoadImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { PeChangePriceDataMainListPeList } from '../bean/pe_change_price_data_entity';
 import { peHost } from '../pe_host';
+import { shownNumber } from '@/frame/util/number_text';
 
 export interface HistoryItemProps {
   item: PeChangePriceDataMainListPeList;
@@ -110,11 +111,11 @@ export function HistoryItem({ item, store, centerId }: HistoryItemProps) {
           data-testid="history-price"
           style={{ fontSize: 15, fontWeight: 700, color: ZvColors.appGreen, whiteSpace: 'pre' }}
         >
-          {`售价  ${price}元`}
+          {`售价  ${shownNumber(price, '')}元`}
         </div>
         <div style={{ fontSize: 12, color: ZvColors.grey, whiteSpace: 'pre' }}>
           {'建议价  '}
-          <span style={{ color: ZvColors.red }}>{item.suggestedPrice ?? ''}</span>元
+          <span style={{ color: ZvColors.red }}>{shownNumber(item.suggestedPrice, '')}</span>元
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <div

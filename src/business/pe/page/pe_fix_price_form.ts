@@ -1,4 +1,4 @@
-import { doubleText, parseDoubleText } from '@/frame/util/number_text';
+import { doubleText, parseDoubleText, shownNumber } from '@/frame/util/number_text';
 import type { ChangePriceParams } from '../pe_api';
 
 /** The highest sale price a package may have, in yuan. */
@@ -22,7 +22,7 @@ export function incomeOf(price: number, basePrice: number): number {
 
 /** The two-decimal form the page shows amounts in. */
 export function money(value: number): string {
-  return value.toFixed(2);
+  return shownNumber(value, '0.00', (n) => n.toFixed(2));
 }
 
 /** Whether a price may be sent: from the base price to 5000, both included. */

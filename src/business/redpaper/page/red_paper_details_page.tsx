@@ -8,6 +8,7 @@ import { RedPaperDetailsListItem } from '../item/red_paper_details_list_item';
 import { RedPaperDetailsPresenter } from '../presenter/red_paper_details_presenter';
 import { statusText } from '../provider/red_paper_details_list_provider';
 import { shareRedPaperPoster } from '../red_paper_poster';
+import { shownNumber } from '@/frame/util/number_text';
 
 const bold: CSSProperties = { fontSize: 18, fontWeight: 700, lineHeight: 1.6 };
 const atLeastOne = (n: number | null | undefined) => (n ?? 0) >= 1;
@@ -64,7 +65,7 @@ export const RedPaperDetailsPage = observer(function RedPaperDetailsPage({ numbe
         style={{ flex: 'none', fontSize: 14, color: ZvColors.grey, padding: '0 16px 6px', lineHeight: 1.6 }}
       >
         {atLeastOne(info?.cashTotalNum) && (
-          <div>{`微信红包：${info?.cashPersonNum ?? 0}人已领，共${info?.receiveMoney ?? '0'}元`}</div>
+          <div>{`微信红包：${info?.cashPersonNum ?? 0}人已领，共${shownNumber(info?.receiveMoney, '0')}元`}</div>
         )}
         {atLeastOne(info?.couponTotalNum) && <div>{`优惠券：${info?.couponPersonNum ?? 0}人已领`}</div>}
         {atLeastOne(info?.otherTotalNum) && <div>{`其他奖品：${info?.otherPersonNum ?? 0}人已领`}</div>}

@@ -2,6 +2,7 @@ import { LoadImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { CourseListList } from '../bean/course_list_entity';
 import { CourseRow, CourseTitles } from './course_row';
+import { shownNumber } from '@/frame/util/number_text';
 
 /** One course of the mall's list: cover, titles, the media tag and the price line. */
 export function CourseItem({ course }: { course: CourseListList | null | undefined }) {
@@ -20,10 +21,10 @@ export function CourseItem({ course }: { course: CourseListList | null | undefin
         <CourseTitles course={course} />
         <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'baseline', gap: 4 }}>
           <span style={{ fontWeight: 700, fontSize: 14, color: free ? ZvColors.appGreen : ZvColors.red }}>
-            {free ? '限时免费 ' : `限时${course.course_price ?? ''}元 `}
+            {free ? '限时免费 ' : `限时${shownNumber(course.course_price, '')}元 `}
           </span>
           <span style={{ fontSize: 11, color: ZvColors.grey, textDecoration: 'line-through' }}>
-            {`${course.course_original_price ?? ''}元`}
+            {`${shownNumber(course.course_original_price, '')}元`}
           </span>
         </div>
       </div>

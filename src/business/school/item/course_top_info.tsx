@@ -15,6 +15,7 @@ import {
   studyButtonText,
 } from '../school_rules';
 import { MediaTag, ellipsis } from './course_tags';
+import { finiteNumber, shownNumber } from '@/frame/util/number_text';
 
 /**
  * Only an audio course of one lesson plays in the header: the player's code (with the media
@@ -60,7 +61,7 @@ export function CourseTopInfo({
             <div style={{ fontSize: 12, color: ZvColors.grey, ...ellipsis(1) }}>{course.title_sub}</div>
           ) : null}
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <ScoreStars value={score ?? 1} size={14} color={SCHOOL_ORANGE} />
+            <ScoreStars value={finiteNumber(score) ?? 1} size={14} color={SCHOOL_ORANGE} />
             <span style={{ fontSize: 13, color: SCHOOL_ORANGE }}>{`${scoreText(score)}分`}</span>
           </div>
         </div>
@@ -87,7 +88,7 @@ export function CourseTopInfo({
             {price.text}
           </div>
           <div style={{ fontSize: 12, color: ZvColors.grey, textDecoration: 'line-through' }}>
-            {`原价${course.course_original_price ?? ''}元`}
+            {`原价${shownNumber(course.course_original_price, '')}元`}
           </div>
         </div>
         <MyButton

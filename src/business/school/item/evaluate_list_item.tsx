@@ -3,6 +3,7 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { EvaluateListList } from '../bean/evaluate_list_entity';
 import { filledStars } from '../school_rules';
 import { ellipsis } from './course_tags';
+import { shownNumber } from '@/frame/util/number_text';
 
 /** Five stars, the first `filled` red. */
 export function StarRow({ filled, size = 12 }: { filled: number; size?: number }) {
@@ -29,7 +30,9 @@ export function EvaluateListItem({ item }: { item: EvaluateListList | null | und
           <div style={{ fontSize: 11, color: ZvColors.grey, ...ellipsis(1) }}>{item.create_time ?? ''}</div>
         </div>
         <StarRow filled={filledStars(item.score)} />
-        <span style={{ fontSize: 12, color: ZvColors.red }}>{item.score ? `${item.score}分` : '0分'}</span>
+        <span
+          style={{ fontSize: 12, color: ZvColors.red }}
+        >{`${shownNumber(item.score || null, '0')}分`}</span>
       </div>
       <div style={{ padding: '8px 0 12px 46px', fontSize: 14, color: ZvColors.bodyText, lineHeight: 1.5 }}>
         {item.content ?? ''}

@@ -10,6 +10,7 @@ import type {
 } from '../bean/school_mall_ads_entity';
 import { bannerTarget } from '../school_rules';
 import { ellipsis } from './course_tags';
+import { shownNumber } from '@/frame/util/number_text';
 
 /** Opens what a banner leads to: a course, an http(s) page, or (for any other address) nothing. */
 export function goWebOrCourse(
@@ -148,7 +149,7 @@ export function SchoolMallAds({ bigList, smallList, learnRecord, onMore }: Schoo
                     {record.title_main ?? ''}
                   </div>
                   <div style={{ fontSize: 11, color: ZvColors.grey, ...ellipsis(1) }}>
-                    {`已学${record.course_watch_schedule ?? ''}%`}
+                    {`已学${shownNumber(record.course_watch_schedule, '')}%`}
                   </div>
                 </div>
               </div>

@@ -22,6 +22,7 @@ import {
 } from '../school_rules';
 import { CourseListPage } from './course_list_page';
 import { EvaluateListPage } from './evaluate_list_page';
+import { shownNumber } from '@/frame/util/number_text';
 
 /** The introduction loads with its HTML sanitizer (DOMPurify) when it is first shown. */
 const CourseIntroducePage = lazyView(() =>
@@ -126,7 +127,7 @@ export const MultiCoursePage = observer(function MultiCoursePage({ code }: { cod
   const title = (kind: TabKind) => {
     if (kind === 'intro') return '课程简介';
     if (kind === 'chapters') return `目录(${videosCount(course)}课时)`;
-    return `课程评价(${evaluateCount ?? course?.comment?.total ?? 0})`;
+    return `课程评价(${shownNumber(evaluateCount ?? course?.comment?.total, '0')})`;
   };
 
   const coupled = (kind: TabKind) => (el: HTMLDivElement | null) => {

@@ -3,6 +3,7 @@ import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { MyVideoBean } from '../bean/my_video_bean';
 import type { TemplateBean } from '../bean/template_list_bean';
+import { shownNumber } from '@/frame/util/number_text';
 
 /** A 9:16 cell with a rounded cover over a grey placeholder. */
 function Cover({
@@ -52,7 +53,7 @@ function Cover({
 
 /** A template: its cover, the video mark and the heat of the month. */
 export function TemplateCell({ template, onTap }: { template: TemplateBean; onTap: () => void }) {
-  const heat = template.monthHeat ?? '';
+  const heat = shownNumber(template.monthHeat, '');
   return (
     <Cover url={template.shortVideosCoverUrl ?? ''} label={`模板${template.id ?? ''}`} onTap={onTap}>
       <AssetPicture

@@ -6,6 +6,7 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { MyHistoryListBean } from '../bean/sms_history_item_entity';
 import type { SmsHistoryProvider } from '../provider/sms_history_provider';
 import { SmsVoiceBox } from '../widget/sms_voice_box';
+import { shownNumber } from '@/frame/util/number_text';
 
 /**
  * One sent campaign: when it was added, how many of its messages succeeded, failed or still
@@ -45,15 +46,15 @@ export const SmsMessageItem = observer(function SmsMessageItem({
               {`添加时间：${listBean.createTime ?? ''}`}
             </span>
             <span data-testid="history-counts" style={{ flex: 'none', color: ZvColors.text }}>
-              成功<span style={{ color: ZvColors.appGreen }}>{listBean.succTotal ?? ''}</span>
-              /失败<span style={{ color: ZvColors.red }}>{listBean.failedTotal ?? ''}</span>
-              /待发送<span style={{ color: ZvColors.orange }}>{listBean.waitTotal ?? ''}</span>
+              成功<span style={{ color: ZvColors.appGreen }}>{shownNumber(listBean.succTotal, '')}</span>
+              /失败<span style={{ color: ZvColors.red }}>{shownNumber(listBean.failedTotal, '')}</span>
+              /待发送<span style={{ color: ZvColors.orange }}>{shownNumber(listBean.waitTotal, '')}</span>
             </span>
           </div>
           <div style={{ height: 1, background: ZvColors.cardLine, margin: '10px 0 4px' }} />
           {voice ? (
             <SmsVoiceBox
-              duration={listBean.duration ?? ''}
+              duration={shownNumber(listBean.duration, '')}
               playing={provider.plays(index, listBean)}
               onTap={() => void provider.tapVoice(index, listBean)}
               style={{ width: 180, marginTop: 6 }}

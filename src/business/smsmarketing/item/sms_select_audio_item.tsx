@@ -7,6 +7,7 @@ import type { SmsVoiceListList } from '../bean/sms_voice_list_entity';
 import type { SmsSelectAudioProvider } from '../provider/sms_select_audio_provider';
 import { auditStateColor, voiceAction, type VoiceAction } from '../util/sms_voice_rules';
 import { SmsVoiceBox } from '../widget/sms_voice_box';
+import { shownNumber } from '@/frame/util/number_text';
 
 const BUTTONS: Record<VoiceAction, { text: string; icon: string; color: string }> = {
   review: { text: '选择', icon: 'assets/images/icon_disable.png', color: ZvColors.grey },
@@ -52,7 +53,7 @@ export const SmsSelectAudioItem = observer(function SmsSelectAudioItem({
         <div style={{ height: 10 }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <SmsVoiceBox
-            duration={data.duration ?? ''}
+            duration={shownNumber(data.duration, '')}
             playing={provider.plays(data)}
             onTap={() => void provider.play(data)}
             style={{ flex: 1, minWidth: 0 }}

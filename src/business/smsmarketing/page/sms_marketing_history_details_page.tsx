@@ -12,6 +12,7 @@ import { SmsMarketingDetailPresenter } from '../presenter/sms_histroy_detail_pre
 import { HistoryDetailsProvider } from '../provider/history_details_provider';
 import { SmsVoiceBox } from '../widget/sms_voice_box';
 import { lazyPagePlayer } from '../util/lazy_voice_player';
+import { shownNumber } from '@/frame/util/number_text';
 
 /**
  * "短信详情": one sent campaign, what was sent (the text, or its voice to play) and its
@@ -45,7 +46,7 @@ export const HistoryDetailsPage = observer(function HistoryDetailsPage({ orderNo
         <div style={{ height: 1, background: ZvColors.cardLine, margin: '12px 0' }} />
         {(base?.audio ?? '') !== '' ? (
           <SmsVoiceBox
-            duration={base?.duration ?? '0'}
+            duration={shownNumber(base?.duration, '0')}
             playing={provider.isPlaying}
             onTap={() => void provider.tapVoice()}
             style={{ width: 180 }}
@@ -74,7 +75,7 @@ export const HistoryDetailsPage = observer(function HistoryDetailsPage({ orderNo
           <span
             data-testid="detail-total"
             style={{ color: ZvColors.appGreen }}
-          >{`共${provider.total}人`}</span>
+          >{`共${shownNumber(provider.total, '0')}人`}</span>
         </div>
         <div style={{ height: 8 }} />
         {base?.strategyType === '2' ? (

@@ -19,6 +19,7 @@ import { SmsSendMsgProvider } from '../provider/sms_send_msg_provider';
 import { SendToType, SmsMsgType } from '../sms_marketing_api';
 import type { StrategyResult } from './strategy_result';
 import { lazyPagePlayer } from '../util/lazy_voice_player';
+import { shownNumber } from '@/frame/util/number_text';
 
 type EnsureSheet = ComponentType<SmsSendEnsureBottomWidgetProps>;
 
@@ -328,7 +329,7 @@ export const SmsSendMessagePage = observer(function SmsSendMessagePage() {
                   gap: 8,
                 }}
               >
-                <span>{`${voice.duration ?? ''}秒`}</span>
+                <span>{`${shownNumber(voice.duration, '')}秒`}</span>
                 <AssetPicture
                   src={
                     provider.playStatus

@@ -12,6 +12,7 @@ import { SmsSettingItem } from '../item/sms_setting_item';
 import { SmsMarketingSettingPresenter } from '../presenter/sms_histroy_setting_presenter';
 import { SmsSettingProvider } from '../provider/sms_setting_provider';
 import { smsMarketingHost } from '../sms_marketing_host';
+import { shownNumber } from '@/frame/util/number_text';
 
 /** The "设置" tab: the messages left in the store's SMS package, recharging, and the ledger. */
 export const SmsSettingMessagePage = observer(function SmsSettingMessagePage() {
@@ -50,7 +51,7 @@ export const SmsSettingMessagePage = observer(function SmsSettingMessagePage() {
           data-testid="sms-balance"
           style={{ flex: 4, minWidth: 0, fontSize: 16, fontWeight: 700, color: ZvColors.text }}
         >
-          {`短信包剩余：${provider.balance || '0'}条`}
+          {`短信包剩余：${shownNumber(provider.balance || null, '0')}条`}
         </span>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
           <MyButton

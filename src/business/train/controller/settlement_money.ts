@@ -3,6 +3,7 @@ import type {
   BackPaymentOrderEntity,
   SettlementDetailCourseOrderList,
 } from '../bean/income_settlement_entity';
+import { shownNumber } from '@/frame/util/number_text';
 
 /**
  * A settlement ratio written as a percentage ("80%") as a fraction (0.8). A ratio that is absent,
@@ -45,7 +46,7 @@ export function backPaymentMoney(list: readonly BackPaymentOrderEntity[]): numbe
 /** An amount with exactly two decimals, as the bottom bar of the application shows it. */
 export function moneyText(value: number): string {
   // A sum that outgrew a number shows as no amount, as absent prices do.
-  return (Number.isFinite(value) ? value : 0).toFixed(2);
+  return shownNumber(value, '0.00', (n) => n.toFixed(2));
 }
 
 /** The apply button's text: "申请结算", with the count of chosen orders (back payments count too). */

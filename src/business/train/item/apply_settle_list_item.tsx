@@ -7,6 +7,7 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { SettlementDetailCourseOrderList } from '../bean/income_settlement_entity';
 import type { ApplySettlementListCheckController } from '../controller/apply_settlement_list_check_controller';
 import { cardStyle, Divider, LabelValue } from '../widget/train_rows';
+import { shownNumber } from '@/frame/util/number_text';
 
 export interface ApplySettleListItemProps {
   data: SettlementDetailCourseOrderList;
@@ -63,7 +64,7 @@ export const ApplySettleListItem = observer(function ApplySettleListItem({
         <Divider />
         <LabelValue label="订单编号：" value={data.orderNumber ?? ''} />
         <LabelValue label="支付日期：" value={data.payTime ?? ''} />
-        <LabelValue label="订单金额：" value={`${data.coursePayPrice ?? ''}元`} />
+        <LabelValue label="订单金额：" value={`${shownNumber(data.coursePayPrice, '')}元`} />
         <LabelValue label="结算比例：" value={data.settlementRatio ?? ''} />
         <LabelValue
           label="学　　员："

@@ -3,6 +3,7 @@ import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { BackPaymentOrderEntity } from '../bean/income_settlement_entity';
 import { cardStyle, Divider, LabelValue } from '../widget/train_rows';
+import { shownNumber } from '@/frame/util/number_text';
 
 export interface BackPaymentOrderItemProps {
   list: readonly BackPaymentOrderEntity[] | null | undefined;
@@ -37,7 +38,7 @@ export function BackPaymentOrderItem({ list, index, pageType, type, mode }: Back
         <Divider />
         {(data.createTime ?? '') !== '' && <LabelValue label="生成时间：" value={data.createTime} />}
         <LabelValue label="补款原因：" value={data.reason ?? ''} />
-        <LabelValue label="补款金额：" value={`${data.amount ?? ''}元`} />
+        <LabelValue label="补款金额：" value={`${shownNumber(data.amount, '')}元`} />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
+import { shownNumber } from '@/frame/util/number_text';
 
 /** Whether a course is in its kind's chosen list: the same id for custom courses, else the same course_id. */
 export function isCourseChosen(
@@ -53,7 +54,7 @@ export function ChooseCourseItem({ course, kind, chosen, onChoose, onDetail }: C
           }}
           style={{ display: 'flex', alignItems: 'center', flex: 'none', fontSize: 15, color: ZvColors.red }}
         >
-          <span>{course.course_price ?? ''}元</span>
+          <span>{shownNumber(course.course_price, '')}元</span>
           {kind !== 4 && <LoadAssetImage name="ic_arrow_right1" width={16} height={16} />}
         </div>
       </div>

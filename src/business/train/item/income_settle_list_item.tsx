@@ -2,6 +2,7 @@ import { dateOfText, dayText } from '@/frame/util/date_text';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { IncomeSettlementList } from '../bean/income_settlement_entity';
 import { cardStyle, Divider } from '../widget/train_rows';
+import { shownNumber } from '@/frame/util/number_text';
 
 /** The status text and colour of an application's "approval_status". */
 export function approvalStatus(code: string | null | undefined): { text: string; color: string } {
@@ -53,7 +54,7 @@ export function IncomeSettleListItem({
   onTap?: (data: IncomeSettlementList) => void;
 }) {
   const status = approvalStatus(data.approvalStatus);
-  const yuan = (v: string | null | undefined) => `${v ?? ''}元`;
+  const yuan = (v: string | null | undefined) => `${shownNumber(v, '')}元`;
   return (
     <div style={{ padding: '0 12px 12px' }}>
       <div
@@ -78,7 +79,7 @@ export function IncomeSettleListItem({
         </div>
         <Divider />
         <div style={{ display: 'flex', gap: 8 }}>
-          <Pair label="课程订单数量" value={data.coursesOrderCount ?? ''} />
+          <Pair label="课程订单数量" value={shownNumber(data.coursesOrderCount, '')} />
           <Pair label="订单金额" value={yuan(data.coursesOrderAmount)} />
         </div>
         <div style={{ display: 'flex', gap: 8 }}>

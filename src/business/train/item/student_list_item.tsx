@@ -2,6 +2,7 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { StudentManagerList } from '../bean/student_manager_entity';
 import { StudentBaseInfoView } from '../widget/student_base_info_view';
 import { Divider } from '../widget/train_rows';
+import { shownNumber } from '@/frame/util/number_text';
 
 /** A teacher's name followed by the phone in brackets; an absent phone gives no brackets. */
 export function teacherText(name: string | null | undefined, phone: string | null | undefined): string {
@@ -44,9 +45,13 @@ export function StudentListItem({ data, onTap }: { data: StudentManagerList; onT
         <Row
           label="在读课程"
           value={data.notFinishedCourses ?? ''}
-          right={`共${data.notFinishedCount ?? '0'}门`}
+          right={`共${shownNumber(data.notFinishedCount, '0')}门`}
         />
-        <Row label="已完课程" value={data.finishedCourses ?? ''} right={`共${data.finishedCount ?? ''}门`} />
+        <Row
+          label="已完课程"
+          value={data.finishedCourses ?? ''}
+          right={`共${shownNumber(data.finishedCount, '')}门`}
+        />
         <Divider />
         <Row label="招生老师" value={teacherText(data.userName, data.userPhone)} />
         {hasAssistant && (

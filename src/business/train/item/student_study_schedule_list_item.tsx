@@ -3,6 +3,7 @@ import { LoadAssetImage, LoadImage } from '@/frame/widgets/load_image';
 import { QoCardPlus } from '@/frame/widgets/qo_card_plus';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { StudentStudyList } from '../bean/student_study_entity';
+import { shownNumber } from '@/frame/util/number_text';
 
 /** The colour of a course's kind tag. */
 export function courseTypeColor(courseType: string | null | undefined): string {
@@ -28,7 +29,7 @@ export function examText(data: StudentStudyList): string {
   if (data.orderSource === '4') return '';
   const r = data.examResult;
   if (!r) return '结业考试：未考试';
-  return `结业考试：${r.scoreLevel ?? ''}(${r.score ?? ''}分)`;
+  return `结业考试：${r.scoreLevel ?? ''}(${shownNumber(r.score, '')}分)`;
 }
 
 export interface StudentStudyScheduleListItemProps {

@@ -19,6 +19,7 @@ import type { SureCourseOrderArgs } from '../train_router';
 import { useStartOnce } from '../util/use_start_once';
 import { BaseInfo, OrderBottomBar, OrderCourseRow, OrderStatusHeader, Section } from '../widget/order_parts';
 import { SureCourseOrderPageState } from './sure_course_order_state';
+import { shownNumber } from '@/frame/util/number_text';
 
 // The dialogs and sheets open on a tap: their code loads then (and ahead, when the module is idle).
 const collectMoneyPop = lazyPart(
@@ -155,7 +156,7 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
               </span>
             }
           />
-          <BaseInfo label="订单金额：" value={`${detail.pay_price ?? ''}元`} />
+          <BaseInfo label="订单金额：" value={`${shownNumber(detail.pay_price, '')}元`} />
           <BaseInfo label="创建时间：" value={detail.create_time ?? ''} />
         </Section>
       )}

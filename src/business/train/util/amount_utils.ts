@@ -1,4 +1,4 @@
-import { doubleText, intText, parseDoubleText } from '@/frame/util/number_text';
+import { doubleText, intText, parseDoubleText, shownNumber } from '@/frame/util/number_text';
 
 /**
  * How the training pages read and write the amounts they compute on the device. Amounts from the
@@ -32,7 +32,7 @@ export function roundTo2(value: number): number {
  * absent one: nothing, never "Infinity" or "NaN".
  */
 export function amountText(value: number | null | undefined): string {
-  return value == null || !Number.isFinite(value) ? '' : doubleText(value);
+  return shownNumber(value, '', doubleText);
 }
 
 /** A price as it is written back into a course: whole-number text without a fraction ("150"), else "150.5". */

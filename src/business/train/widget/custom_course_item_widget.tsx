@@ -1,6 +1,7 @@
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { CustomCourseResultList } from '../bean/custom_course_result_entity';
+import { shownNumber } from '@/frame/util/number_text';
 
 /** The sale status of a custom course as the card shows it. */
 export function courseStatusOf(status: string | null | undefined): {
@@ -64,7 +65,7 @@ export function CustomCourseItemWidget({
           </span>
           <span style={{ flex: 1 }} />
           <span style={{ fontSize: 16, fontWeight: 700, color: ZvColors.red }}>
-            售价￥{course.course_price ?? ''}
+            售价￥{shownNumber(course.course_price, '')}
           </span>
         </div>
       </div>

@@ -10,6 +10,7 @@ import type { StudentCourseDetailInfo } from '../bean/student_order_detail_entit
 import type { SureCourseOrderPageState } from '../page/sure_course_order_state';
 import { amountText } from '../util/amount_utils';
 import { PayType, statusLook, tagColor } from '../util/order_rules';
+import { shownNumber } from '@/frame/util/number_text';
 
 /** A white section of the order page: its title line, a divider and its rows. */
 export function Section({
@@ -127,7 +128,7 @@ export function OrderCourseRow({
         >
           <span style={{ fontSize: 13, color: ZvColors.red }}>￥</span>
           <span style={{ fontSize: 17, fontWeight: 700, color: ZvColors.red }}>
-            {course.showPriceContent() ?? ''}
+            {shownNumber(course.showPriceContent(), '')}
           </span>
           {isNew && <LoadAssetImage name="icon_edit" width={16} height={16} />}
         </span>

@@ -14,6 +14,7 @@ import {
   filterPriceInput,
   minPriceOf,
 } from '../util/order_rules';
+import { shownNumber } from '@/frame/util/number_text';
 
 export interface AdjustCoursePriceDialogProps {
   courseInfo: StudentCourseDetailInfo;
@@ -58,7 +59,7 @@ export function AdjustCoursePriceDialog({
     <div style={{ background: ZvColors.white, paddingBottom: keyboard }} data-testid="adjust-price-sheet">
       <SheetTitleBar title={courseInfo.title_main ?? ''} onClose={() => close()} />
       <div style={{ padding: '8px 16px 14px', fontSize: 16, color: ZvColors.grey }}>
-        原价(元)：{courseInfo.course_price ?? ''}
+        原价(元)：{shownNumber(courseInfo.course_price, '')}
       </div>
       <div style={{ height: 1, background: ZvColors.divider }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: 52 }}>
