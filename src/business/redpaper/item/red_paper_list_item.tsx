@@ -3,6 +3,7 @@ import { MyCard } from '@/frame/widgets/my_card';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { RedPaperListEntityList } from '../bean/red_paper_list_entity_entity';
 import { RUNNING } from '../provider/red_paper_list_provider';
+import { shownNumber } from '@/frame/util/number_text';
 
 const label: CSSProperties = { fontSize: 14, fontWeight: 700, color: ZvColors.text };
 
@@ -117,7 +118,9 @@ export function RedPaperListItem({
             {data.activityTypeName ?? ''}
           </Row>
           <Row name="奖品类型：">{data.envelopeTypeName ?? ''}</Row>
-          {!platform && (data.money ?? 0) > 0 && <Row name="红包金额：">{`${data.money}元`}</Row>}
+          {!platform && (data.money ?? 0) > 0 && (
+            <Row name="红包金额：">{`${shownNumber(data.money, '')}元`}</Row>
+          )}
           {!platform && atLeastOne(data.cashTotalNum) && (
             <Row name="红包个数：">{`${data.cashTotalNum}个`}</Row>
           )}

@@ -38,7 +38,9 @@ export const RedPaperDetailsPage = observer(function RedPaperDetailsPage({ numbe
         }}
       >
         {atLeastOne(info?.cashTotalNum) && (
-          <div style={bold}>{`微信红包：${info?.money ?? ''}元(${info?.cashTotalNum}个)`}</div>
+          <div
+            style={bold}
+          >{`微信红包：${shownNumber(info?.money, '')}元(${shownNumber(info?.cashTotalNum, '')}个)`}</div>
         )}
         {atLeastOne(info?.couponTotalNum) && (
           <div style={bold}>{`优惠券名称：${info?.couponName ?? ''}(${info?.couponTotalNum}个)`}</div>
