@@ -91,13 +91,13 @@ test('the registration checks its rows, uploads the licence and registers withou
   try {
     const { containerId, page } = await host.openPage('registStrictSelectServicePage', {
       storeInfo: {
-        mer_name: '北京安心家政服务有限公司',
+        mer_name: '北京岚禾家政服务有限公司',
         mer_address: '',
         mer_contacts: '王丽',
         mer_phone: '13800000001',
       },
     });
-    expect(await page.getByLabel('请输入公司名称').inputValue()).toBe('北京安心家政服务有限公司');
+    expect(await page.getByLabel('请输入公司名称').inputValue()).toBe('北京岚禾家政服务有限公司');
     expect(await page.getByLabel('请输入设置登陆密码').getAttribute('type')).toBe('password');
     expect(await page.getByTestId('licence-box').innerText()).toBe('点击上传');
     await host.phoneShot('regist_mall');
@@ -142,7 +142,7 @@ test('the registration checks its rows, uploads the licence and registers withou
     expect(reg.method).toBe('GET');
     const { license_url, ...rest } = reg.params;
     expect(rest).toEqual({
-      mer_name: '北京安心家政服务有限公司',
+      mer_name: '北京岚禾家政服务有限公司',
       mer_address: '北京市朝阳区建国路88号',
       mer_contacts: '王丽',
       mer_phone: '13800000001',
@@ -170,8 +170,8 @@ test('a failed upload keeps the licence the store had; a web address is sent aga
   const old = `${inject('apiUrl')}mall/banner.svg`;
   const { containerId, page } = await host.openPage('registStrictSelectServicePage', {
     storeInfo: {
-      mer_name: '上海好帮手家政有限公司',
-      mer_address: '上海市浦东新区世纪大道100号',
+      mer_name: '北京好帮手家政有限公司',
+      mer_address: '北京市丰台区丰台北路18号',
       mer_contacts: '李娜',
       mer_phone: '13900000002',
       license_url: old,

@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { sampleApi } from '../support/browser';
-import { openStaffPage, toast, XUHUI } from '../support/employee';
+import { openStaffPage, toast, CHAOYANG } from '../support/employee';
 import { setUpHostSim } from '../support/host';
 import { lastSeq } from '../support/requests';
 
@@ -68,7 +68,7 @@ const value = (page: Locator, label: string) => page.getByLabel(label, { exact: 
 
 describe('the identity document', () => {
   test('the identity card and the passport upload, are recognised and fill the name and number fields', async () => {
-    const { page } = await openStaffPage(host, { login_role: '1', customer_level: '1', ...XUHUI });
+    const { page } = await openStaffPage(host, { login_role: '1', customer_level: '1', ...CHAOYANG });
     const since = await lastSeq();
     await host.rule({ path: 'data/idCardRecognition', hold: 'recognition', times: 1 });
     await pickPhoto(page.getByRole('button', { name: '添加身份证' }), photo([90, 150, 220], 'card.png'));
@@ -101,7 +101,7 @@ describe('the identity document', () => {
   });
 
   test('a filled picture offers "查看" and "相册"; an unrecognised card shows the reason', async () => {
-    const { page } = await openStaffPage(host, { login_role: '1', customer_level: '1', ...XUHUI });
+    const { page } = await openStaffPage(host, { login_role: '1', customer_level: '1', ...CHAOYANG });
     await host.rule({
       path: 'data/idCardRecognition',
       status: 200,
@@ -128,11 +128,11 @@ describe('the identity document', () => {
 
 describe('the host pickers', () => {
   test('answer on "EmployeeChannel" only after a request: the store, the address and the job title', async () => {
-    const { page } = await openStaffPage(host, { login_role: '1', customer_level: '1', ...XUHUI });
+    const { page } = await openStaffPage(host, { login_role: '1', customer_level: '1', ...CHAOYANG });
     const store = page.getByRole('button', { name: '所属门店' });
     const answer = {
       method: 'store',
-      store_names: '岚禾家政·浦东店',
+      store_names: '岚禾家政·丰台店',
       store_uuids: 'st-003',
       store_specifications: '1',
     };
@@ -141,9 +141,9 @@ describe('the host pickers', () => {
     const asked = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_store');
     expect(asked.payload).toEqual({ method: 'choose_store', uuids: 'st-001', multiple: '0' });
     // The answer sent before the request changed nothing.
-    expect(await store.textContent()).toContain('岚禾家政·徐汇店');
+    expect(await store.textContent()).toContain('岚禾家政·朝阳店');
     await host.sim.sendEvent('EmployeeChannel', answer);
-    await expect.poll(() => store.textContent()).toContain('岚禾家政·浦东店');
+    await expect.poll(() => store.textContent()).toContain('岚禾家政·丰台店');
 
     const address = page.getByRole('button', { name: '常住地址' });
     expect(await address.textContent()).toContain('点击选择');
@@ -151,15 +151,15 @@ describe('the host pickers', () => {
     await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_location');
     await host.sim.sendEvent('EmployeeChannel', {
       method: 'location',
-      address: '上海市徐汇区宜山路700号',
-      city_id: '310100',
-      latitude: '31.1746',
-      longitude: '121.4158',
-      bd_province: '上海市',
-      bd_city: '上海市',
-      bd_area: '徐汇区',
+      address: '北京市海淀区中关村大街27号',
+      city_id: '110100',
+      latitude: '39.9834',
+      longitude: '116.3162',
+      bd_province: '北京市',
+      bd_city: '北京市',
+      bd_area: '海淀区',
     });
-    await expect.poll(() => address.textContent()).toContain('上海市徐汇区宜山路700号');
+    await expect.poll(() => address.textContent()).toContain('北京市海淀区中关村大街27号');
 
     await page.getByRole('button', { name: '职称' }).click();
     const title = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_title');

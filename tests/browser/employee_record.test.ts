@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { fill, isOpen, openStaffPage, saveAndSee, XUHUI } from '../support/employee';
+import { fill, isOpen, openStaffPage, saveAndSee, CHAOYANG } from '../support/employee';
 import { setUpHostSim } from '../support/host';
 import { lastSeq } from '../support/requests';
 
@@ -29,7 +29,7 @@ describe('creating a staff record', () => {
     const { containerId, page } = await openStaffPage(host, {
       login_role: '1',
       customer_level: '2',
-      ...XUHUI,
+      ...CHAOYANG,
     });
     await expect.poll(() => page.getByRole('heading', { name: '添加员工' }).isVisible()).toBe(true);
     await host.phoneShot('employee_create');
@@ -71,7 +71,7 @@ describe('creating a staff record', () => {
   });
 
   test('a full store whose limit the company can raise offers "增加人数上限" and keeps the page', async () => {
-    const store = { store_uuid: 'st-003', store_name: '岚禾家政·浦东店', store_specifications: '1' };
+    const store = { store_uuid: 'st-003', store_name: '岚禾家政·丰台店', store_specifications: '1' };
     const { containerId, page } = await openStaffPage(host, {
       login_role: '1',
       customer_level: '1',
@@ -93,7 +93,7 @@ describe('creating a staff record', () => {
   });
 
   test('a full store whose limit the company cannot raise only says so', async () => {
-    const store = { store_uuid: 'st-002', store_name: '岚禾家政·静安店', store_specifications: '0' };
+    const store = { store_uuid: 'st-002', store_name: '岚禾家政·海淀店', store_specifications: '0' };
     const { page } = await openStaffPage(host, { login_role: '1', customer_level: '1', ...store });
     await fill(page, { 姓名: '吴凤霞', 对外称呼: '吴老师', 手机号码: '13800004444', 登录密码: 'wu202601' });
     await pickTitle(page, '顾问');

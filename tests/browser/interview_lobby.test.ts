@@ -49,7 +49,7 @@ describe('the interview lobby on a phone', () => {
     await rtcDriver(host.sim).permissions([GRANTED]);
     await page.getByRole('button', { name: '进入面试房间' }).click();
     const meeting = host.container(containerId).locator('[data-route="MeetingPage"]');
-    await meeting.getByRole('heading', { name: '安心到家家政服务（朝阳店）' }).waitFor();
+    await meeting.getByRole('heading', { name: '岚禾家政·朝阳店' }).waitFor();
     await expect.poll(async () => (await rtcDriver(host.sim).callsOf('enterRoom')).length).toBe(1);
     const [params] = (await rtcDriver(host.sim).callsOf('enterRoom'))[0]!;
     expect(params).toMatchObject({ roomId: room.openId, userId: String(room.openId) });
@@ -92,7 +92,7 @@ describe('the interview lobby on a phone', () => {
     const created = await storeRoom(TOKEN);
     expect(created.openId).toBe(room.openId! + 1);
     const meeting = host.container(containerId).locator('[data-route="MeetingPage"]');
-    await meeting.getByRole('heading', { name: '安心到家家政服务（朝阳店）' }).waitFor();
+    await meeting.getByRole('heading', { name: '岚禾家政·朝阳店' }).waitFor();
     await host.sim.back();
     await expect.poll(() => meeting.count()).toBe(0);
     await expect.poll(() => page.getByTestId('head-count').textContent()).toBe('0/4');
@@ -128,7 +128,7 @@ describe("the interview lobby with the browser's own permission check", () => {
     await tapAt(host.sim.page, at);
     await tapAt(host.sim.page, at);
     const meeting = host.container(containerId).locator('[data-route="MeetingPage"]');
-    await meeting.first().getByRole('heading', { name: '安心到家家政服务（朝阳店）' }).waitFor();
+    await meeting.first().getByRole('heading', { name: '岚禾家政·朝阳店' }).waitFor();
     await expect.poll(async () => (await rtcDriver(host.sim).callsOf('enterRoom')).length).toBe(1);
     expect(await meeting.count()).toBe(1);
     await host.sim.back();
@@ -191,7 +191,7 @@ describe('the interview pages when the browser refuses the camera and microphone
       zvhktoken: TOKEN,
       open_room_sign: room.sign,
       open_room_id: String(room.openId),
-      store_name: '安心到家家政服务（朝阳店）',
+      store_name: '岚禾家政·朝阳店',
       is_listener: false,
     });
     await host.sim.module

@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import type { HostSimFixture } from './host';
 
 /** A store of the sample API's company, as the host's store picker would hand it over. */
-export const XUHUI = { store_uuid: 'st-001', store_name: '岚禾家政·徐汇店', store_specifications: '1' };
+export const CHAOYANG = { store_uuid: 'st-001', store_name: '岚禾家政·朝阳店', store_specifications: '1' };
 
 /** Opens the staff page in a new container and waits for its form. */
 export async function openStaffPage(

@@ -104,7 +104,7 @@ export function roomArgs(token: string, room: StoreRoom, more: Record<string, un
     zvhktoken: token,
     open_room_sign: room.sign ?? '',
     open_room_id: String(room.openId),
-    store_name: '安心到家家政服务（朝阳店）',
+    store_name: '岚禾家政·朝阳店',
     is_listener: true,
     ...more,
   };

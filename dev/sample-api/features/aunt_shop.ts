@@ -28,7 +28,7 @@ export const auntShop = defineFeature(
   (ctx) => {
     const state = ctx.state(() => ({
       store: {
-        mer_name: '北京安心家政服务有限公司',
+        mer_name: '北京岚禾家政服务有限公司',
         mer_address: '北京市朝阳区建国路88号',
         mer_contacts: '王丽',
         mer_phone: '13800000001',

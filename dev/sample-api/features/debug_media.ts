@@ -77,7 +77,7 @@ function auntDetailPage(query: URLSearchParams): string {
     `<title>家政员详情</title></head>` +
     `<body style="margin:0;font-family:sans-serif;background:#F5F6F8;color:#1A1A1A">` +
     `<header style="background:#09BE89;color:#fff;padding:20px 16px"><h2 style="margin:0">家政员详情</h2>` +
-    `<p style="margin:6px 0 0;font-size:14px">测试页面 · 门店 ${field('store_name', '安心家政')}</p></header>` +
+    `<p style="margin:6px 0 0;font-size:14px">测试页面 · 门店 ${field('store_name', '岚禾家政·朝阳店')}</p></header>` +
     `<dl style="margin:12px;padding:8px 16px;background:#fff;border-radius:8px">` +
     rows
       .map(

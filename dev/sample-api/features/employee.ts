@@ -20,9 +20,9 @@ interface Store {
 }
 
 const STORES: Store[] = [
-  { uuid: 'st-001', name: '岚禾家政·徐汇店', specification: '1', limit: 30 },
-  { uuid: 'st-002', name: '岚禾家政·静安店', specification: '0', limit: 1 },
-  { uuid: 'st-003', name: '岚禾家政·浦东店', specification: '1', limit: 1 },
+  { uuid: 'st-001', name: '岚禾家政·朝阳店', specification: '1', limit: 30 },
+  { uuid: 'st-002', name: '岚禾家政·海淀店', specification: '0', limit: 1 },
+  { uuid: 'st-003', name: '岚禾家政·丰台店', specification: '1', limit: 1 },
 ];
 
 const ROLE_NAMES: Record<string, string> = { '3': '员工', '2': '店长', '31': '主管', '5': '公司财务/总经理' };
@@ -230,11 +230,11 @@ function staff(uuid: string, name: string, role: string, mobile: string, more: P
     resume_view_limit_per_day: '99999999',
     clue_view_limit_per_day: '120',
     action_menu: '1,6,9',
-    address: '上海市徐汇区漕溪北路398号',
+    address: '北京市朝阳区劲松南路1号院',
     address_desc: '12号楼1203室',
-    lat: '31.190876',
-    lng: '121.437672',
-    city_id: '310100',
+    lat: '39.908720',
+    lng: '116.460300',
+    city_id: '110100',
     remark: '',
     avatar: '',
     id_number_pic: '',

@@ -14,7 +14,7 @@ import { RtcRooms } from '../rtc_rooms';
  * one gives the next id. A room's two listener accounts are "L<id>01" and "L<id>02".
  */
 
-const STORE = '安心到家家政服务（朝阳店）';
+const STORE = '岚禾家政·朝阳店';
 const FIRST_ROOM_ID = 80231;
 const MAX_USERS = 4;
 

@@ -2,7 +2,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import { beijingDay, defineFeature, fail, ok, type ApiRequest, type FeatureContext } from '../feature';
+import {
+  beijingDay,
+  beijingTime,
+  defineFeature,
+  fail,
+  ok,
+  type ApiRequest,
+  type FeatureContext,
+} from '../feature';
 
 /**
  * The online school: a course catalogue in groups, courses with chapters of video and audio
@@ -816,12 +824,12 @@ export const school = defineFeature(
           const list = state().reviews.get(code ?? '');
           if (!list) return fail(1, '课程不存在');
           list.unshift({
-            store_name: '安心家政',
+            store_name: '岚禾家政·朝阳店',
             nick_name: '我',
             avatar: '/school-img/avatar/0.svg',
             content,
             score,
-            create_time: '2026-12-26 10:00',
+            create_time: beijingTime(Date.now()).slice(0, 16),
           });
           return ok(true);
         },

@@ -30,7 +30,7 @@ export const employeeRoutes = defineRoutes({
       customer_level: '2',
       uuid: 'em-0002',
       store_uuid: 'st-001',
-      store_name: '岚禾家政·徐汇店',
+      store_name: '岚禾家政·朝阳店',
       store_specifications: '1',
     },
     page: (args) => <EmployeePage args={args} />,

@@ -28,7 +28,7 @@ export const interviewRoutes = defineRoutes({
     example: {
       open_room_sign: 'MS80231',
       open_room_id: '80231',
-      store_name: '安心到家家政服务（朝阳店）',
+      store_name: '岚禾家政·朝阳店',
       is_listener: true,
     },
     page: (args) => (

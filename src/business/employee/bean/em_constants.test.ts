@@ -20,7 +20,7 @@ function detail(over: Record<string, unknown> = {}): Record<string, unknown> {
     card_type: '2',
     mobile: '13912340003',
     password: 'never-sent',
-    bd_city_name: '上海市',
+    bd_city_name: '北京市',
     store_uuid: 'st-001',
     login_record: [],
     manage_staff_list: [
@@ -55,7 +55,7 @@ describe('EmConstants', () => {
   });
 
   it('keeps the order of first writing: a later write of a key keeps its place, a new key goes last', () => {
-    const c = opened(pageArgs({ store_uuid: 'st-001', store_name: '岚禾家政·徐汇店' }));
+    const c = opened(pageArgs({ store_uuid: 'st-001', store_name: '岚禾家政·朝阳店' }));
     const before = c.keys();
     c.updateParams('name', '王秀英');
     c.updateParams('nick_name', '王老师');

@@ -58,9 +58,9 @@ function detail(over: Record<string, unknown> = {}): Record<string, unknown> {
     id_number: '310104199003074529',
     mobile: '13912340002',
     store_uuid: 'st-001',
-    store_name: '岚禾家政·徐汇店',
+    store_name: '岚禾家政·朝阳店',
     manage_store_uuids: 'st-001,st-003',
-    manage_store_names: '岚禾家政·徐汇店,岚禾家政·浦东店',
+    manage_store_names: '岚禾家政·朝阳店,岚禾家政·丰台店',
     status: '1',
     title: '',
     create_time: '',
@@ -325,7 +325,7 @@ describe('the text fields', () => {
   });
 
   it('only the first failing check shows its message, in layout order', async () => {
-    const f = await open(pageArgs({ store_uuid: 'st-001', store_name: '岚禾家政·徐汇店' }));
+    const f = await open(pageArgs({ store_uuid: 'st-001', store_name: '岚禾家政·朝阳店' }));
     const messages: string[] = [];
     vi.mocked(Toast.show).mockImplementation((m) => void messages.push(m ?? ''));
     // Each step: the message the save check shows now, then what the user types.
@@ -358,7 +358,7 @@ describe('the text fields', () => {
     ['1234567890123456', true],
     ['', false],
   ])('creating, the password %j passes: %s', async (password, passes) => {
-    const f = await open(pageArgs({ store_uuid: 'st-001', store_name: '岚禾家政·徐汇店' }));
+    const f = await open(pageArgs({ store_uuid: 'st-001', store_name: '岚禾家政·朝阳店' }));
     type(field(f, '登录密码'), password);
     expect(field(f, '登录密码').checkAction()).toBe(passes);
   });
@@ -380,7 +380,7 @@ describe('the text fields', () => {
   });
 
   it('a hidden required field does not stop the save', async () => {
-    const f = await open(pageArgs({ store_uuid: 'st-001', store_name: '岚禾家政·徐汇店' }));
+    const f = await open(pageArgs({ store_uuid: 'st-001', store_name: '岚禾家政·朝阳店' }));
     for (const [title, text] of [
       ['姓名', '王秀英'],
       ['对外称呼', '王老师'],

@@ -78,10 +78,10 @@ const field = (f: EmForm, title: string) => stateOf<EmTextFieldState>(f, { cls: 
 
 describe('the host pickers', () => {
   it('take an answer only after the form asked for it, once', async () => {
-    const f = await open(pageArgs({ store_uuid: 'st-001', store_name: '岚禾家政·徐汇店' }));
+    const f = await open(pageArgs({ store_uuid: 'st-001', store_name: '岚禾家政·朝阳店' }));
     const store = {
       method: 'store',
-      store_names: '岚禾家政·浦东店',
+      store_names: '岚禾家政·丰台店',
       store_uuids: 'st-003',
       store_specifications: '1',
     };
@@ -129,7 +129,7 @@ describe('the host pickers', () => {
     const f = await editing('em-0003');
     expect(f.constants.getValueFromParams('manage_staff_names')).toBe('王秀英,张丽娟');
     tap(f, { cls: EmStoreItem, key: 'manage_store_uuids' });
-    await hostAnswers({ method: 'store', store_names: '岚禾家政·浦东店', store_uuids: 'st-003' });
+    await hostAnswers({ method: 'store', store_names: '岚禾家政·丰台店', store_uuids: 'st-003' });
     expect(f.constants.getValueFromParams('manage_staff_names')).toBe('');
     expect(f.constants.getValueFromParams('manage_staff_uuids')).toBe('');
     expect(f.constants.store_specifications).toBe('');
@@ -153,21 +153,21 @@ describe('the host pickers', () => {
     expect(commonEvents()).toEqual([{ method: 'choose_location' }]);
     await hostAnswers({
       method: 'location',
-      address: '上海市浦东新区世纪大道100号',
+      address: '北京市丰台区丰台北路18号',
       city_id: '',
-      latitude: '31.235',
-      longitude: '121.505',
-      bd_province: '上海市',
-      bd_city: '上海市',
-      bd_area: '浦东新区',
+      latitude: '39.864',
+      longitude: '116.287',
+      bd_province: '北京市',
+      bd_city: '北京市',
+      bd_area: '丰台区',
     });
     const p = (k: string) => f.constants.getValueFromParams(k);
     expect([p('address'), p('city_id'), p('lat'), p('lng'), p('bd_area_name')]).toEqual([
-      '上海市浦东新区世纪大道100号',
+      '北京市丰台区丰台北路18号',
       '',
-      '31.235',
-      '121.505',
-      '浦东新区',
+      '39.864',
+      '116.287',
+      '丰台区',
     ]);
   });
 
@@ -176,8 +176,8 @@ describe('the host pickers', () => {
     tap(f, { cls: EmLocationItem });
     await hostAnswers({ method: 'location', address: { street: 'x' }, city_id: '320500' });
     expect([f.constants.getValueFromParams('address'), f.constants.getValueFromParams('city_id')]).toEqual([
-      '上海市徐汇区漕溪北路398号',
-      '310100',
+      '北京市朝阳区劲松南路1号院',
+      '110100',
     ]);
   });
 });
@@ -281,7 +281,7 @@ describe('the identity document', () => {
 describe('saving and deleting', () => {
   const save = (f: EmForm) => stateOf<EmSaveDataState>(f, { cls: EmSaveDataItem });
 
-  async function filledNew(args = pageArgs({ store_uuid: 'st-001', store_name: '岚禾家政·徐汇店' })) {
+  async function filledNew(args = pageArgs({ store_uuid: 'st-001', store_name: '岚禾家政·朝阳店' })) {
     const f = await open(args);
     for (const [title, text] of [
       ['姓名', '李娜 '],
@@ -307,7 +307,7 @@ describe('saving and deleting', () => {
 
   it('a store manager\'s body has no "action_menu"', async () => {
     const f = await filledNew(
-      pageArgs({ login_role: '2', store_uuid: 'st-001', store_name: '岚禾家政·徐汇店' }),
+      pageArgs({ login_role: '2', store_uuid: 'st-001', store_name: '岚禾家政·朝阳店' }),
     );
     await save(f).tap();
     const [request] = await api.requests('userv2/createUser');
@@ -316,7 +316,7 @@ describe('saving and deleting', () => {
 
   it('a full store whose limit the company cannot raise shows the toast; the page stays with its data', async () => {
     const f = await filledNew(
-      pageArgs({ store_uuid: 'st-002', store_name: '岚禾家政·静安店', store_specifications: '0' }),
+      pageArgs({ store_uuid: 'st-002', store_name: '岚禾家政·海淀店', store_specifications: '0' }),
     );
     const dialog = vi.spyOn(CommonUtils, 'showCustomDialog');
     await save(f).tap();
@@ -328,7 +328,7 @@ describe('saving and deleting', () => {
 
   it('a full store whose limit can be raised offers "增加人数上限" for the store of specification 1', async () => {
     const f = await filledNew(
-      pageArgs({ store_uuid: 'st-003', store_name: '岚禾家政·浦东店', store_specifications: '1' }),
+      pageArgs({ store_uuid: 'st-003', store_name: '岚禾家政·丰台店', store_specifications: '1' }),
     );
     const dialog = vi.spyOn(CommonUtils, 'showCustomDialog').mockImplementation(() => {});
     await save(f).tap();

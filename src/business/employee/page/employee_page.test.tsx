@@ -27,7 +27,7 @@ const input = (label: string) => screen.findByLabelText(label, {}, { timeout: 15
 describe('EmployeePage', { timeout: 30_000 }, () => {
   it('asks for the configuration as the route opens; the page takes that answer, asking nothing again', async () => {
     const ahead = vi.spyOn(DioUtils.instance, 'sendAhead');
-    openPage({ login_role: '1', customer_level: '2', store_uuid: 'st-001', store_name: '岚禾家政·徐汇店' });
+    openPage({ login_role: '1', customer_level: '2', store_uuid: 'st-001', store_name: '岚禾家政·朝阳店' });
     expect(ahead).toHaveBeenCalledWith({ method: 'GET', url: 'userV2/getSaveUserConfig' });
     await input('姓名');
     // One request in all: the route's is the page's own.
@@ -35,7 +35,7 @@ describe('EmployeePage', { timeout: 30_000 }, () => {
   });
 
   it('creating: "添加员工", no more menu, the form once the configuration is in', async () => {
-    openPage({ login_role: '1', customer_level: '2', store_uuid: 'st-001', store_name: '岚禾家政·徐汇店' });
+    openPage({ login_role: '1', customer_level: '2', store_uuid: 'st-001', store_name: '岚禾家政·朝阳店' });
     expect(await screen.findByRole('heading', { name: '添加员工' }, { timeout: 15_000 })).toBeInTheDocument();
     await input('姓名');
     expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
@@ -54,14 +54,14 @@ describe('EmployeePage', { timeout: 30_000 }, () => {
   });
 
   it('typing a trailing space into the input keeps it visible after a zero-width space', async () => {
-    openPage({ login_role: '1', customer_level: '2', store_uuid: 'st-001', store_name: '岚禾家政·徐汇店' });
+    openPage({ login_role: '1', customer_level: '2', store_uuid: 'st-001', store_name: '岚禾家政·朝阳店' });
     const name = (await input('姓名')) as HTMLInputElement;
     fireEvent.input(name, { target: { value: '王秀英 ', selectionStart: 4, selectionEnd: 4 } });
     expect(name.value).toBe('王秀英 \u200B');
   });
 
   it('builds only the chosen rights tab', async () => {
-    openPage({ login_role: '1', customer_level: '2', store_uuid: 'st-001', store_name: '岚禾家政·徐汇店' });
+    openPage({ login_role: '1', customer_level: '2', store_uuid: 'st-001', store_name: '岚禾家政·朝阳店' });
     await input('姓名');
     expect(screen.getByRole('tabpanel', { name: '家政' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: '培训' }));
