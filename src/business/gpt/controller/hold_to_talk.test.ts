@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HoldToTalk, LONG_PRESS_MS } from './hold_to_talk';
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+import { describe, expect, it } from 'vitest';
+import { HoldToTalk } from './hold_to_talk';
 
 function button() {
   const sent: string[] = [];
@@ -15,7 +12,6 @@ describe('the hold-to-talk button', () => {
       'a short touch starts and stops nothing',
       (t) => {
         t.down(true);
-        vi.advanceTimersByTime(LONG_PRESS_MS - 1);
         t.up(true);
       },
       ['start'],
@@ -24,16 +20,16 @@ describe('the hold-to-talk button', () => {
       'a long press starts and then stops',
       (t) => {
         t.down(true);
-        vi.advanceTimersByTime(LONG_PRESS_MS);
+        t.long();
         t.up(true);
       },
       ['start', 'stop'],
     ],
     [
-      'a long press taken away by the system still stops',
+      'a long press taken away by the system still stops, once',
       (t) => {
         t.down(true);
-        vi.advanceTimersByTime(LONG_PRESS_MS);
+        t.long();
         t.up(true);
         t.up(true);
       },
@@ -43,7 +39,7 @@ describe('the hold-to-talk button', () => {
       'a press while an answer is coming does nothing',
       (t) => {
         t.down(false);
-        vi.advanceTimersByTime(LONG_PRESS_MS);
+        t.long();
         t.up(false);
       },
       [],
@@ -52,17 +48,17 @@ describe('the hold-to-talk button', () => {
       'a long press that ends while busy stops nothing',
       (t) => {
         t.down(true);
-        vi.advanceTimersByTime(LONG_PRESS_MS);
+        t.long();
         t.up(false);
       },
       ['start'],
     ],
     [
-      'a closed page leaves no timer behind',
+      'a closed page stops nothing',
       (t) => {
         t.down(true);
         t.dispose();
-        vi.advanceTimersByTime(LONG_PRESS_MS);
+        t.long();
         t.up(true);
       },
       ['start'],

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useHostListener } from '@/frame/mvp/host_facade';
+import { HOLD_STYLE, useLongPress } from '@/frame/widgets/gesture/long_press';
 import { lazyView } from '@/frame/widgets/lazy_view';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
@@ -24,6 +25,12 @@ export const InputWidget = observer(function InputWidget({ state }: { state: Inp
     () => new HoldToTalk({ start: () => gptHost.voiceStart(), stop: () => gptHost.voiceStop() }),
   );
   useEffect(() => () => talk.dispose(), [talk]);
+  const hold = useLongPress({
+    holdOnly: true,
+    onPressStart: () => talk.down(state.isIdle),
+    onLongPress: () => talk.long(),
+    onPressEnd: () => talk.up(state.isIdle),
+  });
   useHostListener(gptHost.question, (text) => state.onHostQuestion(text));
   const idle = state.isIdle;
   const voice = state.isVoice;
@@ -57,11 +64,9 @@ export const InputWidget = observer(function InputWidget({ state }: { state: Inp
           <button
             type="button"
             className="zv-tap"
-            onPointerDown={() => talk.down(state.isIdle)}
-            onPointerUp={() => talk.up(state.isIdle)}
-            onPointerCancel={() => talk.up(state.isIdle)}
-            onContextMenu={(e) => e.preventDefault()}
+            {...hold}
             style={{
+              ...HOLD_STYLE,
               flex: '1 1 0%',
               height: 40,
               border: 'none',
@@ -73,10 +78,6 @@ export const InputWidget = observer(function InputWidget({ state }: { state: Inp
               alignItems: 'center',
               justifyContent: 'center',
               gap: 6,
-              userSelect: 'none',
-              WebkitUserSelect: 'none',
-              WebkitTouchCallout: 'none',
-              touchAction: 'none',
             }}
           >
             <AssetPicture src="assets/images/icon_horn.png" width={18} height={18} />

@@ -1,12 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Log } from '@/frame/util/log_utils';
 import { useHostListener } from '@/frame/mvp/host_facade';
 import { useRouteNavigator } from '@/frame/router/route_contract';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { MyButton } from '@/frame/widgets/my_button';
+import { LONG_PRESS_STYLE, useLongPress } from '@/frame/widgets/gesture/long_press';
 import { ZvColors } from '@/frame/widgets/zv_colors';
-import { overlay } from '@/platform';
+import { overlay, useRouteEntry } from '@/platform';
 import { EventBus } from '../item/event_bus';
 import { schoolApi, type SchoolPayType } from '../school_api';
 import { schoolHost } from '../school_host';
@@ -19,8 +20,6 @@ const PAY_ITEMS: ReadonlyArray<{ type: SchoolPayType; image: string; label: stri
   { type: '32', image: 'zv_pay_alipay', label: '支付宝支付', sub: '' },
 ];
 
-const LONG_PRESS_MS = 500;
-
 /**
  * The purchase sheet: three ways to pay. A choice asks the server for the payment data and hands
  * it to the host; a long press on "找人代付" shows the payment link as a QR code instead. The
@@ -29,7 +28,10 @@ const LONG_PRESS_MS = 500;
  */
 export function CourseShareBuyPage({ courseCode }: { courseCode: string }) {
   const navigator = useRouteNavigator();
+  const entry = useRouteEntry();
   const [bought, setBought] = useState(false);
+  /** The sheet has stepped aside for the QR page (it is its container's only page). */
+  const [aside, setAside] = useState(false);
   const close = () => navigator.pop();
 
   useHostListener(schoolHost.payCourseResult, ({ outcome, code }) => {
@@ -44,16 +46,21 @@ export function CourseShareBuyPage({ courseCode }: { courseCode: string }) {
     EventBus.get().publish({ event_method_type: 5 });
   });
 
-  const getPaySign = async (payType: SchoolPayType, longPress: boolean) => {
+  const getPaySign = async (payType: SchoolPayType, longPress: boolean, steppedAside = false) => {
     const loading = { msg: '加载中' };
     overlay.showLoading(loading);
     const result = await requestDetached(schoolApi.paySign, { payType, courseCode });
     if (overlay.loading === loading) overlay.closeLoading();
-    if (!result.ok || !result.data) return;
+    if (!result.ok || !result.data) {
+      // The sheet that stepped aside comes back: the user may choose again.
+      if (steppedAside) setAside(false);
+      return;
+    }
     const sign = result.data;
     const wx = wxDataTexts(sign);
     if (payType === '61' && longPress) {
       void navigator.push('courseBuyQrCodeRouter', { qr_code_url: wx.instead_pay_data ?? '' });
+      if (steppedAside && entry) navigator.removeEntry(entry);
       return;
     }
     schoolHost.courseShareBuy({ pay_type: payType, number: sign.order_number ?? '', wx_data: wx });
@@ -86,6 +93,8 @@ export function CourseShareBuyPage({ courseCode }: { courseCode: string }) {
       </div>
     );
 
+  if (aside) return null;
+
   return (
     <div
       data-testid="buy-sheet"
@@ -109,8 +118,16 @@ export function CourseShareBuyPage({ courseCode }: { courseCode: string }) {
             onLongPress={
               item.type === '61'
                 ? () => {
-                    close();
-                    void getPaySign('61', true);
+                    if (navigator.canPop()) {
+                      close();
+                      void getPaySign('61', true);
+                      return;
+                    }
+                    // The container's only page: closing it would close the container, and the
+                    // QR page could not open in it. The sheet steps aside until the QR page is
+                    // over it, and then leaves.
+                    setAside(true);
+                    void getPaySign('61', true, true);
                   }
                 : undefined
             }
@@ -149,49 +166,50 @@ function PayItem({
   onTap: () => void;
   onLongPress?: () => void;
 }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const long = useRef(false);
-  const clear = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
+  const press = useLongPress({ onTap, onLongPress });
+  const content = (
+    <>
+      <LoadAssetImage name={image} width={48} height={48} />
+      <span style={{ fontSize: 13, color: ZvColors.text }}>{label}</span>
+      <span style={{ fontSize: 11, color: ZvColors.grey, minHeight: 14 }}>{sub}</span>
+    </>
+  );
+  const style = {
+    flex: 1,
+    border: 'none',
+    background: 'transparent',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 6,
+  } as const;
+  // A tap on an item is the item's, not the sheet's (whose tap closes it).
+  if (!onLongPress)
+    return (
+      <button
+        type="button"
+        className="zv-tap"
+        onClick={(e) => {
+          e.stopPropagation();
+          onTap();
+        }}
+        style={style}
+      >
+        {content}
+      </button>
+    );
   return (
     <button
       type="button"
       className="zv-tap"
+      {...press}
       onClick={(e) => {
         e.stopPropagation();
-        if (long.current) {
-          long.current = false;
-          return;
-        }
-        onTap();
+        press.onClick(e);
       }}
-      onPointerDown={() => {
-        long.current = false;
-        if (!onLongPress) return;
-        clear();
-        timer.current = setTimeout(() => {
-          long.current = true;
-          onLongPress();
-        }, LONG_PRESS_MS);
-      }}
-      onPointerUp={clear}
-      onPointerLeave={clear}
-      onContextMenu={(e) => e.preventDefault()}
-      style={{
-        flex: 1,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 6,
-      }}
+      style={{ ...style, ...LONG_PRESS_STYLE }}
     >
-      <LoadAssetImage name={image} width={48} height={48} />
-      <span style={{ fontSize: 13, color: ZvColors.text }}>{label}</span>
-      <span style={{ fontSize: 11, color: ZvColors.grey, minHeight: 14 }}>{sub}</span>
+      {content}
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { openAudioRecorder, useNavigator, type PageVisibilityObserver } from '@/platform';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
@@ -7,10 +7,15 @@ import { prefetchWhenIdle } from '@/frame/util/idle_prefetch';
 import { Log } from '@/frame/util/log_utils';
 import { Toast } from '@/frame/util/toast';
 import { FrameAnimImage, type FrameAnimImageState } from '@/frame/widgets/frame_anim_image';
+import { HOLD_STYLE, useLongPress } from '@/frame/widgets/gesture/long_press';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { SmsRecordAudioPresenter } from '../presenter/sms_record_audio_presenter';
-import { recordAudioCallbacks, SmsRecordAudioProvider } from '../provider/sms_record_audio_provider';
+import {
+  MIN_RECORD_SECONDS,
+  recordAudioCallbacks,
+  SmsRecordAudioProvider,
+} from '../provider/sms_record_audio_provider';
 import { SmsTopBar } from '../widget/sms_top_bar';
 import { lazyOpenedPlayer } from '../util/lazy_voice_player';
 
@@ -93,17 +98,15 @@ export const SmsRecordAudioPage = observer(function SmsRecordAudioPage() {
     };
   }, [page]);
 
-  const press = (e: PointerEvent<HTMLButtonElement>) => {
-    e.preventDefault();
-    page.presenter.startRecord();
-  };
-  const release = () => page.presenter.stopRecord();
-  const slide = (e: PointerEvent<HTMLButtonElement>) => {
-    const box = e.currentTarget.getBoundingClientRect();
-    const outside =
-      e.clientX < box.left || e.clientX > box.right || e.clientY < box.top || e.clientY > box.bottom;
-    if (outside) release();
-  };
+  // Finger down records; the lift, a press the system takes away or a finger slid off the button
+  // stops. The lift's click never reaches the buttons that then take the record button's place.
+  const hold = useLongPress({
+    holdOnly: true,
+    endWhenLeft: true,
+    needsMs: MIN_RECORD_SECONDS * 1000 + 500,
+    onPressStart: () => page.presenter.startRecord(),
+    onPressEnd: () => page.presenter.stopRecord(),
+  });
   const clear = () =>
     void commonUtils().then(
       (utils) =>
@@ -220,13 +223,9 @@ export const SmsRecordAudioPage = observer(function SmsRecordAudioPage() {
             <button
               type="button"
               aria-label="按住录音"
-              onPointerDown={press}
-              onPointerUp={release}
-              onPointerCancel={release}
-              onPointerLeave={release}
-              onPointerMove={slide}
-              onContextMenu={(e) => e.preventDefault()}
+              {...hold}
               style={{
+                ...HOLD_STYLE,
                 border: 'none',
                 background: 'transparent',
                 display: 'flex',
@@ -236,11 +235,6 @@ export const SmsRecordAudioPage = observer(function SmsRecordAudioPage() {
                 padding: 0,
                 fontSize: 14,
                 color: ZvColors.bodyText,
-                touchAction: 'none',
-                userSelect: 'none',
-                WebkitUserSelect: 'none',
-                WebkitTouchCallout: 'none',
-                WebkitTapHighlightColor: 'transparent',
               }}
             >
               <AssetPicture src="assets/images/icon_voice_record.png" width={80} height={80} fit="contain" />

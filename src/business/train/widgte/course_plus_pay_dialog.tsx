@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Device } from '@/frame/util/device';
 import { Toast } from '@/frame/util/toast';
 import { useCloseSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
+import { LONG_PRESS_STYLE, useLongPress } from '@/frame/widgets/gesture/long_press';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { PAY_TYPES, PayType } from '../util/order_rules';
@@ -27,8 +28,6 @@ export interface CoursePlusPayPopProps {
   onPayTypeLongPress: (payType: PayType) => void;
 }
 
-const LONG_PRESS_MS = 500;
-
 /** The pay chooser: another payer, WeChat, Alipay and the store's balance, and "取消支付". */
 export function CoursePlusPayPop({
   isBalanceEnough,
@@ -36,8 +35,6 @@ export function CoursePlusPayPop({
   onPayTypeLongPress,
 }: CoursePlusPayPopProps) {
   const close = useCloseSheet();
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const longPressed = useRef(false);
   return (
     <div
       style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 1 }}
@@ -48,26 +45,11 @@ export function CoursePlusPayPop({
         <div style={{ display: 'flex', padding: '20px 0 16px' }}>
           {PAY_TYPES.map((payType) => {
             const { text, icon } = methodOf(payType, isBalanceEnough);
-            const release = () => clearTimeout(timer.current);
             return (
-              <button
+              <PayMethod
                 key={payType}
-                type="button"
-                aria-label={text.split('\n')[0]}
-                onPointerDown={() => {
-                  longPressed.current = false;
-                  if (payType !== PayType.byOther) return;
-                  timer.current = setTimeout(() => {
-                    longPressed.current = true;
-                    close();
-                    onPayTypeLongPress(PayType.byOther);
-                  }, LONG_PRESS_MS);
-                }}
-                onPointerUp={release}
-                onPointerLeave={release}
-                onContextMenu={(e) => e.preventDefault()}
-                onClick={() => {
-                  if (longPressed.current) return;
+                label={text.split('\n')[0] ?? text}
+                onTap={() => {
                   if (payType === PayType.balance && !isBalanceEnough) {
                     Toast.show('余额不足');
                     close();
@@ -76,16 +58,15 @@ export function CoursePlusPayPop({
                   close();
                   onPayTypeTap(payType);
                 }}
-                style={{
-                  flex: 1,
-                  border: 'none',
-                  background: 'transparent',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  gap: 8,
-                  userSelect: 'none',
-                }}
+                // Only another payer reacts to a long press: the QR code instead of the host.
+                onLongPress={
+                  payType === PayType.byOther
+                    ? () => {
+                        close();
+                        onPayTypeLongPress(PayType.byOther);
+                      }
+                    : undefined
+                }
               >
                 <AssetPicture src={icon} width={60} height={60} />
                 <span
@@ -99,7 +80,7 @@ export function CoursePlusPayPop({
                 >
                   {text}
                 </span>
-              </button>
+              </PayMethod>
             );
           })}
         </div>
@@ -121,5 +102,39 @@ export function CoursePlusPayPop({
         <div style={{ height: Device.isIOS ? 16 : 2 }} />
       </div>
     </div>
+  );
+}
+
+/** One method of the chooser: a tap chooses it; a method with `onLongPress` also takes a long press. */
+function PayMethod({
+  label,
+  onTap,
+  onLongPress,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  onLongPress?: () => void;
+  children: ReactNode;
+}) {
+  const press = useLongPress({ onTap, onLongPress });
+  const style = {
+    flex: 1,
+    border: 'none',
+    background: 'transparent',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 8,
+    ...LONG_PRESS_STYLE,
+  } as const;
+  return onLongPress ? (
+    <button type="button" aria-label={label} {...press} style={style}>
+      {children}
+    </button>
+  ) : (
+    <button type="button" aria-label={label} onClick={onTap} style={style}>
+      {children}
+    </button>
   );
 }
