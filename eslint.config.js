@@ -42,6 +42,12 @@ export default tseslint.config(
     },
   },
   {
+    // The browser tests play a phone: a finger taps, presses and swipes; the mouse is only for a
+    // test that plays the desktop channel.
+    files: ['tests/browser/**/*.ts', 'tests/support/**/*.ts'],
+    rules: { 'zv/finger-input': 'error' },
+  },
+  {
     // Type-aware rules: a promise is awaited, returned or marked `void`, never dropped silently.
     files: ['**/*.{ts,tsx}'],
     languageOptions: {

@@ -1,6 +1,7 @@
 /**
  * The project's own lint rules: the boundaries between the frame, the features, the platform
- * layer, tests and development tools, which an import path alone does not show.
+ * layer, tests and development tools, which an import path alone does not show; and the finger
+ * of the browser tests.
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -71,4 +72,73 @@ const boundaries = {
   },
 };
 
-export const zvRules = { rules: { boundaries } };
+const MOUSE_METHODS = new Set(['click', 'dblclick', 'hover']);
+const MOUSE_EVENTS = /^(click|dblclick|mousedown|mouseup|mousemove|mouseover|mouseenter|contextmenu)$/;
+const stringOf = (node) =>
+  node?.type === 'Literal' && typeof node.value === 'string'
+    ? node.value
+    : node?.type === 'TemplateLiteral' && node.expressions.length === 0
+      ? node.quasis[0].value.cooked
+      : null;
+const nameOf = (key) => (key?.type === 'Identifier' ? key.name : stringOf(key));
+
+/**
+ * The browser tests play a phone: they touch the module with the finger of tests/support/touch.ts
+ * (or Playwright's `tap`), never with the mouse. The mouse is allowed only where a desktop host is
+ * played: inside the function (a describe or test callback) that sets up the desktop channel, or
+ * in the whole file when the channel is set up at its top level. The marker is the channel option
+ * itself, an object literal with `channel: 'desktop'`.
+ */
+const fingerInput = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Browser tests touch the module with a finger, not the mouse.' },
+    schema: [],
+    messages: {
+      mouse:
+        "A phone has no mouse: use a finger (tap, longPress, pressAndHold, swipe, drag from tests/support/touch.ts, or locator.tap()) instead of {{what}}. The mouse stays only where the test plays channel: 'desktop'.",
+    },
+  },
+  create(context) {
+    const file = path.relative(root, context.filename).split(path.sep).join('/');
+    if (!file.startsWith('tests/browser/') && !file.startsWith('tests/support/')) return {};
+    const desktopScopes = [];
+    const uses = [];
+    const scopeOf = (node) => {
+      for (let n = node.parent; n; n = n.parent)
+        if (/Function/.test(n.type) || n.type === 'Program') return n;
+      return null;
+    };
+    const use = (node, what) => uses.push({ node, what });
+    return {
+      Property(node) {
+        if (nameOf(node.key) === 'channel' && stringOf(node.value) === 'desktop')
+          desktopScopes.push(scopeOf(node.parent));
+      },
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression') return;
+        const method = nameOf(callee.property);
+        if (MOUSE_METHODS.has(method)) use(node, `.${method}()`);
+        if (method === 'dispatchEvent') {
+          const arg = node.arguments[0];
+          const type = stringOf(arg) ?? (arg?.type === 'NewExpression' ? stringOf(arg.arguments[0]) : null);
+          if (type && MOUSE_EVENTS.test(type)) use(node, `a dispatched ${type} event`);
+        }
+      },
+      MemberExpression(node) {
+        if (nameOf(node.property) === 'mouse' && !node.computed) use(node, 'the mouse');
+      },
+      'Program:exit'() {
+        for (const { node, what } of uses) {
+          const allowed = desktopScopes.some(
+            (scope) => scope && scope.range[0] <= node.range[0] && node.range[1] <= scope.range[1],
+          );
+          if (!allowed) context.report({ node, messageId: 'mouse', data: { what } });
+        }
+      },
+    };
+  },
+};
+
+export const zvRules = { rules: { boundaries, 'finger-input': fingerInput } };

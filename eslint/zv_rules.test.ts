@@ -58,3 +58,72 @@ describe('the boundary rule', () => {
     expect(boundaryErrors(file, code)).toEqual(errors);
   });
 });
+
+/** The messages of the finger rule for a browser test file. */
+function fingerErrors(code: string, file = 'tests/browser/x.test.ts'): string[] {
+  const linter = new Linter({ configType: 'flat' });
+  return linter
+    .verify(
+      code,
+      [
+        {
+          files: ['**/*.{ts,tsx}'],
+          plugins: { zv: zvRules },
+          languageOptions: { parser: tseslint.parser },
+          rules: { 'zv/finger-input': 'error' },
+        },
+      ],
+      { filename: `${root}${file}` },
+    )
+    .map((m) => m.messageId ?? m.message);
+}
+
+describe('the finger rule', () => {
+  it.each([
+    ['a click', "await page.getByRole('button').click();", ['mouse']],
+    ['a double click', 'await row.dblclick();', ['mouse']],
+    ['a hover', 'await row.hover({ force: true });', ['mouse']],
+    ["the page's mouse", 'await host.sim.page.mouse.down();', ['mouse']],
+    ['a held mouse', 'const mouse = page.mouse;\nawait mouse.move(1, 2);', ['mouse']],
+    ['a dispatched click', "await button.dispatchEvent('click');", ['mouse']],
+    [
+      'a click event made by hand',
+      "el.dispatchEvent(new MouseEvent('click', { bubbles: true }));",
+      ['mouse'],
+    ],
+    ['a click in the page', 'await button.evaluate((el) => el.click());', ['mouse']],
+    ['a tap', "await page.getByRole('button').tap();", []],
+    ['a finger', 'await longPress(button, 600);\nawait swipe(pager, { dx: -200 });', []],
+    ['an input event', "input.dispatchEvent(new Event('input', { bubbles: true }));", []],
+  ])('%s', (_, code, errors) => {
+    expect(fingerErrors(code)).toEqual(errors);
+  });
+
+  it('allows the mouse inside the block that plays the desktop channel, and only there', () => {
+    const code = `
+describe('on a desktop', () => {
+  const host = setUpHostSim({ channel: 'desktop', userAgent: WINDOWS });
+  test('a click', async () => {
+    await host.sim.module.getByRole('button').click();
+    await host.sim.page.mouse.move(10, 10);
+  });
+});
+describe('on a phone', () => {
+  const host = setUpHostSim({ channel: 'android' });
+  test('a click', async () => {
+    await host.sim.module.getByRole('button').click();
+  });
+});`;
+    expect(fingerErrors(code)).toEqual(['mouse']);
+  });
+
+  it('allows the mouse in a whole file that plays the desktop channel at its top', () => {
+    const code = "const host = setUpHostSim({ channel: 'desktop' });\nawait button.click();";
+    expect(fingerErrors(code)).toEqual([]);
+  });
+
+  it('looks at browser tests and their support only', () => {
+    expect(fingerErrors('await user.click(button);', 'src/business/sms/page/p.test.tsx')).toEqual([]);
+    expect(fingerErrors('await button.click();', 'tests/support/page_helper.ts')).toEqual(['mouse']);
+  });
+});

@@ -3,6 +3,7 @@ import { expect, inject, test } from 'vitest';
 import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
 import { lastSeq } from '../support/requests';
+import { tapAt } from '../support/touch';
 
 const REG = 'storev3/auntShop/reg';
 const PASSWORD = 'Zv#Secret2026';
@@ -34,7 +35,7 @@ function noisyBmp(width = 800, height = 600): Buffer {
 
 async function pickLicence(page: Locator) {
   const chooser = host.sim.page.waitForEvent('filechooser');
-  await page.getByTestId('licence-box').click();
+  await page.getByTestId('licence-box').tap();
   await (await chooser).setFiles({ name: 'licence.bmp', mimeType: 'image/bmp', buffer: noisyBmp() });
 }
 
@@ -48,7 +49,7 @@ test('the mall shows its banner, and the banner opens the mini program', async (
   await expect.poll(() => banner.isVisible()).toBe(true);
   await host.phoneShot('mall');
   await host.sim.clearEvents();
-  await banner.click();
+  await banner.tap();
   const event = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'gotoWeChatMini');
   expect(event.payload).toEqual({
     method: 'gotoWeChatMini',
@@ -78,7 +79,7 @@ test('the mall shows its banner, and the banner opens the mini program', async (
   const broken = await host.openPage('strictSelectMallPage');
   await expect.poll(() => broken.page.getByText('Error loading image').count()).toBe(1);
   await host.sim.clearEvents();
-  await broken.page.getByText('Error loading image').click();
+  await broken.page.getByText('Error loading image').tap();
   await host.sim.page.waitForTimeout(200);
   expect((await host.sim.events()).some((e) => e.payload?.method === 'gotoWeChatMini')).toBe(false);
   await host.sim.back();
@@ -103,10 +104,10 @@ test('the registration checks its rows, uploads the licence and registers withou
     await host.phoneShot('regist_mall');
 
     const since = await lastSeq();
-    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByRole('button', { name: '确认提交' }).tap();
     await expect.poll(() => toast('请输入地址').count()).toBeGreaterThan(0);
     await fill(page, { 地址: '北京市朝阳区建国路88号' });
-    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByRole('button', { name: '确认提交' }).tap();
     await expect.poll(() => toast('请输入登陆密码').count()).toBeGreaterThan(0);
     // The phone row takes digits only, eleven at most.
     await page.getByLabel('请输入联系电话').fill('');
@@ -129,15 +130,18 @@ test('the registration checks its rows, uploads the licence and registers withou
       el.focus();
     });
     await page.getByLabel('请输入设置登陆密码').pressSequentially(PASSWORD);
-    await page.getByRole('button', { name: '确认提交' }).dispatchEvent('click');
-    await expect.poll(() => toast('营业执照上传中，请稍候').count()).toBeGreaterThan(0);
+    // The upload's cover lies over the form: a finger on 确认提交 meets the cover, and nothing is sent.
+    const submit = page.getByRole('button', { name: '确认提交' });
+    const box = (await submit.boundingBox())!;
+    await tapAt(host.sim.page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await host.sim.settle();
     expect(await host.requestsSince(REG, since)).toHaveLength(0);
     await sampleApi.release('licence');
     await expect.poll(() => host.sim.module.getByText('正在上传').filter({ visible: true }).count()).toBe(0);
     expect(await page.getByTestId('licence-box').innerText()).toBe('重新上传');
     await host.phoneShot('regist_mall_licence');
 
-    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByRole('button', { name: '确认提交' }).tap();
     const reg = await host.waitForRequest(REG, since);
     expect(reg.method).toBe('GET');
     const { license_url, ...rest } = reg.params;
@@ -194,7 +198,7 @@ test('a failed upload keeps the licence the store had; a web address is sent aga
 
   const since = await lastSeq();
   await page.getByLabel('请输入设置登陆密码').fill(PASSWORD);
-  await page.getByRole('button', { name: '确认提交' }).click();
+  await page.getByRole('button', { name: '确认提交' }).tap();
   const reg = await host.waitForRequest(REG, since);
   expect(reg.params.license_url).toBe(old);
   await expect
@@ -213,7 +217,7 @@ test('without a licence the registration carries no licence key, and a refusal k
   ])
     await page.getByLabel(`请输入${label}`).fill(value!);
   const since = await lastSeq();
-  await page.getByRole('button', { name: '确认提交' }).click();
+  await page.getByRole('button', { name: '确认提交' }).tap();
   const reg = await host.waitForRequest(REG, since);
   expect('license_url' in reg.params).toBe(false);
   // The sample API refuses a ten-digit phone: the form stays with what was typed.

@@ -45,7 +45,7 @@ test('a "native_" push reaches the host page and its result comes back', async (
 test('the back button of the not-found page closes its container in the host', async () => {
   const containerId = await host.sim.openRoute('noSuchPage');
   const page = host.container(containerId);
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).tap();
   await expect
     .poll(async () => (await host.sim.stack()).some((e) => e.containerId === containerId))
     .toBe(false);

@@ -2,6 +2,7 @@ import type { ConsoleMessage, Locator } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
 import { lastSeq, waitForRequest } from '../support/requests';
+import { swipe } from '../support/touch';
 
 const host = setUpHostSim();
 
@@ -40,7 +41,7 @@ describe('the debug page', () => {
     await expect.poll(() => tabs.count()).toBe(12);
     await expect.poll(() => demos.locator('img[src*="record_sound_"]').count()).toBe(5);
     await host.phoneShot('debug_page');
-    await demos.getByRole('button', { name: '展开' }).click();
+    await demos.getByRole('button', { name: '展开' }).tap();
     await expect.poll(() => tabs.count()).toBe(18);
     const texts = (await tabs.allInnerTexts()).map((t) => t.trim());
     expect(texts[0]).toBe('微信');
@@ -57,15 +58,15 @@ describe('the debug page', () => {
     const log = watchConsole();
     try {
       for (let i = 0; i < 2; i++) {
-        await tabs.nth(2).click();
+        await tabs.nth(2).tap();
         await expect.poll(() => routesOf(containerId)).toEqual(['debugPage', 'chooseCoursePage']);
         await host.phoneShot('debug_page_course_choice');
         await host.sim.back();
         await expect.poll(() => routesOf(containerId)).toEqual(['debugPage']);
       }
       await expect.poll(() => log.lines.filter((l) => l.includes('indexs = [2]')).length).toBe(2);
-      await page.getByRole('button', { name: '展开' }).click();
-      await tabs.nth(17).click();
+      await page.getByRole('button', { name: '展开' }).tap();
+      await tabs.nth(17).tap();
       await expect.poll(() => log.lines.some((l) => l.includes('add function called'))).toBe(true);
       await host.sim.page.waitForTimeout(300);
       expect(await routesOf(containerId)).toEqual(['debugPage']);
@@ -77,7 +78,7 @@ describe('the debug page', () => {
 
   test('"Webview" opens the test web page of the settings', async () => {
     const { containerId, page } = await host.openPage('debugPage');
-    await page.getByRole('button', { name: 'Webview' }).click();
+    await page.getByRole('button', { name: 'Webview' }).tap();
     await expect.poll(() => routesOf(containerId)).toEqual(['debugPage', 'WebViewPage']);
     const web = host.topPage(containerId).getByTestId('zv-web-view');
     expect(await web.getAttribute('src')).toMatch(/\/debug\/aunt_detail\.html\?aunt_uuid=aunt-00002&/);
@@ -93,7 +94,7 @@ describe('the debug page', () => {
     const since = await lastSeq();
     const log = watchConsole();
     try {
-      await page.getByRole('button', { name: '上传' }).click();
+      await page.getByRole('button', { name: '上传' }).tap();
       await waitForRequest('data/getQiniuToken', since);
       await expect.poll(() => log.lines.some((l) => l.includes('请选择文件'))).toBe(true);
       expect(log.lines.some((l) => l.includes(' ------------------------------------ start upload'))).toBe(
@@ -108,14 +109,14 @@ describe('the debug page', () => {
 
   test('"地步弹窗" opens the icon grid sheet: a tap shows its index and closes it', async () => {
     const { containerId, page } = await host.openPage('debugPage');
-    await page.getByRole('button', { name: '地步弹窗' }).click();
+    await page.getByRole('button', { name: '地步弹窗' }).tap();
     const sheet = host.container(containerId).getByTestId('zv-sheet');
     await expect.poll(() => sheet.getByText('底部弹窗').count()).toBe(1);
     const items = sheet.getByRole('button');
     await expect.poll(() => items.count()).toBe(25);
     expect(await items.first().innerText()).toBe('微信');
     await host.phoneShot('debug_grid_sheet');
-    await items.nth(3).click();
+    await items.nth(3).tap();
     await expect.poll(() => visible(host.sim.module.getByText('index = 3')).count()).toBeGreaterThan(0);
     await expect.poll(() => sheet.count()).toBe(0);
     await closeContainer(containerId);
@@ -123,13 +124,13 @@ describe('the debug page', () => {
 
   test('"弹出底部弹窗" opens the count sheet titled "222", its input empty for "不限"', async () => {
     const { containerId, page } = await host.openPage('debugPage');
-    await page.getByText('弹出底部弹窗', { exact: true }).click();
+    await page.getByText('弹出底部弹窗', { exact: true }).tap();
     const sheet = host.container(containerId).getByTestId('zv-sheet');
     await expect.poll(() => sheet.getByText('222').count()).toBe(1);
     await expect.poll(() => sheet.getByText('不限').count()).toBe(1);
     expect(await sheet.getByRole('textbox').inputValue()).toBe('');
     await host.phoneShot('debug_input_sheet');
-    await sheet.getByText('取消').click();
+    await sheet.getByText('取消').tap();
     await expect.poll(() => sheet.count()).toBe(0);
     await closeContainer(containerId);
   });
@@ -142,18 +143,10 @@ describe('the SMS tabs outside their page', () => {
     const tab = (name: string) => page.getByRole('tab', { name });
     await expect.poll(() => tab('发短信').getAttribute('aria-selected')).toBe('true');
     await host.phoneShot('debug_tab_view');
-    await tab('历史记录').click();
+    await tab('历史记录').tap();
     await expect.poll(() => visible(page.getByTestId('sms-history-tab')).count()).toBe(1);
     // A swipe to the left moves on to the next tab.
-    await page.getByTestId('sms-history-tab').evaluate((pane) => {
-      const touch = (type: string, key: 'touches' | 'changedTouches', clientX: number) => {
-        const event = new Event(type, { bubbles: true });
-        Object.defineProperty(event, key, { value: [{ identifier: 1, clientX, clientY: 300 }] });
-        pane.dispatchEvent(event);
-      };
-      touch('touchstart', 'touches', 300);
-      touch('touchend', 'changedTouches', 100);
-    });
+    await swipe(page.getByTestId('sms-history-tab'), { from: { x: 0.8, y: 0.4 }, dx: -200 });
     await expect.poll(() => tab('设置').getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => visible(page.getByTestId('sms-settings-tab')).count()).toBe(1);
     await host.phoneShot('debug_tab_view_settings');

@@ -50,9 +50,9 @@ describe('the audio test page', () => {
     await host.phoneShot('debug_audio_page');
 
     // Back 5 s below 5 s goes to the start.
-    await page.getByRole('button', { name: '前进5s' }).click();
+    await page.getByRole('button', { name: '前进5s' }).tap();
     await expect.poll(() => remaining.innerText()).toBe('00:15');
-    await page.getByRole('button', { name: '后退5s' }).click();
+    await page.getByRole('button', { name: '后退5s' }).tap();
     await expect.poll(() => remaining.innerText()).toBe('00:20');
 
     // Dragged: the thumb follows, the time stays until the thumb is let go.
@@ -64,18 +64,18 @@ describe('the audio test page', () => {
     await drag(slider, 17_000, true);
     await expect.poll(() => remaining.innerText()).toBe('00:03');
     // Forward within the last 5 s goes exactly to the end.
-    await page.getByRole('button', { name: '前进5s' }).click();
+    await page.getByRole('button', { name: '前进5s' }).tap();
     await expect.poll(() => remaining.innerText()).toBe('00:00');
-    await page.getByRole('button', { name: '后退5s' }).click();
+    await page.getByRole('button', { name: '后退5s' }).tap();
     await expect.poll(() => remaining.innerText()).toBe('00:05');
 
-    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Play' }).tap();
     await expect.poll(() => page.getByRole('button', { name: 'Pause' }).count()).toBe(1);
     // At the end it shows replay until tapped; replay plays from the start.
     await expect
       .poll(() => page.getByRole('button', { name: 'Replay' }).count(), { timeout: 15_000 })
       .toBe(1);
-    await page.getByRole('button', { name: 'Replay' }).click();
+    await page.getByRole('button', { name: 'Replay' }).tap();
     await expect.poll(() => page.getByRole('button', { name: 'Pause' }).count()).toBe(1);
     await expect.poll(async () => seconds(await remaining.innerText())).toBeGreaterThan(15);
     await expect.poll(async () => seconds(await remaining.innerText())).toBeLessThan(20);
@@ -91,20 +91,20 @@ describe('the audio test page', () => {
     const id = await host.sim.openRoute('testAudioPage');
     const page = host.container(id);
     await expect.poll(() => page.getByTestId('seek-remaining').innerText()).toBe('00:20');
-    await page.getByRole('button', { name: 'Adjust volume' }).click();
+    await page.getByRole('button', { name: 'Adjust volume' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Adjust volume' });
     await expect.poll(() => dialog.getByTestId('slider-value').innerText()).toBe('1.0');
     await drag(dialog.getByRole('slider'), 0.3, true);
     await expect.poll(() => dialog.getByTestId('slider-value').innerText()).toBe('0.3');
     await host.phoneShot('debug_audio_volume');
-    await page.getByTestId('zv-dialog').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('zv-dialog').tap({ position: { x: 10, y: 10 } });
     await expect.poll(() => dialog.count()).toBe(0);
 
-    await page.getByRole('button', { name: '1.0x' }).click();
+    await page.getByRole('button', { name: '1.0x' }).tap();
     const speed = page.getByRole('dialog', { name: 'Adjust speed' });
     await drag(speed.getByRole('slider'), 1.2, true);
     await expect.poll(() => speed.getByTestId('slider-value').innerText()).toBe('1.2');
-    await page.getByTestId('zv-dialog').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('zv-dialog').tap({ position: { x: 10, y: 10 } });
     await expect.poll(() => page.getByRole('button', { name: '1.2x' }).count()).toBe(1);
     await closeContainer(id);
   });
@@ -127,25 +127,25 @@ describe('the video test pages', () => {
     await expect.poll(() => duration(box)).toBeGreaterThan(5500);
     expect(await veilShown(box)).toBe(true);
     await host.phoneShot('debug_video_remote');
-    await box.getByTestId('video-tap').click();
+    await box.getByTestId('video-tap').tap();
     await expect.poll(() => veilShown(box)).toBe(false);
     await expect.poll(() => progress(box)).toBeGreaterThan(500);
-    await box.getByTestId('video-tap').click();
+    await box.getByTestId('video-tap').tap();
     await expect.poll(() => veilShown(box)).toBe(true);
     const stopped = await progress(box);
     await host.sim.page.waitForTimeout(400);
     expect(await progress(box)).toBe(stopped);
 
     // The menus: caption offset and speed, the current choice marked.
-    await box.getByRole('button', { name: 'Caption Offset' }).click();
+    await box.getByRole('button', { name: 'Caption Offset' }).tap();
     await host.phoneShot('debug_video_caption_menu');
-    await host.sim.module.getByRole('menuitemradio', { name: '-1500ms' }).click();
+    await host.sim.module.getByRole('menuitemradio', { name: '-1500ms' }).tap();
     await expect.poll(() => box.getByRole('button', { name: 'Caption Offset' }).innerText()).toBe('-1500ms');
-    await box.getByRole('button', { name: 'Playback speed' }).click();
+    await box.getByRole('button', { name: 'Playback speed' }).tap();
     expect(
       await host.sim.module.getByRole('menuitemradio', { name: '1.0x' }).getAttribute('aria-checked'),
     ).toBe('true');
-    await host.sim.module.getByRole('menuitemradio', { name: '2.0x' }).click();
+    await host.sim.module.getByRole('menuitemradio', { name: '2.0x' }).tap();
     await expect.poll(() => box.getByRole('button', { name: 'Playback speed' }).innerText()).toBe('2.0x');
     expect(scripts.some((url) => url.includes('hls'))).toBe(false);
     await closeContainer(id);
@@ -154,7 +154,7 @@ describe('the video test pages', () => {
   test('the asset video plays at once and loops; the list shows it among twelve cards', async () => {
     const id = await host.sim.openRoute('testVideoApp');
     const page = host.container(id);
-    await page.getByRole('tab', { name: 'Asset' }).click();
+    await page.getByRole('tab', { name: 'Asset' }).tap();
     const box = page.getByTestId('video-box');
     await expect.poll(() => duration(box)).toBeGreaterThan(3500);
     await expect.poll(() => veilShown(box)).toBe(false);
@@ -164,7 +164,7 @@ describe('the video test pages', () => {
     expect(await veilShown(box)).toBe(false);
     await host.phoneShot('debug_video_asset');
 
-    await page.getByRole('tab', { name: 'List example' }).click();
+    await page.getByRole('tab', { name: 'List example' }).tap();
     const list = page.getByTestId('video-list');
     await expect.poll(() => list.getByTestId('example-card').count()).toBe(12);
     const titles = await list
@@ -184,7 +184,7 @@ describe('the video test pages', () => {
   test('the play-and-close page plays the asset video and closes itself at its end', async () => {
     const id = await host.sim.openRoute('testVideoApp');
     const page = host.container(id);
-    await page.getByTestId('push_tab').click();
+    await page.getByTestId('push_tab').tap();
     const pushed = page.locator('.zv-entry[data-route="playerVideoAndPopPage"]');
     await expect.poll(() => pushed.getByTestId('video-view').count()).toBe(1);
     await host.phoneShot('debug_video_play_and_pop');
@@ -220,7 +220,7 @@ describe('the remote stream where the browser plays no HLS itself', () => {
     const box = sim!.module.locator(`[data-container="${id}"]`).getByTestId('video-box');
     await expect.poll(() => duration(box)).toBeGreaterThan(5500);
     expect(loaded.some((url) => /hls[^/]*\.js/.test(url))).toBe(true);
-    await box.getByTestId('video-tap').click();
+    await box.getByTestId('video-tap').tap();
     await expect.poll(() => progress(box)).toBeGreaterThan(2500);
   });
 });

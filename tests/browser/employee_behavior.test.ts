@@ -26,7 +26,7 @@ describe('behaviour monitoring', () => {
     await rows.nth(0).scrollIntoViewIfNeeded();
     await host.phoneShot('employee_behavior_today');
 
-    await rows.nth(0).getByText('点击查看').click();
+    await rows.nth(0).getByText('点击查看').tap();
     const history = host.container(containerId).getByRole('dialog', { name: '历史异常行为' });
     await expect.poll(() => history.getByRole('heading').textContent()).toBe('陈美玲（店长） 历史异常行为：');
     const first = await host.waitForRequest(HISTORY, since);
@@ -44,7 +44,7 @@ describe('behaviour monitoring', () => {
     await expect.poll(() => history.getByText('没有了呦~').isVisible()).toBe(true);
     expect((await host.requestsSince(HISTORY, since)).map((r) => r.params.page)).toEqual(['1', '2', '3']);
 
-    await history.getByRole('button', { name: '我知道了' }).click();
+    await history.getByRole('button', { name: '我知道了' }).tap();
     await expect.poll(() => history.count()).toBe(0);
     expect(await page.getByLabel('姓名', { exact: true }).inputValue()).toBe('陈美玲');
   });

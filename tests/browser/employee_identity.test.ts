@@ -5,6 +5,7 @@ import { sampleApi } from '../support/browser';
 import { openStaffPage, toast, CHAOYANG } from '../support/employee';
 import { setUpHostSim } from '../support/host';
 import { lastSeq } from '../support/requests';
+import { swipe } from '../support/touch';
 
 const host = setUpHostSim();
 beforeEach(async () => {
@@ -49,19 +50,14 @@ function photo(rgb: [number, number, number], name: string) {
 /** Taps a picture box and picks the photo in the file chooser the web view opens. */
 async function pickPhoto(box: Locator, file: ReturnType<typeof photo>): Promise<void> {
   const chooser = host.sim.page.waitForEvent('filechooser');
-  await box.click();
+  await box.tap();
   await (await chooser).setFiles(file);
 }
 
-/** Drags the document pager one page to the left. */
+/** Swipes the document pager one page to the left. */
 async function swipeLeft(pager: Locator): Promise<void> {
   const box = (await pager.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const mouse = host.sim.page.mouse;
-  await mouse.move(box.x + box.width * 0.85, y);
-  await mouse.down();
-  for (let i = 1; i <= 8; i++) await mouse.move(box.x + box.width * (0.85 - 0.08 * i), y);
-  await mouse.up();
+  await swipe(pager, { from: { x: 0.85, y: 0.5 }, dx: -box.width * 0.64, steps: 8 });
 }
 
 const value = (page: Locator, label: string) => page.getByLabel(label, { exact: true }).inputValue();
@@ -115,14 +111,14 @@ describe('the identity document', () => {
     await pickPhoto(page.getByRole('button', { name: '添加身份证' }), photo([60, 60, 60], 'blurred.png'));
     await expect.poll(() => toast(host, '证件照片不清晰').isVisible()).toBe(true);
     expect(await value(page, '姓名')).toBe('');
-    await page.getByRole('button', { name: '添加身份证' }).click();
+    await page.getByRole('button', { name: '添加身份证' }).tap();
     const sheet = host.sim.module.getByRole('button', { name: '查看', exact: true });
     await sheet.waitFor();
     expect(await host.sim.module.getByRole('button', { name: '相册', exact: true }).isVisible()).toBe(true);
-    await sheet.click();
+    await sheet.tap();
     await host.sim.module.getByRole('dialog', { name: '查看图片' }).waitFor();
     await host.phoneShot('employee_identity_preview');
-    await host.sim.module.getByRole('dialog', { name: '查看图片' }).click();
+    await host.sim.module.getByRole('dialog', { name: '查看图片' }).tap();
   });
 });
 
@@ -137,7 +133,7 @@ describe('the host pickers', () => {
       store_specifications: '1',
     };
     await host.sim.sendEvent('EmployeeChannel', answer);
-    await store.click();
+    await store.tap();
     const asked = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_store');
     expect(asked.payload).toEqual({ method: 'choose_store', uuids: 'st-001', multiple: '0' });
     // The answer sent before the request changed nothing.
@@ -147,7 +143,7 @@ describe('the host pickers', () => {
 
     const address = page.getByRole('button', { name: '常住地址' });
     expect(await address.textContent()).toContain('点击选择');
-    await address.click();
+    await address.tap();
     await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_location');
     await host.sim.sendEvent('EmployeeChannel', {
       method: 'location',
@@ -161,7 +157,7 @@ describe('the host pickers', () => {
     });
     await expect.poll(() => address.textContent()).toContain('北京市海淀区中关村大街27号');
 
-    await page.getByRole('button', { name: '职称' }).click();
+    await page.getByRole('button', { name: '职称' }).tap();
     const title = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_title');
     expect(title.payload).toEqual({
       method: 'choose_title',

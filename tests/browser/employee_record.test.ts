@@ -14,7 +14,7 @@ const UPDATE = 'userv2/updateUser';
 
 /** Answers the job title picker the way the host does. */
 async function pickTitle(page: import('playwright-core').Locator, title: string): Promise<void> {
-  await page.getByRole('button', { name: '职称' }).click();
+  await page.getByRole('button', { name: '职称' }).tap();
   await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'choose_title');
   await host.sim.sendEvent('EmployeeChannel', {
     method: 'choose_title',
@@ -52,7 +52,7 @@ describe('creating a staff record', () => {
     // The 17-character password was refused too: still no request.
     expect(await host.requestsSince(CREATE, since)).toEqual([]);
     await pickTitle(page, '高级顾问');
-    await page.getByRole('button', { name: '创建', exact: true }).click();
+    await page.getByRole('button', { name: '创建', exact: true }).tap();
 
     await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'create_em_success');
     const request = await host.waitForRequest(CREATE, since);
@@ -79,13 +79,13 @@ describe('creating a staff record', () => {
     });
     await fill(page, { 姓名: '周晓燕', 对外称呼: '周老师', 手机号码: '13800003333', 登录密码: 'zhou2026' });
     await pickTitle(page, '顾问');
-    await page.getByRole('button', { name: '创建', exact: true }).click();
+    await page.getByRole('button', { name: '创建', exact: true }).tap();
     const dialog = host.sim.module
       .getByRole('dialog')
       .filter({ hasText: '对不起，该门店人数已经超过上限。' });
     await dialog.waitFor();
     await host.phoneShot('employee_store_full');
-    await dialog.getByRole('button', { name: '增加人数上限' }).click();
+    await dialog.getByRole('button', { name: '增加人数上限' }).tap();
     const event = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'add_em_count');
     expect(event.payload).toEqual({ method: 'add_em_count', store_uuid: 'st-003' });
     expect(await isOpen(host, containerId)).toBe(true);
@@ -114,10 +114,10 @@ describe('an existing staff record', () => {
     expect(await page.getByLabel('姓名', { exact: true }).inputValue()).toBe('王秀英');
     await host.phoneShot('employee_edit');
     const since = await lastSeq();
-    await page.getByRole('button', { name: '保存', exact: true }).click();
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
 
-    await page.getByRole('group', { name: '状态' }).getByRole('button', { name: '冻结' }).click();
-    await page.getByRole('button', { name: '保存', exact: true }).click();
+    await page.getByRole('group', { name: '状态' }).getByRole('button', { name: '冻结' }).tap();
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
     await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'update_em_success');
     const event = (await host.sim.events()).find((e) => e.payload?.method === 'update_em_success');
     expect(event?.payload).toEqual({ method: 'update_em_success', is_show_tip: true });
@@ -149,13 +149,13 @@ describe('an existing staff record', () => {
       customer_level: '2',
       uuid: 'em-0006',
     });
-    await page.getByRole('button', { name: '更多' }).click();
-    await host.sim.module.getByText('删除员工', { exact: true }).click();
+    await page.getByRole('button', { name: '更多' }).tap();
+    await host.sim.module.getByText('删除员工', { exact: true }).tap();
     const dialog = host.sim.module.getByRole('dialog').filter({ hasText: '确定删除此员工吗？' });
     await dialog.waitFor();
     await host.phoneShot('employee_delete_confirm');
     const since = await lastSeq();
-    await dialog.getByRole('button', { name: '确定' }).click();
+    await dialog.getByRole('button', { name: '确定' }).tap();
     await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'delete_em_success');
     expect((await host.waitForRequest('user/delUser', since)).params).toEqual({ uuid: 'em-0006' });
     await expect.poll(() => isOpen(host, containerId)).toBe(false);

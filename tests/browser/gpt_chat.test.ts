@@ -29,7 +29,7 @@ describe('the assistant chat', () => {
     expect(await page.getByText('即时回答的AI法律助手').isVisible()).toBe(true);
     await host.phoneShot('gpt_chat_greeting');
 
-    await page.getByRole('button', { name: '"签订家政服务合同时要注意哪些条款？"' }).click();
+    await page.getByRole('button', { name: '"签订家政服务合同时要注意哪些条款？"' }).tap();
     const question = page.getByRole('article', { name: '提问' }).first();
     await expect.poll(() => question.innerText()).toBe('签订家政服务合同时要注意哪些条款？');
     expect(await question.locator('img').first().getAttribute('src')).toBe(avatar);
@@ -71,7 +71,7 @@ describe('the assistant chat', () => {
     const since = await lastSeq();
     // The same text is not shown again while on screen: let the toast of the case before go first.
     await expect.poll(() => toast('回答不存在').count()).toBe(0);
-    await newest(page).getByRole('button', { name: '点赞' }).click();
+    await newest(page).getByRole('button', { name: '点赞' }).tap();
     // The toast is up for two seconds only: watch for it while the request is looked up.
     const refused = expect.poll(() => toast('回答不存在').isVisible()).toBe(true);
     const like = await waitForGpt('api/zhipu/advisory/liker', since, TOKEN);
@@ -109,7 +109,7 @@ describe('the assistant chat', () => {
 
     // Signed in again, the retry asks the same question once more in place of the failed pair.
     await gptScript.set(question, ['这次', '可以了', '[DONE]u7']);
-    await newest(page).getByRole('button', { name: '重试' }).click();
+    await newest(page).getByRole('button', { name: '重试' }).tap();
     await finished(page);
     await expect.poll(() => answerText(page)).toBe('这次可以了');
     expect(await page.getByRole('article', { name: '提问' }).count()).toBe(1);
@@ -130,7 +130,7 @@ describe('the assistant chat', () => {
     await expect.poll(() => status(page)).toBe('failed');
     expect(await newest(page).getByTestId('gpt-answer-text').count()).toBe(0);
     await host.phoneShot('gpt_chat_failed');
-    await newest(page).getByRole('button', { name: '重试' }).click();
+    await newest(page).getByRole('button', { name: '重试' }).tap();
     await finished(page);
     await expect.poll(() => answerText(page)).toContain(question);
   });
@@ -142,7 +142,7 @@ describe('the assistant chat', () => {
     await ask(page, question);
     await expect.poll(() => answerText(page)).toBe('第一段。');
     await host.phoneShot('gpt_chat_streaming');
-    await page.getByRole('button', { name: '停止咨询' }).click();
+    await page.getByRole('button', { name: '停止咨询' }).tap();
     await expect.poll(() => status(page)).toBe('stopped');
     await expect.poll(() => gptScript.ends(question)).toEqual(['dropped']);
     expect(await newest(page).getByText('本次咨询已终止').isVisible()).toBe(true);
@@ -161,10 +161,10 @@ describe('the assistant chat', () => {
     await expect.poll(() => toast('请等待当前回答结束后再提问').isVisible()).toBe(true);
     // The bar is dimmed: its text input takes nothing and the send button does nothing.
     expect(await page.getByPlaceholder('您有什么法律问题尽管问我').isDisabled()).toBe(true);
-    await page.getByRole('button', { name: '发送' }).click();
+    await page.getByRole('button', { name: '发送' }).tap();
     expect(await gptRequests(CHAT, since, TOKEN)).toHaveLength(0);
     expect(await page.getByRole('article', { name: '提问' }).count()).toBe(1);
-    await page.getByRole('button', { name: '停止咨询' }).click();
+    await page.getByRole('button', { name: '停止咨询' }).tap();
     await expect.poll(() => page.getByTestId('gpt-input-bar').getAttribute('data-busy')).toBe('false');
 
     // Once idle, the host's spoken question is asked, and what was typed gives way to it.
@@ -190,16 +190,16 @@ describe('the assistant chat', () => {
     const page = await openChat();
     await ask(page, question);
     await expect.poll(() => answerText(page)).toBe('还在回答');
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => page.count()).toBe(0);
     await expect.poll(() => gptScript.ends(question)).toEqual(['dropped']);
   });
 
   test('the hint bar calls the lawyer service, and a touch of hold-to-talk starts a recording', async () => {
     const page = await openChat({ user_avatar: null });
-    await page.getByRole('button', { name: '咨询律师' }).click();
+    await page.getByRole('button', { name: '咨询律师' }).tap();
     await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'open_law_service');
-    await page.getByRole('button', { name: '按住说话' }).click();
+    await page.getByRole('button', { name: '按住说话' }).tap();
     await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'gpt_voice_start');
     expect((await host.sim.events()).filter((e) => e.payload?.method === 'gpt_voice_stop')).toEqual([]);
   });

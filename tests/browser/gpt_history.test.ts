@@ -28,11 +28,11 @@ describe('likes and feedback', () => {
     const since = await lastSeq();
     await ask(page, '家政员的试用期最长可以约定多久？');
 
-    await newest(page).getByRole('button', { name: '点赞' }).click();
+    await newest(page).getByRole('button', { name: '点赞' }).tap();
     await expect.poll(() => toast('已点赞').isVisible()).toBe(true);
     expect(await pressed(page, '点赞')).toBe('true');
     await expect.poll(() => page.getByRole('button', { name: '点赞' }).first().isEnabled()).toBe(true);
-    await newest(page).getByRole('button', { name: '点赞' }).click();
+    await newest(page).getByRole('button', { name: '点赞' }).tap();
     await expect.poll(() => toast('已取消').isVisible()).toBe(true);
     const likes = await gptRequests(LIKER, since, token);
     expect(likes.map((r) => [r.params.liker, r.params.tread])).toEqual([
@@ -42,7 +42,7 @@ describe('likes and feedback', () => {
     expect(likes[0]!.params.uuid).toMatch(/^gpt-u\d{4}$/);
 
     // A dislike opens the feedback sheet with the configuration's options.
-    await newest(page).getByRole('button', { name: '点踩' }).click();
+    await newest(page).getByRole('button', { name: '点踩' }).tap();
     const sheet = host.sim.module.getByRole('dialog', { name: '反馈' });
     await sheet.waitFor();
     await waitForGpt(LIKER, since, token, (p) => p.liker === '1' && p.tread === '2');
@@ -53,13 +53,13 @@ describe('likes and feedback', () => {
       '回答太笼统',
       '回复速度慢',
     ]);
-    await sheet.getByRole('button', { name: '内容不完整' }).click();
-    await sheet.getByRole('button', { name: '回答不准确' }).click();
-    await sheet.getByRole('button', { name: '答非所问' }).click();
-    await sheet.getByRole('button', { name: '内容不完整' }).click();
+    await sheet.getByRole('button', { name: '内容不完整' }).tap();
+    await sheet.getByRole('button', { name: '回答不准确' }).tap();
+    await sheet.getByRole('button', { name: '答非所问' }).tap();
+    await sheet.getByRole('button', { name: '内容不完整' }).tap();
     await sheet.getByPlaceholder('我还有其他的反馈和建议').fill('希望能引用具体的法条');
     await host.phoneShot('gpt_feedback');
-    await sheet.getByRole('button', { name: '提交反馈' }).click();
+    await sheet.getByRole('button', { name: '提交反馈' }).tap();
     await expect.poll(() => sheet.count()).toBe(0);
     const sent = await waitForGpt(FEEDBACK, since, token);
     expect(sent.params).toEqual({
@@ -71,13 +71,13 @@ describe('likes and feedback', () => {
 
     // Removing the dislike says so and opens nothing; a new dislike's sheet closed by its
     // barrier sends no feedback.
-    await newest(page).getByRole('button', { name: '点踩' }).click();
+    await newest(page).getByRole('button', { name: '点踩' }).tap();
     await expect.poll(() => toast('已取消').isVisible()).toBe(true);
     expect(await sheet.count()).toBe(0);
     await expect.poll(() => page.getByRole('button', { name: '点踩' }).first().isEnabled()).toBe(true);
-    await newest(page).getByRole('button', { name: '点踩' }).click();
+    await newest(page).getByRole('button', { name: '点踩' }).tap();
     await sheet.waitFor();
-    await host.sim.module.getByTestId('gpt-feedback-barrier').click({ position: { x: 20, y: 20 } });
+    await host.sim.module.getByTestId('gpt-feedback-barrier').tap({ position: { x: 20, y: 20 } });
     await expect.poll(() => sheet.count()).toBe(0);
     expect(await gptRequests(FEEDBACK, since, token)).toHaveLength(1);
     expect(await pressed(page, '点踩')).toBe('true');
@@ -89,7 +89,7 @@ describe('the consultation history', () => {
     const token = 'c0ffee00c0ffee00c0ffee00c0ffee02';
     const page = await openChat(token);
     const since = await lastSeq();
-    await page.getByRole('button', { name: '历史咨询' }).click();
+    await page.getByRole('button', { name: '历史咨询' }).tap();
     const list = host.sim.module.locator('[data-route="gptListPage"]');
     await list.getByRole('heading', { name: '历史咨询' }).waitFor();
     await list.getByRole('button', { name: /家政公司可以扣押阿姨的身份证吗？/ }).waitFor();
@@ -111,7 +111,7 @@ describe('the consultation history', () => {
     await expect.poll(() => list.getByText('没有了呦~').isVisible()).toBe(true);
     expect((await gptRequests(LIST, since, token)).map((r) => r.params.page)).toEqual(['1', '2']);
 
-    await list.getByRole('button', { name: /签家政合同一定要经过家政公司吗？/ }).click();
+    await list.getByRole('button', { name: /签家政合同一定要经过家政公司吗？/ }).tap();
     await expect.poll(() => list.count()).toBe(0);
     expect(await page.getByRole('article', { name: '提问' }).allInnerTexts()).toEqual([
       '签家政合同一定要经过家政公司吗？',
@@ -128,10 +128,10 @@ describe('the consultation history', () => {
 
   test('leaving the history by its back icon leaves the chat as it was', async () => {
     const page = await openChat('c0ffee00c0ffee00c0ffee00c0ffee03');
-    await page.getByRole('button', { name: '历史咨询' }).click();
+    await page.getByRole('button', { name: '历史咨询' }).tap();
     const list = host.sim.module.locator('[data-route="gptListPage"]');
     await list.getByRole('heading', { name: '历史咨询' }).waitFor();
-    await list.getByRole('button', { name: '返回' }).click();
+    await list.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => list.count()).toBe(0);
     expect(await page.getByRole('article', { name: '公告' }).isVisible()).toBe(true);
     expect(await page.getByRole('article', { name: '提问' }).count()).toBe(0);

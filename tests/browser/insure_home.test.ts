@@ -54,14 +54,14 @@ test('the home shows the figures, the tags and the products, and a tag filters t
 
   // A tag asks for page 1 of its products by name; one without products shows none.
   const beforeTag = await lastSeq();
-  await page.getByRole('group').getByText('雇主险', { exact: true }).click();
+  await page.getByRole('group').getByText('雇主险', { exact: true }).tap();
   await host.waitForRequest(PRODUCTS, beforeTag, (p) => p.tag === '雇主险' && p.page === '1');
   await expect.poll(() => page.getByTestId('insure-item').count()).toBe(4);
-  await page.getByRole('group').getByText('养老险', { exact: true }).click();
+  await page.getByRole('group').getByText('养老险', { exact: true }).tap();
   await host.waitForRequest(PRODUCTS, beforeTag, (p) => p.tag === '养老险');
   await expect.poll(() => page.getByTestId('insure-item').count()).toBe(0);
   expect(await page.getByText('无数据').count()).toBe(0);
-  await page.getByRole('group').getByText('全部', { exact: true }).click();
+  await page.getByRole('group').getByText('全部', { exact: true }).tap();
   await host.waitForRequest(PRODUCTS, beforeTag, (p) => p.tag === '' && p.page === '1');
   await expect.poll(() => page.getByTestId('insure-item').count()).toBeGreaterThan(2);
   await host.sim.back();
@@ -73,7 +73,7 @@ test('the home shows the figures, the tags and the products, and a tag filters t
 test('the rules tab opens the host rules page; its "Show_Ins" brings the tag row up once', async () => {
   const { containerId, page } = await host.openPage('insureMainPage');
   await expect.poll(() => page.getByTestId('insure-tags').count()).toBe(1);
-  await page.getByRole('button', { name: '返现规则' }).click();
+  await page.getByRole('button', { name: '返现规则' }).tap();
   const rules = await host.sim.waitForNativePage('native_InsRules');
   expect(rules.args).toEqual({ rule_url: expect.stringMatching(/\/insure\/rule\.html$/) });
   await host.sim.answerNative(null, rules.callId);
@@ -99,37 +99,37 @@ test('sharing: the header picture offers "查看更多保险", a card does not; 
   const { containerId, page } = await host.openPage('insureMainPage');
   await expect.poll(() => page.getByTestId('insure-item').count()).toBeGreaterThan(1);
 
-  await page.getByRole('button', { name: '分享热门保险' }).click();
+  await page.getByRole('button', { name: '分享热门保险' }).tap();
   const hot = await host.waitForRequest(SHARE, since);
   expect(hot.params).toEqual({ product_number: 'BX1001' });
   const panel = host.topPage(containerId);
   await expect.poll(() => panel.getByTestId('insure-share').count()).toBe(1);
   await expect.poll(() => panel.getByRole('button', { name: '查看更多保险' }).isVisible()).toBe(true);
-  await panel.getByRole('button', { name: '查看更多保险' }).click();
+  await panel.getByRole('button', { name: '查看更多保险' }).tap();
   await expect.poll(() => host.container(containerId).getByTestId('insure-share').count()).toBe(0);
   await expect.poll(async () => (await tagRowPlace(containerId)).scrollTop).toBeGreaterThan(0);
   const place = await tagRowPlace(containerId);
   expect(place.scrollTop).toBe(place.offset);
 
   const second = page.getByTestId('insure-item').filter({ hasText: '月嫂安心保' });
-  await second.getByRole('button', { name: '分享给客户' }).click();
+  await second.getByRole('button', { name: '分享给客户' }).tap();
   await host.waitForRequest(SHARE, since, (p) => p.product_number === 'BX1002');
   await expect.poll(() => host.topPage(containerId).getByTestId('insure-share').count()).toBe(1);
   expect(await host.topPage(containerId).getByRole('button', { name: '查看更多保险' }).count()).toBe(0);
-  await host.topPage(containerId).getByRole('button', { name: '取消' }).click();
+  await host.topPage(containerId).getByRole('button', { name: '取消' }).tap();
   await expect.poll(() => host.container(containerId).getByTestId('insure-share').count()).toBe(0);
 
   // A refused share record opens nothing.
   const before = await lastSeq();
   await host.rule({ path: SHARE, code: 10004, msg: '产品不存在或已下架', times: 1 });
-  await second.getByRole('button', { name: '分享给客户' }).click();
+  await second.getByRole('button', { name: '分享给客户' }).tap();
   await expect
     .poll(() => host.sim.module.getByText('产品不存在或已下架').filter({ visible: true }).count())
     .toBeGreaterThan(0);
   expect(await host.requestsSince(SHARE, before)).toHaveLength(1);
   expect(await host.container(containerId).getByTestId('insure-share').count()).toBe(0);
 
-  await second.getByText('母婴护理从业人员意外保障').click();
+  await second.getByText('母婴护理从业人员意外保障').tap();
   await expect
     .poll(() => host.topPage(containerId).getByRole('heading', { name: '推广介绍' }).count())
     .toBe(1);
@@ -153,7 +153,7 @@ test('a failed init record shows the header with a retry, and no product request
   expect(await page.getByTestId('insure-figure').allInnerTexts()).toEqual(['0', '0']);
   expect(await page.getByText('加载中...').count()).toBe(0);
   expect(await host.requestsSince(PRODUCTS, since)).toHaveLength(0);
-  await page.getByRole('button', { name: '重试' }).click();
+  await page.getByRole('button', { name: '重试' }).tap();
   await expect.poll(() => page.getByTestId('insure-item').count()).toBeGreaterThan(1);
   expect(await page.getByRole('button', { name: '重试' }).count()).toBe(0);
   await host.sim.back();

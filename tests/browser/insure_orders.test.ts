@@ -9,15 +9,15 @@ const ORDERS = 'insurancev3/order/getList';
 const host = setUpHostSim();
 
 async function choosePreset(page: Locator, label: string) {
-  await page.getByTestId('date-box').click();
+  await page.getByTestId('date-box').tap();
   const sheet = host.sim.module.getByTestId('time-grid');
-  await sheet.getByText(label, { exact: true }).click();
+  await sheet.getByText(label, { exact: true }).tap();
   await expect.poll(() => sheet.count()).toBe(0);
 }
 
 /** The preset the sheet marks (its text colour is the selection's), then the sheet closed again. */
 async function markedPreset(page: Locator): Promise<string[]> {
-  await page.getByTestId('date-box').click();
+  await page.getByTestId('date-box').tap();
   const sheet = host.sim.module.getByTestId('time-grid');
   await sheet.waitFor();
   const marked = await sheet
@@ -29,7 +29,7 @@ async function markedPreset(page: Locator): Promise<string[]> {
         els.filter((e) => getComputedStyle(e).color === 'rgb(9, 190, 137)').map((e) => e.textContent),
       ),
     ]);
-  await sheet.getByText('取消', { exact: true }).click();
+  await sheet.getByText('取消', { exact: true }).tap();
   await expect.poll(() => sheet.count()).toBe(0);
   return marked as string[];
 }
@@ -74,7 +74,7 @@ test('orders by date preset, month and keyword; further pages join the list', as
   await choosePreset(page, '其他');
   const picker = host.sim.module.locator('.adm-picker');
   await picker.waitFor();
-  await picker.getByText('取消').click();
+  await picker.getByText('取消').tap();
   await expect.poll(() => picker.count()).toBe(0);
   await host.sim.page.waitForTimeout(300);
   expect(await host.requestsSince(ORDERS, beforeMonth)).toHaveLength(0);
@@ -91,7 +91,7 @@ test('orders by date preset, month and keyword; further pages join the list', as
   const now = new Date();
   expect(years[0]).toBe('2022');
   expect(years.at(-1)).toBe(String(now.getFullYear()));
-  await picker.getByText('确定').click();
+  await picker.getByText('确定').tap();
   const month = `${now.getFullYear()}-${now.getMonth() + 1}`;
   await host.waitForRequest(ORDERS, beforeMonth, (p) => p.search_date === month);
   expect((await host.requestsSince(ORDERS, beforeMonth)).map((r) => r.params.search_date)).toEqual([month]);
@@ -101,7 +101,7 @@ test('orders by date preset, month and keyword; further pages join the list', as
   // A keyword search asks again with the keyword, the date kept.
   const beforeSearch = await lastSeq();
   const input = page.getByRole('searchbox');
-  await input.click();
+  await input.tap();
   await input.fill('王丽');
   await input.press('Enter');
   const searched = await host.waitForRequest(ORDERS, beforeSearch, (p) => p.keyword === '王丽');
@@ -113,7 +113,7 @@ test('the switch counts per inviter behind a heading and a total row, and back a
   const since = await lastSeq();
   const { page } = await host.openPage('orderListPage');
   await expect.poll(() => page.getByTestId('order-item').count()).toBeGreaterThan(1);
-  await page.getByRole('switch', { name: '按邀请人统计' }).click();
+  await page.getByRole('switch', { name: '按邀请人统计' }).tap();
   await host.waitForRequest(ORDERS, since, (p) => p.select_type === '2');
   const rows = page.getByTestId('order-money-item');
   await expect.poll(() => rows.count()).toBe(9);
@@ -134,19 +134,19 @@ test('the switch counts per inviter behind a heading and a total row, and back a
 
   // A search without orders still holds the heading and the total row, the last of them.
   const input = page.getByRole('searchbox');
-  await input.click();
+  await input.tap();
   await input.fill('查无此人');
   await input.press('Enter');
   await host.waitForRequest(ORDERS, since, (p) => p.keyword === '查无此人' && p.select_type === '2');
   await expect.poll(() => rows.allInnerTexts()).toEqual(['邀请人\n推荐金（元）', '总计\n0.00']);
   expect(await rows.last().getAttribute('data-last')).toBe('true');
   // Per order the same search is empty; a tap on the empty view asks again.
-  await page.getByRole('switch', { name: '按邀请人统计' }).click();
+  await page.getByRole('switch', { name: '按邀请人统计' }).tap();
   await host.waitForRequest(ORDERS, since, (p) => p.keyword === '查无此人' && p.select_type === '1');
   await expect.poll(() => page.getByText('无数据').count()).toBe(1);
   expect(await rows.count()).toBe(0);
   const beforeTap = await lastSeq();
-  await page.getByText('无数据').click();
+  await page.getByText('无数据').tap();
   await host.waitForRequest(ORDERS, beforeTap, (p) => p.keyword === '查无此人' && p.page === '1');
   await host.sim.back();
 });
@@ -158,9 +158,9 @@ test('a switch turned while orders are on their way never shows them as inviter 
   await host.waitForRequest(ORDERS, since);
   // The user taps the loading overlay away and turns the switch while the orders are on their way.
   const loading = host.sim.module.getByTestId('zv-loading');
-  await loading.click();
+  await loading.tap();
   await expect.poll(() => loading.count()).toBe(0);
-  await page.getByRole('switch', { name: '按邀请人统计' }).click();
+  await page.getByRole('switch', { name: '按邀请人统计' }).tap();
   await host.waitForRequest(ORDERS, since, (p) => p.select_type === '2');
   const rows = page.getByTestId('order-money-item');
   await expect.poll(() => rows.count()).toBe(9);

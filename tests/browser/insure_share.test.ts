@@ -104,7 +104,7 @@ describe('the poster capture', () => {
         ['2', '分享链接\n给好友'],
       ]);
 
-      await page.getByRole('button', { name: '分享海报给好友' }).click();
+      await page.getByRole('button', { name: '分享海报给好友' }).tap();
       await expect.poll(async () => (await shareEvents(sim)).length).toBe(1);
       const [event] = await shareEvents(sim);
       const { file, ...rest } = event!.payload!;
@@ -147,7 +147,7 @@ describe('the share panel', () => {
     });
     await host.sim.clearEvents();
     let page = host.topPage(containerId);
-    await page.getByRole('button', { name: '分享链接给好友' }).click();
+    await page.getByRole('button', { name: '分享链接给好友' }).tap();
     await expect.poll(async () => (await shareEvents(host.sim)).length).toBe(1);
     expect((await shareEvents(host.sim))[0]!.payload).toMatchObject({
       type: 2,
@@ -160,7 +160,7 @@ describe('the share panel', () => {
       isSharePoster: true,
     });
     page = host.topPage(containerId);
-    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '取消' }).tap();
     await expect
       .poll(async () => (await host.sim.stack()).some((e) => e.containerId === containerId))
       .toBe(false);
@@ -182,7 +182,7 @@ describe('the share panel', () => {
     ).toEqual(['分享链接\n给好友', '分享链接\n到朋友圈']);
     expect(await page.getByTestId('insure-poster').count()).toBe(0);
     await host.phoneShot('insure_share_link');
-    await page.getByRole('button', { name: '分享链接到朋友圈' }).click();
+    await page.getByRole('button', { name: '分享链接到朋友圈' }).tap();
     await expect.poll(async () => (await shareEvents(host.sim)).length).toBe(1);
     expect((await shareEvents(host.sim))[0]!.payload).toMatchObject({
       type: 4,
@@ -201,7 +201,7 @@ describe('the share panel', () => {
     await host.sim.clearEvents();
     const page = host.topPage(containerId);
     await expect.poll(() => page.getByText('海报加载失败', { exact: true }).count()).toBe(1);
-    await page.getByRole('button', { name: '分享海报到朋友圈' }).click();
+    await page.getByRole('button', { name: '分享海报到朋友圈' }).tap();
     await expect
       .poll(() => host.sim.module.getByText('海报加载失败，请稍后重试').filter({ visible: true }).count())
       .toBeGreaterThan(0);

@@ -49,19 +49,19 @@ test('the product page shows the product, the commission on one line, and its tw
   expect(await page.getByTestId('insure-commission').innerText()).toBe('推荐金15%最高返80元/单\n次月结算');
   await host.phoneShot('insure_info');
 
-  await page.getByRole('button', { name: '客服' }).click();
+  await page.getByRole('button', { name: '客服' }).tap();
   const service = await host.sim.waitForNativePage('native_ServicePage');
   expect(service.args).toEqual({ type: '2' });
   await host.sim.answerNative(null, service.callId);
 
-  await page.getByRole('button', { name: '分享给客户购买' }).click();
+  await page.getByRole('button', { name: '分享给客户购买' }).tap();
   const share = await host.waitForRequest('insurancev3/product/share', since);
   expect(share.params).toEqual({ product_number: 'BX1002' });
   const panel = host.topPage(containerId);
   await expect.poll(() => panel.getByTestId('insure-share').count()).toBe(1);
   expect(await panel.getByRole('button', { name: '查看更多保险' }).count()).toBe(0);
   await host.sim.clearEvents();
-  await panel.getByRole('button', { name: '分享链接给好友' }).click();
+  await panel.getByRole('button', { name: '分享链接给好友' }).tap();
   const event = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'share_insure');
   // The panel shares the record's own address, not the page's.
   expect(event.payload?.url).toBe(`${pages()}/product/BX1002.html?from=share`);
@@ -106,7 +106,7 @@ test('the rules page closes with true on "to_share" from its own page, and ignor
   await host.sim.settle();
   expect(await isOpen(containerId)).toBe(true);
 
-  await frame.locator('#share').click();
+  await frame.locator('#share').tap();
   await expect.poll(() => isOpen(containerId)).toBe(false);
   const close = (await host.sim.events()).find(
     (e) => e.kind === 'close' && e.message.containerId === containerId,

@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { FAKE_MEDIA } from '../support/browser';
 import { setUpHostSim } from '../support/host';
 import {
-  PHONE,
   rtcDriver,
   screenShot,
   storeRequests,
@@ -20,7 +19,7 @@ const waitFor = (path: string, since: number, match?: (p: Record<string, string>
   waitForStoreRequest(path, TOKEN, since, match);
 
 describe('the interview lobby on a phone', () => {
-  const host = setUpHostSim(PHONE);
+  const host = setUpHostSim({ channel: 'android' });
   let room: StoreRoom;
   beforeAll(async () => {
     room = await storeRoom(TOKEN, true);
@@ -35,10 +34,10 @@ describe('the interview lobby on a phone', () => {
     await page.getByText('结束面试').waitFor();
     await screenShot(host.sim, 'interview_lobby_open');
 
-    await page.getByRole('button', { name: '邀请家政员进入面试' }).click();
+    await page.getByRole('button', { name: '邀请家政员进入面试' }).tap();
     const link = await waitFor('interview/tencent/shareInterviewRoomLink', since);
     expect(link.params).toEqual({ open_room_sign: room.sign });
-    await page.getByRole('button', { name: '邀请客户进入面试' }).click();
+    await page.getByRole('button', { name: '邀请客户进入面试' }).tap();
     // A link with a text is held: nothing more is asked.
     await expect
       .poll(
@@ -47,7 +46,7 @@ describe('the interview lobby on a phone', () => {
       .toBe(1);
 
     await rtcDriver(host.sim).permissions([GRANTED]);
-    await page.getByRole('button', { name: '进入面试房间' }).click();
+    await page.getByRole('button', { name: '进入面试房间' }).tap();
     const meeting = host.container(containerId).locator('[data-route="MeetingPage"]');
     await meeting.getByRole('heading', { name: '岚禾家政·朝阳店' }).waitFor();
     await expect.poll(async () => (await rtcDriver(host.sim).callsOf('enterRoom')).length).toBe(1);
@@ -57,7 +56,7 @@ describe('the interview lobby on a phone', () => {
     await screenShot(host.sim, 'interview_meeting_page');
 
     await host.sim.clearEvents();
-    await meeting.getByRole('button', { name: '邀请客户' }).last().click();
+    await meeting.getByRole('button', { name: '邀请客户' }).last().tap();
     await host.sim.waitForEvent(
       'native_CommonEvent',
       (p) => p.method === 'share_three_interview' && p.type === '3',
@@ -73,21 +72,21 @@ describe('the interview lobby on a phone', () => {
   test('dissolves the room, then creates a new one and enters it at once', async () => {
     const since = await lastSeq();
     const { page, containerId } = await host.openPage('interviewRoomPage', { zvhktoken: TOKEN });
-    await page.getByText('结束面试').click();
+    await page.getByText('结束面试').tap();
     const ask = host.sim.module.getByRole('alertdialog');
-    await ask.getByRole('button', { name: '暂不' }).click();
+    await ask.getByRole('button', { name: '暂不' }).tap();
     expect(await storeRequests('interviewv2/closeInterviewRoom', TOKEN, since)).toEqual([]);
-    await page.getByText('结束面试').click();
-    await ask.getByRole('button', { name: '确认解散' }).click();
+    await page.getByText('结束面试').tap();
+    await ask.getByRole('button', { name: '确认解散' }).tap();
     await expect.poll(() => host.sim.module.getByText('面试房间已成功解散').isVisible()).toBe(true);
     await expect.poll(() => page.getByTestId('head-count').textContent()).toBe('无');
     await page.getByRole('button', { name: '创建面试房间' }).waitFor();
-    await page.getByRole('button', { name: '邀请家政员进入面试' }).click();
+    await page.getByRole('button', { name: '邀请家政员进入面试' }).tap();
     await expect.poll(() => host.sim.module.getByText('请先创建面试房间').isVisible()).toBe(true);
     await screenShot(host.sim, 'interview_lobby_no_room');
 
     await rtcDriver(host.sim).permissions([GRANTED]);
-    await page.getByRole('button', { name: '创建面试房间' }).click();
+    await page.getByRole('button', { name: '创建面试房间' }).tap();
     await waitFor('interviewv2/openInterviewRoom', since);
     const created = await storeRoom(TOKEN);
     expect(created.openId).toBe(room.openId! + 1);
@@ -104,11 +103,11 @@ describe('the interview lobby on a phone', () => {
     await expect.poll(() => page.getByTestId('head-count').textContent()).toBe('0/4');
     const denied = { camera: 'granted', microphone: 'denied' } as const;
     await rtcDriver(host.sim).permissions([denied, denied, GRANTED]);
-    await page.getByRole('button', { name: '进入面试房间' }).click();
+    await page.getByRole('button', { name: '进入面试房间' }).tap();
     const dialog = host.sim.module.getByRole('alertdialog');
     await dialog.getByText('远程面试需要获得麦克风和摄像头权限才能进入哦').waitFor();
     await screenShot(host.sim, 'interview_lobby_permission');
-    await dialog.getByRole('button', { name: '确认' }).click();
+    await dialog.getByRole('button', { name: '确认' }).tap();
     // A third ask would have been granted and opened the meeting page.
     expect(await host.container(containerId).locator('[data-route="MeetingPage"]').count()).toBe(0);
     await host.sim.back();
@@ -116,7 +115,7 @@ describe('the interview lobby on a phone', () => {
 });
 
 describe("the interview lobby with the browser's own permission check", () => {
-  const host = setUpHostSim({ ...PHONE, browserArgs: FAKE_MEDIA });
+  const host = setUpHostSim({ channel: 'android', browserArgs: FAKE_MEDIA });
 
   test('a double tap on the room button opens one meeting page, which one back leaves', async () => {
     await storeRoom(TOKEN, true);
@@ -140,7 +139,7 @@ describe("the interview lobby with the browser's own permission check", () => {
 
 describe('the interview lobby on a desktop', () => {
   const host = setUpHostSim({
-    ...PHONE,
+    channel: 'desktop',
     userAgent:
       'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36',
   });
@@ -171,7 +170,7 @@ describe('the interview lobby on a desktop', () => {
 
 describe('the interview pages when the browser refuses the camera and microphone', () => {
   const host = setUpHostSim({
-    ...PHONE,
+    channel: 'android',
     browserArgs: ['--use-fake-device-for-media-stream', '--deny-permission-prompts'],
   });
 
@@ -179,11 +178,11 @@ describe('the interview pages when the browser refuses the camera and microphone
     await storeRoom(TOKEN, true);
     const { page } = await host.openPage('interviewRoomPage', { zvhktoken: TOKEN });
     await expect.poll(() => page.getByTestId('head-count').textContent()).toBe('0/4');
-    await page.getByRole('button', { name: '进入面试房间' }).click();
+    await page.getByRole('button', { name: '进入面试房间' }).tap();
     const dialog = host.sim.module.getByRole('alertdialog');
     await dialog.getByText('远程面试需要获得麦克风和摄像头权限才能进入哦').waitFor();
     expect(await dialog.count()).toBe(1);
-    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.getByRole('button', { name: '取消' }).tap();
     await host.sim.back();
 
     const room = await storeRoom(TOKEN);

@@ -4,7 +4,6 @@ import { setUpHostSim } from '../support/host';
 import {
   guestHeard,
   openGuest,
-  PHONE,
   roomArgs,
   screenShot,
   storeRoom,
@@ -14,7 +13,7 @@ import {
 import { lastSeq } from '../support/requests';
 
 /** The video room on the WebRTC room object: the store's page and guests in pages of their own. */
-const host = setUpHostSim({ ...PHONE, browserArgs: FAKE_MEDIA });
+const host = setUpHostSim({ channel: 'android', browserArgs: FAKE_MEDIA });
 
 /** The store this file plays: its own room in the sample API. */
 const TOKEN = 'interview-room-store-token-00001';
@@ -70,12 +69,12 @@ describe('two pages in one video room', () => {
       `{"open_room_sign":"${room.sign}","open_room_id":"${roomId}","is_leader":true,"user_count":"2","listener_count":"0"}`,
     );
 
-    await tile.getByRole('button', { name: '请出房间' }).click();
+    await tile.getByRole('button', { name: '请出房间' }).tap();
     await host.sim.module
       .getByRole('dialog', { name: '提示' })
       .getByText('确定要将该成员请出房间吗')
       .waitFor();
-    await host.sim.module.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
+    await host.sim.module.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).tap();
     const removed = await waitFor('interviewv2/removeInterviewRoom', since);
     expect(removed.params).toEqual({ open_room_id: roomId, room_user_id: '客户-01' });
     await expect.poll(() => host.sim.module.getByText('请出成功').isVisible()).toBe(true);

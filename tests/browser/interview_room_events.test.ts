@@ -2,7 +2,6 @@ import type { Locator } from 'playwright-core';
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
 import {
-  PHONE,
   roomArgs,
   rtcDriver,
   screenShot,
@@ -12,12 +11,13 @@ import {
   type StoreRoom,
 } from '../support/interview';
 import { lastSeq } from '../support/requests';
+import { tapTimes } from '../support/touch';
 
 /**
  * The video room with the video service's test driver in place of WebRTC: the events come with
  * the parameters the service gives, as the test says.
  */
-const host = setUpHostSim(PHONE);
+const host = setUpHostSim({ channel: 'android' });
 const rtc = () => rtcDriver(host.sim);
 
 /** The store this file plays: its own room in the sample API. */
@@ -59,7 +59,7 @@ async function openRoom(args: Record<string, unknown> = ROOM) {
   await rtc().emit('onEnterRoom', 35);
   const tip = host.sim.module.getByText('提前选好家政员简历，供客户面试时查看');
   await tip.waitFor();
-  await host.sim.module.locator('[data-testid="zv-dialog"] .zv-barrier').click();
+  await host.sim.module.locator('[data-testid="zv-dialog"] .zv-barrier').tap();
   await tip.waitFor({ state: 'detached' });
   return { ...opened, since };
 }
@@ -125,11 +125,11 @@ describe('the video room', () => {
     await guest.locator('[data-view-type="trtcCloudChannelView"]').waitFor();
     const normal = (await guest.boundingBox())!;
     expect(normal.width).toBeCloseTo(175, 0);
-    await guest.dblclick();
+    await tapTimes(guest, 2);
     await expect.poll(async () => (await guest.boundingBox())!.width).toBeGreaterThan(300);
     await tileOf(page, roomId).getByText('已关闭摄像头').waitFor();
     await screenShot(host.sim, 'interview_room_enlarged');
-    await guest.dblclick();
+    await tapTimes(guest, 2);
     await expect.poll(async () => (await guest.boundingBox())!.width).toBeCloseTo(175, 0);
     await tileOf(page, roomId).locator('[data-view-type="trtcCloudChannelView"]').waitFor();
     await leave(room);
@@ -139,8 +139,8 @@ describe('the video room', () => {
     const room = await openRoom();
     const { page, since } = room;
     await host.sim.clearEvents();
-    await page.getByRole('button', { name: '邀请家政员' }).click();
-    await page.getByRole('button', { name: '邀请客户' }).first().click();
+    await page.getByRole('button', { name: '邀请家政员' }).tap();
+    await page.getByRole('button', { name: '邀请客户' }).first().tap();
     await host.sim.waitForEvent(
       'native_CommonEvent',
       (p) => p.method === 'share_three_interview' && p.type === '1',
@@ -157,15 +157,15 @@ describe('the video room', () => {
     expect(await tileOf(page, listener).count()).toBe(0);
     await screenShot(host.sim, 'interview_room_listener');
 
-    await page.getByTestId('silent-slot').nth(1).click();
+    await page.getByTestId('silent-slot').nth(1).tap();
     const invite = await host.sim.waitForEvent(
       'native_CommonEvent',
       (p) => p.method === 'share_three_interview' && p.type === '10',
     );
     expect(invite.payload!.invite_code).toMatch(/^\d{6}$/);
 
-    await slot.click();
-    await host.sim.module.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).click();
+    await slot.tap();
+    await host.sim.module.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).tap();
     const removed = await waitForRequest('interviewv2/removeInterviewRoom', since);
     expect(removed.params).toEqual({ open_room_id: roomId, room_user_id: listener, user_identity: '10' });
     // The sample room has nobody of that id in its video room: the server says so, the slot stays.
@@ -179,7 +179,7 @@ describe('the video room', () => {
     const room = await openRoom();
     const { page, since } = room;
     await host.sim.clearEvents();
-    await page.getByRole('button', { name: '选择家政员简历' }).click();
+    await page.getByRole('button', { name: '选择家政员简历' }).tap();
     await host.sim.waitForEvent(
       'native_CommonEvent',
       (p) => p.method === 'select_aunt' && p.aunt_uuid === '',
@@ -198,13 +198,13 @@ describe('the video room', () => {
       aunt_url: 'https://m.zvhk.example/aunt/resume?id=7f3a21&hideMobile=1',
     });
     await screenShot(host.sim, 'interview_room_resume');
-    await page.getByRole('button', { name: '家政员：刘秀英' }).click();
+    await page.getByRole('button', { name: '家政员：刘秀英' }).tap();
     await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'preview_aunt');
 
-    await page.getByRole('button', { name: '重新选择家政员' }).click();
+    await page.getByRole('button', { name: '重新选择家政员' }).tap();
     const reselect = host.sim.module.getByRole('dialog', { name: '确认重选家政员' });
     await reselect.getByText('当前简历展示的家政员为：刘秀英').waitFor();
-    await reselect.getByRole('button', { name: '确认重选' }).click();
+    await reselect.getByRole('button', { name: '确认重选' }).tap();
     await host.sim.waitForEvent(
       'native_CommonEvent',
       (p) => p.method === 'select_aunt' && p.aunt_uuid === 'aunt-7f3a21',
@@ -212,11 +212,11 @@ describe('the video room', () => {
 
     // A pick that comes back empty (the picker was left) keeps the resume.
     await host.sim.sendEvent('MeetChannel', { uuid: '', name: '', is_snap: '0', url: '' });
-    await page.getByRole('button', { name: '删除家政员简历' }).click();
+    await page.getByRole('button', { name: '删除家政员简历' }).tap();
     await host.sim.module
       .getByRole('dialog', { name: '删除家政员简历' })
       .getByRole('button', { name: '确认删除' })
-      .click();
+      .tap();
     await page.getByRole('button', { name: '选择家政员简历' }).waitFor();
     const withdrawn = await waitForRequest('interviewv2/insertAuntResume', since, (p) => p.op_type === '2');
     expect(withdrawn.params.aunt_uuid).toBe('aunt-7f3a21');
@@ -228,14 +228,14 @@ describe('the video room', () => {
     const room = await openRoom();
     const { page, since } = room;
     const own = tileOf(page, roomId);
-    await page.getByRole('button', { name: '镜头关' }).click();
+    await page.getByRole('button', { name: '镜头关' }).tap();
     await page.getByRole('button', { name: '镜头开' }).waitFor();
     await own.getByText('已关闭摄像头').waitFor();
-    await page.getByRole('button', { name: '静音' }).click();
+    await page.getByRole('button', { name: '静音' }).tap();
     await expect.poll(() => mic(own).getAttribute('data-muted')).toBe('true');
-    await page.getByRole('button', { name: '美颜关' }).click();
+    await page.getByRole('button', { name: '美颜关' }).tap();
     await page.getByRole('button', { name: '美颜开' }).waitFor();
-    await page.getByRole('button', { name: '切换镜头' }).click();
+    await page.getByRole('button', { name: '切换镜头' }).tap();
     await screenShot(host.sim, 'interview_room_switched_off');
     const calls = (await rtc().calls()).map((c) => [c.name, ...c.args]);
     expect(calls).toEqual(
@@ -247,12 +247,12 @@ describe('the video room', () => {
       ]),
     );
 
-    await page.getByRole('button', { name: '解散' }).click();
+    await page.getByRole('button', { name: '解散' }).tap();
     const ask = host.sim.module.getByRole('alertdialog');
     await ask.getByText('解散房间后，全部人都会退出面试房，请再次确认是否解散？').waitFor();
-    await ask.getByRole('button', { name: '暂不' }).click();
-    await page.getByRole('button', { name: '解散' }).click();
-    await host.sim.module.getByRole('alertdialog').getByRole('button', { name: '确认解散' }).click();
+    await ask.getByRole('button', { name: '暂不' }).tap();
+    await page.getByRole('button', { name: '解散' }).tap();
+    await host.sim.module.getByRole('alertdialog').getByRole('button', { name: '确认解散' }).tap();
     // The toast goes up as the room's container closes (the host then shows its own page).
     await expect.poll(() => host.sim.module.getByText('面试房间已成功解散').count()).toBe(1);
     await waitForRequest('interviewv2/closeInterviewRoom', since);
@@ -274,7 +274,7 @@ describe('the video room', () => {
     const dialog = host.sim.module.getByRole('alertdialog');
     await dialog.getByText('房间信息有误，无法进入面试房间').waitFor();
     await screenShot(host.sim, 'interview_room_wrong_number');
-    await dialog.getByRole('button', { name: '确认' }).click();
+    await dialog.getByRole('button', { name: '确认' }).tap();
     await expect.poll(() => isOpen(containerId)).toBe(false);
     for (const path of ['interviewv2/joinInterviewRoom', 'interviewv2/checkRoomAuntResume'])
       expect(await storeRequests(path, TOKEN, since)).toEqual([]);

@@ -30,14 +30,14 @@ describe('the marketing copy texts', () => {
     await host.waitForRequest(LIST, since, (p) => p.page === '2' && p.cate_uuid === 'mc-recruit');
 
     const beforeTab = await lastSeq();
-    await page.getByRole('button', { name: '节日祝福' }).click();
+    await page.getByRole('button', { name: '节日祝福' }).tap();
     await host.waitForRequest(
       LIST,
       beforeTab,
       (p) => p.cate_uuid === 'mc-holiday' && p.page === '1' && p.is_hot === '1',
     );
     await expect.poll(() => page.getByText('共7条文案').isVisible()).toBe(true);
-    await page.getByRole('button', { name: '最近上传' }).click();
+    await page.getByRole('button', { name: '最近上传' }).tap();
     await expect.poll(() => toast('按最近上传排序').isVisible()).toBe(true);
     await host.waitForRequest(LIST, beforeTab, (p) => p.cate_uuid === 'mc-holiday' && p.is_hot === '0');
     expect(await page.getByRole('button', { name: '最近上传' }).getAttribute('aria-pressed')).toBe('true');
@@ -50,17 +50,17 @@ describe('the marketing copy texts', () => {
     await expect.poll(() => first.isVisible()).toBe(true);
     expect(await page.getByRole('group').count()).toBe(0);
     const content = (await first.locator('div').first().innerText()).trim();
-    await first.getByRole('button', { name: '复制文案' }).click();
+    await first.getByRole('button', { name: '复制文案' }).tap();
     const copy = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'marketing_copy');
     expect(copy.payload).toEqual({ method: 'marketing_copy', text: content });
-    await first.getByRole('button', { name: '分享到朋友圈' }).click();
+    await first.getByRole('button', { name: '分享到朋友圈' }).tap();
     const share = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'marketing_share');
     expect(share.payload).toEqual({ method: 'marketing_share', text: content });
     await expect.poll(async () => (await host.requestsSince(SHARE, since)).length).toBe(2);
     expect(new Set((await host.requestsSince(SHARE, since)).map((r) => r.params.uuid)).size).toBe(1);
 
     // Back closes the page and, in share mode, tells the host nothing.
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => page.count()).toBe(0);
     expect((await host.sim.events()).filter((e) => e.payload?.method === 'marketing_back')).toEqual([]);
   });
@@ -70,7 +70,7 @@ describe('the marketing copy texts', () => {
     const { page } = await host.openPage('marketingText', { cate_uuid: 'mc-aunt', type: 2 });
     const first = page.getByRole('article', { name: '文案' }).first();
     await expect.poll(() => first.isVisible()).toBe(true);
-    await first.getByRole('button', { name: '选择文案' }).click();
+    await first.getByRole('button', { name: '选择文案' }).tap();
     const use = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'marketing_use');
     expect(use.payload).toMatchObject({ method: 'marketing_use', uuid: expect.stringMatching(/^mc-aunt-/) });
     await expect.poll(() => page.count()).toBe(0);
@@ -79,7 +79,7 @@ describe('the marketing copy texts', () => {
 
   test('in choose mode back tells the host', async () => {
     const { page } = await host.openPage('marketingText', { cate_uuid: 'mc-aunt', type: '2' });
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).tap();
     await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'marketing_back');
   });
 });
@@ -95,9 +95,9 @@ describe('the poster copy texts', () => {
     });
     await host.phoneShot('poster_text');
     const first = page.getByRole('article', { name: '文案' }).first();
-    await first.getByRole('button', { name: '复制文案' }).click();
+    await first.getByRole('button', { name: '复制文案' }).tap();
     await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'poster_copy');
-    await first.getByRole('button', { name: '选择文案' }).click();
+    await first.getByRole('button', { name: '选择文案' }).tap();
     const use = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'poster_use');
     expect(use.payload).toEqual({
       method: 'poster_use',
@@ -115,7 +115,7 @@ describe('the poster copy texts', () => {
     const since = await lastSeq();
     const { page } = await host.openPage('posterText');
     await expect.poll(() => page.getByText('共0条文案').isVisible()).toBe(true);
-    await page.getByText('无数据').click();
+    await page.getByText('无数据').tap();
     expect(await host.requestsSince(POSTER, since)).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { inject } from 'vitest';
-import { sampleApi } from '../support/browser';
+import { contextOptions, sampleApi } from '../support/browser';
 import { setUpBrowser } from '../support/host';
 
 type Probe = {
@@ -27,7 +27,7 @@ const chromium = setUpBrowser();
 let page: Page;
 
 beforeAll(async () => {
-  page = await chromium.browser.newPage({ viewport: { width: 390, height: 760 }, locale: 'zh-CN' });
+  page = await chromium.browser.newPage(contextOptions({ screen: { width: 390, height: 760 } }));
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   await page.goto(`${inject('baseUrl')}dev/net/index.html`);
   await page.waitForFunction(() => window.netProbe?.ready);
@@ -395,19 +395,19 @@ describe('dialogs, toast and capture in chromium', () => {
     await probe((p) => p.customDialog('确定要删除这位阿姨的简历吗？'));
     await page.getByText('确定要删除这位阿姨的简历吗？').waitFor();
     await page.screenshot({ path: '.test-output/net-custom-dialog.png' });
-    await page.getByText('取消').click();
+    await page.getByText('取消').tap();
     await probe((p) => p.generalDialog('解散后房间内成员将被移出，确定解散吗？'));
     await page.screenshot({ path: '.test-output/net-general-dialog.png' });
-    await page.getByText('确认').click();
+    await page.getByText('确认').tap();
     await probe((p) => p.oneButtonDialog('账户余额不足，请先充值'));
     await page.screenshot({ path: '.test-output/net-one-button-dialog.png' });
-    await page.getByText('我知道了').click();
+    await page.getByText('我知道了').tap();
     expect(await page.getByRole('alertdialog').count()).toBe(0);
 
     const picked = probe((p) => p.datePicker('2024-03-05'));
     await page.getByText('确定').waitFor();
     await page.screenshot({ path: '.test-output/net-date-picker.png' });
-    await page.getByText('确定').click();
+    await page.getByText('确定').tap();
     expect(await picked).toBe('2024-03-05');
   });
 

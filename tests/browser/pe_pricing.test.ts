@@ -47,7 +47,7 @@ test('the price page checks the price against the base price and 5000, then send
   ]) {
     await typePrice(page, text!);
     expect(await page.getByTestId('pe-income').innerText()).toBe(income);
-    await page.getByRole('button', { name: '确认修改' }).click();
+    await page.getByRole('button', { name: '确认修改' }).tap();
     await expect.poll(() => toast('请输入范围在99.50~5000的整数').count()).toBeGreaterThan(0);
     // The same toast again shows only once this one has gone.
     await expect.poll(() => toast('请输入范围在99.50~5000的整数').count()).toBe(0);
@@ -57,7 +57,7 @@ test('the price page checks the price against the base price and 5000, then send
   await typePrice(page, '100');
   expect(await page.getByTestId('pe-income').innerText()).toBe('0.50');
   await host.sim.clearEvents();
-  await page.getByRole('button', { name: '确认修改' }).click();
+  await page.getByRole('button', { name: '确认修改' }).tap();
   const sent = await host.waitForRequest(CHANGE, since);
   expect(sent.params).toEqual({
     pe_uuid: 'PE3001',
@@ -90,7 +90,7 @@ test('a refused change keeps the page open with the price typed', async () => {
   const { containerId, page } = await host.openPage('peFixPricePage', { ...PACKAGE, show: false });
   await typePrice(page, '300');
   await host.sim.clearEvents();
-  await page.getByRole('button', { name: '确认修改' }).click();
+  await page.getByRole('button', { name: '确认修改' }).tap();
   await expect.poll(() => toast('售价不可低于朔禾价').count()).toBeGreaterThan(0);
   expect((await host.sim.stack()).some((e) => e.containerId === containerId)).toBe(true);
   expect(await page.getByRole('textbox', { name: '售价' }).inputValue()).toBe('300');
@@ -109,7 +109,7 @@ test('the history lists the packages; a change from a row shows the new price th
   await host.phoneShot('pe_history');
 
   const row = first.getByTestId('history-item').nth(1);
-  await row.getByRole('button', { name: '套餐详情' }).click();
+  await row.getByRole('button', { name: '套餐详情' }).tap();
   const detail = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'pe_show_detail');
   expect(detail.payload).toMatchObject({ name: '健康证办理体检套餐', intro: '办理健康证所需全部项目' });
   expect(String(detail.payload?.view_url)).toMatch(/\/pe\/PE3002\.svg$/);
@@ -117,7 +117,7 @@ test('the history lists the packages; a change from a row shows the new price th
   // The price page gets the package's base price, not its suggested price.
   expect(await row.getByTestId('history-price').innerText()).toBe('售价  88元');
   expect(await row.innerText()).toContain('建议价  98元');
-  await row.getByRole('button', { name: '调价' }).click();
+  await row.getByRole('button', { name: '调价' }).tap();
   const pricePage = host.topPage(containerId);
   await expect.poll(() => pricePage.getByRole('heading', { name: '体检套餐调价' }).count()).toBe(1);
   expect(await pricePage.getByTestId('pe-base').innerText()).toBe('朔禾价：58.00 元');
@@ -129,11 +129,11 @@ test('the history lists the packages; a change from a row shows the new price th
   expect(await row.getByTestId('history-price').innerText()).toBe('售价  88元');
 
   // A price between the base and the suggested price is one the store may set.
-  await row.getByRole('button', { name: '调价' }).click();
+  await row.getByRole('button', { name: '调价' }).tap();
   await typePrice(host.topPage(containerId), '66');
   await host.sim.clearEvents();
   const beforeChange = await lastSeq();
-  await host.topPage(containerId).getByRole('button', { name: '确认修改' }).click();
+  await host.topPage(containerId).getByRole('button', { name: '确认修改' }).tap();
   const event = await host.sim.waitForEvent(
     'native_CommonEvent',
     (p) => p.method === 'pe_change_price_success',
@@ -150,7 +150,7 @@ test('a failed history offers to load again; no centre shows how to start', asyn
   const { containerId, page } = await host.openPage('peFixPriceHistoryPage');
   await expect.poll(() => page.getByRole('button', { name: '重试' }).count()).toBe(1);
   expect(await page.getByText('暂无调价记录').count()).toBe(0);
-  await page.getByRole('button', { name: '重试' }).click();
+  await page.getByRole('button', { name: '重试' }).tap();
   await expect.poll(() => page.getByTestId('history-center').count()).toBeGreaterThan(0);
   expect(await host.requestsSince(HISTORY, since)).toHaveLength(2);
   await host.sim.back();
@@ -167,7 +167,7 @@ test('a failed history offers to load again; no centre shows how to start', asyn
   const empty = await host.openPage('peFixPriceHistoryPage');
   await expect.poll(() => empty.page.getByText('暂无调价记录').count()).toBe(1);
   await host.phoneShot('pe_history_empty');
-  await empty.page.getByRole('button', { name: '去调价' }).click();
+  await empty.page.getByRole('button', { name: '去调价' }).tap();
   await expect
     .poll(async () => (await host.sim.stack()).some((e) => e.containerId === empty.containerId))
     .toBe(false);

@@ -25,7 +25,7 @@ describe('the red packet records', () => {
   test('open on their tab page by page, and keep their list when the tab is left and shown again', async () => {
     const { page } = await host.openPage('redPaperMainRouter');
     const since = await lastSeq();
-    await page.getByRole('tab', { name: '红包记录' }).click();
+    await page.getByRole('tab', { name: '红包记录' }).tap();
     await expect.poll(() => card(page, 'HB20250099').isVisible()).toBe(true);
     await host.phoneShot('red_paper_records');
     expect((await host.waitForRequest(LIST, since)).params).toMatchObject({ page: '1', size: '20' });
@@ -40,9 +40,9 @@ describe('the red packet records', () => {
     const offset = await list.evaluate((el) => el.scrollTop);
     expect(offset).toBeGreaterThan(100);
 
-    await page.getByRole('tab', { name: '发红包' }).click();
+    await page.getByRole('tab', { name: '发红包' }).tap();
     await expect.poll(() => page.getByRole('region', { name: '活动类型' }).isVisible()).toBe(true);
-    await page.getByRole('tab', { name: '红包记录' }).click();
+    await page.getByRole('tab', { name: '红包记录' }).tap();
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(offset);
     expect((await host.requestsSince(LIST, since)).filter((r) => r.params.page === '1')).toHaveLength(1);
   });
@@ -81,19 +81,19 @@ describe('the red packet records', () => {
     await expect.poll(() => target.count()).toBe(1);
     await target.scrollIntoViewIfNeeded();
     const since = await lastSeq();
-    await target.getByRole('button', { name: '开始活动' }).click();
+    await target.getByRole('button', { name: '开始活动' }).tap();
     await expect.poll(() => target.getByText('进行中', { exact: true }).isVisible()).toBe(true);
     expect((await host.waitForRequest(ON_OFF, since)).params).toEqual({ number: 'HB20250098', status: '1' });
 
     await host.rule({ path: ON_OFF, code: 1, msg: '操作太频繁，请稍后再试', times: 1 });
-    await target.getByRole('button', { name: '暂停活动' }).click();
+    await target.getByRole('button', { name: '暂停活动' }).tap();
     await expect
       .poll(() => host.sim.module.getByRole('status').getByText('操作太频繁，请稍后再试').isVisible())
       .toBe(true);
     await expect.poll(() => target.getByRole('button', { name: '暂停活动' }).isVisible()).toBe(true);
     expect(await target.getByText('进行中', { exact: true }).isVisible()).toBe(true);
 
-    await target.getByRole('button', { name: '暂停活动' }).click();
+    await target.getByRole('button', { name: '暂停活动' }).tap();
     await expect.poll(() => target.getByRole('button', { name: '开始活动' }).isVisible()).toBe(true);
     const sent = (await host.requestsSince(ON_OFF, since)).map((r) => r.params.status);
     expect(sent).toEqual(['1', '2', '2']);
@@ -103,7 +103,7 @@ describe('the red packet records', () => {
     const { containerId, page } = await openRecords();
     await expect.poll(() => card(page, 'HB20250099').isVisible()).toBe(true);
     const since = await lastSeq();
-    await card(page, 'HB20250099').getByRole('button', { name: '查看领取详情' }).click();
+    await card(page, 'HB20250099').getByRole('button', { name: '查看领取详情' }).tap();
     const details = host.topPage(containerId);
     await expect.poll(() => details.getByText('微信红包：100元(333个)').isVisible()).toBe(true);
     expect(await details.getByText('活动进行中').isVisible()).toBe(true);
@@ -119,7 +119,7 @@ describe('the red packet records', () => {
     await host.waitForRequest(DETAILS, since, (p) => p.page === '2');
     await expect.poll(() => details.getByText('手气最佳').count()).toBe(1);
 
-    await details.getByRole('button', { name: '分享' }).click();
+    await details.getByRole('button', { name: '分享' }).tap();
     await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'share_ai_red_paper_poster');
   });
 

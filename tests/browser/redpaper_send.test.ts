@@ -20,7 +20,7 @@ async function publishUntil(button: Locator, done: () => Promise<boolean>) {
   await expect
     .poll(async () => {
       if (await done()) return true;
-      await button.click();
+      await button.tap();
       return done();
     })
     .toBe(true);
@@ -46,7 +46,7 @@ describe('the red packet send form', () => {
       .toBe(1);
     expect(await page.getByText('每天的10:00，20:00各一场抢红包活动').isVisible()).toBe(true);
 
-    await page.getByRole('button', { name: '其他金额' }).click();
+    await page.getByRole('button', { name: '其他金额' }).tap();
     const amount = page.getByLabel('其他金额');
     await expect.poll(() => amount.inputValue()).toBe('50');
     for (const [yuan, count] of [
@@ -61,7 +61,7 @@ describe('the red packet send form', () => {
     }
 
     // A single activity has no time slots and a shorter hint.
-    await page.getByRole('button', { name: '单次活动' }).click();
+    await page.getByRole('button', { name: '单次活动' }).tap();
     expect(await page.getByRole('button', { name: '20:00' }).count()).toBe(0);
     await expect
       .poll(() =>
@@ -72,23 +72,23 @@ describe('the red packet send form', () => {
 
   test('adds a time slot from the picker in its place, and refuses one offered already', async () => {
     const { page } = await openSendTab();
-    await page.getByRole('button', { name: '其他时间' }).click();
+    await page.getByRole('button', { name: '其他时间' }).tap();
     const picker = host.sim.module.getByRole('dialog', { name: '选择红包活动时间' });
     await picker.getByText('07时', { exact: true }).tap();
     await picker.getByText('30分', { exact: true }).tap();
     await host.phoneShot('red_paper_time_picker');
-    await picker.getByRole('button', { name: '完成' }).click();
+    await picker.getByRole('button', { name: '完成' }).tap();
     const slots = page.getByRole('region', { name: '红包时间' });
     await expect
       .poll(() => slots.getByRole('button').allInnerTexts())
       .toEqual(['07:30', '10:00', '20:00', '其他时间']);
     expect(await page.getByText('每天的07:30，10:00，20:00各一场抢红包活动').isVisible()).toBe(true);
 
-    await page.getByRole('button', { name: '其他时间' }).click();
+    await page.getByRole('button', { name: '其他时间' }).tap();
     await host.sim.module
       .getByRole('dialog', { name: '选择红包活动时间' })
       .getByRole('button', { name: '完成' })
-      .click();
+      .tap();
     await expect.poll(() => toast('相同时间内，无法增加进去').isVisible()).toBe(true);
     expect(await slots.getByRole('button').count()).toBe(4);
   });
@@ -116,8 +116,8 @@ describe('the red packet send form', () => {
 
   test('without cash it creates the activity through the API and opens its details', async () => {
     const { containerId, page } = await openSendTab();
-    await page.getByRole('button', { name: '优惠券', exact: true }).click();
-    await page.getByRole('button', { name: '微信红包' }).click();
+    await page.getByRole('button', { name: '优惠券', exact: true }).tap();
+    await page.getByRole('button', { name: '微信红包' }).tap();
     await page.getByLabel('优惠券个数').fill('30');
     await page.getByLabel('红包标题').fill('新春看课领好礼');
     const since = await lastSeq();
@@ -147,7 +147,7 @@ describe('the red packet send form', () => {
 
   test('"分享" asks the host to share the poster of the settings', async () => {
     const { page } = await openSendTab();
-    await page.getByRole('button', { name: '分享' }).click();
+    await page.getByRole('button', { name: '分享' }).tap();
     const share = await host.sim.waitForEvent(
       'native_CommonEvent',
       (p) => p.method === 'share_ai_red_paper_poster',

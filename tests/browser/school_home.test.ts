@@ -48,7 +48,7 @@ describe('the school home', () => {
 
     // Another group reloads from its page 1; the bar stays at the top of the list.
     const before = await lastSeq();
-    await mall.getByText('养老护理', { exact: true }).click();
+    await mall.getByText('养老护理', { exact: true }).tap();
     await host.waitForRequest(COURSES, before, (p) => p.group_id === 'G03' && p.page === '1');
     await expect.poll(() => mall.getByRole('button', { name: '老年人营养膳食' }).isVisible()).toBe(true);
     await expect.poll(() => mall.getByTestId('course-groups').isVisible()).toBe(true);
@@ -57,7 +57,7 @@ describe('the school home', () => {
   test('the watched and bought tabs list their courses; a course shown moves to the front of the watched list', async () => {
     const since = await lastSeq();
     const { containerId, page } = await openHome();
-    await page.getByRole('tab', { name: '最近浏览' }).click();
+    await page.getByRole('tab', { name: '最近浏览' }).tap();
     const watched = page.getByRole('tabpanel', { name: '最近浏览' });
     await expect
       .poll(() => watched.getByRole('button', { name: '养老护理实务（音频课）' }).isVisible())
@@ -66,7 +66,7 @@ describe('the school home', () => {
     await expect.poll(() => watched.getByText('视频').first().isVisible()).toBe(true);
     await host.phoneShot('school_watched');
 
-    await page.getByRole('tab', { name: '已购课程' }).click();
+    await page.getByRole('tab', { name: '已购课程' }).tap();
     const bought = page.getByRole('tabpanel', { name: '已购课程' });
     await expect
       .poll(() => bought.getByRole('button', { name: '母婴护理师岗前必修' }).isVisible())
@@ -75,14 +75,14 @@ describe('the school home', () => {
     await host.phoneShot('school_bought');
 
     // Back on the mall, open a course; the watched list reloads in the background.
-    await page.getByRole('tab', { name: '商学院' }).click();
+    await page.getByRole('tab', { name: '商学院' }).tap();
     const mall = page.getByRole('tabpanel', { name: '商学院' });
     const opened = await lastSeq();
-    await mall.getByRole('button', { name: '产后心理疏导' }).click();
+    await mall.getByRole('button', { name: '产后心理疏导' }).tap();
     await expect.poll(() => host.topPage(containerId).getByText('课程详情').isVisible()).toBe(true);
     await host.waitForRequest(WATCHED, opened, (p) => p.page === '1');
     await host.sim.back();
-    await page.getByRole('tab', { name: '最近浏览' }).click();
+    await page.getByRole('tab', { name: '最近浏览' }).tap();
     // Other pages may open courses meanwhile: the course is among the first of the list.
     await expect.poll(() => watched.getByRole('button', { name: '产后心理疏导' }).isVisible()).toBe(true);
   });
@@ -113,12 +113,12 @@ describe('the school home', () => {
     const { containerId, page } = await openHome();
     const mall = page.getByRole('tabpanel', { name: '商学院' });
     await expect.poll(() => mall.getByRole('link', { name: '养老护理专题' }).isVisible()).toBe(true);
-    await mall.getByRole('link', { name: '养老护理专题' }).click();
+    await mall.getByRole('link', { name: '养老护理专题' }).tap();
     await expect
       .poll(() => host.topPage(containerId).getByText('养老护理实务（音频课）').first().isVisible())
       .toBe(true);
     await host.sim.back();
-    await mall.getByRole('link', { name: '讲师招募' }).click();
+    await mall.getByRole('link', { name: '讲师招募' }).tap();
     await expect
       .poll(() => host.topPage(containerId).getByRole('heading', { name: '讲师招募' }).isVisible())
       .toBe(true);

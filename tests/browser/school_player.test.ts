@@ -33,15 +33,15 @@ describe('the lesson players', () => {
     const seen: string[] = [];
     for (let i = 0; i < 4; i++) {
       seen.push(await speed.innerText());
-      await speed.click();
+      await speed.tap();
     }
     expect(seen).toEqual(['1.0倍速', '1.25倍速', '1.5倍速', '2.0倍速']);
     await expect.poll(() => speed.innerText()).toBe('1.0倍速');
-    await speed.click();
-    await speed.click();
-    await speed.click();
+    await speed.tap();
+    await speed.tap();
+    await speed.tap();
 
-    await player.getByRole('button', { name: '播放' }).click();
+    await player.getByRole('button', { name: '播放' }).tap();
     // The server had 3 s of this lesson: playback goes on from there.
     await expect
       .poll(async () => (await player.getByTestId('video-position').innerText()) >= '00:03')
@@ -68,21 +68,21 @@ describe('the lesson players', () => {
     const seen: string[] = [];
     for (let i = 0; i < 5; i++) {
       seen.push(await speed.innerText());
-      await speed.click();
+      await speed.tap();
     }
     expect(seen).toEqual(['1.0倍速', '1.25倍速', '1.5倍速', '2.0倍速', '1.0倍速']);
     await host.phoneShot('school_audio_lesson');
 
     // Paused: forward past the end goes to the end (not back to the start); back 15 s to the start.
-    await player.getByRole('button', { name: '快进15秒' }).click();
+    await player.getByRole('button', { name: '快进15秒' }).tap();
     await expect.poll(() => player.getByTestId('seek-position').innerText()).toBe('00:10');
-    await player.getByRole('button', { name: '回放15秒' }).click();
+    await player.getByRole('button', { name: '回放15秒' }).tap();
     await expect.poll(() => player.getByTestId('seek-position').innerText()).toBe('00:00');
     expect(await host.requestsSince(SAVE_LOG, since)).toHaveLength(0);
 
-    await player.getByRole('button', { name: '播放' }).click();
+    await player.getByRole('button', { name: '播放' }).tap();
     await host.waitForRequest(SAVE_LOG, since, (p) => p.watch_time === '5' && p.watch_status === '1');
-    await player.getByRole('button', { name: '快进15秒' }).click();
+    await player.getByRole('button', { name: '快进15秒' }).tap();
     const end = await host.waitForRequest(SAVE_LOG, since, (p) => p.watch_status === '2');
     expect(end.params).toEqual({ watch_time: '10', watch_status: '2', video_code: 'V100901' });
     await host.sim.back();
@@ -92,9 +92,9 @@ describe('the lesson players', () => {
     const { page } = await host.openPage('audioDetailRouter', lessonArgs('V100102', '2', '', false));
     const player = page.getByTestId('audio-player');
     await expect.poll(() => player.getByTestId('seek-duration').innerText()).toBe('00:10');
-    await player.getByRole('button', { name: '播放' }).click();
+    await player.getByRole('button', { name: '播放' }).tap();
     await expect.poll(() => host.sim.module.getByText('该课程需要购买后才能学习哦').isVisible()).toBe(true);
-    await player.getByRole('button', { name: '快进15秒' }).click();
+    await player.getByRole('button', { name: '快进15秒' }).tap();
     expect(await player.getByTestId('seek-position').innerText()).toBe('00:00');
     await host.sim.back();
 
@@ -111,7 +111,7 @@ describe('the lesson players', () => {
     );
     const player = page.getByTestId('video-player');
     await expect.poll(() => player.getByTestId('video-duration').innerText()).toBe('00:10');
-    await player.getByRole('button', { name: '播放' }).click();
+    await player.getByRole('button', { name: '播放' }).tap();
     await expect.poll(() => player.getByRole('button', { name: '暂停' }).isVisible()).toBe(true);
     await host.sim.lifecycle('background');
     await expect.poll(() => player.getByRole('button', { name: '播放' }).isVisible()).toBe(true);
@@ -123,10 +123,10 @@ describe('the lesson players', () => {
     const course = await host.openPage('multiCoursePage', { code: 'KC1002' });
     const inline = course.page.getByTestId('video-player');
     await expect.poll(() => inline.getByTestId('video-duration').innerText()).toBe('00:10');
-    await inline.getByRole('button', { name: '播放' }).click();
+    await inline.getByRole('button', { name: '播放' }).tap();
     await expect.poll(() => inline.getByRole('button', { name: '暂停' }).isVisible()).toBe(true);
-    await course.page.getByRole('tab', { name: /课程评价/ }).click();
-    await course.page.getByRole('button', { name: '发表评价' }).click();
+    await course.page.getByRole('tab', { name: /课程评价/ }).tap();
+    await course.page.getByRole('button', { name: '发表评价' }).tap();
     await expect
       .poll(() => host.topPage(course.containerId).getByRole('heading', { name: '发表评价' }).isVisible())
       .toBe(true);
@@ -143,7 +143,7 @@ describe('the lesson players', () => {
     const player = page.getByTestId('video-player');
     await expect.poll(() => player.getByRole('alert').innerText()).toContain('视频加载失败');
     await host.phoneShot('school_video_failed');
-    await player.getByRole('button', { name: '重试' }).click();
+    await player.getByRole('button', { name: '重试' }).tap();
     await expect.poll(() => player.getByTestId('video-duration').innerText()).toBe('00:10');
     expect(await player.getByRole('alert').count()).toBe(0);
     await host.sim.back();

@@ -6,10 +6,6 @@ import { ANDROID_VIDEO_CATEGORIES } from '../support/short_video';
 const TEMPLATES = 'shortvideos/template/getList';
 const MINE = 'shortvideos/videos/getList';
 const DELETE = 'shortvideos/videos/update';
-const ANDROID =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 
 async function openVideos(host: ReturnType<typeof setUpHostSim>) {
   const opened = await host.openPage('shortVideoTypePage');
@@ -18,7 +14,7 @@ async function openVideos(host: ReturnType<typeof setUpHostSim>) {
 }
 
 describe('on Android', () => {
-  const host = setUpHostSim({ userAgent: ANDROID });
+  const host = setUpHostSim({ channel: 'android' });
 
   test('the categories, the 9:16 grid by heat or upload, and a category of its own', async () => {
     const since = await lastSeq();
@@ -35,9 +31,9 @@ describe('on Android', () => {
     expect(Math.abs(box.width / box.height - 9 / 16)).toBeLessThan(0.02);
     await host.phoneShot('short_video_templates');
 
-    await page.getByRole('button', { name: '最近上传' }).click();
+    await page.getByRole('button', { name: '最近上传' }).tap();
     await host.waitForRequest(TEMPLATES, since, (p) => p.sort === 'id' && p.short_videos_category_id === '0');
-    await page.getByRole('button', { name: '母婴护理' }).click();
+    await page.getByRole('button', { name: '母婴护理' }).tap();
     await host.waitForRequest(
       TEMPLATES,
       since,
@@ -46,7 +42,7 @@ describe('on Android', () => {
     await expect.poll(() => page.getByText('共9个视频').isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: '母婴护理' }).getAttribute('aria-pressed')).toBe('true');
 
-    await page.getByRole('button', { name: '全部' }).click();
+    await page.getByRole('button', { name: '全部' }).tap();
     await expect.poll(() => page.getByText('共45个视频').isVisible()).toBe(true);
     await scrollToEnd(page.getByTestId('davo-list').first());
     await host.waitForRequest(TEMPLATES, since, (p) => p.page === '2' && p.short_videos_category_id === '0');
@@ -57,17 +53,17 @@ describe('on Android', () => {
     await page
       .getByRole('button', { name: /^模板\d+$/ })
       .first()
-      .click();
+      .tap();
     const preview = await host.sim.waitForNativePage('native_TCVideoPreview');
     expect(preview.args).toEqual({ templateId: expect.stringMatching(/^\d+$/) });
     await host.sim.answerNative(null, preview.callId);
 
-    await page.getByRole('button', { name: '制作视频' }).click();
-    await host.sim.module.getByText('上传编辑视频').click();
+    await page.getByRole('button', { name: '制作视频' }).tap();
+    await host.sim.module.getByText('上传编辑视频').tap();
     const picker = await host.sim.waitForNativePage('native_TCVideoPicker');
     await host.sim.answerNative(null, picker.callId);
-    await page.getByRole('button', { name: '制作视频' }).click();
-    await host.sim.module.getByText('拼图生成视频').click();
+    await page.getByRole('button', { name: '制作视频' }).tap();
+    await host.sim.module.getByText('拼图生成视频').tap();
     const pictures = await host.sim.waitForNativePage('native_TCPicturePicker');
     await host.sim.answerNative(null, pictures.callId);
     // Nothing is reloaded on return.
@@ -77,28 +73,28 @@ describe('on Android', () => {
   test("the store's own videos: preview, and deletion after a confirmation", async () => {
     const { page } = await openVideos(host);
     const since = await lastSeq();
-    await page.getByRole('button', { name: '我制作的' }).click();
+    await page.getByRole('button', { name: '我制作的' }).tap();
     await host.waitForRequest(MINE, since, (p) => p.page === '1' && p.size === '20');
     await expect.poll(() => page.getByText('共23个视频').isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: '最近上传' }).count()).toBe(0);
 
-    await page.getByRole('button', { name: '视频9001' }).click();
+    await page.getByRole('button', { name: '视频9001' }).tap();
     const preview = await host.sim.waitForNativePage('native_TCVideoPreview');
     expect(preview.args).toEqual({ videoId: '9001' });
     await host.sim.answerNative(null, preview.callId);
 
     const video = page.getByRole('button', { name: '视频9002' });
-    await video.getByRole('button', { name: '删除视频' }).click();
+    await video.getByRole('button', { name: '删除视频' }).tap();
     const dialog = host.sim.module.getByRole('dialog');
     await expect
       .poll(() => dialog.getByText('删除视频后无法恢复，是否确定删除视频？').isVisible())
       .toBe(true);
     await host.phoneShot('short_video_delete');
-    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.getByRole('button', { name: '取消' }).tap();
     expect(await host.requestsSince(DELETE, since)).toHaveLength(0);
 
-    await video.getByRole('button', { name: '删除视频' }).click();
-    await host.sim.module.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await video.getByRole('button', { name: '删除视频' }).tap();
+    await host.sim.module.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => video.count()).toBe(0);
     await expect.poll(() => page.getByText('共22个视频').isVisible()).toBe(true);
     expect((await host.waitForRequest(DELETE, since)).params).toEqual({
@@ -112,7 +108,7 @@ describe('on Android', () => {
 });
 
 describe('on iOS', () => {
-  const host = setUpHostSim({ userAgent: IPHONE });
+  const host = setUpHostSim({ channel: 'ios' });
 
   test('there is no "我制作的" and no "制作视频"', async () => {
     const { page } = await openVideos(host);
@@ -122,7 +118,7 @@ describe('on iOS', () => {
 });
 
 describe('on Android, the make menu loaded ahead', () => {
-  const host = setUpHostSim({ userAgent: ANDROID });
+  const host = setUpHostSim({ channel: 'android' });
 
   test('the make menu opens on a tap that comes after its code was loaded ahead, and stays open', async () => {
     const { page } = await openVideos(host);
@@ -135,10 +131,10 @@ describe('on Android, the make menu loaded ahead', () => {
         ),
       )
       .toBe(true);
-    await page.getByRole('button', { name: '制作视频' }).click();
+    await page.getByRole('button', { name: '制作视频' }).tap();
     const item = host.sim.module.getByText('上传编辑视频');
     await expect.poll(() => item.isVisible()).toBe(true);
-    await item.click();
+    await item.tap();
     const picker = await host.sim.waitForNativePage('native_TCVideoPicker');
     await host.sim.answerNative(null, picker.callId);
   });

@@ -46,24 +46,24 @@ test('the SMS marketing page: three tabs, the ranges and the first summary, the 
   expect(await field.evaluate((el) => (el as HTMLTextAreaElement).maxLength)).toBe(200);
 
   // A template replaces the whole text.
-  await page.getByRole('button', { name: '选择模板内容' }).click();
+  await page.getByRole('button', { name: '选择模板内容' }).tap();
   const templates = host.topPage(containerId);
   await expect.poll(() => templates.getByRole('heading', { name: '短信模版' }).isVisible()).toBe(true);
   await host.phoneShot('sms_select_text');
   const template = '【好帮手家政】好久不见！老客户回归享深度保洁8折，本月有效，回复T退订';
-  await templates.getByRole('listitem').filter({ hasText: template }).click();
+  await templates.getByRole('listitem').filter({ hasText: template }).tap();
   await expect.poll(() => field.inputValue()).toBe(template);
   expect(await tip.innerText()).toBe(`${template.length}字(1条)`);
 
   // The back arrow of the template list leaves the text as it was.
-  await page.getByRole('button', { name: '选择模板内容' }).click();
+  await page.getByRole('button', { name: '选择模板内容' }).tap();
   await expect.poll(() => templates.getByRole('heading', { name: '短信模版' }).isVisible()).toBe(true);
-  await templates.getByRole('button', { name: '返回' }).click();
+  await templates.getByRole('button', { name: '返回' }).tap();
   await expect.poll(() => page.getByRole('heading', { name: '短信营销' }).isVisible()).toBe(true);
   expect(await field.inputValue()).toBe(template);
 
   // The other tabs show their lists; the composed campaign waits on its tab.
-  await page.getByRole('tab', { name: '历史记录' }).click();
+  await page.getByRole('tab', { name: '历史记录' }).tap();
   await expect
     .poll(() => page.getByTestId('sms-history-tab').getByTestId('history-item').count())
     .toBeGreaterThan(0);
@@ -80,15 +80,15 @@ test('the SMS marketing page: three tabs, the ranges and the first summary, the 
       }, title);
   await expect.poll(() => lineOffCentre('历史记录')).toBeLessThan(1);
   await host.phoneShot('sms_history_tab');
-  await page.getByRole('tab', { name: '设置' }).click();
+  await page.getByRole('tab', { name: '设置' }).tap();
   await expect.poll(() => page.getByTestId('sms-settings-tab').isVisible()).toBe(true);
-  await page.getByRole('tab', { name: '发短信' }).click();
+  await page.getByRole('tab', { name: '发短信' }).tap();
   expect(await field.inputValue()).toBe(template);
   expect(await sendTo.innerText()).toBe('周美玲等45人');
 
   // The back arrow closes the host container, from any tab.
-  await page.getByRole('tab', { name: '设置' }).click();
-  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('tab', { name: '设置' }).tap();
+  await page.getByRole('button', { name: '返回' }).first().tap();
   await expect
     .poll(async () => (await host.sim.stack()).some((e) => e.containerId === containerId))
     .toBe(false);
@@ -99,10 +99,10 @@ test('a range without templates offers none; a range tap shows the summary of it
   const sendTo = page.getByTestId('send-to-text');
   await expect.poll(() => sendTo.innerText()).toBe('周美玲等45人');
   const since = await lastSeq();
-  await page.getByRole('button', { name: '生日客户' }).click();
+  await page.getByRole('button', { name: '生日客户' }).tap();
   await host.waitForRequest('marketing/strategy', since, (p) => p.uuid === 'sr-0004');
   await expect.poll(() => sendTo.innerText()).toBe('');
-  await page.getByRole('button', { name: '选择模板内容' }).click();
+  await page.getByRole('button', { name: '选择模板内容' }).tap();
   const templates = host.topPage(containerId);
   await expect.poll(() => templates.getByText('无可用的短信').isVisible()).toBe(true);
   await host.phoneShot('sms_select_text_empty');
@@ -111,9 +111,9 @@ test('a range without templates offers none; a range tap shows the summary of it
 
   // A hand-picked range asks the server for no summary: nobody is picked yet.
   const beforeCustomers = await lastSeq();
-  await page.getByRole('button', { name: '指定客户' }).click();
+  await page.getByRole('button', { name: '指定客户' }).tap();
   await expect.poll(() => sendTo.innerText()).toBe('');
-  await page.getByRole('button', { name: '新客户' }).click();
+  await page.getByRole('button', { name: '新客户' }).tap();
   await host.waitForRequest('marketing/strategy', beforeCustomers, (p) => p.uuid === 'sr-0003');
   await expect.poll(() => sendTo.innerText()).toMatch(/等12人$/);
   await host.sim.back();

@@ -3,12 +3,11 @@ import { FAKE_MEDIA } from '../support/browser';
 import { setUpHostSim } from '../support/host';
 import { lastSeq, scrollToEnd } from '../support/requests';
 
-const PHONE = { screen: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const ORDERS = 'marketing/findOrder';
 const DETAIL = 'marketing/findOrderDetail';
 const ACCOUNT = 'marketing/findSmsAccount';
 
-const host = setUpHostSim({ ...PHONE, browserArgs: FAKE_MEDIA });
+const host = setUpHostSim({ channel: 'android', browserArgs: FAKE_MEDIA });
 // The sample API is shared with the other browser test files: the compose tests add orders to
 // the history while these run, and only this file recharges the account.
 beforeEach(async () => {
@@ -21,7 +20,7 @@ const pressed = '[data-testid="voice-box"][aria-pressed="true"]';
 test('the send history: page by page, one voice at a time, stopped by a change of tab, a row opens its detail', async () => {
   const { containerId, page } = await host.openPage('smsMarketingRouter');
   const since = await lastSeq();
-  await page.getByRole('tab', { name: '历史记录' }).click();
+  await page.getByRole('tab', { name: '历史记录' }).tap();
   const tab = page.getByTestId('sms-history-tab');
   expect((await host.waitForRequest(ORDERS, since)).params).toEqual({ page: '1', size: '20' });
   const rows = tab.getByTestId('history-item');
@@ -33,15 +32,15 @@ test('the send history: page by page, one voice at a time, stopped by a change o
 
   // Two voices of the list: the second ends the first.
   const voices = tab.getByTestId('voice-box');
-  await voices.nth(0).click();
+  await voices.nth(0).tap();
   await expect.poll(() => voices.nth(0).getAttribute('aria-pressed')).toBe('true');
-  await voices.nth(1).click();
+  await voices.nth(1).tap();
   await expect.poll(() => voices.nth(1).getAttribute('aria-pressed')).toBe('true');
   expect(await tab.locator(pressed).count()).toBe(1);
 
   // Another tab stops it; coming back shows the same rows, none playing, and asks for nothing.
-  await page.getByRole('tab', { name: '设置' }).click();
-  await page.getByRole('tab', { name: '历史记录' }).click();
+  await page.getByRole('tab', { name: '设置' }).tap();
+  await page.getByRole('tab', { name: '历史记录' }).tap();
   await expect.poll(() => tab.locator(pressed).count()).toBe(0);
   expect((await host.requestsSince(ORDERS, since)).length).toBe(1);
 
@@ -54,10 +53,10 @@ test('the send history: page by page, one voice at a time, stopped by a change o
   // A tap on a row while its voice plays stops it and opens the detail of its order.
   await scrollToEnd(tab.getByTestId('davo-list'));
   const voiced = rows.filter({ has: host.sim.module.getByTestId('voice-box') }).last();
-  await voiced.getByTestId('voice-box').click();
+  await voiced.getByTestId('voice-box').tap();
   await expect.poll(() => tab.locator(pressed).count()).toBe(1);
   const beforeOpen = await lastSeq();
-  await voiced.getByTestId('history-counts').click();
+  await voiced.getByTestId('history-counts').tap();
   const detail = host.topPage(containerId);
   await expect.poll(() => detail.getByRole('heading', { name: '短信详情' }).isVisible()).toBe(true);
   await expect.poll(async () => (await host.requestsSince(DETAIL, beforeOpen)).length).toBe(1);
@@ -80,9 +79,9 @@ test('the order detail: the voice, its prompt and 57 recipients page by page wit
 
   const voice = page.getByTestId('voice-box');
   expect(await voice.innerText()).toBe('12秒');
-  await voice.click();
+  await voice.tap();
   await expect.poll(() => voice.getAttribute('aria-pressed')).toBe('true');
-  await voice.click();
+  await voice.tap();
   await expect.poll(() => voice.getAttribute('aria-pressed')).toBe('false');
 
   const list = page.getByTestId('davo-list');
@@ -109,7 +108,7 @@ test('the order detail of a text: the text, no voice prompt', async () => {
 test('the SMS account: the balance, the ledger, recharging through the host', async () => {
   const { page } = await host.openPage('smsMarketingRouter');
   const since = await lastSeq();
-  await page.getByRole('tab', { name: '设置' }).click();
+  await page.getByRole('tab', { name: '设置' }).tap();
   const tab = page.getByTestId('sms-settings-tab');
   expect((await host.waitForRequest(ACCOUNT, since)).params).toEqual({ page: '1', size: '20' });
   const balance = tab.getByTestId('sms-balance');
@@ -119,7 +118,7 @@ test('the SMS account: the balance, the ledger, recharging through the host', as
   await host.phoneShot('sms_account');
 
   // The purchase goes through: the account gains 1000 messages and the tab reloads.
-  await tab.getByRole('button', { name: '充值' }).click();
+  await tab.getByRole('button', { name: '充值' }).tap();
   const buy = await host.sim.waitForNativePage('native_BuySmsActivity');
   expect(buy.args).toEqual({});
   await fetch(`${inject('apiUrl')}sms-recharge?count=1000`, { method: 'POST' });
@@ -130,11 +129,11 @@ test('the SMS account: the balance, the ledger, recharging through the host', as
 
   // A purchase that did not go through says why and reloads nothing; the back key says nothing.
   const loads = (await host.requestsSince(ACCOUNT, since)).length;
-  await tab.getByRole('button', { name: '充值' }).click();
+  await tab.getByRole('button', { name: '充值' }).tap();
   await host.sim.waitForNativePage('native_BuySmsActivity');
   await host.sim.answerNative({ integral_msg: '积分不足，购买失败' });
   await expect.poll(() => toast('积分不足，购买失败').isVisible()).toBe(true);
-  await tab.getByRole('button', { name: '充值' }).click();
+  await tab.getByRole('button', { name: '充值' }).tap();
   await host.sim.waitForNativePage('native_BuySmsActivity');
   await host.sim.back();
   await expect.poll(async () => (await host.sim.nativePages()).length).toBe(0);

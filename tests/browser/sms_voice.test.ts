@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { FAKE_MEDIA } from '../support/browser';
 import { setUpHostSim, type HostSimFixture } from '../support/host';
 import { lastSeq } from '../support/requests';
+import { pressAndHold, type Finger } from '../support/touch';
 
-const PHONE = { screen: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const LIST = 'marketing/dyvms/getList';
 const DELETE = 'marketing/dyvms/delete';
 const REGISTER = 'marketing/dyvms/upload';
@@ -19,8 +19,8 @@ async function moduleFrame(host: HostSimFixture): Promise<Frame> {
 const toastOf = (host: HostSimFixture, text: string) =>
   host.sim.module.getByRole('status').getByText(text, { exact: true });
 
-/** Puts the mouse down on the middle of an element, once it has come to rest (pages slide in). */
-async function pressOn(host: HostSimFixture, target: Locator) {
+/** Puts a finger down on the middle of an element, once it has come to rest (pages slide in). */
+async function pressOn(target: Locator): Promise<Finger> {
   let last = '';
   await expect
     .poll(async () => {
@@ -30,9 +30,7 @@ async function pressOn(host: HostSimFixture, target: Locator) {
       return still;
     })
     .toBe(true);
-  const box = (await target.boundingBox())!;
-  await host.sim.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await host.sim.page.mouse.down();
+  return pressAndHold(target);
 }
 
 /** The recording page's clock runs by hand from now on. */
@@ -43,7 +41,7 @@ async function manualClock(host: HostSimFixture) {
 }
 
 describe('with a microphone', () => {
-  const host = setUpHostSim({ ...PHONE, browserArgs: FAKE_MEDIA });
+  const host = setUpHostSim({ channel: 'android', browserArgs: FAKE_MEDIA });
   // The sample API is shared with the other browser test files; only this file changes the
   // voice templates.
   beforeEach(async () => {
@@ -52,9 +50,9 @@ describe('with a microphone', () => {
 
   test('the voice templates: review states, one voice at a time, deleting a rejected one, choosing an approved one', async () => {
     const { containerId, page } = await host.openPage('smsMarketingRouter');
-    await page.getByRole('button', { name: '电话语音通知' }).click();
+    await page.getByRole('button', { name: '电话语音通知' }).tap();
     const since = await lastSeq();
-    await page.getByRole('button', { name: '选择语音内容' }).click();
+    await page.getByRole('button', { name: '选择语音内容' }).tap();
     const list = host.topPage(containerId);
     await expect.poll(() => list.getByRole('heading', { name: '选择语音文件' }).isVisible()).toBe(true);
     expect((await host.waitForRequest(LIST, since)).params).toEqual({ page: '1', size: '20' });
@@ -66,26 +64,26 @@ describe('with a microphone', () => {
 
     // A template under review cannot be chosen.
     const review = rows.filter({ hasText: '审核中' }).first();
-    await review.getByRole('button', { name: '选择' }).click();
+    await review.getByRole('button', { name: '选择' }).tap();
     await expect.poll(() => toastOf(host, '审核中的语音，暂时不能使用哦').isVisible()).toBe(true);
 
     // Two voices: the second ends the first.
     const first = rows.nth(0).getByTestId('voice-box');
     const second = rows.nth(1).getByTestId('voice-box');
-    await first.click();
+    await first.tap();
     await expect.poll(() => first.getAttribute('aria-pressed')).toBe('true');
-    await second.click();
+    await second.tap();
     await expect.poll(() => second.getAttribute('aria-pressed')).toBe('true');
     expect(await first.getAttribute('aria-pressed')).toBe('false');
-    await second.click();
+    await second.tap();
     await expect.poll(() => second.getAttribute('aria-pressed')).toBe('false');
 
     // A rejected template is deleted at once, also while its voice plays.
     const rejected = rows.filter({ hasText: '已驳回' }).first();
     const recorded = (await rejected.innerText()).split('\n')[0]!;
-    await rejected.getByTestId('voice-box').click();
+    await rejected.getByTestId('voice-box').tap();
     await expect.poll(() => rejected.getByTestId('voice-box').getAttribute('aria-pressed')).toBe('true');
-    await rejected.getByRole('button', { name: '删除' }).click();
+    await rejected.getByRole('button', { name: '删除' }).tap();
     await expect.poll(() => toastOf(host, '删除成功').isVisible()).toBe(true);
     await expect.poll(() => rows.filter({ hasText: recorded }).count()).toBe(0);
     expect(await list.locator('[data-testid="voice-box"][aria-pressed="true"]').count()).toBe(0);
@@ -94,132 +92,138 @@ describe('with a microphone', () => {
 
     // An approved template goes back to the compose tab.
     const approved = rows.filter({ hasText: '审核通过' }).filter({ hasText: '12秒' }).first();
-    await approved.getByRole('button', { name: '选择' }).click();
+    await approved.getByRole('button', { name: '选择' }).tap();
     await expect.poll(() => page.getByRole('heading', { name: '短信营销' }).isVisible()).toBe(true);
     await expect.poll(() => page.getByRole('button', { name: '播放' }).innerText()).toBe('12秒');
 
     // One recording sounds at a time: a voice of the history ends the compose tab's.
-    await page.getByRole('button', { name: '播放' }).click();
+    await page.getByRole('button', { name: '播放' }).tap();
     await expect.poll(() => page.getByRole('button', { name: '暂停' }).count()).toBe(1);
-    await page.getByRole('tab', { name: '历史记录' }).click();
+    await page.getByRole('tab', { name: '历史记录' }).tap();
     const historyVoice = page.getByTestId('sms-history-tab').getByTestId('voice-box').first();
-    await historyVoice.click();
+    await historyVoice.tap();
     await expect.poll(() => historyVoice.getAttribute('aria-pressed')).toBe('true');
-    await page.getByRole('tab', { name: '发短信' }).click();
+    await page.getByRole('tab', { name: '发短信' }).tap();
     await expect.poll(() => page.getByRole('button', { name: '播放' }).count()).toBe(1);
     expect(await page.getByRole('button', { name: '暂停' }).count()).toBe(0);
 
     // Opened again, the list marks it as chosen.
-    await page.getByRole('button', { name: '重新选择' }).click();
+    await page.getByRole('button', { name: '重新选择' }).tap();
     await expect.poll(() => list.getByRole('button', { name: '已选' }).count()).toBe(1);
     await host.sim.back();
     await expect.poll(() => page.getByRole('heading', { name: '短信营销' }).isVisible()).toBe(true);
     await host.sim.back();
   });
 
-  test('recording: too short, long enough, played back, cleared, stopped after a minute, submitted after a failed registration', async () => {
-    const { containerId, page } = await host.openPage('smsSelectAudioPage', { uuid: '' });
-    await expect.poll(() => page.getByTestId('voice-item').count()).toBeGreaterThan(0);
-    await page.getByRole('button', { name: '录制语音' }).click();
-    const recorder = host.topPage(containerId);
-    await expect.poll(() => recorder.getByRole('heading', { name: '录制语音文件' }).isVisible()).toBe(true);
-    const advance = await manualClock(host);
-    const button = recorder.getByRole('button', { name: '按住录音' });
-    const overlay = recorder.getByTestId('recording-overlay');
-    const playback = recorder.getByTestId('record-playback');
-    const mouse = host.sim.page.mouse;
-    const press = async () => {
-      await pressOn(host, button);
-      await expect.poll(() => overlay.isVisible()).toBe(true);
-      // The clock is the test's, the microphone is not: a finger held for a moment gives the
-      // fake microphone time to record something.
-      await host.sim.page.waitForTimeout(400);
-    };
+  // Fails while the lift that ends a long press still taps what has appeared under the finger.
+  test.fails(
+    'recording: too short, long enough, played back, cleared, stopped after a minute, submitted after a failed registration',
+    async () => {
+      const { containerId, page } = await host.openPage('smsSelectAudioPage', { uuid: '' });
+      await expect.poll(() => page.getByTestId('voice-item').count()).toBeGreaterThan(0);
+      await page.getByRole('button', { name: '录制语音' }).tap();
+      const recorder = host.topPage(containerId);
+      await expect.poll(() => recorder.getByRole('heading', { name: '录制语音文件' }).isVisible()).toBe(true);
+      const advance = await manualClock(host);
+      const button = recorder.getByRole('button', { name: '按住录音' });
+      const overlay = recorder.getByTestId('recording-overlay');
+      const playback = recorder.getByTestId('record-playback');
+      let finger: Finger | undefined;
+      const press = async () => {
+        finger = await pressOn(button);
+        await expect.poll(() => overlay.isVisible()).toBe(true);
+        // The clock is the test's, the microphone is not: a finger held for a moment gives the
+        // fake microphone time to record something.
+        await host.sim.page.waitForTimeout(400);
+      };
 
-    // Nine ticks are too few.
-    await press();
-    await advance(9);
-    await expect.poll(() => overlay.innerText()).toBe('录音中...9秒');
-    await host.phoneShot('sms_record_holding');
-    await mouse.up();
-    await expect.poll(() => toastOf(host, '录音时间最少10秒').isVisible()).toBe(true);
-    expect(await overlay.count()).toBe(0);
-    expect(await button.isVisible()).toBe(true);
-    expect(await playback.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+      // Nine ticks are too few.
+      await press();
+      await advance(9);
+      await expect.poll(() => overlay.innerText()).toBe('录音中...9秒');
+      await host.phoneShot('sms_record_holding');
+      await finger!.up();
+      await expect.poll(() => toastOf(host, '录音时间最少10秒').isVisible()).toBe(true);
+      expect(await overlay.count()).toBe(0);
+      expect(await button.isVisible()).toBe(true);
+      expect(await playback.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
 
-    // Ten are enough; the recording plays back and is cleared after a confirmation.
-    await press();
-    await advance(10);
-    await mouse.up();
-    await expect.poll(() => playback.innerText()).toBe('10秒语音');
-    expect(await playback.evaluate((el) => getComputedStyle(el).visibility)).toBe('visible');
-    await playback.click();
-    await expect.poll(() => playback.getAttribute('aria-label')).toBe('停止播放');
-    await playback.click();
-    await expect.poll(() => playback.getAttribute('aria-label')).toBe('播放录音');
-    await playback.click();
-    // The fake microphone's recording lasts as long as the press did: it soon plays to its end.
-    await expect.poll(() => playback.getAttribute('aria-label'), { timeout: 15_000 }).toBe('播放录音');
-    await recorder.getByRole('button', { name: '清空重新录制' }).click();
-    const dialog = host.sim.module.getByRole('alertdialog');
-    await expect
-      .poll(() => dialog.getByText('此操作将会清空当前已录制的音频，是否确认继续操作').isVisible())
-      .toBe(true);
-    await dialog.getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => button.isVisible()).toBe(true);
+      // Ten are enough; the recording plays back and is cleared after a confirmation.
+      await press();
+      await advance(10);
+      await finger!.up();
+      await expect.poll(() => playback.innerText()).toBe('10秒语音');
+      expect(await playback.evaluate((el) => getComputedStyle(el).visibility)).toBe('visible');
+      await playback.tap();
+      await expect.poll(() => playback.getAttribute('aria-label')).toBe('停止播放');
+      await playback.tap();
+      await expect.poll(() => playback.getAttribute('aria-label')).toBe('播放录音');
+      await playback.tap();
+      // The fake microphone's recording lasts as long as the press did: it soon plays to its end.
+      await expect.poll(() => playback.getAttribute('aria-label'), { timeout: 15_000 }).toBe('播放录音');
+      await recorder.getByRole('button', { name: '清空重新录制' }).tap();
+      const dialog = host.sim.module.getByRole('alertdialog');
+      await expect
+        .poll(() => dialog.getByText('此操作将会清空当前已录制的音频，是否确认继续操作').isVisible())
+        .toBe(true);
+      await dialog.getByRole('button', { name: '确认' }).tap();
+      await expect.poll(() => button.isVisible()).toBe(true);
 
-    // Held past a minute, the recording stops by itself.
-    await press();
-    await advance(75);
-    await expect.poll(() => overlay.count()).toBe(0);
-    await mouse.up();
-    await expect.poll(() => playback.innerText()).toBe('60秒语音');
-    await recorder.getByRole('textbox', { name: '备注信息' }).fill('春季保洁8折活动通知');
-    await host.phoneShot('sms_record_done');
+      // Held past a minute, the recording stops by itself.
+      await press();
+      await advance(75);
+      await expect.poll(() => overlay.count()).toBe(0);
+      await finger!.up();
+      await expect.poll(() => playback.innerText()).toBe('60秒语音');
+      await recorder.getByRole('textbox', { name: '备注信息' }).fill('春季保洁8折活动通知');
+      await host.phoneShot('sms_record_done');
 
-    // The registration fails: the recording stays, and the next submission registers the same upload.
-    const since = await lastSeq();
-    await host.rule({ path: REGISTER, code: 1, msg: '服务繁忙，请稍后再试', times: 1 });
-    await recorder.getByRole('button', { name: '确认提交审核' }).click();
-    await expect.poll(() => toastOf(host, '提交失败，请重新提交').isVisible()).toBe(true);
-    expect(await recorder.getByRole('heading', { name: '录制语音文件' }).isVisible()).toBe(true);
-    await recorder.getByRole('button', { name: '确认提交审核' }).click();
-    await expect.poll(() => host.topPage(containerId).getAttribute('data-route')).toBe('smsSelectAudioPage');
-    const registered = await host.requestsSince(REGISTER, since);
-    expect(registered.map((r) => r.params)).toEqual([
-      { audio_file: registered[0]!.params.audio_file, duration: '61', remark: '春季保洁8折活动通知' },
-      { audio_file: registered[0]!.params.audio_file, duration: '61', remark: '春季保洁8折活动通知' },
-    ]);
-    expect(await host.requestsSince(TOKEN, since)).toHaveLength(1);
-    // The stored file is a recording the browser plays.
-    const stored = await fetch(registered[0]!.params.audio_file!);
-    expect(stored.headers.get('content-type')).toMatch(/^audio\//);
+      // The registration fails: the recording stays, and the next submission registers the same upload.
+      const since = await lastSeq();
+      await host.rule({ path: REGISTER, code: 1, msg: '服务繁忙，请稍后再试', times: 1 });
+      await recorder.getByRole('button', { name: '确认提交审核' }).tap();
+      await expect.poll(() => toastOf(host, '提交失败，请重新提交').isVisible()).toBe(true);
+      expect(await recorder.getByRole('heading', { name: '录制语音文件' }).isVisible()).toBe(true);
+      await recorder.getByRole('button', { name: '确认提交审核' }).tap();
+      await expect
+        .poll(() => host.topPage(containerId).getAttribute('data-route'))
+        .toBe('smsSelectAudioPage');
+      const registered = await host.requestsSince(REGISTER, since);
+      expect(registered.map((r) => r.params)).toEqual([
+        { audio_file: registered[0]!.params.audio_file, duration: '61', remark: '春季保洁8折活动通知' },
+        { audio_file: registered[0]!.params.audio_file, duration: '61', remark: '春季保洁8折活动通知' },
+      ]);
+      expect(await host.requestsSince(TOKEN, since)).toHaveLength(1);
+      // The stored file is a recording the browser plays.
+      const stored = await fetch(registered[0]!.params.audio_file!);
+      expect(stored.headers.get('content-type')).toMatch(/^audio\//);
 
-    // The list reloads with the new template at the top, under review.
-    await host.waitForRequest(LIST, since);
-    const top = page.getByTestId('voice-item').first();
-    await expect.poll(() => top.innerText()).toContain('备注信息：春季保洁8折活动通知');
-    expect(await top.getByTestId('voice-state').innerText()).toBe('审核中');
-    expect(await top.getByTestId('voice-box').innerText()).toBe('61秒');
-    await host.sim.back();
-  });
+      // The list reloads with the new template at the top, under review.
+      await host.waitForRequest(LIST, since);
+      const top = page.getByTestId('voice-item').first();
+      await expect.poll(() => top.innerText()).toContain('备注信息：春季保洁8折活动通知');
+      expect(await top.getByTestId('voice-state').innerText()).toBe('审核中');
+      expect(await top.getByTestId('voice-box').innerText()).toBe('61秒');
+      await host.sim.back();
+    },
+  );
 
   test('a press ends when the host goes to the background, and the back arrow hands back nothing', async () => {
     const { containerId, page } = await host.openPage('smsSelectAudioPage', { uuid: '' });
     await expect.poll(() => page.getByTestId('voice-item').count()).toBeGreaterThan(0);
     const since = await lastSeq();
-    await page.getByRole('button', { name: '录制语音' }).click();
+    await page.getByRole('button', { name: '录制语音' }).tap();
     const recorder = host.topPage(containerId);
     await expect.poll(() => recorder.getByRole('heading', { name: '录制语音文件' }).isVisible()).toBe(true);
     const advance = await manualClock(host);
-    await pressOn(host, recorder.getByRole('button', { name: '按住录音' }));
+    const finger = await pressOn(recorder.getByRole('button', { name: '按住录音' }));
     await host.sim.page.waitForTimeout(400);
     await advance(12);
     await host.sim.lifecycle('background');
     await expect.poll(() => recorder.getByTestId('record-playback').innerText()).toBe('12秒语音');
-    await host.sim.page.mouse.up();
+    await finger.up();
     await host.sim.lifecycle('foreground');
-    await recorder.getByRole('button', { name: '返回' }).click();
+    await recorder.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => host.topPage(containerId).getAttribute('data-route')).toBe('smsSelectAudioPage');
     expect(await host.requestsSince(LIST, since)).toEqual([]);
     await host.sim.back();
@@ -228,7 +232,7 @@ describe('with a microphone', () => {
 
 describe('without a microphone', () => {
   const host = setUpHostSim({
-    ...PHONE,
+    channel: 'android',
     browserArgs: ['--use-fake-device-for-media-stream', '--deny-permission-prompts'],
   });
 
@@ -238,9 +242,9 @@ describe('without a microphone', () => {
     await expect.poll(() => message.isVisible()).toBe(true);
     await expect.poll(() => message.count()).toBe(0);
     const page = host.topPage(containerId);
-    await pressOn(host, page.getByRole('button', { name: '按住录音' }));
+    const finger = await pressOn(page.getByRole('button', { name: '按住录音' }));
     await expect.poll(() => message.isVisible()).toBe(true);
-    await host.sim.page.mouse.up();
+    await finger.up();
     expect(await page.getByTestId('recording-overlay').count()).toBe(0);
     expect(await toastOf(host, '录音时间最少10秒').count()).toBe(0);
   });

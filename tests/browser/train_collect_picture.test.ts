@@ -38,13 +38,13 @@ describe('the saved collection QR code', () => {
           training_merchant_category: '2',
         });
         const page = sim.module.locator(`[data-container="${id}"] .zv-entry`).last();
-        await page.getByRole('button', { name: '向阿姨收款' }).click();
+        await page.getByRole('button', { name: '向阿姨收款' }).tap();
         const dialog = sim.module.getByTestId('collect-money');
         await expect.poll(() => dialog.getByLabel('收款二维码').isVisible()).toBe(true);
         mkdirSync(SHOTS, { recursive: true });
         await sim.page.waitForTimeout(300);
         await sim.page.locator('.phone').screenshot({ path: `${SHOTS}/collect_dialog_x${ratio}.png` });
-        await dialog.getByRole('button', { name: '一键保存图片' }).click();
+        await dialog.getByRole('button', { name: '一键保存图片' }).tap();
         const gallery = await sim.waitForNativePage('native_saveImageToGallery');
         const png = String(gallery.args.imageBytes);
         // The simulator's host page keeps its header and shows the picture as a thumbnail.

@@ -23,16 +23,16 @@ test('a platform store ticks courses of two kinds and the host answer of a cours
   const tabs = page.getByRole('tab');
   await expect.poll(() => tabs.allTextContents()).toEqual(['双师课', 'AI课', '录播课']);
   const firstPanel = page.locator('[role=tabpanel]').nth(0);
-  await firstPanel.getByRole('checkbox', { name: '高级母婴护理师双师班' }).click();
-  await page.getByRole('tab', { name: 'AI课' }).click();
+  await firstPanel.getByRole('checkbox', { name: '高级母婴护理师双师班' }).tap();
+  await page.getByRole('tab', { name: 'AI课' }).tap();
   const aiPanel = page.locator('[role=tabpanel]').nth(1);
-  await aiPanel.getByRole('checkbox', { name: 'AI母婴护理入门' }).click();
+  await aiPanel.getByRole('checkbox', { name: 'AI母婴护理入门' }).tap();
   await expect.poll(() => tabs.allTextContents()).toEqual(['双师课(1)', 'AI课(1)', '录播课']);
   await expect.poll(() => page.getByText('生成订单(已选2门)').isVisible()).toBe(true);
   await host.moduleShot('choose_course_page');
 
   // The price opens the course detail in the host; its answer ticks the course there.
-  await aiPanel.getByRole('checkbox', { name: 'AI新生儿护理' }).getByTestId('course-price').click();
+  await aiPanel.getByRole('checkbox', { name: 'AI新生儿护理' }).getByTestId('course-price').tap();
   const detail = await host.sim.waitForEvent(
     'native_CommonEvent',
     (p) => p.method === 'chooseCoursePlusDetail',
@@ -52,8 +52,8 @@ test('a platform store ticks courses of two kinds and the host answer of a cours
   await expect.poll(() => tabs.allTextContents()).toEqual(['双师课(1)', 'AI课(1)', '录播课']);
 
   // The "开课中" status tab asks for running dual-teacher courses from page 1.
-  await page.getByRole('tab', { name: '双师课(1)' }).click();
-  await firstPanel.getByText('开课中').click();
+  await page.getByRole('tab', { name: '双师课(1)' }).tap();
+  await firstPanel.getByText('开课中').tap();
   await expect
     .poll(() => firstPanel.getByRole('checkbox', { name: '养老护理员双师班' }).isVisible())
     .toBe(true);
@@ -66,7 +66,7 @@ test('nothing chosen: the bottom button asks for a course and opens nothing', as
   const page = host.container(id);
   await expect.poll(() => page.getByRole('checkbox').count()).toBeGreaterThan(0);
   expect(await page.getByRole('tab').count()).toBe(0);
-  await page.getByText('生成订单', { exact: true }).click();
+  await page.getByText('生成订单', { exact: true }).tap();
   await expect.poll(() => host.sim.module.getByText('请选择课程').isVisible()).toBe(true);
   await host.moduleShot('choose_course_custom');
 });

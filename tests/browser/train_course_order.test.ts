@@ -29,10 +29,10 @@ async function lastRequest(path: string) {
 test('a platform order: prices, discount, adjustment, creation, countdown, payment and reload', async () => {
   const id = await host.sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '2' });
   const choose = host.topPage(id);
-  await choose.getByRole('checkbox', { name: '高级母婴护理师双师班' }).click();
-  await choose.getByRole('tab', { name: 'AI课' }).click();
-  await choose.getByRole('checkbox', { name: 'AI母婴护理入门' }).click();
-  await choose.getByText('生成订单(已选2门)').click();
+  await choose.getByRole('checkbox', { name: '高级母婴护理师双师班' }).tap();
+  await choose.getByRole('tab', { name: 'AI课' }).tap();
+  await choose.getByRole('checkbox', { name: 'AI母婴护理入门' }).tap();
+  await choose.getByText('生成订单(已选2门)').tap();
 
   // New order: list prices and no discount.
   const order = host.topPage(id);
@@ -47,24 +47,24 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
   await host.moduleShot('sure_course_order_new');
 
   // A discount: the list price struck through, the discounted one in red.
-  await priceRow.getByTestId('discount').click();
+  await priceRow.getByTestId('discount').tap();
   const discountSheet = host.sim.module.getByTestId('discount-sheet');
-  await discountSheet.getByText('9折', { exact: true }).click();
-  await discountSheet.getByRole('button', { name: '确定' }).click();
+  await discountSheet.getByText('9折', { exact: true }).tap();
+  await discountSheet.getByRole('button', { name: '确定' }).tap();
   await expect.poll(() => priceRow.getByTestId('actual-amount').textContent()).toBe('4194.0');
   expect(await lastRequest('trainingv3/courseV2/getDiscountPrice')).toMatchObject({ discount: '0.9' });
 
   // Adjusting the AI course: bounds from its price and the lowest factor.
-  await order.getByTestId('order-course').nth(1).getByTestId('course-price').click();
+  await order.getByTestId('order-course').nth(1).getByTestId('course-price').tap();
   const sheet = host.sim.module.getByTestId('adjust-price-sheet');
   await expect.poll(() => sheet.getByText('调价不能低于612.0元，不得高于100000元').isVisible()).toBe(true);
   const input = sheet.getByRole('textbox', { name: '售价' });
   await input.fill('600');
-  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.getByRole('button', { name: '确定' }).tap();
   await expect.poll(() => toast('调价不能低于612.0元，不得高于100000元').isVisible()).toBe(true);
   await input.fill('650.50');
   await host.moduleShot('adjust_course_price_sheet');
-  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.getByRole('button', { name: '确定' }).tap();
   await expect
     .poll(() => order.getByTestId('order-course').nth(1).getByTestId('course-price').textContent())
     .toBe('￥650.5');
@@ -73,7 +73,7 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
   expect(await priceRow.getByTestId('actual-amount').count()).toBe(0);
 
   // Creating the order opens it in a second order page.
-  await order.getByRole('button', { name: '下一步' }).click();
+  await order.getByRole('button', { name: '下一步' }).tap();
   await expect
     .poll(() => host.sim.module.getByText(/收款剩余\d\d时\d\d分\d\d秒/).isVisible(), { timeout: 5000 })
     .toBe(true);
@@ -90,7 +90,7 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
   await host.moduleShot('sure_course_order_existing');
 
   // The pay chooser: the balance (3000.00) does not cover the order.
-  await existing.getByRole('button', { name: '立即收款' }).click();
+  await existing.getByRole('button', { name: '立即收款' }).tap();
   const pop = host.sim.module.getByTestId('pay-pop');
   expect(await pop.getByRole('button').allTextContents()).toEqual([
     '找人代付\n长按出二维码',
@@ -101,14 +101,14 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
   ]);
   await host.moduleShot('course_plus_pay_pop');
   const signsBefore = (await host.requestsSince('trainingv3/courseV2/getPaySign', 0)).length;
-  await pop.getByRole('button', { name: '余额不足' }).click();
+  await pop.getByRole('button', { name: '余额不足' }).tap();
   await expect.poll(() => toast('余额不足').isVisible()).toBe(true);
   expect(await pop.count()).toBe(0);
   expect((await host.requestsSince('trainingv3/courseV2/getPaySign', 0)).length).toBe(signsBefore);
 
   // WeChat goes to the host with the ten payment parameters.
-  await existing.getByRole('button', { name: '立即收款' }).click();
-  await host.sim.module.getByTestId('pay-pop').getByRole('button', { name: '微信支付' }).click();
+  await existing.getByRole('button', { name: '立即收款' }).tap();
+  await host.sim.module.getByTestId('pay-pop').getByRole('button', { name: '微信支付' }).tap();
   const buy = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'course_plus_share_buy');
   expect(buy.payload?.pay_type).toBe('23');
   expect(buy.payload?.number).toBe((await lastRequest('trainingv3/courseV2/getPaySign'))?.order_number);
@@ -121,11 +121,11 @@ test('a platform order: prices, discount, adjustment, creation, countdown, payme
   await host.sim.lifecycle('show', id);
 
   // Another payer: the QR code, and its picture saved through the host's gallery.
-  await existing.getByRole('button', { name: '向阿姨收款' }).click();
+  await existing.getByRole('button', { name: '向阿姨收款' }).tap();
   const qr = host.sim.module.getByTestId('collect-money');
   await expect.poll(() => qr.getByText('请阿姨扫码').isVisible()).toBe(true);
   await host.moduleShot('collect_money_pop');
-  await qr.getByRole('button', { name: '一键保存图片' }).click();
+  await qr.getByRole('button', { name: '一键保存图片' }).tap();
   const gallery = await host.sim.waitForNativePage('native_saveImageToGallery');
   expect(String(gallery.args.imageBytes)).toMatch(/^data:image\/png;base64,/);
   await host.sim.answerNative({ isSuccess: true });
@@ -169,25 +169,25 @@ test('a custom order: start dates and prices, created once, collected into the c
     pay_account_type_info_json: accounts,
   });
   const choose = host.topPage(id);
-  await choose.getByRole('checkbox', { name: '月嫂上岗实操班' }).click();
-  await choose.getByRole('checkbox', { name: '小儿推拿基础' }).click();
-  await choose.getByText('生成订单(已选2门)').click();
+  await choose.getByRole('checkbox', { name: '月嫂上岗实操班' }).tap();
+  await choose.getByRole('checkbox', { name: '小儿推拿基础' }).tap();
+  await choose.getByText('生成订单(已选2门)').tap();
 
   const order = host.topPage(id);
   await expect.poll(() => order.getByTestId('common-price-total').textContent()).toBe('3000.5');
   // The second course sells for 1150: the sum follows.
-  await order.getByTestId('order-course').nth(1).getByTestId('course-price').click();
+  await order.getByTestId('order-course').nth(1).getByTestId('course-price').tap();
   const sheet = host.sim.module.getByTestId('adjust-price-sheet');
   await sheet.getByRole('textbox', { name: '售价' }).fill('1150');
-  await sheet.getByRole('button', { name: '确定' }).click();
+  await sheet.getByRole('button', { name: '确定' }).tap();
   await expect.poll(() => order.getByTestId('common-price-total').textContent()).toBe('2950.0');
-  await order.getByTestId('order-course').nth(0).getByText('选择开课时间').click();
-  await host.sim.module.getByRole('button', { name: '确定' }).last().click();
+  await order.getByTestId('order-course').nth(0).getByText('选择开课时间').tap();
+  await host.sim.module.getByRole('button', { name: '确定' }).last().tap();
   await expect.poll(() => order.getByTestId('order-course').nth(0).getByText('选择开课时间').count()).toBe(0);
   await host.moduleShot('sure_course_order_custom');
 
   const createdBefore = (await host.requestsSince('trainingv3/courseV2/createTrainingOrder', 0)).length;
-  await order.getByRole('button', { name: '下一步' }).click();
+  await order.getByRole('button', { name: '下一步' }).tap();
   const existing = host.topPage(id);
   await expect.poll(() => existing.getByText('收款账户：').isVisible()).toBe(true);
   const created = await lastRequest('trainingv3/courseV2/createTrainingOrder');
@@ -199,7 +199,7 @@ test('a custom order: start dates and prices, created once, collected into the c
 
   // The default account is chosen; the host may choose another.
   expect(await existing.getByText('门店对公账户').isVisible()).toBe(true);
-  await existing.getByText('收款账户：').click();
+  await existing.getByText('收款账户：').tap();
   const choose_account = await host.sim.waitForEvent(
     'native_CommonEvent',
     (p) => p.method === 'choose_account',
@@ -209,7 +209,7 @@ test('a custom order: start dates and prices, created once, collected into the c
     accountTypeInfoJson: JSON.stringify({ id: '1', name: '门店微信', is_default: '0', pay_type: '1' }),
   });
   await expect.poll(() => existing.getByText('门店微信').isVisible()).toBe(true);
-  await existing.getByRole('button', { name: '立即收款' }).click();
+  await existing.getByRole('button', { name: '立即收款' }).tap();
   const pay = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'train_course_pay');
   expect(JSON.parse(String(pay.payload?.accountTypeInfoJson))).toMatchObject({ id: '1', name: '门店微信' });
   expect(pay.payload?.hashMap).toEqual({
@@ -225,7 +225,7 @@ test('a custom order: start dates and prices, created once, collected into the c
   // Back on the new-order page, "下一步" opens the same order again instead of a second one.
   await host.sim.back();
   await expect.poll(() => host.topPage(id).getByTestId('common-price-total').isVisible()).toBe(true);
-  await host.topPage(id).getByRole('button', { name: '下一步' }).click();
+  await host.topPage(id).getByRole('button', { name: '下一步' }).tap();
   await expect
     .poll(() =>
       host
@@ -278,17 +278,17 @@ test('an unpaid order past its deadline is read again once, not every second', a
 test('a balance payment reads the order again; back on the paid order closes the order pages and the choice', async () => {
   const id = await host.sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '2' });
   const choose = host.topPage(id);
-  await choose.getByRole('tab', { name: '录播课' }).click();
-  await choose.getByRole('checkbox', { name: '家务保洁精讲（录播）' }).click();
-  await choose.getByText('生成订单(已选1门)').click();
+  await choose.getByRole('tab', { name: '录播课' }).tap();
+  await choose.getByRole('checkbox', { name: '家务保洁精讲（录播）' }).tap();
+  await choose.getByText('生成订单(已选1门)').tap();
   const order = host.topPage(id);
   await expect.poll(() => order.getByTestId('first-amount').textContent()).toBe('380.0');
-  await order.getByRole('button', { name: '下一步' }).click();
+  await order.getByRole('button', { name: '下一步' }).tap();
   const existing = host.topPage(id);
   await expect.poll(() => existing.getByText('待支付').isVisible()).toBe(true);
 
-  await existing.getByRole('button', { name: '立即收款' }).click();
-  await host.sim.module.getByTestId('pay-pop').getByRole('button', { name: '余额支付' }).click();
+  await existing.getByRole('button', { name: '立即收款' }).tap();
+  await host.sim.module.getByTestId('pay-pop').getByRole('button', { name: '余额支付' }).tap();
   await expect.poll(() => existing.getByText('已支付').isVisible()).toBe(true);
   expect((await host.sim.events()).some((e) => e.payload?.method === 'course_plus_share_buy')).toBe(false);
 

@@ -23,40 +23,40 @@ test('custom courses: list by type, add with the checks in order, the new course
   await host.moduleShot('custom_course_main_page');
 
   // A type tag narrows the list; "全部" sends an empty type.
-  await tags.getByText('保洁培训').click();
+  await tags.getByText('保洁培训').tap();
   await expect.poll(() => list.getByRole('button', { name: '家务保洁精讲' }).isVisible()).toBe(true);
   expect(await list.getByRole('button', { name: '月嫂上岗实操班' }).count()).toBe(0);
   expect(
     await list.getByRole('button', { name: '家务保洁精讲' }).getByTestId('course-status').textContent(),
   ).toBe('已下架');
-  await tags.getByText('全部').click();
+  await tags.getByText('全部').tap();
   await expect.poll(() => list.getByRole('button', { name: '月嫂上岗实操班' }).isVisible()).toBe(true);
   asked = (await host.requestsSince('trainingV3/merchantCustomCourse/getList', 0)).at(-1);
   expect(asked?.params).toEqual({ page: '1', size: '20', is_custom: '1', course_type_id: '' });
 
   // Adding: each missing field in turn.
-  await list.getByRole('button', { name: '新增' }).click();
+  await list.getByRole('button', { name: '新增' }).tap();
   const editor = host.topPage(id);
   await expect.poll(() => editor.getByRole('heading', { name: '添加课程' }).isVisible()).toBe(true);
   const save = editor.getByRole('button', { name: '保存' });
-  await save.click();
+  await save.tap();
   await expect.poll(() => toast('请输入课程名称').isVisible()).toBe(true);
   await editor.getByRole('textbox', { name: '请输入课程名称' }).fill('产后康复师速成班');
-  await save.click();
+  await save.tap();
   await expect.poll(() => toast('请输入课程天数').isVisible()).toBe(true);
-  await editor.getByText('请选择课程天数').click();
+  await editor.getByText('请选择课程天数').tap();
   const days = host.sim.module.getByText('30', { exact: true });
   await expect.poll(() => days.count()).toBeGreaterThan(0);
-  await host.sim.module.getByRole('button', { name: '确定' }).click();
-  await save.click();
+  await host.sim.module.getByRole('button', { name: '确定' }).tap();
+  await save.tap();
   await expect.poll(() => toast('请输入课程价格').isVisible()).toBe(true);
   await editor.getByRole('textbox', { name: '请输入课程价格' }).fill('1580.5');
-  await save.click();
+  await save.tap();
   await expect.poll(() => toast('请选择课程分类').isVisible()).toBe(true);
-  await editor.getByText('请选择课程分类').click();
-  await host.sim.module.getByRole('button', { name: '技能提升' }).click();
+  await editor.getByText('请选择课程分类').tap();
+  await host.sim.module.getByRole('button', { name: '技能提升' }).tap();
   await host.moduleShot('custom_course_add_page');
-  await save.click();
+  await save.tap();
   await expect.poll(() => toast('保存成功').isVisible()).toBe(true);
   const added = (await host.requestsSince('trainingV3/merchantCustomCourse/add', 0)).at(-1)?.params;
   expect(added).toEqual({
@@ -71,7 +71,7 @@ test('custom courses: list by type, add with the checks in order, the new course
   await expect.poll(() => list.getByRole('button', { name: '产后康复师速成班' }).isVisible()).toBe(true);
 
   // Editing loads the detail into the form and updates the course.
-  await list.getByRole('button', { name: '家务保洁精讲' }).click();
+  await list.getByRole('button', { name: '家务保洁精讲' }).tap();
   const edit = host.topPage(id);
   await expect.poll(() => edit.getByRole('heading', { name: '编辑课程' }).isVisible()).toBe(true);
   await expect
@@ -82,7 +82,7 @@ test('custom courses: list by type, add with the checks in order, the new course
   expect(await edit.getByText('5', { exact: true }).isVisible()).toBe(true);
   await host.moduleShot('custom_course_edit_page');
   await edit.getByRole('textbox', { name: '请输入课程价格' }).fill('720');
-  await edit.getByRole('button', { name: '保存' }).click();
+  await edit.getByRole('button', { name: '保存' }).tap();
   await expect.poll(() => toast('保存成功').isVisible()).toBe(true);
   const updated = (await host.requestsSince('trainingV3/merchantCustomCourse/update', 0)).at(-1)?.params;
   expect(updated).toMatchObject({ course_id: '504', price: '720', status: '0', course_category: '23' });
@@ -109,7 +109,7 @@ test('the course filter returns its choice to the opener and tells the host', as
   });
   expect(await types.getByText('AI母婴').isVisible()).toBe(true);
   await host.moduleShot('choose_course_filter_page');
-  await filter.getByRole('button', { name: '确定' }).click();
+  await filter.getByRole('button', { name: '确定' }).tap();
   const callback = await host.sim.waitForEvent(
     'native_CommonEvent',
     (p) => p.method === 'choose_course_callback',
@@ -141,13 +141,13 @@ test.each([
   const types = filter.getByRole('region', { name: '课程类型' });
   await expect.poll(() => types.getByText('月嫂培训').isVisible()).toBe(true);
   if (pickFirst) {
-    await types.getByText('月嫂培训').click();
+    await types.getByText('月嫂培训').tap();
     await expect
       .poll(() => filter.getByRole('region', { name: '课程名称' }).getByText('月嫂上岗实操班').isVisible())
       .toBe(true);
-    await filter.getByRole('region', { name: '课程名称' }).getByText('月嫂上岗实操班').click();
+    await filter.getByRole('region', { name: '课程名称' }).getByText('月嫂上岗实操班').tap();
   }
-  await filter.getByRole('button', { name: button }).click();
+  await filter.getByRole('button', { name: button }).tap();
   const callback = await host.sim.waitForEvent(
     'native_CommonEvent',
     (p) => p.method === 'choose_course_callback',
@@ -177,20 +177,20 @@ test('a courses answer for an attribute no longer chosen is ignored', async () =
   const types = filter.getByRole('region', { name: '课程类型' });
   const courses = filter.getByRole('region', { name: '课程名称' });
   await expect.poll(() => types.getByText('月嫂培训').isVisible()).toBe(true);
-  await attributes.getByText('AI课').click();
+  await attributes.getByText('AI课').tap();
   const COURSES = 'trainingv3/courseV2/getCourseList';
   await host.rule({ path: COURSES, params: { is_ai_course: '1' }, hold: 'ai-courses', times: 1 });
   const since = await lastSeq();
-  await types.getByText('AI养老').click();
+  await types.getByText('AI养老').tap();
   await host.waitForRequest(COURSES, since, (p) => p.is_ai_course === '1');
-  await attributes.getByText('录播课').click();
+  await attributes.getByText('录播课').tap();
   await expect.poll(() => types.getByText('母婴护理').isVisible()).toBe(true);
   // The AI courses come after the attribute has changed.
   const answered = await host.sim.watchRequestEnd(COURSES);
   await sampleApi.release('ai-courses');
   await answered();
   expect(await courses.getByText('AI失能老人照护').count()).toBe(0);
-  await filter.getByRole('button', { name: '确定' }).click();
+  await filter.getByRole('button', { name: '确定' }).tap();
   const callback = await host.sim.waitForEvent(
     'native_CommonEvent',
     (p) => p.method === 'choose_course_callback',
@@ -205,20 +205,20 @@ test('a blank course name is refused, and no name reaches the server with the di
   const editor = host.topPage(id);
   const name = editor.getByRole('textbox', { name: '请输入课程名称' });
   await name.pressSequentially('   ');
-  await editor.getByText('请选择课程分类').click();
-  await host.sim.module.getByRole('button', { name: '月嫂培训' }).click();
-  await editor.getByText('请选择课程天数').click();
-  await host.sim.module.getByRole('button', { name: '确定' }).click();
+  await editor.getByText('请选择课程分类').tap();
+  await host.sim.module.getByRole('button', { name: '月嫂培训' }).tap();
+  await editor.getByText('请选择课程天数').tap();
+  await host.sim.module.getByRole('button', { name: '确定' }).tap();
   await editor.getByRole('textbox', { name: '请输入课程价格' }).fill('999');
   const before = (await host.requestsSince('trainingV3/merchantCustomCourse/add', 0)).length;
-  await editor.getByRole('button', { name: '保存' }).click();
+  await editor.getByRole('button', { name: '保存' }).tap();
   await expect.poll(() => toast('请输入课程名称').isVisible()).toBe(true);
   expect((await host.requestsSince('trainingV3/merchantCustomCourse/add', 0)).length).toBe(before);
 
   // A name typed with a trailing space is sent as the user sees it.
   await name.fill('');
   await name.pressSequentially('护理速成班 ');
-  await editor.getByRole('button', { name: '保存' }).click();
+  await editor.getByRole('button', { name: '保存' }).tap();
   await expect
     .poll(async () => (await host.requestsSince('trainingV3/merchantCustomCourse/add', 0)).length)
     .toBe(before + 1);
@@ -240,7 +240,7 @@ test('the editor alone in its container closes it with an empty result once save
     .poll(() => editor.getByRole('textbox', { name: '请输入课程名称' }).inputValue())
     .toBe('高级月嫂进阶班');
   await host.sim.clearEvents();
-  await editor.getByRole('button', { name: '保存' }).click();
+  await editor.getByRole('button', { name: '保存' }).tap();
   await expect
     .poll(async () =>
       (await host.sim.events()).find((e) => e.kind === 'close' && e.message.containerId === id),

@@ -43,14 +43,14 @@ describe('a tab shown again', () => {
       });
     const rowBefore = await topRow();
 
-    await page.getByRole('tab', { name: second }).click();
+    await page.getByRole('tab', { name: second }).tap();
     await expect.poll(() => shownPanel(page).getByTestId(row).count()).toBeGreaterThan(0);
     const since = await lastSeq();
-    await page.getByRole('tab', { name: first }).click();
+    await page.getByRole('tab', { name: first }).tap();
     await expect.poll(() => listOf(shownPanel(page)).evaluate((el) => el.scrollTop)).toBe(offset);
     expect(await topRow()).toBe(rowBefore);
     // The third tab's first page comes after anything the first tab asked for on being shown.
-    await page.getByRole('tab', { name: third }).click();
+    await page.getByRole('tab', { name: third }).tap();
     await expect.poll(async () => (await host.requestsSince(path, since)).length).toBeGreaterThan(0);
     const asked = await host.requestsSince(path, since);
     expect(asked).toHaveLength(1);
@@ -98,7 +98,7 @@ describe('a list whose first page', () => {
     expect(await panel.getByText('无数据').count()).toBe(0);
     await host.phoneShot('list_failed');
     const since = await lastSeq();
-    await failed.getByRole('button', { name: '重试' }).click();
+    await failed.getByRole('button', { name: '重试' }).tap();
     const again = await host.waitForRequest(SCHEDULE, since, (p) => p.student_phone === phone);
     expect(again.params.page).toBe('1');
     await expect.poll(() => panel.getByTestId('schedule-item').count()).toBeGreaterThan(0);

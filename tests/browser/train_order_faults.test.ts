@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
 import { lastSeq } from '../support/requests';
+import { tapTimes } from '../support/touch';
 
 const host = setUpHostSim();
 
@@ -18,12 +19,12 @@ describe('the payment of an existing order is handed to the host once', () => {
     const pay = page.getByRole('button', { name: '立即收款' });
     await expect.poll(() => pay.isVisible()).toBe(true);
     await host.sim.clearEvents();
-    await pay.click({ clickCount: 3 });
-    await pay.click();
+    await tapTimes(pay, 3);
+    await pay.tap();
     await expect.poll(async () => (await events('train_course_pay')).length).toBe(1);
     // Back from the host's payment page: the order may be collected again.
     await host.sim.lifecycle('show', containerId);
-    await pay.click();
+    await pay.tap();
     await expect.poll(async () => (await events('train_course_pay')).length).toBe(2);
     expect((await events('train_course_pay')).every((e) => e.payload?.hashMap !== undefined)).toBe(true);
     await host.sim.back();
@@ -37,29 +38,29 @@ describe('the payment of an existing order is handed to the host once', () => {
     const pay = page.getByRole('button', { name: '立即收款' });
     await expect.poll(() => pay.isVisible()).toBe(true);
     await host.sim.clearEvents();
-    await pay.click({ clickCount: 3 });
+    await tapTimes(pay, 3);
     const chooser = host.sim.module.getByTestId('pay-pop');
     await expect.poll(() => chooser.count()).toBe(1);
-    await chooser.getByRole('button', { name: '微信支付' }).click();
+    await chooser.getByRole('button', { name: '微信支付' }).tap();
     await expect.poll(async () => (await events('course_plus_share_buy')).length).toBe(1);
     // While the host has it, 立即收款 opens nothing.
-    await pay.click();
+    await pay.tap();
     expect(await chooser.count()).toBe(0);
     await host.sim.lifecycle('foreground');
-    await pay.click();
+    await pay.tap();
     await expect.poll(() => chooser.count()).toBe(1);
-    await chooser.getByRole('button', { name: '取消支付' }).click();
+    await chooser.getByRole('button', { name: '取消支付' }).tap();
     await expect.poll(() => chooser.count()).toBe(0);
     expect((await events('course_plus_share_buy')).length).toBe(1);
 
     // 向阿姨收款 asks for the QR code once, however often it is tapped.
     const since = await lastSeq();
-    await page.getByRole('button', { name: '向阿姨收款' }).click({ clickCount: 3 });
+    await tapTimes(page.getByRole('button', { name: '向阿姨收款' }), 3);
     const dialog = host.sim.module.getByTestId('collect-money');
     await expect.poll(() => dialog.count()).toBe(1);
     const asked = await host.requestsSince('trainingv3/courseV2/getPaySign', since);
     expect(asked.map((r) => r.params.pay_type)).toEqual(['61']);
-    await dialog.getByRole('button', { name: '关闭' }).click();
+    await dialog.getByRole('button', { name: '关闭' }).tap();
     await expect.poll(() => dialog.count()).toBe(0);
     await host.sim.back();
   });
@@ -84,7 +85,7 @@ describe('an order whose detail fails', () => {
     for (const skeleton of ['复制', '订单金额：', '学员信息', '课程信息'])
       expect(await page.getByText(skeleton).count()).toBe(0);
     await host.phoneShot('order_failed');
-    await failed.getByRole('button', { name: '重试' }).click();
+    await failed.getByRole('button', { name: '重试' }).tap();
     await expect.poll(() => page.getByText('赵桂兰').isVisible()).toBe(true);
     expect(await page.getByText('已支付').count()).toBeGreaterThan(0);
     expect(await failed.count()).toBe(0);

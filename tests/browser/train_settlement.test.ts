@@ -28,7 +28,7 @@ test('a store that may not settle yet is told in how many days', async () => {
   const button = page.getByRole('button', { name: '3天后可以结算' });
   await expect.poll(() => button.isVisible()).toBe(true);
   expect(await button.evaluate((e) => getComputedStyle(e).opacity)).toBe('0.5');
-  await button.click();
+  await button.tap();
   // The tap is handled once its toast shows: it opened no page, here or in a container of its own.
   await expect.poll(() => toast('3天后可以结算哦').count()).toBeGreaterThan(0);
   expect((await host.sim.stack()).at(-1)?.route).toBe('trainIncomeSettlementManagerPage');
@@ -53,9 +53,9 @@ test('the manager shows the tips, the amount and the records, and applies for se
   await host.phoneShot('settlement_manager');
 
   // The amount's label explains it.
-  await page.getByText('剩余可结算金额 (元)').click();
+  await page.getByText('剩余可结算金额 (元)').tap();
   await expect.poll(() => host.sim.module.getByText('剩余可结算金额为已完课').isVisible()).toBe(true);
-  await host.sim.module.getByRole('button', { name: '我知道了' }).click();
+  await host.sim.module.getByRole('button', { name: '我知道了' }).tap();
 
   // 45 applications: the end of the list loads the next page.
   await expect.poll(() => visible(page, '已结算').count()).toBeGreaterThan(0);
@@ -68,7 +68,7 @@ test('the manager shows the tips, the amount and the records, and applies for se
     ['已结算', '2', '已结算'],
     ['已拒绝', '3', '已拒绝'],
   ] as const) {
-    await page.getByRole('tab', { name: tab }).click();
+    await page.getByRole('tab', { name: tab }).tap();
     await host.waitForRequest(APPLICATIONS, since, (p) => p.settlement_status === status);
     const panel = page.getByRole('tabpanel').filter({ visible: true });
     await expect.poll(() => panel.getByTestId('settlement-item').count()).toBeGreaterThan(0);
@@ -78,10 +78,10 @@ test('the manager shows the tips, the amount and the records, and applies for se
       .allInnerTexts();
     expect(new Set(statuses)).toEqual(new Set([text]));
   }
-  await page.getByRole('tab', { name: '全部' }).click();
+  await page.getByRole('tab', { name: '全部' }).tap();
 
   // Apply: the orders that can be settled, with the store's back payments.
-  await page.getByRole('button', { name: '申请结算' }).click();
+  await page.getByRole('button', { name: '申请结算' }).tap();
   await expect.poll(() => page.getByRole('heading', { name: '申请结算' }).isVisible()).toBe(true);
   const ordersSince = since;
   const orders = await host.waitForRequest(ORDERS, ordersSince, (p) => p.can_apply === '1');
@@ -94,40 +94,40 @@ test('the manager shows the tips, the amount and the records, and applies for se
   await host.phoneShot('settlement_apply');
 
   // Back payments cannot be taken out, and must be covered before applying.
-  await visible(page, '补款订单').first().click();
+  await visible(page, '补款订单').first().tap();
   await expect.poll(() => toast('补款订单不可取消，补款抵扣完毕，才可以发起结算').count()).toBeGreaterThan(0);
-  await apply.click();
+  await apply.tap();
   await expect.poll(() => toast('补款抵扣完毕，才可以发起结算').count()).toBeGreaterThan(0);
 
   // One order: 100 paid, a fee of 10, 80 % → 70, less 80 of back payments.
   const order = page.getByTestId('course-order-item').filter({ hasText: 'KC2024800001' });
-  await order.getByRole('checkbox').click();
+  await order.getByRole('checkbox').tap();
   await expect.poll(() => bar.innerText()).toContain('收益：-10.00元');
   expect(await bar.innerText()).toContain('订单总金额：100.00元');
   expect(await apply.innerText()).toBe('申请结算(已选3笔)');
-  await order.getByRole('checkbox').click();
+  await order.getByRole('checkbox').tap();
   await expect.poll(() => apply.innerText()).toBe('申请结算(已选2笔)');
 
   // The orders that cannot be settled yet give their reason and open the student's archive.
-  await page.getByRole('tab', { name: '暂不可结算' }).click();
+  await page.getByRole('tab', { name: '暂不可结算' }).tap();
   await host.waitForRequest(ORDERS, ordersSince, (p) => p.can_apply === '0');
   const notYet = page.getByRole('tabpanel').filter({ visible: true });
   await expect.poll(() => notYet.getByText('暂不可申请结算原因：').count()).toBe(3);
   expect(await notYet.getByRole('checkbox').count()).toBe(0);
   const beforeArchive = await lastSeq();
-  await notYet.getByText('暂不可申请结算原因：').first().click();
+  await notYet.getByText('暂不可申请结算原因：').first().tap();
   await expect.poll(() => page.getByRole('heading', { name: '学员档案' }).isVisible()).toBe(true);
   await host.waitForRequest(
     'trainingv3/courseV2/getStudentDetail',
     beforeArchive,
     (p) => p.student_phone === '13800000005',
   );
-  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).tap();
   await expect.poll(() => page.getByRole('heading', { name: '学员档案' }).count()).toBe(0);
-  await page.getByRole('tab', { name: '可结算', exact: true }).click();
+  await page.getByRole('tab', { name: '可结算', exact: true }).tap();
 
   // Select all takes the loaded page; scrolling on loads the rest unselected.
-  await visible(page, '全选').click();
+  await visible(page, '全选').tap();
   await expect.poll(() => visible(page, '全不选').count()).toBe(1);
   await expect.poll(() => apply.innerText()).toBe('申请结算(已选22笔)');
   const scroller = page
@@ -144,9 +144,9 @@ test('the manager shows the tips, the amount and the records, and applies for se
 
   // Confirm and submit.
   const beforeSubmit = await lastSeq();
-  await apply.click();
+  await apply.tap();
   await expect.poll(() => host.sim.module.getByText('确认发起申请吗?').isVisible()).toBe(true);
-  await host.sim.module.getByRole('button', { name: '确认' }).click();
+  await host.sim.module.getByRole('button', { name: '确认' }).tap();
   const submit = await host.waitForRequest('trainingv3/courseV2/submitSettlementOrder', beforeSubmit);
   const ids = submit.params.order_ids!.split(',');
   expect(ids).toHaveLength(20);
@@ -169,7 +169,7 @@ test('the manager shows the tips, the amount and the records, and applies for se
   expect(await firstRow.innerText()).toContain('课程订单数量');
 
   // A record opens its detail.
-  await firstRow.click();
+  await firstRow.tap();
   await expect.poll(() => page.getByRole('heading', { name: '结算详情' }).isVisible()).toBe(true);
   const detail = await host.waitForRequest('trainingv3/courseV2/getSettlementOrderDetail', beforeSubmit);
   expect(detail.method).toBe('GET');
@@ -184,7 +184,7 @@ test('the view mode lists the orders without selection', async () => {
   const { page } = await host.openPage('trainIncomeSettlementManagerPage', {
     training_merchant_category: '1',
   });
-  await page.getByRole('button', { name: '查看订单' }).click();
+  await page.getByRole('button', { name: '查看订单' }).tap();
   await expect.poll(() => page.getByRole('heading', { name: '订单' }).isVisible()).toBe(true);
   await expect
     .poll(() => page.getByTestId('course-order-item').filter({ visible: true }).count())

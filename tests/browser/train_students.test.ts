@@ -30,11 +30,11 @@ describe('the student manager', () => {
     await host.waitForRequest(LIST, since, (p) => p.page === '2');
 
     // The other tabs send their status.
-    await page.getByRole('tab', { name: '在读学员' }).click();
+    await page.getByRole('tab', { name: '在读学员' }).tap();
     await host.waitForRequest(LIST, since, (p) => p.status === '0' && p.page === '1');
-    await page.getByRole('tab', { name: '完课学员' }).click();
+    await page.getByRole('tab', { name: '完课学员' }).tap();
     await host.waitForRequest(LIST, since, (p) => p.status === '1' && p.page === '1');
-    await page.getByRole('tab', { name: '全部' }).click();
+    await page.getByRole('tab', { name: '全部' }).tap();
 
     // A search text reloads every built tab from page 1.
     const beforeSearch = await lastSeq();
@@ -48,7 +48,7 @@ describe('the student manager', () => {
         (p) => p.search_info === '13800000002' && p.status === status,
       );
     await expect.poll(() => page.getByText('学员：1个').filter({ visible: true }).count()).toBe(1);
-    await page.getByLabel('清除').first().click();
+    await page.getByLabel('清除').first().tap();
     await expect.poll(() => page.getByText('学员：45个').filter({ visible: true }).count()).toBe(1);
   });
 
@@ -64,19 +64,19 @@ describe('the student manager', () => {
   test('the course filter opens in a new container and its choice narrows the list', async () => {
     const { page } = await host.openPage('studentManagerPage', { training_merchant_category: '1' });
     await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
-    await page.getByRole('button', { name: '全部课程' }).click();
+    await page.getByRole('button', { name: '全部课程' }).tap();
     await expect.poll(async () => (await host.sim.stack()).at(-1)?.route).toBe('chooseCourseFilterPage');
     const top = (await host.sim.stack()).at(-1)!;
     expect(top.args).toEqual({ courseAttributeIndex: null, courseTypeIndex: null, courseListIndex: null });
     const filter = host.container(String(top.containerId));
     const types = filter.getByRole('region', { name: '课程类型' });
     await expect.poll(() => types.getByText('月嫂培训').isVisible()).toBe(true);
-    await types.getByText('月嫂培训').click();
+    await types.getByText('月嫂培训').tap();
     const courses = filter.getByRole('region', { name: '课程名称' });
     await expect.poll(() => courses.getByText('月嫂上岗实操班').isVisible()).toBe(true);
-    await courses.getByText('月嫂上岗实操班').click();
+    await courses.getByText('月嫂上岗实操班').tap();
     const since = await lastSeq();
-    await filter.getByRole('button', { name: '确定' }).click();
+    await filter.getByRole('button', { name: '确定' }).tap();
 
     const narrowed = await host.waitForRequest(LIST, since, (p) => p.course_code === 'ZDY501');
     expect(narrowed.params.page).toBe('1');
@@ -84,7 +84,7 @@ describe('the student manager', () => {
     await expect.poll(() => page.getByText(/^学员：\d+个$/).innerText()).not.toBe('学员：45个');
 
     // The next opening starts from the last choice.
-    await page.getByRole('button', { name: '月嫂上岗实操班' }).click();
+    await page.getByRole('button', { name: '月嫂上岗实操班' }).tap();
     await expect.poll(async () => (await host.sim.stack()).at(-1)?.route).toBe('chooseCourseFilterPage');
     const again = (await host.sim.stack()).at(-1)!;
     expect(again.args).toMatchObject({ courseAttributeIndex: 0 });
@@ -97,12 +97,12 @@ describe('the student manager', () => {
     const { page } = await host.openPage('studentManagerPage', { training_merchant_category: '1' });
     await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
     await host.sim.clearEvents();
-    await page.getByRole('button', { name: '招生老师' }).click();
+    await page.getByRole('button', { name: '招生老师' }).tap();
     await host.sim.waitForEvent(
       'native_CommonEvent',
       (p) => p.method === 'choose_user_page' && p.type === '1',
     );
-    await page.getByRole('button', { name: '助教老师' }).click();
+    await page.getByRole('button', { name: '助教老师' }).tap();
     await host.sim.waitForEvent(
       'native_CommonEvent',
       (p) => p.method === 'choose_user_page' && p.type === '2',
@@ -128,8 +128,8 @@ describe('the student manager', () => {
 
     // The start-date filter picks a day and reloads with it.
     const beforeDate = await lastSeq();
-    await page.getByRole('button', { name: '开课时间' }).click();
-    await host.sim.module.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('button', { name: '开课时间' }).tap();
+    await host.sim.module.getByRole('button', { name: '确定' }).tap();
     const pad = (n: number) => String(n).padStart(2, '0');
     const now = new Date();
     const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
@@ -143,33 +143,33 @@ describe('the student manager', () => {
     await expect.poll(() => page.getByText('学员：45个').isVisible()).toBe(true);
     await host.sim.clearEvents();
     const withResume = page.getByTestId('student-item').filter({ hasText: '13800000001' });
-    await withResume.getByRole('button', { name: '考试报证' }).click();
+    await withResume.getByRole('button', { name: '考试报证' }).tap();
     await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'goto_make_certificate_activity');
-    await withResume.getByRole('button', { name: '预览简历' }).click();
+    await withResume.getByRole('button', { name: '预览简历' }).tap();
     const detail = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'goto_aunt_detail');
     expect(detail.payload).toEqual({ method: 'goto_aunt_detail', uuid: 'aunt-00001' });
 
     // The fourth student has no housekeeper record and no name.
     const without = page.getByTestId('student-item').filter({ hasText: '13800000004' });
     await expect.poll(() => without.getByText('未获取到昵称').isVisible()).toBe(true);
-    await without.getByRole('button', { name: '新增简历' }).click();
+    await without.getByRole('button', { name: '新增简历' }).tap();
     const add = await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'goto_add_aunt');
     expect(add.payload).toMatchObject({ student_mobile: '13800000004', student_name: '' });
     expect(String(add.payload?.student_id_number)).toMatch(/X$/);
 
     // The call button dials the student: the simulator shows the dialler's host page with the number.
-    await withResume.getByRole('button', { name: '拨打电话' }).click();
+    await withResume.getByRole('button', { name: '拨打电话' }).tap();
     const dialler = await host.sim.waitForNativePage('tel');
     expect(dialler.args).toEqual({ address: 'tel:13800000001' });
     await expect.poll(() => host.sim.page.getByText('tel:13800000001').isVisible()).toBe(true);
     await host.sim.back();
     // Back on the list, taps reach the module as before.
     await host.sim.clearEvents();
-    await withResume.getByRole('button', { name: '考试报证' }).click({ timeout: 5000 });
+    await withResume.getByRole('button', { name: '考试报证' }).tap({ timeout: 5000 });
     await host.sim.waitForEvent('native_CommonEvent', (p) => p.method === 'goto_make_certificate_activity');
 
     // A row opens the archive in a new container of the host.
-    await withResume.getByText('在读课程').click();
+    await withResume.getByText('在读课程').tap();
     await expect
       .poll(async () =>
         (await host.sim.events()).some(
@@ -208,20 +208,20 @@ describe('the student archive', () => {
     await scrollToEnd(page.locator('[data-testid="davo-list"]').first());
     await host.waitForRequest(DETAIL, since, (p) => p.page === '2' && p.is_finish === undefined);
 
-    await page.getByRole('tab', { name: '学习中' }).click();
+    await page.getByRole('tab', { name: '学习中' }).tap();
     await host.waitForRequest(DETAIL, since, (p) => p.is_finish === '0');
-    await page.getByRole('tab', { name: '已完课' }).click();
+    await page.getByRole('tab', { name: '已完课' }).tap();
     await host.waitForRequest(DETAIL, since, (p) => p.is_finish === '1');
-    await page.getByRole('tab', { name: '学习中' }).click();
+    await page.getByRole('tab', { name: '学习中' }).tap();
 
     // Finishing a course asks first, then sends the order with the mapped course flag.
     const studying = page.getByRole('tabpanel').filter({ visible: true }).first();
     const row = studying.getByTestId('schedule-item').first();
     await expect.poll(() => row.getByText('完课操作').isVisible()).toBe(true);
-    await row.getByText('完课操作').click();
+    await row.getByText('完课操作').tap();
     await expect.poll(() => host.sim.module.getByText('确定将该门课程改为完课状态吗').isVisible()).toBe(true);
     const beforeFinish = await lastSeq();
-    await host.sim.module.getByRole('button', { name: '确认' }).click();
+    await host.sim.module.getByRole('button', { name: '确认' }).tap();
     const finish = await host.waitForRequest('trainingv3/courseV2/finishCourse', beforeFinish);
     expect(finish.params).toEqual({
       order_number: expect.stringMatching(/^KC2024/),
@@ -240,8 +240,8 @@ describe('the student archive', () => {
     const unset = studying.getByText('开课时间：选择开课时间').first();
     await expect.poll(() => unset.isVisible()).toBe(true);
     const beforeDate = await lastSeq();
-    await unset.click();
-    await host.sim.module.getByRole('button', { name: '确定' }).click();
+    await unset.tap();
+    await host.sim.module.getByRole('button', { name: '确定' }).tap();
     const today = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
     const picked = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
@@ -259,7 +259,7 @@ describe('the student archive', () => {
     const withExam = page.getByTestId('schedule-item').filter({ hasText: '查看' }).first();
     await expect.poll(() => withExam.isVisible()).toBe(true);
     await host.sim.clearEvents();
-    await withExam.getByText('结业考试').click();
+    await withExam.getByText('结业考试').tap();
     const event = await host.sim.waitForEvent(
       'native_CommonEvent',
       (p) => p.method === 'goto_common_web_page',

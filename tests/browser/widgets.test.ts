@@ -2,8 +2,6 @@ import { describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
 
 const MODULE = '/dev/widgets/index.html';
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 
 describe('a form page built from the shared views', () => {
   const host = setUpHostSim({ module: MODULE });
@@ -20,45 +18,45 @@ describe('a form page built from the shared views', () => {
     expect(await page.getByRole('button', { name: '司机' }).count()).toBe(0);
     await host.phoneShot('widget_form');
 
-    await page.getByRole('button', { name: '展开' }).click();
+    await page.getByRole('button', { name: '展开' }).tap();
     await expect.poll(() => page.getByRole('button', { name: '管家' }).isVisible()).toBe(true);
     await expect.poll(() => page.getByRole('button', { name: '收起' }).isVisible()).toBe(true);
 
-    await page.getByText('课程天数', { exact: true }).click();
+    await page.getByText('课程天数', { exact: true }).tap();
     await host.sim.module.getByRole('button', { name: '确定' }).waitFor();
     await host.phoneShot('widget_list_picker');
-    await host.sim.module.getByRole('button', { name: '确定' }).click();
+    await host.sim.module.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => page.getByText('7天').isVisible()).toBe(true);
     expect(await page.getByText('7天').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(26, 26, 26)');
 
-    await page.getByText('课程分类', { exact: true }).click();
+    await page.getByText('课程分类', { exact: true }).tap();
     await host.sim.module.getByRole('button', { name: '烹饪' }).waitFor();
     await host.phoneShot('widget_block_picker');
-    await host.sim.module.getByRole('button', { name: '烹饪' }).click();
+    await host.sim.module.getByRole('button', { name: '烹饪' }).tap();
     await expect.poll(() => page.getByText('烹饪').isVisible()).toBe(true);
     await expect.poll(() => host.sim.module.getByRole('button', { name: '养老护理' }).count()).toBe(0);
   });
 
   test('its sheets report a choice and close', async () => {
     const { page } = await host.openPage('widgetFormPage');
-    await page.getByText('发送次数', { exact: true }).click();
+    await page.getByText('发送次数', { exact: true }).tap();
     const count = host.sim.module.getByLabel('请输入10-500以内的数字');
     await count.pressSequentially('9');
-    await host.sim.module.getByRole('button', { name: '使用自定义次数' }).click();
+    await host.sim.module.getByRole('button', { name: '使用自定义次数' }).tap();
     await expect
       .poll(() => host.sim.module.getByText('请输入10-500以内的数字', { exact: true }).last().isVisible())
       .toBe(true);
     await count.fill('');
     await count.pressSequentially('120');
     await host.phoneShot('widget_input_sheet');
-    await host.sim.module.getByRole('button', { name: '使用自定义次数' }).click();
+    await host.sim.module.getByRole('button', { name: '使用自定义次数' }).tap();
     await expect.poll(() => page.getByText('120', { exact: true }).isVisible()).toBe(true);
     await expect.poll(() => count.count()).toBe(0);
 
-    await page.getByText('排序方式', { exact: true }).click();
+    await page.getByText('排序方式', { exact: true }).tap();
     await host.sim.module.getByText('按姓名', { exact: true }).waitFor();
     await host.phoneShot('widget_list_sheet');
-    await host.sim.module.getByText('按姓名', { exact: true }).click();
+    await host.sim.module.getByText('按姓名', { exact: true }).tap();
     await expect.poll(() => page.getByText('按姓名', { exact: true }).isVisible()).toBe(true);
     await expect.poll(() => host.sim.module.getByText('按学习进度', { exact: true }).count()).toBe(0);
   });
@@ -72,7 +70,7 @@ describe('a form page built from the shared views', () => {
     await price.pressSequentially('12.345');
     expect(await price.inputValue()).toBe('12.34');
 
-    await page.getByRole('button', { name: '提交审核' }).click();
+    await page.getByRole('button', { name: '提交审核' }).tap();
     await expect
       .poll(() => host.sim.module.getByText('请输入课程名称', { exact: true }).last().isVisible())
       .toBe(true);
@@ -82,32 +80,32 @@ describe('a form page built from the shared views', () => {
     const { page } = await host.openPage('widgetFormPage');
     const search = page.getByRole('searchbox', { name: '请输入关键词' });
     expect(await page.getByText('搜索课程名称').isVisible()).toBe(true);
-    await search.click();
+    await search.tap();
     await expect
       .poll(() => page.getByText('搜索课程名称').evaluate((e) => getComputedStyle(e.parentElement!).opacity))
       .toBe('0');
     await search.pressSequentially('月嫂');
     await search.press('Enter');
     await expect.poll(() => page.getByText('搜索：月嫂').isVisible()).toBe(true);
-    await page.getByRole('button', { name: '清除' }).click();
+    await page.getByRole('button', { name: '清除' }).tap();
     await expect.poll(() => page.getByText('搜索：月嫂').count()).toBe(0);
   });
 });
 
 describe('on iOS', () => {
-  const host = setUpHostSim({ module: MODULE, userAgent: IPHONE });
+  const host = setUpHostSim({ module: MODULE, channel: 'ios' });
 
   test('the form shows the keyboard toolbar while a field has the focus', async () => {
     const { page } = await host.openPage('widgetFormPage');
-    await page.getByLabel('请输入课程名称', { exact: true }).click();
+    await page.getByLabel('请输入课程名称', { exact: true }).tap();
     const bar = page.getByRole('toolbar');
     await expect.poll(() => bar.isVisible()).toBe(true);
     await host.phoneShot('widget_form_ios_toolbar');
-    await bar.getByRole('button', { name: '下一项' }).click();
+    await bar.getByRole('button', { name: '下一项' }).tap();
     await expect
       .poll(() => page.getByLabel('请输入课程价格(元)').evaluate((e) => e === document.activeElement))
       .toBe(true);
-    await bar.getByText('关闭').click();
+    await bar.getByText('关闭').tap();
     await expect.poll(() => bar.count()).toBe(0);
   });
 });
@@ -147,7 +145,7 @@ describe('a list page built from the shared views', () => {
     expect(await list.evaluate((e) => getComputedStyle(e).paddingTop)).toBe('0px');
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
 
-    await page.getByRole('button', { name: '清空' }).click();
+    await page.getByRole('button', { name: '清空' }).tap();
     await expect.poll(() => page.getByText('暂无学员').isVisible()).toBe(true);
     await host.phoneShot('widget_list_empty');
   });

@@ -3,6 +3,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Frame,
   type FrameLocator,
   type Page,
@@ -76,6 +77,34 @@ export interface HostSimOptions {
   token?: string;
 }
 
+/**
+ * The browser context of a channel: a phone's web view (touch, the phone's screen as the window at
+ * device ratio 3, the channel's user agent) or the desktop client (a mouse in a desktop window).
+ * Every browser test's page is opened in one.
+ */
+export function contextOptions(
+  options: Pick<HostSimOptions, 'channel' | 'userAgent' | 'screen' | 'deviceScaleFactor'> = {},
+): BrowserContextOptions {
+  const channel = options.channel ?? 'android';
+  const screen = options.screen ?? PHONE_SCREEN;
+  if (channel === 'desktop')
+    return {
+      viewport: { width: 1100, height: 900 },
+      deviceScaleFactor: options.deviceScaleFactor ?? 1,
+      locale: 'zh-CN',
+      userAgent: options.userAgent,
+    };
+  return {
+    viewport: { width: screen.width, height: screen.height },
+    screen: { width: screen.width, height: screen.height },
+    deviceScaleFactor: options.deviceScaleFactor ?? 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent: options.userAgent ?? USER_AGENTS[channel],
+  };
+}
+
 /** The host simulator page, driven through its automation API `window.hostSim`. */
 export class HostSim {
   private constructor(
@@ -95,26 +124,7 @@ export class HostSim {
    */
   static async open(browser: Browser, options: HostSimOptions = {}): Promise<HostSim> {
     const channel = options.channel ?? 'android';
-    const phone = channel !== 'desktop';
-    const screen = options.screen ?? PHONE_SCREEN;
-    const context = await browser.newContext(
-      phone
-        ? {
-            viewport: { width: screen.width, height: screen.height },
-            screen: { width: screen.width, height: screen.height },
-            deviceScaleFactor: options.deviceScaleFactor ?? 3,
-            isMobile: true,
-            hasTouch: true,
-            locale: 'zh-CN',
-            userAgent: options.userAgent ?? USER_AGENTS[channel],
-          }
-        : {
-            viewport: { width: 1100, height: 900 },
-            deviceScaleFactor: options.deviceScaleFactor ?? 1,
-            locale: 'zh-CN',
-            userAgent: options.userAgent,
-          },
-    );
+    const context = await browser.newContext(contextOptions(options));
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('[page error]', error.message));
     const query = options.module ? `?module=${encodeURIComponent(options.module)}` : '';

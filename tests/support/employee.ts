@@ -33,7 +33,7 @@ export async function saveAndSee(
   button: string,
   text: string,
 ): Promise<void> {
-  await page.getByRole('button', { name: button, exact: true }).click();
+  await page.getByRole('button', { name: button, exact: true }).tap();
   await expect.poll(() => toast(host, text).isVisible()).toBe(true);
 }
 

@@ -36,9 +36,9 @@ export function setUpChatPage(host: HostSimFixture) {
     /** Types a question in text mode and sends it. */
     async ask(page: Locator, question: string): Promise<void> {
       const toText = page.getByRole('button', { name: '切换到文字输入' });
-      if (await toText.isVisible()) await toText.click();
+      if (await toText.isVisible()) await toText.tap();
       await page.getByPlaceholder('您有什么法律问题尽管问我').fill(question);
-      await page.getByRole('button', { name: '发送' }).click();
+      await page.getByRole('button', { name: '发送' }).tap();
     },
   };
 }

@@ -5,9 +5,6 @@ import { sampleApi, type HostSim } from './browser';
 
 const SHOTS = '.test-output/screens';
 
-/** The phone screen of the interview tests: 390 × 844 CSS pixels at scale 2. */
-export const PHONE = { screen: { width: 390, height: 844 }, deviceScaleFactor: 2 };
-
 /** The module's frame in the host simulator. */
 export async function moduleFrame(sim: HostSim): Promise<Frame> {
   const frame = await (await sim.page.$('#module'))?.contentFrame();

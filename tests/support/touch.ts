@@ -101,6 +101,23 @@ export async function tap(target: Locator, at?: { x: number; y: number }): Promi
   await finger.up();
 }
 
+/**
+ * `count` taps on one spot of the element, measured once, sent to the browser at once: an
+ * impatient finger whose taps all reach the element before the page has drawn what the first one
+ * opens (a double tap, or a finger drumming on a button).
+ */
+export async function tapTimes(target: Locator, count: number): Promise<void> {
+  const at = await centreOf(target);
+  const cdp = await session(target.page());
+  const point = { x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 };
+  const sent: Promise<unknown>[] = [];
+  for (let i = 0; i < count; i++) {
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }));
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  }
+  await Promise.all(sent);
+}
+
 /** A tap at a point of the screen, whatever lies there. */
 export async function tapAt(page: Page, at: Point): Promise<void> {
   const finger = await Finger.down(page, at);
