@@ -170,8 +170,7 @@ describe('the course detail', () => {
     await host.sim.back();
   });
 
-  // Fails while the lift that ends a long press still taps what has appeared under the finger.
-  test.fails('a long press on another payer shows the payment link as a QR code', async () => {
+  test('a long press on another payer shows the payment link as a QR code', async () => {
     const { containerId, page } = await openCourse('KC1006');
     await page.getByRole('button', { name: '购买' }).tap();
     const sheet = host.topPage(containerId);

@@ -115,8 +115,7 @@ describe('with a microphone', () => {
     await host.sim.back();
   });
 
-  // Fails while the lift that ends a long press still taps what has appeared under the finger.
-  test.fails(
+  test(
     'recording: too short, long enough, played back, cleared, stopped after a minute, submitted after a failed registration',
     async () => {
       const { containerId, page } = await host.openPage('smsSelectAudioPage', { uuid: '' });
