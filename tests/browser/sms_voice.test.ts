@@ -115,97 +115,92 @@ describe('with a microphone', () => {
     await host.sim.back();
   });
 
-  test(
-    'recording: too short, long enough, played back, cleared, stopped after a minute, submitted after a failed registration',
-    async () => {
-      const { containerId, page } = await host.openPage('smsSelectAudioPage', { uuid: '' });
-      await expect.poll(() => page.getByTestId('voice-item').count()).toBeGreaterThan(0);
-      await page.getByRole('button', { name: '录制语音' }).tap();
-      const recorder = host.topPage(containerId);
-      await expect.poll(() => recorder.getByRole('heading', { name: '录制语音文件' }).isVisible()).toBe(true);
-      const advance = await manualClock(host);
-      const button = recorder.getByRole('button', { name: '按住录音' });
-      const overlay = recorder.getByTestId('recording-overlay');
-      const playback = recorder.getByTestId('record-playback');
-      let finger: Finger | undefined;
-      const press = async () => {
-        finger = await pressOn(button);
-        await expect.poll(() => overlay.isVisible()).toBe(true);
-        // The clock is the test's, the microphone is not: a finger held for a moment gives the
-        // fake microphone time to record something.
-        await host.sim.page.waitForTimeout(400);
-      };
+  test('recording: too short, long enough, played back, cleared, stopped after a minute, submitted after a failed registration', async () => {
+    const { containerId, page } = await host.openPage('smsSelectAudioPage', { uuid: '' });
+    await expect.poll(() => page.getByTestId('voice-item').count()).toBeGreaterThan(0);
+    await page.getByRole('button', { name: '录制语音' }).tap();
+    const recorder = host.topPage(containerId);
+    await expect.poll(() => recorder.getByRole('heading', { name: '录制语音文件' }).isVisible()).toBe(true);
+    const advance = await manualClock(host);
+    const button = recorder.getByRole('button', { name: '按住录音' });
+    const overlay = recorder.getByTestId('recording-overlay');
+    const playback = recorder.getByTestId('record-playback');
+    let finger: Finger | undefined;
+    const press = async () => {
+      finger = await pressOn(button);
+      await expect.poll(() => overlay.isVisible()).toBe(true);
+      // The clock is the test's, the microphone is not: a finger held for a moment gives the
+      // fake microphone time to record something.
+      await host.sim.page.waitForTimeout(400);
+    };
 
-      // Nine ticks are too few.
-      await press();
-      await advance(9);
-      await expect.poll(() => overlay.innerText()).toBe('录音中...9秒');
-      await host.phoneShot('sms_record_holding');
-      await finger!.up();
-      await expect.poll(() => toastOf(host, '录音时间最少10秒').isVisible()).toBe(true);
-      expect(await overlay.count()).toBe(0);
-      expect(await button.isVisible()).toBe(true);
-      expect(await playback.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+    // Nine ticks are too few.
+    await press();
+    await advance(9);
+    await expect.poll(() => overlay.innerText()).toBe('录音中...9秒');
+    await host.phoneShot('sms_record_holding');
+    await finger!.up();
+    await expect.poll(() => toastOf(host, '录音时间最少10秒').isVisible()).toBe(true);
+    expect(await overlay.count()).toBe(0);
+    expect(await button.isVisible()).toBe(true);
+    expect(await playback.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
 
-      // Ten are enough; the recording plays back and is cleared after a confirmation.
-      await press();
-      await advance(10);
-      await finger!.up();
-      await expect.poll(() => playback.innerText()).toBe('10秒语音');
-      expect(await playback.evaluate((el) => getComputedStyle(el).visibility)).toBe('visible');
-      await playback.tap();
-      await expect.poll(() => playback.getAttribute('aria-label')).toBe('停止播放');
-      await playback.tap();
-      await expect.poll(() => playback.getAttribute('aria-label')).toBe('播放录音');
-      await playback.tap();
-      // The fake microphone's recording lasts as long as the press did: it soon plays to its end.
-      await expect.poll(() => playback.getAttribute('aria-label'), { timeout: 15_000 }).toBe('播放录音');
-      await recorder.getByRole('button', { name: '清空重新录制' }).tap();
-      const dialog = host.sim.module.getByRole('alertdialog');
-      await expect
-        .poll(() => dialog.getByText('此操作将会清空当前已录制的音频，是否确认继续操作').isVisible())
-        .toBe(true);
-      await dialog.getByRole('button', { name: '确认' }).tap();
-      await expect.poll(() => button.isVisible()).toBe(true);
+    // Ten are enough; the recording plays back and is cleared after a confirmation.
+    await press();
+    await advance(10);
+    await finger!.up();
+    await expect.poll(() => playback.innerText()).toBe('10秒语音');
+    expect(await playback.evaluate((el) => getComputedStyle(el).visibility)).toBe('visible');
+    await playback.tap();
+    await expect.poll(() => playback.getAttribute('aria-label')).toBe('停止播放');
+    await playback.tap();
+    await expect.poll(() => playback.getAttribute('aria-label')).toBe('播放录音');
+    await playback.tap();
+    // The fake microphone's recording lasts as long as the press did: it soon plays to its end.
+    await expect.poll(() => playback.getAttribute('aria-label'), { timeout: 15_000 }).toBe('播放录音');
+    await recorder.getByRole('button', { name: '清空重新录制' }).tap();
+    const dialog = host.sim.module.getByRole('alertdialog');
+    await expect
+      .poll(() => dialog.getByText('此操作将会清空当前已录制的音频，是否确认继续操作').isVisible())
+      .toBe(true);
+    await dialog.getByRole('button', { name: '确认' }).tap();
+    await expect.poll(() => button.isVisible()).toBe(true);
 
-      // Held past a minute, the recording stops by itself.
-      await press();
-      await advance(75);
-      await expect.poll(() => overlay.count()).toBe(0);
-      await finger!.up();
-      await expect.poll(() => playback.innerText()).toBe('60秒语音');
-      await recorder.getByRole('textbox', { name: '备注信息' }).fill('春季保洁8折活动通知');
-      await host.phoneShot('sms_record_done');
+    // Held past a minute, the recording stops by itself.
+    await press();
+    await advance(75);
+    await expect.poll(() => overlay.count()).toBe(0);
+    await finger!.up();
+    await expect.poll(() => playback.innerText()).toBe('60秒语音');
+    await recorder.getByRole('textbox', { name: '备注信息' }).fill('春季保洁8折活动通知');
+    await host.phoneShot('sms_record_done');
 
-      // The registration fails: the recording stays, and the next submission registers the same upload.
-      const since = await lastSeq();
-      await host.rule({ path: REGISTER, code: 1, msg: '服务繁忙，请稍后再试', times: 1 });
-      await recorder.getByRole('button', { name: '确认提交审核' }).tap();
-      await expect.poll(() => toastOf(host, '提交失败，请重新提交').isVisible()).toBe(true);
-      expect(await recorder.getByRole('heading', { name: '录制语音文件' }).isVisible()).toBe(true);
-      await recorder.getByRole('button', { name: '确认提交审核' }).tap();
-      await expect
-        .poll(() => host.topPage(containerId).getAttribute('data-route'))
-        .toBe('smsSelectAudioPage');
-      const registered = await host.requestsSince(REGISTER, since);
-      expect(registered.map((r) => r.params)).toEqual([
-        { audio_file: registered[0]!.params.audio_file, duration: '61', remark: '春季保洁8折活动通知' },
-        { audio_file: registered[0]!.params.audio_file, duration: '61', remark: '春季保洁8折活动通知' },
-      ]);
-      expect(await host.requestsSince(TOKEN, since)).toHaveLength(1);
-      // The stored file is a recording the browser plays.
-      const stored = await fetch(registered[0]!.params.audio_file!);
-      expect(stored.headers.get('content-type')).toMatch(/^audio\//);
+    // The registration fails: the recording stays, and the next submission registers the same upload.
+    const since = await lastSeq();
+    await host.rule({ path: REGISTER, code: 1, msg: '服务繁忙，请稍后再试', times: 1 });
+    await recorder.getByRole('button', { name: '确认提交审核' }).tap();
+    await expect.poll(() => toastOf(host, '提交失败，请重新提交').isVisible()).toBe(true);
+    expect(await recorder.getByRole('heading', { name: '录制语音文件' }).isVisible()).toBe(true);
+    await recorder.getByRole('button', { name: '确认提交审核' }).tap();
+    await expect.poll(() => host.topPage(containerId).getAttribute('data-route')).toBe('smsSelectAudioPage');
+    const registered = await host.requestsSince(REGISTER, since);
+    expect(registered.map((r) => r.params)).toEqual([
+      { audio_file: registered[0]!.params.audio_file, duration: '61', remark: '春季保洁8折活动通知' },
+      { audio_file: registered[0]!.params.audio_file, duration: '61', remark: '春季保洁8折活动通知' },
+    ]);
+    expect(await host.requestsSince(TOKEN, since)).toHaveLength(1);
+    // The stored file is a recording the browser plays.
+    const stored = await fetch(registered[0]!.params.audio_file!);
+    expect(stored.headers.get('content-type')).toMatch(/^audio\//);
 
-      // The list reloads with the new template at the top, under review.
-      await host.waitForRequest(LIST, since);
-      const top = page.getByTestId('voice-item').first();
-      await expect.poll(() => top.innerText()).toContain('备注信息：春季保洁8折活动通知');
-      expect(await top.getByTestId('voice-state').innerText()).toBe('审核中');
-      expect(await top.getByTestId('voice-box').innerText()).toBe('61秒');
-      await host.sim.back();
-    },
-  );
+    // The list reloads with the new template at the top, under review.
+    await host.waitForRequest(LIST, since);
+    const top = page.getByTestId('voice-item').first();
+    await expect.poll(() => top.innerText()).toContain('备注信息：春季保洁8折活动通知');
+    expect(await top.getByTestId('voice-state').innerText()).toBe('审核中');
+    expect(await top.getByTestId('voice-box').innerText()).toBe('61秒');
+    await host.sim.back();
+  });
 
   test('a press ends when the host goes to the background, and the back arrow hands back nothing', async () => {
     const { containerId, page } = await host.openPage('smsSelectAudioPage', { uuid: '' });
