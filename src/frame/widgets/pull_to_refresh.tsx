@@ -28,6 +28,9 @@ function scrolledDown(from: Element | null): boolean {
   return (document.scrollingElement?.scrollTop ?? 0) > 0;
 }
 
+/** How far a finger moves before the pull knows whether it goes down or sideways. */
+const AXIS_SLOP = 3;
+
 /** Pulling further than the head moves the head less and less (a rubber band). */
 function stretched(distance: number, headHeight: number): number {
   const limit = headHeight * 5;
@@ -63,6 +66,7 @@ export function PullToRefresh({
     const element = root.current;
     if (!element) return;
     let startY: number | null = null;
+    let startX = 0;
     let pulling = false;
     let mounted = true;
     const settle = (to: number, next: PullStatus) => {
@@ -87,6 +91,7 @@ export function PullToRefresh({
     const onStart = (event: TouchEvent) => {
       const { status: now, disabled: off } = latest.current;
       startY = off || now === 'refreshing' || now === 'complete' ? null : (event.touches[0]?.clientY ?? null);
+      startX = event.touches[0]?.clientX ?? 0;
       pulling = false;
     };
     const onMove = (event: TouchEvent) => {
@@ -94,7 +99,15 @@ export function PullToRefresh({
       const y = event.touches[0]?.clientY ?? startY;
       const distance = y - startY;
       if (!pulling) {
-        if (distance <= 0 || scrolledDown(event.target instanceof Element ? event.target : null)) {
+        const sideways = Math.abs((event.touches[0]?.clientX ?? startX) - startX);
+        if (Math.max(sideways, Math.abs(distance)) < AXIS_SLOP) return;
+        // Only a pull down is this view's, as antd-mobile's locks its drag to the vertical axis: a
+        // sideways swipe (a carousel's, a strip's) stays the inner view's.
+        if (
+          distance <= 0 ||
+          sideways >= Math.abs(distance) ||
+          scrolledDown(event.target instanceof Element ? event.target : null)
+        ) {
           startY = null;
           return;
         }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { claimSwipe, swipeOwnedWithin } from './gesture/swipe_arena';
 import './widgets.css';
 
 export interface ZvSwiperProps {
@@ -39,6 +40,7 @@ interface Drag {
   pointer: number;
   x: number;
   y: number;
+  target: EventTarget;
   /** Undecided until the pointer has moved more than the slop: then sideways (a swipe) or not. */
   sideways: boolean | null;
 }
@@ -46,7 +48,8 @@ interface Drag {
 /**
  * A row of slides shown one at a time: swiped sideways by touch or mouse (the page still scrolls
  * up and down), moved by a CSS transition, optionally looping and playing by itself, with dots.
- * A tap on a slide reaches the slide; a swipe does not tap.
+ * A tap on a slide reaches the slide; a swipe does not tap. The carousel owns the sideways
+ * swipes it takes: a pager around it does not turn on them (`gesture/swipe_arena.ts`).
  */
 export function ZvSwiper({
   items,
@@ -104,6 +107,8 @@ export function ZvSwiper({
     <div
       ref={root}
       className="zv-swiper"
+      data-zv-swipe={count > 1 ? '' : undefined}
+      data-zv-index={shown}
       style={{
         position: 'relative',
         overflow: 'hidden',
@@ -114,7 +119,7 @@ export function ZvSwiper({
       }}
       onPointerDown={(e) => {
         if (e.button !== 0 || count < 2) return;
-        drag.current = { pointer: e.pointerId, x: e.clientX, y: e.clientY, sideways: null };
+        drag.current = { pointer: e.pointerId, x: e.clientX, y: e.clientY, target: e.target, sideways: null };
         swiped.current = false;
       }}
       onPointerMove={(e) => {
@@ -125,12 +130,15 @@ export function ZvSwiper({
         if (d.sideways === null) {
           if (Math.abs(dx) <= TAP_SLOP && Math.abs(dy) <= TAP_SLOP) return;
           d.sideways = Math.abs(dx) > Math.abs(dy);
-          if (!d.sideways) {
+          // A sideways swipe is this carousel's unless a view inside a slide has it; once claimed,
+          // no pager around the carousel turns on it.
+          const root = e.currentTarget;
+          if (!d.sideways || swipeOwnedWithin(root, d.target) || !claimSwipe(root)) {
             drag.current = null;
             return;
           }
           swiped.current = true;
-          root.current?.setPointerCapture?.(e.pointerId);
+          root.setPointerCapture?.(e.pointerId);
         }
         // Past the ends of a row that does not loop, the slides follow the finger only a little.
         const atEnd = !loop && ((shown === 0 && dx > 0) || (shown === count - 1 && dx < 0));

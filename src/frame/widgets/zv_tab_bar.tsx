@@ -97,6 +97,7 @@ export function ZvTabBar({
       ref={strip}
       role="tablist"
       className={scrollable ? 'zv-tab-bar zv-tab-bar-scroll' : 'zv-tab-bar'}
+      data-zv-swipe={scrollable ? '' : undefined}
       style={{
         position: 'relative',
         display: 'flex',

@@ -38,7 +38,7 @@ export function VideoApp() {
             <DebugIcon name="navigation" />
           </button>
         </div>
-        <div role="tablist" style={{ display: 'flex', overflowX: 'auto' }}>
+        <div role="tablist" data-zv-swipe="" style={{ display: 'flex', overflowX: 'auto' }}>
           {TABS.map((tab, i) => (
             <button
               key={tab.title}

@@ -1,8 +1,6 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useSwipePager } from '@/frame/widgets/gesture/swipe_pager';
 import { KeepAlivePanes } from '@/frame/widgets/keep_alive_panes';
-
-/** How far a sideways swipe must go to switch the tab. */
-const SWIPE = 60;
 
 /**
  * The tab view: the kept-alive panes (a pane is built when its tab is first shown and then kept,
@@ -18,25 +16,9 @@ export function RedPaperTabPanes({
   onChange: (index: number) => void;
   panes: ReadonlyArray<() => ReactNode>;
 }) {
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const pager = useSwipePager({ index, count: panes.length, onSwipe: onChange });
   return (
-    <div
-      style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      onTouchStart={(e) => {
-        const t = e.touches[0];
-        start.current = t ? { x: t.clientX, y: t.clientY } : null;
-      }}
-      onTouchEnd={(e) => {
-        const t = e.changedTouches[0];
-        const from = start.current;
-        start.current = null;
-        if (!t || !from) return;
-        const dx = t.clientX - from.x;
-        if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(t.clientY - from.y)) return;
-        const next = index + (dx < 0 ? 1 : -1);
-        if (next >= 0 && next < panes.length) onChange(next);
-      }}
-    >
+    <div style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column' }} {...pager}>
       <KeepAlivePanes index={index} panes={panes} />
     </div>
   );

@@ -74,7 +74,10 @@ export function SchoolMallAds({ bigList, smallList, learnRecord, onMore }: Schoo
         </div>
       )}
       {small.length > 0 && (
-        <div style={{ background: ZvColors.white, height: 52, display: 'flex', gap: 10, overflowX: 'auto' }}>
+        <div
+          data-zv-swipe=""
+          style={{ background: ZvColors.white, height: 52, display: 'flex', gap: 10, overflowX: 'auto' }}
+        >
           {small.map((banner, i) => (
             <div
               key={i}
@@ -124,7 +127,7 @@ export function SchoolMallAds({ bigList, smallList, learnRecord, onMore }: Schoo
               <LoadAssetImage name="icon_arrow_right_green" width={12} height={12} color={ZvColors.grey} />
             </button>
           </div>
-          <div style={{ display: 'flex', gap: 10, overflowX: 'auto', marginTop: 10 }}>
+          <div data-zv-swipe="" style={{ display: 'flex', gap: 10, overflowX: 'auto', marginTop: 10 }}>
             {learn.map((record, i) => (
               <div
                 key={i}

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useSwipePager } from '@/frame/widgets/gesture/swipe_pager';
 import { finishPage } from '@/frame/widgets/page_navigation';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvAppbarBox } from '@/frame/widgets/zv_appbar_box';
@@ -19,7 +20,6 @@ const TITLES = ['商学院', '最近浏览', '已购课程'] as const;
 export function SchoolMainPage() {
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<boolean[]>([true, false, false]);
-  const swipe = useRef<{ x: number; y: number } | null>(null);
 
   const select = (i: number) => {
     setIndex(i);
@@ -27,6 +27,7 @@ export function SchoolMainPage() {
   };
 
   useEffect(() => () => EventBus.get().dispose(), []);
+  const pager = useSwipePager({ index, count: TITLES.length, onSwipe: select });
 
   const pages: ReactNode[] = [
     <SchoolMallPage key="mall" goWatched={() => select(1)} />,
@@ -80,22 +81,7 @@ export function SchoolMainPage() {
           <div style={{ width: 56 }} />
         </div>
       </ZvAppbarBox>
-      <div
-        style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          swipe.current = t ? { x: t.clientX, y: t.clientY } : null;
-        }}
-        onTouchEnd={(e) => {
-          const start = swipe.current;
-          const t = e.changedTouches[0];
-          swipe.current = null;
-          if (!start || !t) return;
-          const dx = t.clientX - start.x;
-          if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(t.clientY - start.y)) return;
-          select(Math.max(0, Math.min(TITLES.length - 1, index + (dx < 0 ? 1 : -1))));
-        }}
-      >
+      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }} {...pager}>
         <div
           style={{
             display: 'flex',

@@ -41,6 +41,7 @@ export const RecipientPickerView = observer(function RecipientPickerView<T exten
     chosen.length === 0 ? undefined : (
       <div
         data-testid="picked-strip"
+        data-zv-swipe=""
         className="zv-scroll"
         style={{ width: stripWidth(chosen.length), flex: 'none', display: 'flex', overflowX: 'auto', gap: 0 }}
       >

@@ -45,6 +45,7 @@ export function SelectTabWidgetH(props: SelectTabWidgetHProps) {
       {() => (
         <div
           role="group"
+          data-zv-swipe=""
           style={{ display: 'flex', overflowX: 'auto', maxWidth: '100%', width: 'max-content' }}
         >
           {Array.from({ length: count }, (_, i) => {
