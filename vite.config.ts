@@ -152,6 +152,30 @@ export function eagerCompileHint(): Plugin {
   };
 }
 
+/** A file the build names after a hash of its content (`assets/<name>-<hash>.<ext>`). */
+export const HASHED_FILE = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/** What a hashed file is served with: its name changes with its content, so it never changes. */
+export const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
+
+/**
+ * The release build as it is served (`vite preview`, gzip): a file named after its hash is kept by
+ * the web view's HTTP cache for a year and used without asking again; everything else (the HTML
+ * pages, the pictures of `public/`) keeps vite's `no-cache` with an ETag, so a launch asks for
+ * the page again and is answered 304 while it has not changed.
+ */
+export function hashedFilesKept(): Plugin {
+  return {
+    name: 'hashed-files-kept',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (HASHED_FILE.test((req.url ?? '').split('?')[0]!)) res.setHeader('Cache-Control', HASHED_FILE_CACHE);
+        next();
+      });
+    },
+  };
+}
+
 /**
  * The module is `index.html`. The host simulator (`dev/host/`), the shared views' example pages
  * (`dev/widgets/`), the network layer's test page (`dev/net/`), the pages that only browser tests
@@ -168,7 +192,13 @@ export default defineConfig(({ mode }) => {
     input.rtc = `${root}dev/rtc/index.html`;
   }
   return {
-    plugins: [react(), axiosWithoutItsAdapters(), routeExamplesLeftOut(), eagerCompileHint()],
+    plugins: [
+      react(),
+      axiosWithoutItsAdapters(),
+      routeExamplesLeftOut(),
+      eagerCompileHint(),
+      hashedFilesKept(),
+    ],
     resolve: { alias: { '@': `${root}src` } },
     // Another folder for the development server's dependency cache (a test's own server, which
     // must leave the cache of a running `npm start` alone); vite's own by default.

@@ -21,9 +21,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
+import { build, preview } from 'vite';
 import { startSampleApi } from '../dev/sample-api/server';
 import { launchChromium, median, releaseConfig, serve } from './bench_support';
+import { launchTwice, PHONE_CPU_RATE, type Launch, type LaunchTimes } from './start';
 import type { Bench, BenchFigure } from './run';
 
 /** Most a route may load to open, gzip. */
@@ -124,13 +125,18 @@ const RUNS = 31;
 
 /**
  * Milliseconds from the host's open message to the paint of the page's content (the element
- * marked `elementtiming="bench-content"`), in a fresh browser context. The content counts as
- * painted at the end of the first frame after it entered the document: the frame's animation
- * callbacks run just before its paint, and a task queued from there runs just after it.
+ * marked `elementtiming="bench-content"`), in a fresh browser context, the CPU slowed `cpuRate`
+ * times. The content counts as painted at the end of the first frame after it entered the
+ * document: the frame's animation callbacks run just before its paint, and a task queued from
+ * there runs just after it.
  */
-async function openToPaint(browser: Browser, url: string, route: string): Promise<number> {
+async function openToPaint(browser: Browser, url: string, route: string, cpuRate = 1): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (cpuRate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  }
   await openModule(page, url);
   // No named local functions in here: the runner's transform would wrap them in a helper that
   // the page does not have.
@@ -154,38 +160,100 @@ async function openToPaint(browser: Browser, url: string, route: string): Promis
   return ms;
 }
 
-/** The bench pages' build: the bare page's JavaScript, and the open-to-paint times of both pages. */
-async function benchPages(browser: Browser, root: string, apiUrl: string) {
-  const outDir = mkdtempSync(join(tmpdir(), 'zv-bench-shell-'));
+/** Launches of each kind, cold and warm, per run of the bench. */
+const LAUNCHES = 7;
+
+/** What each route the start rows open shows first (once its first request is answered). */
+const FIRST_CONTENT: Record<string, string> = {
+  benchListPage: '[elementtiming="bench-content"]',
+  employeePage: '[data-testid="my-scroll-view"]',
+};
+
+/** A release build of one bench page (`module` or `bare`), served as a release build is. */
+async function benchBuild(root: string, name: 'module' | 'bare') {
+  const outDir = mkdtempSync(join(tmpdir(), `zv-bench-${name}-`));
+  const config = releaseConfig(root, outDir, { [name]: `${root}bench/shell/${name}.html` });
+  await build(config);
+  const server = await preview({ ...config, preview: { port: 0, host: '127.0.0.1' } });
+  const address = server.httpServer.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  return {
+    outDir,
+    page: `${url}bench/shell/${name}.html`,
+    async close() {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * The bench pages, each a release build of its own (the bare page's holds nothing of the
+ * module's): the bare page's JavaScript, the open-to-paint times of both pages with the module
+ * loaded (full CPU, and slowed 4×), and their launches as a phone user waits for them.
+ */
+async function benchPages(browser: Browser, root: string, apiUrl: string, heaviest: string) {
   const previous = process.env.VITE_APP_HOST_RELEASE;
   process.env.VITE_APP_HOST_RELEASE = `${apiUrl}app/`;
+  const module = await benchBuild(root, 'module');
+  const bare = await benchBuild(root, 'bare');
   try {
-    await build(
-      releaseConfig(root, outDir, {
-        module: `${root}bench/shell/module.html`,
-        bare: `${root}bench/shell/bare.html`,
-      }),
-    );
-    const { server, url } = await serve(outDir);
     const context = await browser.newContext();
     const page = await context.newPage();
-    const scripts = watchScripts(page, outDir);
-    await openModule(page, `${url}bench/shell/bare.html`);
+    const scripts = watchScripts(page, bare.outDir);
+    await openModule(page, bare.page);
     await scripts.settled();
     await context.close();
     const bareKib = kib(scripts.files);
-    const moduleTimes: number[] = [];
-    const bareTimes: number[] = [];
+    const open = { module: [] as number[], bare: [] as number[] };
+    const slowed = { module: [] as number[], bare: [] as number[] };
     for (let i = 0; i < RUNS; i++) {
-      moduleTimes.push(await openToPaint(browser, `${url}bench/shell/module.html`, 'benchListPage'));
-      bareTimes.push(await openToPaint(browser, `${url}bench/shell/bare.html`, 'benchListPage'));
+      open.module.push(await openToPaint(browser, module.page, 'benchListPage'));
+      open.bare.push(await openToPaint(browser, bare.page, 'benchListPage'));
     }
-    server.close();
-    return { bareKib, module: median(moduleTimes), bare: median(bareTimes) };
+    for (let i = 0; i < RUNS; i++) {
+      slowed.module.push(await openToPaint(browser, module.page, 'benchListPage', PHONE_CPU_RATE));
+      slowed.bare.push(await openToPaint(browser, bare.page, 'benchListPage', PHONE_CPU_RATE));
+    }
+    const content = FIRST_CONTENT[heaviest];
+    if (!content) throw new Error(`name what "${heaviest}", now the heaviest route, shows first (FIRST_CONTENT)`);
+    const args = { serverType: 'release' };
+    const withRequest: Launch = { url: module.page, route: 'benchListPage', args, content: FIRST_CONTENT.benchListPage! };
+    const heavy: Launch = { url: module.page, route: heaviest, args, content };
+    const bareLaunch: Launch = { ...withRequest, url: bare.page };
+    const starts = { module: [] as LaunchTimes[], heavy: [] as LaunchTimes[], bare: [] as LaunchTimes[] };
+    const warm = { module: [] as LaunchTimes[], bare: [] as LaunchTimes[] };
+    for (let i = 0; i < LAUNCHES; i++) {
+      const m = await launchTwice(browser, withRequest);
+      const b = await launchTwice(browser, bareLaunch);
+      const h = await launchTwice(browser, heavy, false);
+      starts.module.push(m.cold);
+      starts.bare.push(b.cold);
+      starts.heavy.push(h.cold);
+      warm.module.push(m.warm!);
+      warm.bare.push(b.warm!);
+    }
+    const at = (times: LaunchTimes[]) => median(times.map((t) => t.content));
+    console.log(
+      '  launches (ready, content ms): module',
+      starts.module.map((t) => [Math.round(t.ready), Math.round(t.content)]),
+      'bare',
+      starts.bare.map((t) => [Math.round(t.ready), Math.round(t.content)]),
+      heaviest,
+      starts.heavy.map((t) => [Math.round(t.ready), Math.round(t.content)]),
+    );
+    return {
+      bareKib,
+      open: { module: median(open.module), bare: median(open.bare) },
+      slowed: { module: median(slowed.module), bare: median(slowed.bare) },
+      cold: { module: at(starts.module), heavy: at(starts.heavy), bare: at(starts.bare) },
+      warm: { module: at(warm.module), bare: at(warm.bare) },
+    };
   } finally {
     if (previous === undefined) delete process.env.VITE_APP_HOST_RELEASE;
     else process.env.VITE_APP_HOST_RELEASE = previous;
-    rmSync(outDir, { recursive: true, force: true });
+    await module.close();
+    await bare.close();
   }
 }
 
@@ -194,8 +262,9 @@ const bench: Bench = async (ctx) => {
   process.env.VITE_SAMPLE_API_PORT = String(api.port);
   const browser = await launchChromium();
   try {
-    const pages = await benchPages(browser, ctx.root, api.url);
     const sizes = await routeSizes(browser, ctx.root);
+    const [heaviest, heaviestSize] = [...sizes].reduce((a, b) => (b[1] > a[1] ? b : a), ['', 0]);
+    const pages = await benchPages(browser, ctx.root, api.url, heaviest);
     const perRoute = (route: string, size: number, label = `"${route}"`): BenchFigure => ({
       name: `JS (gzip) to open ${label} / bare page`,
       value: size,
@@ -203,15 +272,39 @@ const bench: Bench = async (ctx) => {
       unit: 'KiB',
       limit: ROUTE_BUDGET_KIB,
     });
-    const [heaviest, heaviestSize] = [...sizes].reduce((a, b) => (b[1] > a[1] ? b : a), ['', 0]);
+    const phone = 'CPU slowed 4×, phone network';
     return [
       perRoute('notFoundPage', sizes.get('notFoundPage') ?? 0),
       perRoute(heaviest, heaviestSize, `the heaviest route ("${heaviest}")`),
       ...[...sizes].map(([route, size]) => ({ ...perRoute(route, size), detail: true })),
       {
-        name: 'host open message to first content, page with one request: module / bare page',
-        value: pages.module,
-        baseline: pages.bare,
+        name: 'host open message to first content, page with one request, module loaded: module / bare page',
+        value: pages.open.module,
+        baseline: pages.open.bare,
+        unit: 'ms',
+      },
+      {
+        name: 'host open message to first content, page with one request, module loaded, CPU slowed 4×: module / bare page',
+        value: pages.slowed.module,
+        baseline: pages.slowed.bare,
+        unit: 'ms',
+      },
+      {
+        name: `cold start to first content, page with one request, ${phone}: module / bare page`,
+        value: pages.cold.module,
+        baseline: pages.cold.bare,
+        unit: 'ms',
+      },
+      {
+        name: `cold start to first content, the heaviest route ("${heaviest}"), ${phone}: module / bare page`,
+        value: pages.cold.heavy,
+        baseline: pages.cold.bare,
+        unit: 'ms',
+      },
+      {
+        name: `warm start (second launch) to first content, page with one request, ${phone}: module / bare page`,
+        value: pages.warm.module,
+        baseline: pages.warm.bare,
         unit: 'ms',
       },
     ];
