@@ -152,6 +152,74 @@ export function eagerCompileHint(): Plugin {
   };
 }
 
+/** What the app root loads as it starts, after the start-up chunk: the network layer and the presenters. */
+const START_UP_MODULE = '/src/frame/mvp/warm_up.ts';
+
+/**
+ * The files of the chunk that `entry` (or a chunk it imports) loads as it starts
+ * (`START_UP_MODULE`), with those it imports, less those the entry loads itself: the first of
+ * them the chunk, the rest its imports.
+ */
+export function startUpFiles(bundle: Rolldown.OutputBundle, entry: Rolldown.OutputChunk): string[] {
+  const chunks = new Map<string, Rolldown.OutputChunk>();
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+  const closure = (from: string[], into = new Set<string>()) => {
+    for (const file of from) {
+      if (into.has(file)) continue;
+      into.add(file);
+      closure(chunks.get(file)?.imports ?? [], into);
+    }
+    return into;
+  };
+  const loaded = closure([entry.fileName]);
+  const start = [...loaded]
+    .flatMap((file) => chunks.get(file)?.dynamicImports ?? [])
+    .find((file) => chunks.get(file)?.facadeModuleId?.endsWith(START_UP_MODULE));
+  return start ? [...closure([start])].filter((file) => !loaded.has(file)) : [];
+}
+
+/** The page's script that asks for `hrefs` as module preloads, unless the browser asks to save data. */
+export function startUpPreloadScript(hrefs: string[]): string {
+  return (
+    `if(!(navigator.connection&&navigator.connection.saveData))for(const h of ${JSON.stringify(hrefs)})` +
+    '{const l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=h;document.head.appendChild(l)}'
+  );
+}
+
+/**
+ * The network layer and the presenters are loaded by the start-up chunk once it runs, and a
+ * route's first request waits for them. On a phone's network they would then come in a round
+ * trip after the start-up chunk, and share none of its download. The HTML page asks for them as it
+ * asks for the start-up chunk (module preloads put in by a line of script, which leaves them out
+ * when the browser asks to save data, as the app root does). The script is the head's first
+ * element: after a style sheet's link it would wait for the style sheet.
+ */
+export function startUpChunksPreloaded(): Plugin {
+  let base = '/';
+  return {
+    name: 'start-up-chunks-preloaded',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return;
+        const files = startUpFiles(bundle, chunk);
+        if (files.length === 0) return;
+        return [
+          {
+            tag: 'script',
+            injectTo: 'head-prepend',
+            children: startUpPreloadScript(files.map((f) => base + f)),
+          },
+        ];
+      },
+    },
+  };
+}
+
 /** A file the build names after a hash of its content (`assets/<name>-<hash>.<ext>`). */
 export const HASHED_FILE = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
@@ -169,7 +237,8 @@ export function hashedFilesKept(): Plugin {
     name: 'hashed-files-kept',
     configurePreviewServer(server) {
       server.middlewares.use((req, res, next) => {
-        if (HASHED_FILE.test((req.url ?? '').split('?')[0]!)) res.setHeader('Cache-Control', HASHED_FILE_CACHE);
+        if (HASHED_FILE.test((req.url ?? '').split('?')[0]!))
+          res.setHeader('Cache-Control', HASHED_FILE_CACHE);
         next();
       });
     },
@@ -198,6 +267,7 @@ export default defineConfig(({ mode }) => {
       routeExamplesLeftOut(),
       eagerCompileHint(),
       hashedFilesKept(),
+      startUpChunksPreloaded(),
     ],
     resolve: { alias: { '@': `${root}src` } },
     // Another folder for the development server's dependency cache (a test's own server, which

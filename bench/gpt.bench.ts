@@ -3,8 +3,10 @@
  * task of its own as fast as the page takes it. The chat page ("gptChatPage" of a release build,
  * opened through the Android channel, the question asked by the host's "GptQuestion") is timed
  * from the first chunk to the frame that shows the whole answer, and its longest frame while the
- * answer streams; the baseline is a bare page that reads the same chunks with `fetch` and appends
- * them to one text node. Chromium with the CPU slowed four times (a mid-range phone).
+ * answer streams; the baselines are bare pages that read the same chunks with `fetch`: one appends
+ * each chunk to one text node, the other (as a peer would write it) takes the text in once a frame,
+ * each finished paragraph an element of its own. Chromium with the CPU slowed four times (a
+ * mid-range phone).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -123,9 +125,14 @@ async function chatPage(browser: Browser, url: string, chunks: string[]): Promis
   return run;
 }
 
-async function barePage(browser: Browser, url: string, chunks: string[]): Promise<Run> {
+async function barePage(
+  browser: Browser,
+  url: string,
+  chunks: string[],
+  name: 'bare' | 'paragraphs',
+): Promise<Run> {
   const page = await newPage(browser, chunks);
-  await page.goto(`${url}bench/gpt/bare.html`);
+  await page.goto(`${url}bench/gpt/${name}.html`);
   await page.waitForFunction(() => window.gptBench !== undefined);
   const run = await page.evaluate((target) => {
     const measured = window.__measureAnswer!(() => window.gptBench!.length(), target);
@@ -144,6 +151,7 @@ const bench: Bench = async ({ root }) => {
   const config = releaseConfig(root, outDir, {
     module: `${root}bench/gpt/module.html`,
     bare: `${root}bench/gpt/bare.html`,
+    paragraphs: `${root}bench/gpt/paragraphs.html`,
   });
   const browser = await launchChromium();
   try {
@@ -154,20 +162,28 @@ const bench: Bench = async ({ root }) => {
     const chunks = answerChunks();
     const chat: Run[] = [];
     const bare: Run[] = [];
+    const paragraphs: Run[] = [];
     try {
       for (let i = 0; i < RUNS; i++) {
         chat.push(await chatPage(browser, url, chunks));
-        bare.push(await barePage(browser, url, chunks));
+        bare.push(await barePage(browser, url, chunks, 'bare'));
+        paragraphs.push(await barePage(browser, url, chunks, 'paragraphs'));
       }
     } finally {
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     }
-    console.log('  chat page runs:', chat, 'bare page runs:', bare);
+    console.log('  chat page runs:', chat, 'bare page runs:', bare, 'paragraph page runs:', paragraphs);
     return [
       {
         name: 'assistant answer, 20,000 characters in 2,000 chunks, first chunk to whole answer shown: chat page / bare text node',
         value: median(chat.map((r) => r.total)),
         baseline: median(bare.map((r) => r.total)),
+        unit: 'ms',
+      },
+      {
+        name: 'assistant answer, 20,000 characters in 2,000 chunks, first chunk to whole answer shown: chat page / bare paragraphs once a frame',
+        value: median(chat.map((r) => r.total)),
+        baseline: median(paragraphs.map((r) => r.total)),
         unit: 'ms',
       },
       {

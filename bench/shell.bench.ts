@@ -216,9 +216,15 @@ async function benchPages(browser: Browser, root: string, apiUrl: string, heavie
       slowed.bare.push(await openToPaint(browser, bare.page, 'benchListPage', PHONE_CPU_RATE));
     }
     const content = FIRST_CONTENT[heaviest];
-    if (!content) throw new Error(`name what "${heaviest}", now the heaviest route, shows first (FIRST_CONTENT)`);
+    if (!content)
+      throw new Error(`name what "${heaviest}", now the heaviest route, shows first (FIRST_CONTENT)`);
     const args = { serverType: 'release' };
-    const withRequest: Launch = { url: module.page, route: 'benchListPage', args, content: FIRST_CONTENT.benchListPage! };
+    const withRequest: Launch = {
+      url: module.page,
+      route: 'benchListPage',
+      args,
+      content: FIRST_CONTENT.benchListPage!,
+    };
     const heavy: Launch = { url: module.page, route: heaviest, args, content };
     const bareLaunch: Launch = { ...withRequest, url: bare.page };
     const starts = { module: [] as LaunchTimes[], heavy: [] as LaunchTimes[], bare: [] as LaunchTimes[] };

@@ -1,9 +1,12 @@
 /**
- * The list bench page: 5,000 rows of a student list, either in a DavoListView (?mode=davo) or
- * as a plain scrolling column of every row (?mode=plain); or 5,000 recipients of an SMS strategy
+ * The list bench page: 5,000 rows of a student list, in a DavoListView (?mode=davo), as a plain
+ * scrolling column of every row (?mode=plain) or in the list a peer would pick,
+ * @tanstack/react-virtual with rows measured as they render (?mode=virtual); or 5,000 recipients of an SMS strategy
  * range, in the recipient list as its page draws it (?mode=recipients) or as a plain column of
  * the same rows (?mode=recipients-plain). `window.bench` drives and measures it.
  */
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FindStrategyDataList } from '@/business/smsmarketing/bean/find_strategy_data_entity';
 import { SmsSelectPurposeItem } from '@/business/smsmarketing/item/sms_select_purpose_item';
@@ -57,6 +60,43 @@ function Plain() {
   );
 }
 
+/**
+ * The same rows in @tanstack/react-virtual as its documentation writes a list of rows of unknown
+ * height: an estimate, each row measured as it renders, and as many rows beyond each end of the
+ * view as DavoListView builds (eight).
+ */
+function Virtual() {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: COUNT,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 96,
+    overscan: 8,
+  });
+  return (
+    <div ref={scroller} data-testid="davo-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            <Row i={item.index} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /** Portraits as the sample API draws them, four of them; every fourth recipient has none. */
 const portraits = ['#FAD7C4', '#CDE8F6', '#D8F0DF', '#F4D9EC'].map(
   (bg) =>
@@ -99,6 +139,7 @@ function PlainRecipients() {
 const started = performance.now();
 const views: Record<string, () => JSX.Element> = {
   plain: () => <Plain />,
+  virtual: () => <Virtual />,
   recipients: () => <Recipients />,
   'recipients-plain': () => <PlainRecipients />,
 };

@@ -48,12 +48,17 @@ export function StreamText({
       }
       shown = text;
     };
+    // The reaction asks for a run at each change; one frame runs the latest of them.
     let frame: number | null = null;
+    let due: (() => void) | null = null;
     const stop = reaction(() => latest.current(), write, {
       scheduler: (run) => {
-        frame = requestAnimationFrame(() => {
+        due = run;
+        frame ??= requestAnimationFrame(() => {
           frame = null;
-          run();
+          const next = due;
+          due = null;
+          next?.();
         });
       },
     });

@@ -1,0 +1,41 @@
+/**
+ * The second baseline of the assistant bench, as a peer would write a streamed answer: the same
+ * chunks read with `fetch` and a streaming decoder, the text taken in once a frame, each finished
+ * paragraph a paragraph element of its own, so that only the growing one is laid out again.
+ */
+const box = document.getElementById('answer')!;
+let paragraph = document.createElement('p');
+box.appendChild(paragraph);
+let pending = '';
+let shown = 0;
+let frame = 0;
+
+function takeIn(): void {
+  frame = 0;
+  const lines = pending.split('\n');
+  pending = '';
+  shown += lines.length - 1;
+  lines.forEach((line, i) => {
+    if (i > 0) {
+      paragraph = document.createElement('p');
+      box.appendChild(paragraph);
+    }
+    if (line) paragraph.append(line);
+    shown += line.length;
+  });
+}
+
+async function run(): Promise<void> {
+  const response = await fetch('https://bench.invalid/gpt/api/zhipu/advisory/chat', { method: 'POST' });
+  const reader = response.body!.getReader();
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pending += decoder.decode(value, { stream: true });
+    frame ||= requestAnimationFrame(takeIn);
+  }
+}
+
+window.gptBench = { run, length: () => shown };
+export {};
