@@ -182,6 +182,7 @@ const bench: Bench = async ({ root }) => {
       },
       {
         name: 'assistant answer, 20,000 characters in 2,000 chunks, first chunk to whole answer shown: chat page / bare paragraphs once a frame',
+        target: 1.2,
         value: median(chat.map((r) => r.total)),
         baseline: median(paragraphs.map((r) => r.total)),
         unit: 'ms',

@@ -65,6 +65,7 @@ const bench: Bench = async ({ root }) => {
       },
       {
         name: 'list 5,000 rows, longest frame while scrolling: DavoListView / @tanstack/react-virtual',
+        target: 1.0,
         value: davo.longest,
         baseline: virtual.longest,
         unit: 'ms',

@@ -180,6 +180,7 @@ const bench: Bench = async ({ root }) => {
       );
       figures.push({
         name: `request, ${label} answer: whole pipeline / bare axios with the same headers and time parameter`,
+        ...(label === '2 KB' ? { target: 1.05 } : {}),
         value: pipeline,
         baseline: bare,
         unit: 'ms',

@@ -5,10 +5,12 @@
  *     npm run bench                  every bench once
  *     npm run bench shell            the benches whose file name holds "shell"
  *     npm run bench -- --runs 3      every bench three times; each figure is the median of the runs
+ *     npm run bench -- --write       also writes the table into docs/performance.md (its marked block)
  *
  * A bench module's default export receives the context below and returns its figures.
  */
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { median } from './bench_support';
 
@@ -23,6 +25,8 @@ export interface BenchFigure {
   limit?: number;
   /** One of a long series (e.g. one route of many): listed apart from the main table. */
   detail?: boolean;
+  /** The ratio the figure is to keep to (at most). */
+  target?: number;
 }
 
 export interface BenchContext {
@@ -53,6 +57,8 @@ const ctx: BenchContext = {
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 const runs = runsAt >= 0 ? Math.max(1, Number(args[runsAt + 1]) || 1) : 1;
+const write = args.includes('--write');
+const loads: number[] = [loadavg()[0]!];
 const only = args.find((a, i) => !a.startsWith('--') && (runsAt < 0 || i !== runsAt + 1));
 const files = readdirSync(`${root}bench`)
   .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
@@ -69,7 +75,9 @@ for (let run = 1; run <= runs; run++) {
   for (const file of files) {
     const mod = (await import(pathToFileURL(`${root}bench/${file}`).href)) as { default: Bench };
     console.log(`> ${file}${runs > 1 ? ` (run ${run} of ${runs})` : ''}`);
-    for (const f of await mod.default(ctx)) {
+    const figures = await mod.default(ctx);
+    loads.push(loadavg()[0]!);
+    for (const f of figures) {
       if (!seen.has(keyOf(f))) seen.set(keyOf(f), []);
       seen.get(keyOf(f))!.push(f);
       if (!f.detail) console.log(row(f));
@@ -77,7 +85,7 @@ for (let run = 1; run <= runs; run++) {
   }
 }
 
-/** A figure over the runs: the medians of value, baseline and ratio. */
+/** A figure over the runs: the medians of value, baseline and ratio, and each run's ratio. */
 const figures = [...seen.values()].map((all) => ({
   figure: {
     ...all[0]!,
@@ -85,6 +93,7 @@ const figures = [...seen.values()].map((all) => ({
     baseline: median(all.map((f) => f.baseline)),
   },
   ratio: median(all.map(ratioOf)),
+  ratios: all.map(ratioOf),
 }));
 
 const header = '| Figure | Measured | Baseline | Ratio |\n|---|---|---|---|';
@@ -109,6 +118,54 @@ if (budgets.length > 0) {
       : `over budget: ${over.map(({ figure }) => figure.name.split(' / ')[0]).join(', ')}`,
   );
 }
-console.log(`\n${runs > 1 ? `Medians of ${runs} runs\n\n` : ''}${header}`);
-for (const { figure, ratio } of figures.filter((f) => !f.figure.detail)) console.log(row(figure, ratio));
+const main = figures.filter((f) => !f.figure.detail);
+const loadText = `load average (1 min) ${Math.min(...loads).toFixed(1)} to ${Math.max(...loads).toFixed(1)}`;
+console.log(`\n${runs > 1 ? `Medians of ${runs} runs, ` : ''}${loadText}\n\n${header}`);
+for (const { figure, ratio } of main) console.log(row(figure, ratio));
+const missed = main.filter(({ figure, ratio }) => figure.target !== undefined && !(ratio <= figure.target));
+for (const { figure, ratio } of missed)
+  console.log(`target missed: ${figure.name}: ${ratio.toFixed(2)} (at most ${figure.target})`);
+
+if (write) await writeTable();
 process.exit(0);
+
+/** Where `--write` puts the table: between these two lines of docs/performance.md. */
+const BEGIN = '<!-- bench table: written by npm run bench -- --write -->';
+const END = '<!-- end of the bench table -->';
+
+async function writeTable(): Promise<void> {
+  if (only) {
+    console.log('--write writes the table of a whole run (no bench named): nothing written');
+    return;
+  }
+  const path = `${root}docs/performance.md`;
+  const page = readFileSync(path, 'utf8');
+  const at = page.indexOf(BEGIN);
+  const end = page.indexOf(END);
+  if (at < 0 || end < at) {
+    console.log(`docs/performance.md has no block between "${BEGIN}" and "${END}": nothing written`);
+    return;
+  }
+  const number = (n: number) =>
+    n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  const lines = [
+    `${runs > 1 ? `Medians of ${runs} runs` : 'One run'} of \`npm run bench\`, ` +
+      `${new Date().toISOString().slice(0, 10)}, ${loadText} on ${(await import('node:os')).cpus().length} cores.`,
+    '',
+    '| Figure | Measured | Baseline | Ratio | Each run | Target |',
+    '| --- | --- | --- | --- | --- | --- |',
+    ...main.map(({ figure, ratio, ratios }) => {
+      const target =
+        figure.target === undefined ? '' : `≤ ${figure.target}${ratio <= figure.target ? '' : ' (missed)'}`;
+      return (
+        `| ${figure.name} | ${number(figure.value)} ${figure.unit} | ${number(figure.baseline)} ${figure.unit} | ` +
+        `${ratio.toFixed(2)} | ${ratios.map((r) => r.toFixed(2)).join(', ')} | ${target} |`
+      );
+    }),
+  ];
+  const text = `${page.slice(0, at + BEGIN.length)}\n\n${lines.join('\n')}\n\n${page.slice(end)}`;
+  const prettier = await import('prettier');
+  const options = (await prettier.resolveConfig(path)) ?? {};
+  writeFileSync(path, await prettier.format(text, { ...options, filepath: path }));
+  console.log('written into docs/performance.md');
+}
