@@ -1,5 +1,8 @@
 import react from '@vitejs/plugin-react';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlibConstants } from 'node:zlib';
 import { defineConfig, parseAst, type Plugin, type Rolldown } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -226,20 +229,74 @@ export const HASHED_FILE = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 /** What a hashed file is served with: its name changes with its content, so it never changes. */
 export const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
 
+/** The text files of a release build that are also written brotli-compressed (`<file>.br`). */
+const COMPRESSED = /\.(js|css|svg|json)$/;
+
 /**
- * The release build as it is served (`vite preview`, gzip): a file named after its hash is kept by
- * the web view's HTTP cache for a year and used without asking again; everything else (the HTML
- * pages, the pictures of `public/`) keeps vite's `no-cache` with an ETag, so a launch asks for
- * the page again and is answered 304 while it has not changed.
+ * A release build also writes each of its scripts and style sheets compressed with brotli at its
+ * best (`<file>.br`), once, for the serving below to send to a browser that takes it. A web view
+ * takes brotli from a server that offers it; the files are about an eighth smaller than with gzip,
+ * which on a phone's network is the time a launch waits for them.
+ */
+export function brotliFiles(): Plugin {
+  return {
+    name: 'brotli-files',
+    apply: (_config, env) => env.mode === 'production' && env.command === 'build',
+    generateBundle: {
+      // After the compile hint has been put in.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (!COMPRESSED.test(item.fileName)) continue;
+          const source = item.type === 'chunk' ? item.code : item.source;
+          this.emitFile({
+            type: 'asset',
+            fileName: `${item.fileName}.br`,
+            source: brotliCompressSync(source, {
+              params: { [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY },
+            }),
+          });
+        }
+      },
+    },
+  };
+}
+
+const TYPES: Record<string, string> = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+/**
+ * The release build as it is served (`vite preview`): a file named after its hash is kept by the
+ * web view's HTTP cache for a year and used without asking again, and sent as its brotli file
+ * where the browser takes brotli (else vite's gzip); everything else (the HTML pages, the pictures
+ * of `public/`) keeps vite's `no-cache` with an ETag, so a launch asks for the page again and is
+ * answered 304 while it has not changed.
  */
 export function hashedFilesKept(): Plugin {
   return {
     name: 'hashed-files-kept',
     configurePreviewServer(server) {
+      const outDir = resolve(server.config.root, server.config.build.outDir);
       server.middlewares.use((req, res, next) => {
-        if (HASHED_FILE.test((req.url ?? '').split('?')[0]!))
-          res.setHeader('Cache-Control', HASHED_FILE_CACHE);
-        next();
+        const path = (req.url ?? '').split('?')[0]!;
+        if (!HASHED_FILE.test(path)) return next();
+        res.setHeader('Cache-Control', HASHED_FILE_CACHE);
+        const brotli = `${join(outDir, path)}.br`;
+        const type = TYPES[extname(path)];
+        if (!type || !/\bbr\b/.test(String(req.headers['accept-encoding'] ?? '')) || !existsSync(brotli))
+          return next();
+        res.writeHead(200, {
+          'Content-Type': type,
+          'Content-Encoding': 'br',
+          'Content-Length': statSync(brotli).size,
+          Vary: 'Accept-Encoding',
+        });
+        if (req.method === 'HEAD') return res.end();
+        createReadStream(brotli).pipe(res);
       });
     },
   };
@@ -266,6 +323,7 @@ export default defineConfig(({ mode }) => {
       axiosWithoutItsAdapters(),
       routeExamplesLeftOut(),
       eagerCompileHint(),
+      brotliFiles(),
       hashedFilesKept(),
       startUpChunksPreloaded(),
     ],

@@ -1,7 +1,8 @@
 /**
  * The second baseline of the assistant bench, as a peer would write a streamed answer: the same
  * chunks read with `fetch` and a streaming decoder, the text taken in once a frame, each finished
- * paragraph a paragraph element of its own, so that only the growing one is laid out again.
+ * paragraph a paragraph element of its own, so that only the growing one is laid out again, and
+ * the newest text kept in view, as a chat does.
  */
 const box = document.getElementById('answer')!;
 let paragraph = document.createElement('p');
@@ -23,6 +24,7 @@ function takeIn(): void {
     if (line) paragraph.append(line);
     shown += line.length;
   });
+  box.scrollTop = box.scrollHeight;
 }
 
 async function run(): Promise<void> {
