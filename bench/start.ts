@@ -37,6 +37,9 @@ export interface LaunchTimes {
   content: number;
 }
 
+/** What the page writes to its console once the content is painted. */
+const DONE = 'bench: launch done';
+
 /**
  * Runs in the page before its own code: plays the host through the Android channel (it opens the
  * route, in a task of its own, when the page says "ready") and notes when the content is painted:
@@ -61,7 +64,12 @@ function launchScript(launch: Launch): string {
       const observer = new MutationObserver(() => {
         if (!document.querySelector(${JSON.stringify(launch.content)})) return;
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (times.content = performance.now())));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            times.content = performance.now();
+            console.debug(${JSON.stringify(DONE)});
+          }),
+        );
       });
       observer.observe(document, { childList: true, subtree: true });
     })();
@@ -80,8 +88,11 @@ async function launchIn(
   await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await page.addInitScript(launchScript(launch));
+  // The end is heard on the console: waiting for a function would run the driver's own script in
+  // the page, on its main thread, while it starts.
+  const done = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: 60_000 });
   await page.goto(launch.url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__launch?.content !== undefined, null, { timeout: 60_000 });
+  await done;
   const times = (await page.evaluate(() => window.__launch)) as LaunchTimes;
   await page.close();
   return times;

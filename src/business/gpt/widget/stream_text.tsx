@@ -48,17 +48,12 @@ export function StreamText({
       }
       shown = text;
     };
-    // The reaction asks for a run at each change; one frame runs the latest of them.
     let frame: number | null = null;
-    let due: (() => void) | null = null;
     const stop = reaction(() => latest.current(), write, {
       scheduler: (run) => {
-        due = run;
-        frame ??= requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
           frame = null;
-          const next = due;
-          due = null;
-          next?.();
+          run();
         });
       },
     });
