@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/res/settings';
+import { enablePrefetch, pageDrawn, prefetchWhenIdle, resetPrefetch } from '../idle_prefetch';
 import { Log } from '../log_utils';
 import { withSampleApi } from '../../../../tests/support/sample_api';
 import { AnswerStream, type AnswerPiece } from './answer_stream';
@@ -107,6 +108,27 @@ describe('a streamed answer', () => {
     expect(await ended).toEqual({ name: 'stopped' });
     expect(pieces).toEqual([{ kind: 'text', text: '第一段' }]);
     expect(calls[0]!.init.signal?.aborted).toBe(true);
+  });
+
+  it('loads no code ahead while the answer streams', async () => {
+    resetPrefetch();
+    enablePrefetch();
+    pageDrawn();
+    let open!: () => void;
+    const gate = { at: 1, open: new Promise<void>((r) => (open = r)) };
+    const { fetchFn } = fakeFetch([bytes('第一段'), bytes('第二段')], { gate });
+    const pieces: AnswerPiece[] = [];
+    const ended = new AnswerStream(request(), fetchFn).read((p) => pieces.push(p));
+    await vi.waitFor(() => expect(pieces).toHaveLength(1));
+    const loaded: string[] = [];
+    prefetchWhenIdle(async () => void loaded.push('order page'));
+    // Longer than an idle turn takes without requestIdleCallback (200 ms).
+    await new Promise((r) => setTimeout(r, 400));
+    expect(loaded).toEqual([]);
+    open();
+    expect(await ended).toEqual({ name: 'ended' });
+    await vi.waitFor(() => expect(loaded).toEqual(['order page']));
+    resetPrefetch();
   });
 
   it('a stop before the send sends nothing', async () => {

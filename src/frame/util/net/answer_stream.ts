@@ -1,3 +1,4 @@
+import { holdPrefetch } from '../idle_prefetch';
 import { AnswerFramer, type AnswerPiece } from './answer_framer';
 import type { FetchLike, JsonRequest } from './json_endpoint';
 
@@ -53,10 +54,20 @@ export class AnswerStream {
   /**
    * Sends the request and hands every piece of the answer to `onPiece`, in order. Resolves with
    * the state the stream ends in; it never rejects. A stream reads once: a second call sends
-   * nothing and resolves as stopped.
+   * nothing and resolves as stopped. No code is loaded ahead while it reads, as for any request
+   * the page waits for.
    */
   async read(onPiece: (piece: AnswerPiece) => void): Promise<AnswerStreamEnd> {
     if (this.current.name !== 'idle') return { name: 'stopped' };
+    const end = holdPrefetch();
+    try {
+      return await this.readOnce(onPiece);
+    } finally {
+      end();
+    }
+  }
+
+  private async readOnce(onPiece: (piece: AnswerPiece) => void): Promise<AnswerStreamEnd> {
     const signal = this.abort.signal;
     if (signal.aborted) return this.finish({ name: 'stopped' });
     this.current = { name: 'sending' };
