@@ -2,7 +2,10 @@
  * What several benches share: chromium, the release build of some pages, serving a build from a
  * folder, and the median of a series.
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { createHash, createPublicKey } from 'node:crypto';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:http';
 import { extname, join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -54,6 +57,58 @@ export function serve(dir: string): Promise<{ server: Server; url: string }> {
       resolve({ server, url: `http://127.0.0.1:${port}/` });
     }),
   );
+}
+
+let certificate: { key: string; cert: string; spki: string } | null = null;
+
+/**
+ * A certificate of its own for 127.0.0.1 (made once, with openssl), so that a bench serves a build
+ * over HTTPS and with it HTTP/2, as a release build is served to phones: one connection carrying
+ * every file at once, where HTTP/1.1 would let chromium ask for six files at a time. Chromium
+ * launched with `trustingLocalCertificate()` takes it as valid (so it also keeps what it loads
+ * in its HTTP cache, which it does not for a certificate with errors).
+ */
+export function localCertificate(): { key: string; cert: string; spki: string } {
+  if (certificate) return certificate;
+  const dir = mkdtempSync(join(tmpdir(), 'zv-bench-tls-'));
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-days',
+      '2',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+      '-keyout',
+      join(dir, 'key.pem'),
+      '-out',
+      join(dir, 'cert.pem'),
+    ],
+    { stdio: 'ignore' },
+  );
+  // The base64 SHA-256 of the certificate's public key, as chromium names a key it is to trust.
+  const spki = createHash('sha256')
+    .update(createPublicKey(readFileSync(join(dir, 'key.pem'))).export({ type: 'spki', format: 'der' }))
+    .digest('base64');
+  certificate = {
+    key: readFileSync(join(dir, 'key.pem'), 'utf8'),
+    cert: readFileSync(join(dir, 'cert.pem'), 'utf8'),
+    spki,
+  };
+  return certificate;
+}
+
+/** Chromium's arguments that take `localCertificate()` as valid. */
+export function trustingLocalCertificate(): string[] {
+  return [`--ignore-certificate-errors-spki-list=${localCertificate().spki}`];
 }
 
 /** The middle value of a series (the upper one of an even count); 0 for none. */

@@ -23,7 +23,14 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { startSampleApi } from '../dev/sample-api/server';
-import { launchChromium, median, releaseConfig, serve } from './bench_support';
+import {
+  launchChromium,
+  localCertificate,
+  median,
+  releaseConfig,
+  serve,
+  trustingLocalCertificate,
+} from './bench_support';
 import { launchTwice, PHONE_CPU_RATE, type Launch, type LaunchTimes } from './start';
 import type { Bench, BenchFigure } from './run';
 
@@ -169,14 +176,17 @@ const FIRST_CONTENT: Record<string, string> = {
   employeePage: '[data-testid="my-scroll-view"]',
 };
 
-/** A release build of one bench page (`module` or `bare`), served as a release build is. */
+/** A release build of one bench page (`module` or `bare`), served as a release build is (HTTP/2). */
 async function benchBuild(root: string, name: 'module' | 'bare') {
   const outDir = mkdtempSync(join(tmpdir(), `zv-bench-${name}-`));
   const config = releaseConfig(root, outDir, { [name]: `${root}bench/shell/${name}.html` });
   await build(config);
-  const server = await preview({ ...config, preview: { port: 0, host: '127.0.0.1' } });
+  const server = await preview({
+    ...config,
+    preview: { port: 0, host: '127.0.0.1', https: localCertificate() },
+  });
   const address = server.httpServer.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  const url = `https://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
   return {
     outDir,
     page: `${url}bench/shell/${name}.html`,
@@ -266,7 +276,7 @@ async function benchPages(browser: Browser, root: string, apiUrl: string, heavie
 const bench: Bench = async (ctx) => {
   const api = await startSampleApi({ quiet: true });
   process.env.VITE_SAMPLE_API_PORT = String(api.port);
-  const browser = await launchChromium();
+  const browser = await launchChromium(trustingLocalCertificate());
   try {
     const sizes = await routeSizes(browser, ctx.root);
     const [heaviest, heaviestSize] = [...sizes].reduce((a, b) => (b[1] > a[1] ? b : a), ['', 0]);

@@ -1,6 +1,7 @@
 /**
  * Launches of the web view as a phone user waits for them: a fresh page loads a release build
- * served as it is for users (`vite preview` with the project's config: gzip, hashed files kept),
+ * served as it is for users (`vite preview` with the project's config over HTTP/2: brotli, hashed
+ * files kept),
  * the page sends "ready", the host opens a route at once, and the launch ends when the route's
  * first content is painted. The CPU is slowed four times and the network throttled to a phone's
  * (about 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip), through the DevTools protocol.
@@ -104,7 +105,10 @@ export async function launchTwice(
   launch: Launch,
   warm = true,
 ): Promise<{ cold: LaunchTimes; warm: LaunchTimes | null }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+  });
   try {
     const cold = await launchIn(context, launch);
     return { cold, warm: warm ? await launchIn(context, launch) : null };
