@@ -122,7 +122,11 @@ const main = figures.filter((f) => !f.figure.detail);
 const loadText = `load average (1 min) ${Math.min(...loads).toFixed(1)} to ${Math.max(...loads).toFixed(1)}`;
 console.log(`\n${runs > 1 ? `Medians of ${runs} runs, ` : ''}${loadText}\n\n${header}`);
 for (const { figure, ratio } of main) console.log(row(figure, ratio));
-const missed = main.filter(({ figure, ratio }) => figure.target !== undefined && !(ratio <= figure.target));
+/** Whether a ratio keeps to its target, as the table prints it (two decimals). */
+const within = (ratio: number, target: number) => Number(ratio.toFixed(2)) <= target;
+const missed = main.filter(
+  ({ figure, ratio }) => figure.target !== undefined && !within(ratio, figure.target),
+);
 for (const { figure, ratio } of missed)
   console.log(`target missed: ${figure.name}: ${ratio.toFixed(2)} (at most ${figure.target})`);
 
@@ -156,7 +160,9 @@ async function writeTable(): Promise<void> {
     '| --- | --- | --- | --- | --- | --- |',
     ...main.map(({ figure, ratio, ratios }) => {
       const target =
-        figure.target === undefined ? '' : `≤ ${figure.target}${ratio <= figure.target ? '' : ' (missed)'}`;
+        figure.target === undefined
+          ? ''
+          : `≤ ${figure.target}${within(ratio, figure.target) ? '' : ' (missed)'}`;
       return (
         `| ${figure.name} | ${number(figure.value)} ${figure.unit} | ${number(figure.baseline)} ${figure.unit} | ` +
         `${ratio.toFixed(2)} | ${ratios.map((r) => r.toFixed(2)).join(', ')} | ${target} |`

@@ -1,13 +1,19 @@
 // @vitest-environment node
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, parseAst, type Rolldown } from 'vite';
+import { brotliDecompressSync } from 'node:zlib';
+import { build, parseAst, preview, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 import {
+  brotliFiles,
   EAGER_COMPILE_HINT,
   eagerCompileHint,
+  HASHED_FILE,
+  HASHED_FILE_CACHE,
+  hashedFilesKept,
+  startUpChunksPreloaded,
   withEagerCompileHint,
   withoutRouteExamples,
 } from '../../vite.config';
@@ -148,5 +154,123 @@ describe('eager compile hint', () => {
     withEagerCompileHint(bundle as unknown as Rolldown.OutputBundle);
     expect(chunk.code).toBe(`${EAGER_COMPILE_HINT}\nx()`);
     expect(bundle['a.css'].source).toBe('b{}');
+  });
+});
+
+describe('the start-up chunks and the release serving', () => {
+  /**
+   * A release build of a start-up module that loads the network layer as it starts (with a module
+   * it shares with a page, and one it shares with the start-up chunk) and the page on a tap;
+   * returns its folder.
+   */
+  async function buildStartUp(): Promise<string> {
+    const dir = mkdtempSync(join(tmpdir(), 'zv-start-'));
+    mkdirSync(join(dir, 'src/frame/mvp'), { recursive: true });
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<html><head><link rel="icon" href="data:,"></head><body><script type="module" src="./start.js"></script></body></html>',
+    );
+    writeFileSync(
+      join(dir, 'start.js'),
+      "import { shared } from './shared.js';\n" +
+        "void import('./src/frame/mvp/warm_up.ts').then((m) => m.warmUp());\n" +
+        "document.body.onclick = () => import('./page.js').then((m) => m.show(shared('阿姨')));\n",
+    );
+    writeFileSync(
+      join(dir, 'src/frame/mvp/warm_up.ts'),
+      "import { shared } from '../../../shared.js';\nimport { send } from '../../../net.js';\n" +
+        'export const warmUp = (): void => send(shared("warm"));\n',
+    );
+    writeFileSync(join(dir, 'net.js'), 'export const send = (text) => { globalThis.sent = text; };\n');
+    writeFileSync(
+      join(dir, 'page.js'),
+      "import { send } from './net.js';\nexport const show = (text) => { document.title = text; send(text); };\n",
+    );
+    writeFileSync(join(dir, 'shared.js'), 'export const shared = (text) => `${text}!`.repeat(40);\n');
+    await build({
+      root: dir,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [startUpChunksPreloaded(), brotliFiles()],
+      build: { outDir: join(dir, 'dist'), modulePreload: { polyfill: false } },
+    });
+    return join(dir, 'dist');
+  }
+
+  /** Runs the page's preload line against a document that records what it is given. */
+  function runPreloadLine(html: string, saveData: boolean): Array<Record<string, string>> {
+    const line = /<script>(.*?)<\/script>/.exec(html)![1]!;
+    const added: Array<Record<string, string>> = [];
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => added.push(link) },
+    };
+    new Function('navigator', 'document', line)({ connection: { saveData } }, document);
+    return added;
+  }
+
+  it('asks for the network layer and its own imports as the page loads, first thing, unless data is to be saved', async () => {
+    const dist = await buildStartUp();
+    try {
+      const html = readFileSync(join(dist, 'index.html'), 'utf8');
+      // The head's first element: after the style sheet's link it would wait for the style sheet.
+      expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('<link'));
+      const files = readdirSync(join(dist, 'assets'));
+      const named = (start: string) =>
+        `/assets/${files.find((f) => f.startsWith(start) && f.endsWith('.js'))}`;
+      const links = runPreloadLine(html, false);
+      expect(links.map((l) => l.href).sort()).toEqual([named('net-'), named('warm_up-')].sort());
+      expect(links[0]!.href).toBe(named('warm_up-'));
+      expect(links.every((l) => l.rel === 'modulepreload' && l.crossOrigin === '')).toBe(true);
+      expect(runPreloadLine(html, true)).toEqual([]);
+    } finally {
+      rmSync(join(dist, '..'), { recursive: true, force: true });
+    }
+  });
+
+  it('serves a hashed file for a year, as brotli where the browser takes it, and asks again for the page', async () => {
+    const dist = await buildStartUp();
+    const server = await preview({
+      root: join(dist, '..'),
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [hashedFilesKept()],
+      build: { outDir: dist },
+      preview: { port: 0, host: '127.0.0.1' },
+    });
+    try {
+      const address = server.httpServer.address();
+      const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+      const file = readdirSync(join(dist, 'assets')).find(
+        (f) => f.startsWith('warm_up-') && f.endsWith('.js'),
+      )!;
+      expect(`/assets/${file}`).toMatch(HASHED_FILE);
+      const brotli = await fetch(`${base}/assets/${file}`, { headers: { 'accept-encoding': 'br' } });
+      expect(brotli.headers.get('cache-control')).toBe(HASHED_FILE_CACHE);
+      expect(brotli.headers.get('content-encoding')).toBe('br');
+      expect(brotli.headers.get('content-type')).toMatch(/^text\/javascript/);
+      const raw = Buffer.from(
+        await (
+          await fetch(`${base}/assets/${file}`, { headers: { 'accept-encoding': 'identity' } })
+        ).arrayBuffer(),
+      );
+      expect(raw.toString()).toBe(readFileSync(join(dist, 'assets', file), 'utf8'));
+      // Node's fetch takes brotli apart itself; the file sent is the build's own.
+      expect(brotliDecompressSync(readFileSync(join(dist, 'assets', `${file}.br`))).equals(raw)).toBe(true);
+      const page = await fetch(`${base}/index.html`);
+      expect(page.headers.get('cache-control')).toBe('no-cache');
+      expect(page.headers.get('etag')).toBeTruthy();
+    } finally {
+      await server.close();
+      rmSync(join(dist, '..'), { recursive: true, force: true });
+    }
+  });
+
+  it('takes no file of public/ for a hashed one', () => {
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
+        d.isDirectory() ? files(join(dir, d.name)) : [join(dir, d.name).slice('public'.length)],
+      );
+    expect(files('public').filter((f) => HASHED_FILE.test(f))).toEqual([]);
   });
 });
