@@ -123,9 +123,9 @@ const loadText = `load average (1 min) ${Math.min(...loads).toFixed(1)} to ${Mat
 console.log(`\n${runs > 1 ? `Medians of ${runs} runs, ` : ''}${loadText}\n\n${header}`);
 for (const { figure, ratio } of main) console.log(row(figure, ratio));
 /** Whether a ratio keeps to its target, as the table prints it (two decimals). */
-const within = (ratio: number, target: number) => Number(ratio.toFixed(2)) <= target;
+const keepsTo = (ratio: number, target: number) => Number(ratio.toFixed(2)) <= target;
 const missed = main.filter(
-  ({ figure, ratio }) => figure.target !== undefined && !within(ratio, figure.target),
+  ({ figure, ratio }) => figure.target !== undefined && !keepsTo(ratio, figure.target),
 );
 for (const { figure, ratio } of missed)
   console.log(`target missed: ${figure.name}: ${ratio.toFixed(2)} (at most ${figure.target})`);
@@ -162,7 +162,7 @@ async function writeTable(): Promise<void> {
       const target =
         figure.target === undefined
           ? ''
-          : `≤ ${figure.target}${within(ratio, figure.target) ? '' : ' (missed)'}`;
+          : `≤ ${figure.target}${keepsTo(ratio, figure.target) ? '' : ' (missed)'}`;
       return (
         `| ${figure.name} | ${number(figure.value)} ${figure.unit} | ${number(figure.baseline)} ${figure.unit} | ` +
         `${ratio.toFixed(2)} | ${ratios.map((r) => r.toFixed(2)).join(', ')} | ${target} |`
