@@ -5,12 +5,12 @@
  *     npm run bench                  every bench once
  *     npm run bench shell            the benches whose file name holds "shell"
  *     npm run bench -- --runs 3      every bench three times; each figure is the median of the runs
- *     npm run bench -- --write       also writes the table into docs/performance.md (its marked block)
+ *     npm run bench -- --write       also writes the figures into docs/performance.md (its marked block)
  *
  * A bench module's default export receives the context below and returns its figures.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { median } from './bench_support';
 
@@ -130,18 +130,25 @@ const missed = main.filter(
 for (const { figure, ratio } of missed)
   console.log(`target missed: ${figure.name}: ${ratio.toFixed(2)} (at most ${figure.target})`);
 
-if (write) await writeTable();
-process.exit(0);
 
 /** Where `--write` puts the table: between these two lines of docs/performance.md. */
 const BEGIN = '<!-- bench table: written by npm run bench -- --write -->';
 const END = '<!-- end of the bench table -->';
 
+/** The cells of a table line of the block, trimmed. */
+const cellsOf = (line: string) =>
+  line
+    .trim()
+    .replace(/^\||\|$/g, '')
+    .split('|')
+    .map((c) => c.trim());
+
+/**
+ * Writes the main figures into the block of docs/performance.md: a figure already in its table
+ * gets its row replaced, a new one is added at the end, and the rows of benches not run stay as
+ * they were (each row says when it was taken and at what load).
+ */
 async function writeTable(): Promise<void> {
-  if (only) {
-    console.log('--write writes the table of a whole run (no bench named): nothing written');
-    return;
-  }
   const path = `${root}docs/performance.md`;
   const page = readFileSync(path, 'utf8');
   const at = page.indexOf(BEGIN);
@@ -152,22 +159,37 @@ async function writeTable(): Promise<void> {
   }
   const number = (n: number) =>
     n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  const taken = `${new Date().toISOString().slice(0, 10)}, ${runs} run${runs > 1 ? 's' : ''}, ${loadText.replace('load average (1 min)', 'load')} on ${cpus().length} cores`;
+  const rows = new Map<string, string>();
+  // The table's lines: a header, a separator and the rows.
+  for (const line of page
+    .slice(at + BEGIN.length, end)
+    .split('\n')
+    .filter((l) => l.startsWith('|'))
+    .slice(2)) {
+    const cells = cellsOf(line);
+    if (cells.length === COLUMNS.length) rows.set(cells[0]!, line);
+  }
+  for (const { figure, ratio, ratios } of main) {
+    const target =
+      figure.target === undefined
+        ? ''
+        : `≤ ${figure.target}${keepsTo(ratio, figure.target) ? '' : ' (missed)'}`;
+    const cells = [
+      figure.name,
+      `${number(figure.value)} ${figure.unit}`,
+      `${number(figure.baseline)} ${figure.unit}`,
+      ratio.toFixed(2),
+      ratios.map((r) => r.toFixed(2)).join(', '),
+      target,
+      taken,
+    ];
+    rows.set(figure.name, `| ${cells.join(' | ')} |`);
+  }
   const lines = [
-    `${runs > 1 ? `Medians of ${runs} runs` : 'One run'} of \`npm run bench\`, ` +
-      `${new Date().toISOString().slice(0, 10)}, ${loadText} on ${(await import('node:os')).cpus().length} cores.`,
-    '',
-    '| Figure | Measured | Baseline | Ratio | Each run | Target |',
-    '| --- | --- | --- | --- | --- | --- |',
-    ...main.map(({ figure, ratio, ratios }) => {
-      const target =
-        figure.target === undefined
-          ? ''
-          : `≤ ${figure.target}${keepsTo(ratio, figure.target) ? '' : ' (missed)'}`;
-      return (
-        `| ${figure.name} | ${number(figure.value)} ${figure.unit} | ${number(figure.baseline)} ${figure.unit} | ` +
-        `${ratio.toFixed(2)} | ${ratios.map((r) => r.toFixed(2)).join(', ')} | ${target} |`
-      );
-    }),
+    `| ${COLUMNS.join(' | ')} |`,
+    `| ${COLUMNS.map(() => '---').join(' | ')} |`,
+    ...rows.values(),
   ];
   const text = `${page.slice(0, at + BEGIN.length)}\n\n${lines.join('\n')}\n\n${page.slice(end)}`;
   const prettier = await import('prettier');
@@ -175,3 +197,10 @@ async function writeTable(): Promise<void> {
   writeFileSync(path, await prettier.format(text, { ...options, filepath: path }));
   console.log('written into docs/performance.md');
 }
+
+/** The columns of the written table. */
+const COLUMNS = ['Figure', 'Measured', 'Baseline', 'Ratio', 'Each run', 'Target', 'Taken'];
+
+// Last: the functions and names above are all defined by now.
+if (write) await writeTable();
+process.exit(0);
