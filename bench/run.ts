@@ -130,7 +130,6 @@ const missed = main.filter(
 for (const { figure, ratio } of missed)
   console.log(`target missed: ${figure.name}: ${ratio.toFixed(2)} (at most ${figure.target})`);
 
-
 /** Where `--write` puts the table: between these two lines of docs/performance.md. */
 const BEGIN = '<!-- bench table: written by npm run bench -- --write -->';
 const END = '<!-- end of the bench table -->';
