@@ -29,6 +29,8 @@ export default tseslint.config(
       // The frame knows no feature; a feature knows another only by its services file; the module
       // imports no test or development code; pages, widgets and items use the host facade.
       'zv/boundaries': 'error',
+      // Every text field is the module's text input, which always shows what its form holds.
+      'zv/text-inputs': 'error',
       // The global objects are typed once, in src/globals.d.ts (and the dev, test and bench
       // declarations beside it), never cast at a use.
       'no-restricted-syntax': [

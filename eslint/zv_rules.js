@@ -141,4 +141,60 @@ const fingerInput = {
   },
 };
 
-export const zvRules = { rules: { boundaries, 'finger-input': fingerInput } };
+/** The files of the module's text input, the only ones that draw a text field's element. */
+const isTextInputFile = (file) => file.startsWith('src/frame/widgets/editing/');
+/** Input types that take typed text; any other type (range, file, checkbox…) is no text field. */
+const TEXT_TYPES = new Set(['text', 'search', 'tel', 'email', 'url', 'password', 'number']);
+const LIBRARY_FIELDS = new Set(['Input', 'TextArea', 'SearchBar']);
+
+const textInputs = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Every text field is the module's text input (ZvTextInput, ZvTextArea)." },
+    schema: [],
+    messages: {
+      element:
+        'Draw a text field with ZvTextInput or ZvTextArea (src/frame/widgets/editing/zv_text_input.tsx): a bare <{{name}}> shows a refused edit.',
+      library:
+        "Draw a text field with ZvTextInput or ZvTextArea (src/frame/widgets/editing/zv_text_input.tsx), not antd-mobile's {{name}}.",
+    },
+  },
+  create(context) {
+    const file = path.relative(root, context.filename).split(path.sep).join('/');
+    if (!(file.startsWith('src/') || file.startsWith('dev/')) || isTest(file) || isTextInputFile(file))
+      return {};
+    const typeOf = (node) => {
+      const attr = node.attributes.find((a) => a.type === 'JSXAttribute' && a.name.name === 'type');
+      if (!attr) return 'text';
+      if (attr.value?.type === 'Literal') return String(attr.value.value);
+      const expr = attr.value?.type === 'JSXExpressionContainer' ? attr.value.expression : null;
+      if (expr?.type === 'Literal') return String(expr.value);
+      if (expr?.type === 'TemplateLiteral' && expr.expressions.length === 0)
+        return expr.quasis[0].value.cooked;
+      return 'text';
+    };
+    return {
+      JSXOpeningElement(node) {
+        if (node.name.type !== 'JSXIdentifier') return;
+        const name = node.name.name;
+        if (name === 'textarea' || (name === 'input' && TEXT_TYPES.has(typeOf(node).toLowerCase())))
+          context.report({ node, messageId: 'element', data: { name } });
+      },
+      ImportDeclaration(node) {
+        const from = node.source.value;
+        if (typeof from !== 'string' || !/^antd-mobile(\/|$)/.test(from)) return;
+        for (const s of node.specifiers) {
+          const name = s.type === 'ImportSpecifier' ? (s.imported.name ?? s.imported.value) : null;
+          // A default import of a component's own file ("antd-mobile/es/components/text-area").
+          const parts = from.split('/');
+          const byFile = { input: 'Input', 'text-area': 'TextArea', 'search-bar': 'SearchBar' };
+          const component = name ?? parts.map((p) => byFile[p]).find(Boolean) ?? null;
+          if (component && LIBRARY_FIELDS.has(component))
+            context.report({ node: s, messageId: 'library', data: { name: component } });
+        }
+      },
+    };
+  },
+};
+
+export const zvRules = { rules: { boundaries, 'finger-input': fingerInput, 'text-inputs': textInputs } };

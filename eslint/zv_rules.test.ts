@@ -127,3 +127,48 @@ describe('on a phone', () => {
     expect(fingerErrors('await button.click();', 'tests/support/page_helper.ts')).toEqual(['mouse']);
   });
 });
+
+/** The messages of the text input rule for a file of the project. */
+function textInputErrors(file: string, code: string): string[] {
+  const linter = new Linter({ configType: 'flat' });
+  return linter
+    .verify(
+      code,
+      [
+        {
+          files: ['**/*.{ts,tsx}'],
+          plugins: { zv: zvRules },
+          languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+          rules: { 'zv/text-inputs': 'error' },
+        },
+      ],
+      { filename: `${root}${file}` },
+    )
+    .map((m) => m.messageId ?? m.message);
+}
+
+describe('the text input rule', () => {
+  const page = 'src/business/redpaper/page/p.tsx';
+  it.each([
+    [page, 'const a = <input value={v} onChange={f} />;', ['element']],
+    [page, 'const a = <input type="search" value={v} />;', ['element']],
+    [page, "const a = <input type={'tel'} />;", ['element']],
+    [page, 'const a = <input type={kind} />;', ['element']],
+    [page, 'const a = <textarea value={v} />;', ['element']],
+    ['dev/widgets/w.tsx', 'const a = <textarea />;', ['element']],
+    ['src/frame/widgets/x.tsx', 'const a = <input type="password" />;', ['element']],
+    [page, "import { TextArea, Button } from 'antd-mobile';", ['library']],
+    [page, "import { Input as I, SearchBar } from 'antd-mobile';", ['library', 'library']],
+    [page, "import TextArea from 'antd-mobile/es/components/text-area';", ['library']],
+    // Not text fields, the primitive's own files, and tests.
+    [page, 'const a = <input type="range" min={0} max={9} />;', []],
+    [page, 'const a = <input type="file" accept="image/*" />;', []],
+    [page, 'const a = <input type="checkbox" />;', []],
+    [page, "import { Button, Toast } from 'antd-mobile';", []],
+    [page, 'const a = <ZvTextInput value={v} />;', []],
+    ['src/frame/widgets/editing/zv_text_input.tsx', 'const a = <input />;', []],
+    ['src/frame/widgets/x.test.tsx', 'const a = <input aria-label="x" />;', []],
+  ])('in %s: %s', (file, code, errors) => {
+    expect(textInputErrors(file.replace(/\.ts$/, '.tsx'), code)).toEqual(errors);
+  });
+});

@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { finishPage } from '@/frame/widgets/page_navigation';
@@ -10,6 +9,7 @@ import { FeedbackState } from '../controller/feedback_state';
 import { gptApi } from '../gpt_api';
 import { ItemFeedback } from '../item/item_feedback';
 import { GptChatUtil } from '../util/gpt_chat_util';
+import { ZvTextArea } from '@/frame/widgets/editing/zv_text_input';
 
 /** The toast of feedback the assistant did not take without a message of its own. */
 export const FEEDBACK_FAILED = '反馈提交失败，请稍后重试';
@@ -91,7 +91,7 @@ export const GptFeedbackPage = observer(function GptFeedbackPage({ uuid }: { uui
             overflow: 'auto',
           }}
         >
-          <TextArea
+          <ZvTextArea
             value={state.remark}
             onChange={(text) => state.setRemark(text)}
             placeholder="我还有其他的反馈和建议"

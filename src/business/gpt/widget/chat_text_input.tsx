@@ -1,5 +1,5 @@
-import { TextArea } from 'antd-mobile';
 import { ZvColors } from '@/frame/widgets/zv_colors';
+import { ZvTextArea } from '@/frame/widgets/editing/zv_text_input';
 
 /** The question's text input (the toolkit's growing text area), loaded when the bar first shows it. */
 export function ChatTextInput({
@@ -12,7 +12,7 @@ export function ChatTextInput({
   disabled: boolean;
 }) {
   return (
-    <TextArea
+    <ZvTextArea
       value={text}
       onChange={onChange}
       placeholder="您有什么法律问题尽管问我"

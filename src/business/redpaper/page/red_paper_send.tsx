@@ -7,6 +7,7 @@ import { Log } from '@/frame/util/log_utils';
 import { ThrottleUtil } from '@/frame/util/throttle_util';
 import { Toast } from '@/frame/util/toast';
 import { unfocusAll } from '@/frame/widgets/editing/focus_node';
+import { ZvTextArea } from '@/frame/widgets/editing/zv_text_input';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { SelectTabWidget } from '@/frame/widgets/select_tab/select_tab_widget';
 import { ZvColors } from '@/frame/widgets/zv_colors';
@@ -264,25 +265,23 @@ export const RedPaperSendPage = observer(function RedPaperSendPage() {
         )}
         <FormLabel text="红包标题" starred={false} />
         <div style={{ margin: '4px 16px 0', position: 'relative' }}>
-          <textarea
+          <ZvTextArea
             aria-label="红包标题"
             value={p.titleInput}
             maxLength={50}
             rows={10}
             placeholder="请输入红包标题"
-            onChange={(e) => p.setTitleInput(e.target.value)}
+            onChange={(t) => p.setTitleInput(t)}
             style={{
-              width: '100%',
+              '--font-size': '14px',
+              '--color': ZvColors.text,
+              '--placeholder-color': ZvColors.hint,
+            }}
+            elementStyle={{
               height: 120,
-              boxSizing: 'border-box',
-              resize: 'none',
-              border: 'none',
               borderRadius: 4,
               background: ZvColors.lightFill,
               padding: '8px 10px 22px',
-              fontSize: 14,
-              color: ZvColors.text,
-              outline: 'none',
             }}
           />
           <span style={{ position: 'absolute', right: 10, bottom: 8, fontSize: 12, color: ZvColors.hint }}>

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { digitsFilteringFormatter } from '@/frame/widgets/editing/text_editing_controller';
+import { ZvTextInput } from '@/frame/widgets/editing/zv_text_input';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 
 /** A section label of the send form; a starred one marks a required entry. */
@@ -11,12 +13,12 @@ export function FormLabel({ text, starred = true }: { text: string; starred?: bo
   );
 }
 
-/** Keeps the digits of a typed text, at most `max` of them. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
-}
+const DIGITS = [digitsFilteringFormatter];
 
-/** A labelled row with a small input at its right, and a unit after it. */
+/**
+ * A labelled row with a small input at its right, and a unit after it: digits only (at most
+ * `maxLength`) on the number keyboard, or any text of at most `maxLength` characters.
+ */
 export function InputRow({
   label,
   value,
@@ -50,13 +52,14 @@ export function InputRow({
         {label}
       </span>
       <span style={{ flex: '1 1 0%' }} />
-      <input
+      <ZvTextInput
         aria-label={label}
         value={value}
         inputMode={numeric ? 'numeric' : 'text'}
         placeholder="请输入"
-        maxLength={numeric ? undefined : maxLength}
-        onChange={(e) => onChange(numeric ? digitsOnly(e.target.value, maxLength) : e.target.value)}
+        formatters={numeric ? DIGITS : undefined}
+        maxLength={maxLength}
+        onChange={onChange}
         style={{
           width: inputWidth,
           minWidth: 0,

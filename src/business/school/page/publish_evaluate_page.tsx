@@ -1,4 +1,3 @@
-import { TextArea } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { Toast } from '@/frame/util/toast';
 import { useRouteNavigator } from '@/frame/router/route_contract';
@@ -9,6 +8,7 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import { schoolApi } from '../school_api';
 import { requestDetached } from '../school_request';
 import { scoreDescription } from '../score_texts';
+import { ZvTextArea } from '@/frame/widgets/editing/zv_text_input';
 
 /**
  * Rating a course: one to five whole stars and a comment. "提交评价" sends them once (a second
@@ -86,7 +86,7 @@ export function PublishEvaluatePage({ courseCode }: { courseCode: string }) {
         <div style={{ background: ZvColors.white, borderRadius: 8, padding: 16 }}>
           <div style={{ fontWeight: 700, fontSize: 15, paddingBottom: 10 }}>备注内容</div>
           <div style={{ height: 0.5, background: ZvColors.divider, marginBottom: 10 }} />
-          <TextArea
+          <ZvTextArea
             aria-label="备注内容"
             placeholder="你还有什么感想？欢迎评论讨论，需10个字以上..."
             rows={6}

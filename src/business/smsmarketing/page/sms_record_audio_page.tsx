@@ -18,6 +18,7 @@ import {
 } from '../provider/sms_record_audio_provider';
 import { SmsTopBar } from '../widget/sms_top_bar';
 import { lazyOpenedPlayer } from '../util/lazy_voice_player';
+import { ZvTextArea } from '@/frame/widgets/editing/zv_text_input';
 
 /** The shared dialog helpers load with the first dialog (and ahead, when the module is idle). */
 const commonUtils = () => import('@/frame/util/common_utils').then((m) => m.CommonUtils);
@@ -157,26 +158,19 @@ export const SmsRecordAudioPage = observer(function SmsRecordAudioPage() {
             padding: 10,
           }}
         >
-          <textarea
+          <ZvTextArea
             aria-label="备注信息"
             placeholder="概要描述一下语音内容"
             rows={10}
             value={provider.remark}
-            onChange={(e) => provider.setRemark(e.target.value)}
+            onChange={(t) => provider.setRemark(t)}
             style={{
-              width: '100%',
               height: '100%',
-              boxSizing: 'border-box',
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              background: 'transparent',
-              fontSize: 14,
-              lineHeight: 1.4,
-              color: ZvColors.text,
-              padding: 0,
-              fontFamily: 'inherit',
+              '--font-size': '14px',
+              '--color': ZvColors.text,
+              '--placeholder-color': ZvColors.hint,
             }}
+            elementStyle={{ height: '100%', lineHeight: 1.4, fontFamily: 'inherit' }}
           />
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', margin: '24px 0' }}>

@@ -20,6 +20,7 @@ import { SendToType, SmsMsgType } from '../sms_marketing_api';
 import type { StrategyResult } from './strategy_result';
 import { lazyPagePlayer } from '../util/lazy_voice_player';
 import { shownNumber } from '@/frame/util/number_text';
+import { ZvTextArea } from '@/frame/widgets/editing/zv_text_input';
 
 type EnsureSheet = ComponentType<SmsSendEnsureBottomWidgetProps>;
 
@@ -390,27 +391,20 @@ export const SmsSendMessagePage = observer(function SmsSendMessagePage() {
                 padding: '10px 10px 24px',
               }}
             >
-              <textarea
+              <ZvTextArea
                 aria-label="短信内容"
                 placeholder="请输入短信内容"
                 maxLength={200}
                 rows={10}
                 value={provider.sendText ?? ''}
-                onChange={(e) => provider.updateSendText(e.target.value)}
+                onChange={(t) => provider.updateSendText(t)}
                 style={{
-                  width: '100%',
                   height: '100%',
-                  boxSizing: 'border-box',
-                  border: 'none',
-                  outline: 'none',
-                  resize: 'none',
-                  background: 'transparent',
-                  fontSize: 15,
-                  lineHeight: 1.4,
-                  color: ZvColors.text,
-                  padding: 0,
-                  fontFamily: 'inherit',
+                  '--font-size': '15px',
+                  '--color': ZvColors.text,
+                  '--placeholder-color': ZvColors.hint,
                 }}
+                elementStyle={{ height: '100%', lineHeight: 1.4, fontFamily: 'inherit' }}
               />
               <span
                 data-testid="sms-length-tip"

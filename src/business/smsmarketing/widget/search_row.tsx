@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
+import { ZvTextInput } from '@/frame/widgets/editing/zv_text_input';
 
 /**
  * The search row of the recipient pages, on white: what stands before the field (the search
@@ -37,13 +38,13 @@ export function SearchRow({
       }}
     >
       {leading ?? <AssetPicture src="assets/images/icon_search.png" width={16} height={16} fit="contain" />}
-      <input
+      <ZvTextInput
         type="search"
         enterKeyHint="search"
         aria-label="搜索"
         placeholder="搜索"
         value={value}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={onChange}
         style={{
           flex: 1,
           minWidth: 0,

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Toast } from '@/frame/util/toast';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { MyBottomButtonOne } from '@/frame/widgets/my_bottom_button_one';
 import { useCloseSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
+import { mappingFormatter } from '@/frame/widgets/editing/text_editing_controller';
+import { ZvTextInput } from '@/frame/widgets/editing/zv_text_input';
 import { useKeyboardInset } from '@/frame/widgets/keyboard_inset';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
@@ -36,13 +38,12 @@ export function AdjustCoursePriceDialog({
   const [minPrice] = useState(() => minPriceOf(courseInfo.course_price, minDiscountText));
   const [text, setText] = useState(() => courseInfo.showPriceContent() ?? '');
 
-  const onChange = (typed: string, input: HTMLInputElement) => {
-    const filtered = filterPriceInput(typed);
-    const capped = capPriceInput(filtered, maxPriceText);
-    setText(capped);
-    if (capped !== filtered)
-      requestAnimationFrame(() => input.setSelectionRange(capped.length, capped.length));
-  };
+  // The leading price of what is typed (two decimals, nine characters), then capped at the upper
+  // bound with the caret at the end.
+  const formatters = useMemo(
+    () => [mappingFormatter(filterPriceInput), mappingFormatter((t) => capPriceInput(t, maxPriceText))],
+    [maxPriceText],
+  );
 
   const confirm = () => {
     const verdict = checkAdjustedPrice(text, minPrice);
@@ -64,12 +65,13 @@ export function AdjustCoursePriceDialog({
       <div style={{ height: 1, background: ZvColors.divider }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px', height: 52 }}>
         <span style={{ fontSize: 16, color: ZvColors.text }}>售价(元)：</span>
-        <input
+        <ZvTextInput
           aria-label="售价"
           value={text}
           placeholder="请输入售价"
           inputMode="decimal"
-          onChange={(e) => onChange(e.target.value, e.target)}
+          formatters={formatters}
+          onChange={setText}
           style={{
             flex: 1,
             minWidth: 0,

@@ -93,3 +93,52 @@ export function lengthLimitingFormatter(max: number): TextInputFormatter {
     },
   };
 }
+
+/** Keeps only the characters `allowed` matches (one character each), the caret after the same ones. */
+export function filteringFormatter(allowed: RegExp): TextInputFormatter {
+  const one = new RegExp(allowed.source, allowed.flags.replace('g', ''));
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      const chars = [...newValue.text];
+      let caret = 0;
+      let offset = 0;
+      let text = '';
+      for (const c of chars) {
+        const keep = one.test(c);
+        if (keep) text += c;
+        offset += c.length;
+        if (keep && offset <= newValue.selection.extentOffset) caret += c.length;
+      }
+      return text === newValue.text ? newValue : { text, selection: collapsed(caret) };
+    },
+  };
+}
+
+/** Keeps ASCII digits and drops any other character an edit brings. */
+export const digitsFilteringFormatter = filteringFormatter(/\d/);
+
+/** Keeps the leading part of the text that `pattern` (anchored at the start) matches. */
+export function leadingMatchFormatter(pattern: RegExp): TextInputFormatter {
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      const text = pattern.exec(newValue.text)?.[0] ?? '';
+      if (text === newValue.text) return newValue;
+      return { text, selection: collapsed(Math.min(newValue.selection.extentOffset, text.length)) };
+    },
+  };
+}
+
+/** Keeps an edit only when `accept` takes its text; otherwise the old value stays. */
+export function acceptingFormatter(accept: (text: string) => boolean): TextInputFormatter {
+  return { formatEditUpdate: (oldValue, newValue) => (accept(newValue.text) ? newValue : oldValue) };
+}
+
+/** Replaces the text by `map(text)`; a changed text puts the caret at its end. */
+export function mappingFormatter(map: (text: string) => string): TextInputFormatter {
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      const text = map(newValue.text);
+      return text === newValue.text ? newValue : { text, selection: collapsed(text.length) };
+    },
+  };
+}
