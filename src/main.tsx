@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { featureRouteExamples, featureRouterMaps } from '@/app_routes';
 import { MeetingProvider } from '@/business/interview/models/meeting';
 import { runEffectsSoon } from '@/frame/effect_timing';
+import { reactTouchListeners } from '@/frame/touch_listeners';
 import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
 import { ToastWrapper } from '@/frame/mvp/toast_wrapper';
 import '@/frame/shell_parts';
@@ -66,6 +67,7 @@ function RootApp({ children }: { children: ReactNode }) {
 
 async function main(): Promise<void> {
   runEffectsSoon();
+  reactTouchListeners();
   // Both system bars shown, white, with dark status-bar icons.
   hostBridge().setSystemUi({
     statusBarColor: '#FFFFFF',

@@ -43,7 +43,9 @@ test('the SMS marketing page: three tabs, the ranges and the first summary, the 
     await expect.poll(() => tip.innerText()).toBe(shown);
   }
   // The field takes no more than 200 characters.
-  expect(await field.evaluate((el) => (el as HTMLTextAreaElement).maxLength)).toBe(200);
+  await field.fill('家'.repeat(201));
+  await expect.poll(() => field.inputValue()).toBe('家'.repeat(200));
+  expect(await tip.innerText()).toBe('200字(4条)');
 
   // A template replaces the whole text.
   await page.getByRole('button', { name: '选择模板内容' }).tap();
