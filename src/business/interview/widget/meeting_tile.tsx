@@ -5,7 +5,8 @@ import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { QoCard } from '@/frame/widgets/qo_card';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { TRTCCloudVideoView } from '@/platform';
-import { VOICE_BAR_HEIGHT, type MeetingSession } from '../controller/meeting_session';
+import type { MeetingSession } from '../controller/meeting_session';
+import { VOICE_BAR_HEIGHT } from '../controller/room_streams';
 import type { MeetTile } from '../page/tool/meeting_tool';
 import { doubleTapHandler } from '../page/tool/use_page_lifecycle';
 
