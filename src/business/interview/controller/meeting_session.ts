@@ -15,6 +15,10 @@ import { MeetingPresenter } from '../presenter/meeting_presenter';
 import { RoomStreams } from './room_streams';
 import { enterAsAnchor, isRoomNumber } from './video_room_entry';
 
+// The desktop room page enters the room the same way and takes these from here, so that the room
+// pages' shared code stays one chunk.
+export { enterAsAnchor, isRoomNumber };
+
 /** The route arguments a meeting page needs. */
 export interface MeetingArgs {
   openRoomSign: string;

@@ -13,7 +13,7 @@ import {
   type PageVisibilityObserver,
   type TXBeautyManager,
 } from '@/platform';
-import { enterAsAnchor, isRoomNumber } from '../controller/video_room_entry';
+import { enterAsAnchor, isRoomNumber } from '../controller/meeting_session';
 import { GenerateTestUserSig } from '../generate_test_user_sig';
 import { MeetingProvider } from '../models/meeting';
 
