@@ -1,5 +1,5 @@
-import { Popover } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { ZvPopoverMenu } from '@/frame/widgets/popover_menu';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import {
   CAPTION_OFFSETS,
@@ -30,9 +30,8 @@ function CornerMenu<T extends number>({
 }) {
   return (
     <div style={{ position: 'absolute', top: 0, [side]: 0 }}>
-      <Popover.Menu
+      <ZvPopoverMenu
         className="debug-video-menu"
-        trigger="click"
         placement={side === 'left' ? 'bottom-start' : 'bottom-end'}
         actions={choices.map((value) => ({
           key: String(value),
@@ -60,7 +59,7 @@ function CornerMenu<T extends number>({
         >
           {label}
         </button>
-      </Popover.Menu>
+      </ZvPopoverMenu>
     </div>
   );
 }

@@ -1,11 +1,11 @@
-import { Popover, type PopoverRef } from 'antd-mobile';
-import { useEffect, useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { ZvPopoverMenu } from '@/frame/widgets/popover_menu';
 import type { ItemModel } from './short_video_app_bar';
 
 /**
  * The dark "制作视频" menu under its button; its code (and the toolkit's popover) loads on the
- * first tap. `openAtMount`: that tap came before the code, so the menu opens as it mounts (through
- * the popover's own `show`, which the same tap reaching the document does not close again).
+ * first tap. `openAtMount`: that tap came before the code, so the menu opens as it mounts. A tap
+ * outside the menu closes it without reaching the template under it.
  */
 export function MakeVideoMenu({
   items,
@@ -18,20 +18,15 @@ export function MakeVideoMenu({
   openAtMount: boolean;
   children: ReactElement;
 }) {
-  const menu = useRef<PopoverRef>(null);
-  useEffect(() => {
-    if (openAtMount) menu.current?.show();
-  }, [openAtMount]);
   return (
-    <Popover.Menu
-      ref={menu}
+    <ZvPopoverMenu
       mode="dark"
-      trigger="click"
       placement="bottom-end"
+      openAtMount={openAtMount}
       actions={items.map((m) => ({ key: String(m.code), text: m.title }))}
       onAction={(action) => onMake(Number(action.key))}
     >
       {children}
-    </Popover.Menu>
+    </ZvPopoverMenu>
   );
 }
