@@ -1,5 +1,6 @@
-import { DatePicker } from 'antd-mobile';
+import { useState } from 'react';
 import dayjs from 'dayjs';
+import { ZvDatePicker } from '@/frame/widgets/date_picker';
 import { usePickerDialog } from '@/frame/widgets/picker_dialog';
 
 /** The year-month-day wheels of `CommonUtils.showExaminationTimePicker` (a chunk of its own). */
@@ -11,14 +12,17 @@ export function ExaminationDatePicker({
   onConfirm: (date: string) => void;
 }) {
   const { visible, close } = usePickerDialog();
-  const year = new Date().getFullYear();
+  const [{ min, max }] = useState(() => {
+    const year = new Date().getFullYear();
+    return { min: new Date(year - 10, 0, 1), max: new Date(year + 10, 11, 31) };
+  });
   return (
-    <DatePicker
+    <ZvDatePicker
       visible={visible}
       getContainer={null}
       precision="day"
-      min={new Date(year - 10, 0, 1)}
-      max={new Date(year + 10, 11, 31)}
+      min={min}
+      max={max}
       defaultValue={initial}
       onClose={close}
       onConfirm={(value) => {

@@ -1,5 +1,5 @@
-import { DatePicker } from 'antd-mobile';
 import { useState } from 'react';
+import { ZvDatePicker } from '@/frame/widgets/date_picker';
 import { usePickerDialog } from '@/frame/widgets/picker_dialog';
 import { monthRange, monthText } from './month_text';
 
@@ -7,9 +7,9 @@ import { monthRange, monthText } from './month_text';
 export function MonthPickerWheels({ onConfirm }: { onConfirm: (month: string) => void }) {
   const { visible, close } = usePickerDialog();
   const [now] = useState(() => new Date());
-  const { min, max } = monthRange(now);
+  const [{ min, max }] = useState(() => monthRange(now));
   return (
-    <DatePicker
+    <ZvDatePicker
       visible={visible}
       getContainer={null}
       precision="month"
