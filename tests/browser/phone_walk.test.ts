@@ -139,7 +139,8 @@ async function watchClicks(frame: Frame) {
     const seen: string[] = [];
     const listener = (e: Event) => {
       const t = e.target as HTMLElement;
-      seen.push(`${t.tagName.toLowerCase()} "${(t.innerText ?? '').trim().slice(0, 20)}"`);
+      const text = (t.getAttribute('aria-label') || t.innerText || '').trim().replace(/\s+/g, ' ');
+      seen.push(`${t.tagName.toLowerCase()} "${text.slice(0, 20)}"`);
     };
     document.addEventListener('click', listener, true);
     return { seen, stop: () => document.removeEventListener('click', listener, true) };
@@ -175,7 +176,9 @@ async function walkPresses(frame: Frame, containerId: string, counts: Counts): P
     if (!(await control.isVisible())) continue;
     counts.presses += 1;
     const ms = Number(await control.getAttribute('data-zv-long-press')) || 600;
-    const name = (await control.getAttribute('aria-label')) || (await control.innerText()).trim();
+    const name = ((await control.getAttribute('aria-label')) || (await control.innerText()))
+      .trim()
+      .replace(/\s+/g, ' ');
     const finger = await pressAndHold(control);
     await host.sim.page.waitForTimeout(ms + 150);
     const clicks = await watchClicks(frame);
@@ -195,13 +198,60 @@ async function positions(frame: Frame) {
   }));
 }
 
+/** The regions that move by themselves (a carousel that plays): watched untouched for 3.5 s. */
+async function selfMoving(frame: Frame): Promise<number[]> {
+  return frame.evaluate(async () => {
+    const regions = [...document.querySelectorAll('[data-zv-swipe][data-zv-index]')];
+    if (regions.length === 0) return [];
+    const all = [...document.querySelectorAll('[data-zv-swipe]')];
+    const before = regions.map((el) => el.getAttribute('data-zv-index'));
+    await new Promise((resolve) => setTimeout(resolve, 3500));
+    return regions
+      .filter((el, j) => el.getAttribute('data-zv-index') !== before[j])
+      .map((el) => all.indexOf(el));
+  });
+}
+
+/** Waits for the next step of a region that plays by itself, so that the next one is far off. */
+async function justStepped(frame: Frame, regions: number[]): Promise<void> {
+  await frame.evaluate(
+    (which) =>
+      new Promise<void>((resolve) => {
+        const all = [...document.querySelectorAll('[data-zv-swipe]')];
+        const watched = which.map((j) => all[j]).filter((el): el is Element => !!el);
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          resolve();
+        });
+        for (const el of watched) observer.observe(el, { attributeFilter: ['data-zv-index'] });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve();
+        }, 4000);
+      }),
+    regions,
+  );
+}
+
+/** A short name of a swipe region for the report. */
+const regionName = (el: Element) => {
+  const own =
+    el.getAttribute('aria-label') || el.getAttribute('data-testid') || String(el.className).split(' ')[0];
+  const inner = el.querySelector('[aria-label], img[alt]');
+  const what =
+    inner?.getAttribute('aria-label') || inner?.getAttribute('alt') || (el as HTMLElement).innerText;
+  return `${own || el.tagName.toLowerCase()} "${(what ?? '').trim().split('\n')[0]!.slice(0, 12)}…"`;
+};
+
 async function walkSwipes(frame: Frame, containerId: string, counts: Counts): Promise<void> {
   const regions = host.sim.module.locator('[data-zv-swipe]');
+  if ((await regions.count()) === 0) return;
   const entries = await host.container(containerId).locator('.zv-entry').count();
+  const playing = await selfMoving(frame);
   // Inner regions first: swiping a pager moves its panes, and what lies in them, away.
   const order = await frame.evaluate(() =>
     [...document.querySelectorAll('[data-zv-swipe]')]
-      .map((el, i) => ({ i, depth: [...el.querySelectorAll('[data-zv-swipe]')].length }))
+      .map((el, i) => ({ i, depth: el.querySelectorAll('[data-zv-swipe]').length }))
       .sort((a, b) => a.depth - b.depth)
       .map((r) => r.i),
   );
@@ -210,11 +260,18 @@ async function walkSwipes(frame: Frame, containerId: string, counts: Counts): Pr
     if (!(await region.isVisible())) continue;
     const box = await region.boundingBox();
     if (!box || box.width < 40) continue;
-    counts.swipes += 1;
-    const ownsTabs = await region.evaluate(
-      (el) => el.querySelector('[role="tabpanel"]') !== null || el.getAttribute('role') === 'tabpanel',
+    // A strip with nothing to scroll has no swipe of its own (the pager around it takes it).
+    const idle = await region.evaluate(
+      (el) => !el.hasAttribute('data-zv-index') && el.scrollWidth <= el.clientWidth + 1,
     );
-    const name = (await region.getAttribute('aria-label')) || `swipe region ${i + 1}`;
+    if (idle) continue;
+    counts.swipes += 1;
+    const names = await frame.evaluate((nameText) => {
+      const name = new Function(`return (${nameText})`)() as (el: Element) => string;
+      return [...document.querySelectorAll('[data-zv-swipe]')].map((el) => name(el));
+    }, regionName.toString());
+    const others = playing.filter((j) => j !== i);
+    if (others.length) await justStepped(frame, others);
     const before = await positions(frame);
     await swipe(region, { from: { x: 0.8, y: 0.5 }, dx: -box.width * 0.6, durationMs: 200 });
     await host.sim.page.waitForTimeout(700);
@@ -222,11 +279,13 @@ async function walkSwipes(frame: Frame, containerId: string, counts: Counts): Pr
     const moved = before.regions
       .map((index, j) => (j !== i && index !== after.regions[j] ? j : -1))
       .filter((j) => j >= 0);
-    const tabSwitched = !ownsTabs && JSON.stringify(before.tabs) !== JSON.stringify(after.tabs);
+    // A pager switches its own tabs; any other swipe that switches a tab took the pager's gesture.
+    const ownMove = before.regions[i] !== null && before.regions[i] !== after.regions[i];
+    const tabSwitched = !ownMove && JSON.stringify(before.tabs) !== JSON.stringify(after.tabs);
     if (moved.length || tabSwitched)
       counts.doubleSwipes.push(
-        `${name}: ${[
-          ...moved.map((j) => `region ${j + 1} moved too`),
+        `${names[i]}: ${[
+          ...moved.map((j) => `${names[j]} moved too`),
           ...(tabSwitched ? [`the tab switched to ${after.tabs.join(',')}`] : []),
         ].join('; ')}`,
       );
@@ -250,13 +309,15 @@ test.for(TABLE)('%s under a finger', { timeout: 120_000 }, async (route, ctx) =>
   results.set(route, counts);
   try {
     await walkInputs(frame, counts, route);
-    await walkPresses(frame, containerId, counts);
-    await walkSwipes(frame, containerId, counts);
+    const entries = await host.container(containerId).locator('.zv-entry').count();
     for (const [n, step] of (EXTRA_STEPS[route] ?? []).entries()) {
       await step(() => host.topPage(containerId));
       await sim.page.waitForTimeout(500);
       await walkInputs(frame, counts, `${route} (step ${n + 1})`);
     }
+    await backTo(containerId, entries);
+    await walkPresses(frame, containerId, counts);
+    await walkSwipes(frame, containerId, counts);
   } finally {
     for (let i = 0; i < 6; i++) {
       if (!(await sim.stack()).some((e) => e.containerId === containerId)) break;
