@@ -1,4 +1,6 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -48,6 +50,22 @@ export default tseslint.config(
     // test that plays the desktop channel.
     files: ['tests/browser/**/*.ts', 'tests/support/**/*.ts'],
     rules: { 'zv/finger-input': 'error' },
+  },
+  {
+    // No import circles, type-only and lazy imports included: a module never reaches itself again
+    // through what it imports. Shared types and helpers go into a module of their own.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver': undefined,
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: `${import.meta.dirname}/tsconfig.json` }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+    },
   },
   {
     // Type-aware rules: a promise is awaited, returned or marked `void`, never dropped silently.

@@ -1,5 +1,5 @@
 import { hostBridge } from './bridge';
-import { currentNavigator } from './navigator/hybrid_container';
+import { currentNavigator } from './navigator/running_container';
 
 /** What the gallery answers: whether the picture was saved and, when not, why. */
 export interface GallerySaveResult {

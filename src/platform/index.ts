@@ -3,12 +3,9 @@ export type { JsonMap, LifecycleEvent } from './bridge';
 export { Get } from './get';
 export { ContainerNavigator } from './navigator/container_navigator';
 export type { NavEntry, PopGuard, SheetOptions, DialogOptions } from './navigator/container_navigator';
-export {
-  HybridContainer,
-  hybridContainer,
-  setHybridContainer,
-  currentNavigator,
-} from './navigator/hybrid_container';
+export { HybridContainer } from './navigator/hybrid_container';
+export { hybridContainer, setHybridContainer, currentNavigator } from './navigator/running_container';
+export type { RunningContainerApp } from './navigator/running_container';
 export { pageVisibilityBinding } from './navigator/page_visibility';
 export type { PageVisibilityObserver } from './navigator/page_visibility';
 export type { RouteKind, RouteSettings, ModuleRoute, RouteFactory, PageInfo } from './navigator/route';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useNavigator, useRouteEntry } from '@/platform';
-import { CommonUtils } from './common_utils';
+import { finishPage } from '@/frame/widgets/page_navigation';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 
 const TEXT = '#1A1A1A';
@@ -16,7 +16,7 @@ function useCloseDialog(orFinish: boolean): () => void {
   const entry = useRouteEntry();
   return () => {
     if (!entry) return;
-    if (orFinish && !navigator.canPop()) CommonUtils.finishPage();
+    if (orFinish && !navigator.canPop()) finishPage();
     else navigator.removeEntry(entry);
   };
 }

@@ -114,19 +114,3 @@ export class HybridContainer {
     }
   }
 }
-
-let app: HybridContainer | null = null;
-
-/** The running container app (set when the module mounts it). */
-export function hybridContainer(): HybridContainer | null {
-  return app;
-}
-
-export function setHybridContainer(value: HybridContainer | null): void {
-  app = value;
-}
-
-/** The navigator of the container the user sees now, for code outside the page tree. */
-export function currentNavigator(): ContainerNavigator | undefined {
-  return app?.current();
-}

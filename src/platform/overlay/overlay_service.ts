@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import type { ContainerNavigator, DialogOptions, NavEntry } from '../navigator/container_navigator';
-import { currentNavigator, hybridContainer } from '../navigator/hybrid_container';
+import { currentNavigator, hybridContainer } from '../navigator/running_container';
 
 export interface LoadingOptions {
   msg: string;

@@ -1,4 +1,4 @@
-import type { AudioRecorder, RecordedAudio, RecorderOpenResult, RecordSettings } from './audio_recorder';
+import type { AudioRecorder, RecordedAudio, RecorderOpenResult, RecordSettings } from './recorder_contract';
 
 /**
  * The containers a recording is made in, best first: AAC in MP4 where the browser encodes it,

@@ -1,4 +1,4 @@
-import type { TRTCCloud, TXBeautyManager, TXDeviceManager } from './trtc_cloud';
+import type { TRTCCloud, TXBeautyManager, TXDeviceManager } from './trtc_cloud_contract';
 import type {
   LocalRenderParams,
   RemoteRenderParams,

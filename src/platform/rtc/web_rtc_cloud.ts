@@ -1,6 +1,6 @@
 import { settings } from '@/res/settings';
 import { RtcSignalling, type RtcMemberState, type SignalMessage } from './rtc_signalling';
-import type { TRTCCloud, TXBeautyManager, TXDeviceManager } from './trtc_cloud';
+import type { TRTCCloud, TXBeautyManager, TXDeviceManager } from './trtc_cloud_contract';
 import {
   RESOLUTIONS,
   TRTCCloudDef,

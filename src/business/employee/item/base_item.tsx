@@ -6,7 +6,7 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import { EmActions, EmActionValue } from '../bean/em_action_value';
 import type { EmConstants } from '../bean/em_constants';
 import { EmDataChecker } from '../bean/em_data_checker';
-import type { EmForm } from '../bean/em_form';
+import type { EmFormState } from '../bean/em_form_state';
 
 /** The restrictions an item is laid out with (`setParams`). */
 export interface EmItemParams {
@@ -38,7 +38,7 @@ export abstract class BaseItem {
     readonly pKey: string,
     readonly title: string,
     /** The form the item belongs to; `form.stream` is its action stream. */
-    readonly form: EmForm,
+    readonly form: EmFormState,
   ) {}
 
   get stream() {
@@ -104,7 +104,7 @@ export abstract class BaseItemState<I extends BaseItem = BaseItem> extends EmDat
     makeObservable(this, { version: observable });
   }
 
-  get form(): EmForm {
+  get form(): EmFormState {
     return this.widget.form;
   }
 

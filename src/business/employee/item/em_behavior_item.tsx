@@ -1,6 +1,6 @@
 import { textOf } from '@/frame/router/route_args';
 import { routeNavigator } from '@/frame/router/route_contract';
-import { sendDetached } from '@/frame/util/net/endpoint';
+import { sendDetached } from '@/frame/util/net/dio_utils';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { EmActions, type EmActionValue } from '../bean/em_action_value';

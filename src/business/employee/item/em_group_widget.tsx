@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { EmForm } from '../bean/em_form';
+import type { EmFormState } from '../bean/em_form_state';
 import { BaseItem, BaseItemState } from './base_item';
 
 /** A heading with the rights under it; shown, heading included, while one of its rights may show. */
 export class EmGroupWidget extends BaseItem {
   constructor(
-    form: EmForm,
+    form: EmFormState,
     readonly headers: readonly ReactNode[],
     readonly items: readonly BaseItem[],
   ) {

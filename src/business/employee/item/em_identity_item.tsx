@@ -1,5 +1,5 @@
 import { textOf } from '@/frame/router/route_args';
-import { sendDetached } from '@/frame/util/net/endpoint';
+import { sendDetached } from '@/frame/util/net/dio_utils';
 import { Toast } from '@/frame/util/toast';
 import { assetUrl } from '@/frame/widgets/asset_url';
 import { LoadAssetImage } from '@/frame/widgets/load_image';

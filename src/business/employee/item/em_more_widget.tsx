@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { CommonUtils } from '@/frame/util/common_utils';
-import { sendDetached } from '@/frame/util/net/endpoint';
+import { sendDetached } from '@/frame/util/net/dio_utils';
 import { Toast } from '@/frame/util/toast';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { useNavigator, useRouteEntry } from '@/platform';
-import type { EmForm } from '../bean/em_form';
+import type { EmFormState } from '../bean/em_form_state';
 import { employeeApi } from '../employee_api';
 import { employeeHost } from '../employee_host';
 
@@ -18,7 +18,7 @@ export interface ItemModel {
 export const menuItems: readonly ItemModel[] = [{ id: 1, text: '删除员工' }];
 
 /** Deletes the staff member of the form; a success tells the host and closes the page. */
-export async function _deleteUser(form: EmForm): Promise<void> {
+export async function _deleteUser(form: EmFormState): Promise<void> {
   form.view?.showMsgProgress('正在删除数据');
   const result = await sendDetached(employeeApi.delUser, form.constants.textParam('uuid') ?? '');
   if (form.isReleased) return;
@@ -87,7 +87,7 @@ function MoreMenu({
 }
 
 /** The more menu of an existing staff member's page: "删除员工" after a confirmation. */
-export function EmMoreWidget({ form }: { form: EmForm }) {
+export function EmMoreWidget({ form }: { form: EmFormState }) {
   const navigator = useNavigator();
   const button = useRef<HTMLButtonElement | null>(null);
   if (form.constants.isCreate()) return null;

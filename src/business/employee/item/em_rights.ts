@@ -1,10 +1,10 @@
-import type { EmForm } from '../bean/em_form';
+import type { EmFormState } from '../bean/em_form_state';
 import type { EmItemParams } from './base_item';
 import { EmSelectorItem, type EmSelectorOptions } from './em_selector_item';
 
 /** A right of a rights tab: a selector with its type, level, members and hide rules. */
 export function right(
-  form: EmForm,
+  form: EmFormState,
   key: string,
   title: string,
   options: EmSelectorOptions & EmItemParams = {},
@@ -16,11 +16,11 @@ export function right(
 }
 
 /** Hidden when a store manager (login role "2") edits a store manager. */
-export function judgeA(form: EmForm): () => boolean {
+export function judgeA(form: EmFormState): () => boolean {
   return () => !(form.constants.cLoginRole === '2' && form.constants.cEditRole === '2');
 }
 
 /** Hidden when a store manager (login role "2") edits a staff member, a store manager or a supervisor. */
-export function judgeB(form: EmForm): () => boolean {
+export function judgeB(form: EmFormState): () => boolean {
   return () => !(form.constants.cLoginRole === '2' && ['3', '2', '31'].includes(form.constants.cEditRole));
 }

@@ -1,12 +1,12 @@
 import { textOf } from '@/frame/router/route_args';
 import { CommonUtils } from '@/frame/util/common_utils';
 import { Device } from '@/frame/util/device';
-import { sendDetached } from '@/frame/util/net/endpoint';
+import { sendDetached } from '@/frame/util/net/dio_utils';
 import { Toast } from '@/frame/util/toast';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { EmActions, type EmActionValue } from '../bean/em_action_value';
 import type { EmConstants } from '../bean/em_constants';
-import type { EmForm } from '../bean/em_form';
+import type { EmFormState } from '../bean/em_form_state';
 import { employeeApi } from '../employee_api';
 import { employeeHost } from '../employee_host';
 import { BaseItem, BaseItemState } from './base_item';
@@ -61,7 +61,7 @@ export class EmSaveDataState extends BaseItemState<EmSaveDataItem> {
     }
   }
 
-  private async create(form: EmForm): Promise<void> {
+  private async create(form: EmFormState): Promise<void> {
     const c = form.constants;
     form.view?.showMsgProgress('正在保存数据');
     const result = await sendDetached(employeeApi.createUser, saveParamsOf(c));
@@ -93,7 +93,7 @@ export class EmSaveDataState extends BaseItemState<EmSaveDataItem> {
     );
   }
 
-  private async update(form: EmForm): Promise<void> {
+  private async update(form: EmFormState): Promise<void> {
     const body = saveParamsOf(form.constants);
     form.view?.showMsgProgress('正在保存数据');
     const result = await sendDetached(employeeApi.updateUser, body);

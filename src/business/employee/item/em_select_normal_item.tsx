@@ -1,7 +1,7 @@
 import { textOf } from '@/frame/router/route_args';
 import { Toast } from '@/frame/util/toast';
 import { ZvColors } from '@/frame/widgets/zv_colors';
-import type { EmForm } from '../bean/em_form';
+import type { EmFormState } from '../bean/em_form_state';
 import { employeeHost, type EmPickerMethod, type EmployeeChannelAnswer } from '../employee_host';
 import { BaseItem, BaseItemState } from './base_item';
 import { EmRow } from './em_row';
@@ -21,7 +21,7 @@ export class EmSelectNormalItem extends BaseItem {
     pKey: string,
     readonly textKey: string,
     title: string,
-    form: EmForm,
+    form: EmFormState,
     options: { isRequired?: boolean } = {},
   ) {
     super(pKey, title, form);

@@ -4,7 +4,7 @@ import { bottomSheetInput, bottomSheetList } from '@/frame/widgets/bottom_sheet/
 import { showLazy } from '@/frame/widgets/lazy_view';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { UNLIMITED } from '../bean/em_constants';
-import type { EmForm } from '../bean/em_form';
+import type { EmFormState } from '../bean/em_form_state';
 import { BaseItem, BaseItemState } from './base_item';
 import { EmRow } from './em_row';
 
@@ -103,7 +103,7 @@ export class EmSelectorItem extends BaseItem {
   readonly members: readonly BaseItem[] | null;
   readonly membersPositiveValue: string | null;
 
-  constructor(pKey: string, title: string, form: EmForm, options: EmSelectorOptions = {}) {
+  constructor(pKey: string, title: string, form: EmFormState, options: EmSelectorOptions = {}) {
     super(pKey, title, form);
     this.selectType = options.selectType ?? 1;
     this.members = options.members ?? null;

@@ -2,14 +2,14 @@ import { prefetchWhenIdle } from '@/frame/util/idle_prefetch';
 import { Log } from '@/frame/util/log_utils';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { ZvTabBar } from '@/frame/widgets/zv_tab_bar';
-import type { EmForm } from '../bean/em_form';
+import type { EmFormState } from '../bean/em_form_state';
 import { BaseItem, BaseItemState } from './base_item';
 import type { EmTabBase } from './em_tab_base';
 import { EmTabJiaZheng } from './em_tab_jia_zheng';
 
 export const tabTitles = ['家政', '服务保障', '培训', '其他'] as const;
 
-type TabClass = new (pKey: string, title: string, form: EmForm) => EmTabBase;
+type TabClass = new (pKey: string, title: string, form: EmFormState) => EmTabBase;
 
 /**
  * The code of the tabs after the first loads when one of them is first chosen (and ahead, when
@@ -39,7 +39,7 @@ export function preloadRightsTabs(): Promise<unknown> {
 
 /** The rights tab bar: four tabs, of which only the chosen one is built. */
 export class EmTabItem extends BaseItem {
-  constructor(pKey: string, title: string, form: EmForm) {
+  constructor(pKey: string, title: string, form: EmFormState) {
     super(pKey, title, form);
   }
 

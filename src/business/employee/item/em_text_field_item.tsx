@@ -14,7 +14,7 @@ import {
 import { inputAttributes, TextInputType } from '@/frame/widgets/editing/text_input_type';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { EmActions, type EmActionValue } from '../bean/em_action_value';
-import type { EmForm } from '../bean/em_form';
+import type { EmFormState } from '../bean/em_form_state';
 import { paramText } from '../bean/em_constants';
 import { withoutZeroWidthSpace, ZERO_WIDTH_SPACE } from '../employee_api';
 import { BaseItem, BaseItemState, RequiredMark, lineWidget, titleStyle } from './base_item';
@@ -58,7 +58,7 @@ export class EmTextFieldItem extends BaseItem {
   readonly keyboardType: TextInputType;
   readonly focusNode = new FocusNode();
 
-  constructor(pKey: string, title: string, form: EmForm, options: EmTextFieldOptions = {}) {
+  constructor(pKey: string, title: string, form: EmFormState, options: EmTextFieldOptions = {}) {
     super(pKey, title, form);
     this.bType = options.bType ?? null;
     this.hintText = options.hintText ?? '';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtils } from '@/frame/util/common_utils';
-import { sendDetached } from '@/frame/util/net/endpoint';
+import { sendDetached } from '@/frame/util/net/dio_utils';
 import { Toast } from '@/frame/util/toast';
 import { browserImagePicker, HostBridge, setHostBridge, setImagePicker } from '@/platform';
 import { withSampleApi } from '../../../../tests/support/sample_api';

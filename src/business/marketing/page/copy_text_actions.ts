@@ -1,5 +1,5 @@
 import { finishPage } from '@/frame/widgets/page_navigation';
-import { sendDetached } from '@/frame/util/net/endpoint';
+import { sendDetached } from '@/frame/util/net/dio_utils';
 import type { MarketTextDataList } from '../bean/market_text_data_entity';
 import type { marketingApi } from '../marketing_api';
 

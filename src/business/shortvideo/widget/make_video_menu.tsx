@@ -1,6 +1,11 @@
 import type { ReactElement } from 'react';
 import { ZvPopoverMenu } from '@/frame/widgets/popover_menu';
-import type { ItemModel } from './short_video_app_bar';
+
+/** An entry of the "制作视频" menu. */
+export interface ItemModel {
+  code: number;
+  title: string;
+}
 
 /**
  * The dark "制作视频" menu under its button; its code (and the toolkit's popover) loads on the

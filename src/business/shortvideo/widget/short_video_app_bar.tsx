@@ -4,12 +4,7 @@ import { Log } from '@/frame/util/log_utils';
 import { lazyPart } from '@/frame/widgets/lazy_view';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { ZvColors } from '@/frame/widgets/zv_colors';
-
-/** An entry of the "制作视频" menu. */
-export interface ItemModel {
-  code: number;
-  title: string;
-}
+import type { ItemModel } from './make_video_menu';
 
 const MAKE_MENU: ItemModel[] = [
   { code: 1, title: '上传编辑视频' },

@@ -1,6 +1,7 @@
 import { BasePagePresenter } from '@/frame/mvp/base_page_presenter';
 import { listPage, type PageAnswer } from '@/frame/mvp/paged_list';
-import { mapResult, sendDetached, type NetResult } from '@/frame/util/net/endpoint';
+import { mapResult, type NetResult } from '@/frame/util/net/endpoint';
+import { sendDetached } from '@/frame/util/net/dio_utils';
 import type { SmsVoiceListList } from '../bean/sms_voice_list_entity';
 import type { SmsSelectAudioIView } from '../iview/sms_select_audio_iview';
 import { smsMarketingApi } from '../sms_marketing_api';

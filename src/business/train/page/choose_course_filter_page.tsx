@@ -14,7 +14,7 @@ import type { TrainingCourseTypeResultList } from '../bean/training_course_type_
 import { ChooseCourseFilterController, metaDateInfo } from '../controller/choose_course_filter_controller';
 import { ChooseCourseFilterPresenter } from '../presenter/choose_course_filter_presenter';
 import { trainHost } from '../train_host';
-import type { ChooseCourseFilterArgs } from '../train_router';
+import type { ChooseCourseFilterArgs } from '../train_route_args';
 import { useStartOnce } from '../util/use_start_once';
 
 /** The result of no course chosen: all courses. */

@@ -9,7 +9,7 @@ import { KeepAlivePanes } from '@/frame/widgets/keep_alive_panes';
 import { Get } from '@/platform';
 import { ChooseCoursePageController, COURSE_KIND_TITLES } from '../controller/choose_course_page_controller';
 import { CUSTOM_STORE, isPlatformStore } from '../train_api';
-import type { ChooseCourseArgs } from '../train_router';
+import type { ChooseCourseArgs } from '../train_route_args';
 import { CoursePlusListPage } from './course_plus_list_page';
 
 /**

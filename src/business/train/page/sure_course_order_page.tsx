@@ -15,7 +15,7 @@ import { Gaps } from '@/res/gaps';
 import { usePopGuard } from '@/platform';
 import { SureCourseOrderPresenter } from '../presenter/sure_course_order_presenter';
 import { trainHost } from '../train_host';
-import type { SureCourseOrderArgs } from '../train_router';
+import type { SureCourseOrderArgs } from '../train_route_args';
 import { useStartOnce } from '../util/use_start_once';
 import { BaseInfo, OrderBottomBar, OrderCourseRow, OrderStatusHeader, Section } from '../widget/order_parts';
 import { SureCourseOrderPageState } from './sure_course_order_state';

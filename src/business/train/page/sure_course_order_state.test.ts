@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/platform';
 import type { Endpoint, NetResult } from '@/frame/util/net/endpoint';
 import { StudentCourseDetailInfo } from '../bean/student_order_detail_entity';
-import type { SureCourseOrderArgs } from '../train_router';
+import type { SureCourseOrderArgs } from '../train_route_args';
 import { SureCourseOrderPageState, type SureCourseOrderViews } from './sure_course_order_state';
 
 /** A new custom order of one course, with a presenter whose requests the test answers. */

@@ -18,7 +18,7 @@ import { OrderCountdown } from '../controller/order_countdown';
 import { SureCourseOrderController } from '../controller/sure_course_order_controller';
 import { isPlatformStore, trainApi } from '../train_api';
 import { trainHost } from '../train_host';
-import type { SureCourseOrderArgs } from '../train_router';
+import type { SureCourseOrderArgs } from '../train_route_args';
 import { readAmount } from '../util/amount_utils';
 import {
   adjustedDiscount,

@@ -15,44 +15,15 @@ import { ExceptionHandle } from './error_handle';
 import { httpConfig } from './http_config';
 import { encodeJson, isJsonMap, textForm, type JsonMap } from './json_decoder';
 import { maskSecrets, maskText } from './log_mask';
-// Loaded with the client, so that a feature's endpoints do not fetch a small file of their own.
-import './endpoint';
+// The endpoint helper travels with the client (this import), so that a feature's endpoints fetch no
+// small file of their own.
+import { CANCELLED_CODE, type Endpoint, type NetResult } from './endpoint';
+import { BASE_URL, Method, MethodExtension, type RequestBody, type RequestParams } from './request_kinds';
 import { convertListInSlices, listClassFor, rowFieldsOf, type RowFields } from './list_rows';
 import { decodesInBackground, parseBytesInBackground, parseData, parseDataInBackground } from './parse_data';
 
-/** The request method. */
-export enum Method {
-  get,
-  post,
-  put,
-  patch,
-  delete,
-  head,
-}
-
-const METHOD_TEXT = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD'] as const;
-
-export const MethodExtension = {
-  /** The request method text: "GET", "POST", … */
-  value(method: Method): (typeof METHOD_TEXT)[number] {
-    return METHOD_TEXT[method] ?? 'GET';
-  },
-  /** "Method." and the member's name. */
-  toString(method: Method): string {
-    return `Method.${Method[method]}`;
-  },
-};
-
-/** The API a request goes to; none (absent) means the app API. */
-export enum BASE_URL {
-  m,
-  m2,
-  gpt,
-}
-
-/** A request body: as a rule a map of texts (sent form-encoded), else sent as it is. */
-export type RequestParams = Record<string, string>;
-export type RequestBody = RequestParams | string | FormData | Blob | null;
+export { BASE_URL, Method, MethodExtension } from './request_kinds';
+export type { RequestBody, RequestParams } from './request_kinds';
 
 export type ErrorCallback = (code: number, msg: string) => void;
 export type SuccessCallback<T> = (data: T | null) => void;
@@ -352,3 +323,32 @@ function payloadText(data: unknown): string {
 
 // Routes send their page's first request through the request service once it is in.
 setRequestAheadSender((request) => DioUtils.instance.sendAhead(request));
+
+/**
+ * Sends one request to an endpoint on behalf of no page: no loading overlay and no cancel token,
+ * so it goes on after the page that sent it has closed (a record posted as a page closes). The
+ * request layer's own rules still hold (a business error shows the server's message).
+ */
+export async function sendDetached<I, const R extends TypeRef>(
+  api: Endpoint<I, R>,
+  input: I,
+): Promise<NetResult<TypeOf<R>>> {
+  let result: NetResult<TypeOf<R>> = { ok: false, code: CANCELLED_CODE, msg: '' };
+  await DioUtils.instance.requestNetwork<R>(
+    api.method,
+    api.path,
+    (code, msg) => {
+      result = { ok: false, code, msg };
+    },
+    (data) => {
+      result = { ok: true, data };
+    },
+    {
+      params: api.params?.(input),
+      queryParameters: api.query?.(input),
+      urlType: api.urlType,
+      type: api.type,
+    },
+  );
+  return result;
+}

@@ -3,8 +3,8 @@ import { settings } from '@/res/settings';
 import { withSampleApi } from '../../../../tests/support/sample_api';
 import { BasePagePresenter } from '@/frame/mvp/base_page_presenter';
 import type { IMvpView } from '@/frame/mvp/mvps';
-import { Method } from './dio_utils';
-import { endpoint, sendDetached } from './endpoint';
+import { Method, sendDetached } from './dio_utils';
+import { endpoint } from './endpoint';
 import { httpConfig } from './http_config';
 
 const api = withSampleApi();

@@ -1,5 +1,5 @@
-import type { TypeOf, TypeRef } from '@/generated/json/base/json_convert_content';
-import { DioUtils, type BASE_URL, type Method, type RequestBody, type RequestParams } from './dio_utils';
+import type { TypeRef } from '@/generated/json/base/json_convert_content';
+import type { BASE_URL, Method, RequestBody, RequestParams } from './request_kinds';
 
 /**
  * One endpoint of a feature's API: method, path, which API, the payload type it returns, and how
@@ -44,33 +44,4 @@ export const CANCELLED_CODE = 1007;
 /** Turns the payload of a successful outcome; a failure passes through. */
 export function mapResult<T, U>(result: NetResult<T>, map: (data: T | null) => U): NetResult<U> {
   return result.ok ? { ok: true, data: map(result.data) } : result;
-}
-
-/**
- * Sends one request to an endpoint on behalf of no page: no loading overlay and no cancel token,
- * so it goes on after the page that sent it has closed (a record posted as a page closes). The
- * request layer's own rules still hold (a business error shows the server's message).
- */
-export async function sendDetached<I, const R extends TypeRef>(
-  api: Endpoint<I, R>,
-  input: I,
-): Promise<NetResult<TypeOf<R>>> {
-  let result: NetResult<TypeOf<R>> = { ok: false, code: CANCELLED_CODE, msg: '' };
-  await DioUtils.instance.requestNetwork<R>(
-    api.method,
-    api.path,
-    (code, msg) => {
-      result = { ok: false, code, msg };
-    },
-    (data) => {
-      result = { ok: true, data };
-    },
-    {
-      params: api.params?.(input),
-      queryParameters: api.query?.(input),
-      urlType: api.urlType,
-      type: api.type,
-    },
-  );
-  return result;
 }

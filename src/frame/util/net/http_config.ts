@@ -66,7 +66,12 @@ type ServerType = 'release' | 'test' | string;
  */
 export class _HttpConfig {
   /** The key `SignInterceptor.createSign` signs with; each client getter makes its client's key current. */
-  signKey: string = settings.appKey;
+  get signKey(): string {
+    return httpParams.signKey;
+  }
+  set signKey(value: string) {
+    httpParams.signKey = value;
+  }
 
   get serverType(): ServerType {
     return httpParams.serverType;

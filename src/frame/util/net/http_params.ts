@@ -3,14 +3,17 @@ import { settings } from '@/res/settings';
 import { Log } from '../log_utils';
 
 /**
- * The request parameters the host hands over with a route: server type, token and version. They
- * live apart from the API clients so that the route table, which applies them, loads no HTTP
- * code; `httpConfig` reads and writes the same values.
+ * The request parameters the host hands over with a route (server type, token and version) and
+ * the current signing key. They live apart from the API clients so that the route table, which
+ * applies them, loads no HTTP code, and the signing step reads them without the clients;
+ * `httpConfig` reads and writes the same values.
  */
 export const httpParams = {
   serverType: 'dev' as 'release' | 'test' | string,
   token: settings.defaultToken,
   version: '6.7.5',
+  /** The key a request made without the API clients is signed with; each client getter makes its own current. */
+  signKey: settings.appKey,
 };
 
 /**

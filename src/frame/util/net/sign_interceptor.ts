@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { httpConfig } from './http_config';
+import { httpParams } from './http_params';
 import type { Interceptor } from './interceptor';
 import { encodeQueryComponent } from './url_encoding';
 
@@ -60,7 +60,7 @@ export class SignInterceptor implements Interceptor {
    * with the configuration's current signing key; undefined for an empty path.
    */
   static createSign(path: string, token: string, params: Record<string, unknown>): string | undefined {
-    return sign(path, token, params, httpConfig.signKey);
+    return sign(path, token, params, httpParams.signKey);
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -76,9 +76,9 @@ export class SignInterceptor implements Interceptor {
       config.params = { ...(isMap(config.params) ? config.params : {}), zvhk_time: time };
       params = { ...params, ...config.params };
     }
-    config.headers.set('zvhktoken', httpConfig.token);
-    config.headers.set('zvhkversion', httpConfig.version);
-    const signature = sign(config.url ?? '', httpConfig.token, params, this.key);
+    config.headers.set('zvhktoken', httpParams.token);
+    config.headers.set('zvhkversion', httpParams.version);
+    const signature = sign(config.url ?? '', httpParams.token, params, this.key);
     if (signature !== undefined) config.headers.set('zvhksign', signature);
     return config;
   }
