@@ -109,6 +109,7 @@ export function imagePicker(): ImagePicker {
   return current;
 }
 
+/** @public a host's own implementation goes in here */
 export function setImagePicker(picker: ImagePicker): void {
   current = picker;
 }

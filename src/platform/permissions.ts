@@ -56,7 +56,10 @@ export const mediaPermissions: MediaPermissions = {
   requestCameraAndMicrophone: () => current.requestCameraAndMicrophone(),
 };
 
-/** Puts another source of the answers in place (a host's, a test's); null restores the browser's. */
+/**
+ * Puts another source of the answers in place (a host's, a test's); null restores the browser's.
+ * @public a host's own implementation goes in here
+ */
 export function setMediaPermissions(next: MediaPermissions | null): void {
   current = next ?? browserPermissions;
 }

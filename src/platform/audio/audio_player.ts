@@ -126,7 +126,10 @@ export function openAudioPlayer(): AudioPlayer {
   return factory();
 }
 
-/** Replaces the recording players the pages open (a host's own, or a test's); null restores the browser's. */
+/**
+ * Replaces the recording players the pages open (a host's own, or a test's); null restores the browser's.
+ * @public a host's own implementation goes in here
+ */
 export function setAudioPlayerFactory(make: (() => AudioPlayer) | null): void {
   factory = make ?? (() => new BrowserAudioPlayer());
 }

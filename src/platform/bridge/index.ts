@@ -13,7 +13,10 @@ export function hostBridge(): HostBridge {
   return instance;
 }
 
-/** Replaces the bridge (tests hand in one over a fake transport). */
+/**
+ * Replaces the bridge (tests hand in one over a fake transport).
+ * @public a host's own implementation goes in here
+ */
 export function setHostBridge(bridge: HostBridge | null): void {
   instance = bridge;
 }

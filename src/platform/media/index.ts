@@ -17,7 +17,10 @@ export function createMediaPlayer(kind: MediaKind): MediaPlayer {
   return factory(kind);
 }
 
-/** Puts in the players of a host (or of a test); `null` goes back to the browser's. */
+/**
+ * Puts in the players of a host (or of a test); `null` goes back to the browser's.
+ * @public a host's own implementation goes in here
+ */
 export function setMediaPlayerFactory(next: MediaPlayerFactory | null): void {
   factory = next ?? ((kind) => new HtmlMediaPlayer(kind));
 }

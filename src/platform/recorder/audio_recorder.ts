@@ -19,7 +19,10 @@ export function openAudioRecorder(): AudioRecorder {
   return factory();
 }
 
-/** Replaces the recorders the pages open (a host's own, or a test's); null puts the browser's back. */
+/**
+ * Replaces the recorders the pages open (a host's own, or a test's); null puts the browser's back.
+ * @public a host's own implementation goes in here
+ */
 export function setAudioRecorderFactory(make: (() => AudioRecorder) | null): void {
   factory = make ?? (() => new BrowserAudioRecorder());
 }

@@ -52,7 +52,10 @@ export function recordClock(): RecordClock {
   return clock;
 }
 
-/** Replaces the clock of the recordings started from now on; null puts the browser's back. */
+/**
+ * Replaces the clock of the recordings started from now on; null puts the browser's back.
+ * @public a host's own implementation goes in here
+ */
 export function setRecordClock(next: RecordClock | null): void {
   clock = next ?? realRecordClock;
 }

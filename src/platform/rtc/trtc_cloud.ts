@@ -13,7 +13,10 @@ const defaultFactory: TRTCCloudFactory = () => import('./web_rtc_cloud').then((m
 let factory: TRTCCloudFactory = defaultFactory;
 let shared: Promise<TRTCCloud> | null = null;
 
-/** Puts another implementation behind `TRTCCloud.sharedInstance` (a host's SDK, a test driver). */
+/**
+ * Puts another implementation behind `TRTCCloud.sharedInstance` (a host's SDK, a test driver).
+ * @public a host's own implementation goes in here
+ */
 export function setTRTCCloudFactory(next: TRTCCloudFactory | null): void {
   factory = next ?? defaultFactory;
   shared = null;
