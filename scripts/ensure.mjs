@@ -17,7 +17,7 @@ function which(bin) {
   return r.status === 0 ? r.stdout.trim() : '';
 }
 
-export function chromiumPath() {
+function chromiumPath() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
   return which('chromium') || which('chromium-browser') || '';
 }

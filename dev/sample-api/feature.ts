@@ -49,7 +49,7 @@ export interface FeatureContext {
 }
 
 /** What a control rule asks of a raw handler's answer. */
-export interface RawRule {
+interface RawRule {
   delayMs?: number;
   hold?: string;
   status?: number;

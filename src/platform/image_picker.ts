@@ -1,11 +1,11 @@
 /** One picture the user picked: the file to upload and a local address to show it by. */
-export interface PickedImage {
+interface PickedImage {
   file: Blob;
   /** A local address of the file (an object URL in a browser); not a web address. */
   path: string;
 }
 
-export interface PickImageOptions {
+interface PickImageOptions {
   /** Pictures larger than this are re-encoded smaller (about this size). */
   maxBytes?: number;
   /** Whether animated GIFs may be picked (default false). */
@@ -23,7 +23,7 @@ export interface ImagePicker {
 const STILL_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif'];
 
 /** The sides of a picture scaled down so that its pixel count shrinks by `factor`. */
-export function scaledSize(width: number, height: number, factor: number): { width: number; height: number } {
+function scaledSize(width: number, height: number, factor: number): { width: number; height: number } {
   const k = Math.sqrt(Math.max(0, Math.min(1, factor)));
   return { width: Math.max(1, Math.round(width * k)), height: Math.max(1, Math.round(height * k)) };
 }
@@ -36,7 +36,7 @@ function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob | null
  * A picture re-encoded as JPEG until it is at most about `maxBytes` (a few tries, each smaller);
  * one that is small enough, or that the browser cannot decode, stays as it is.
  */
-export async function compressImage(file: Blob, maxBytes: number): Promise<Blob> {
+async function compressImage(file: Blob, maxBytes: number): Promise<Blob> {
   if (file.size <= maxBytes || typeof createImageBitmap !== 'function') return file;
   let bitmap: ImageBitmap;
   try {

@@ -1,11 +1,9 @@
 export { hostBridge, setHostBridge, HostBridge } from './bridge';
-export type { JsonMap, LifecycleEvent } from './bridge';
+export type { JsonMap } from './bridge';
 export { Get } from './get';
 export { ContainerNavigator } from './navigator/container_navigator';
-export type { NavEntry, PopGuard, SheetOptions, DialogOptions } from './navigator/container_navigator';
 export { HybridContainer } from './navigator/hybrid_container';
-export { hybridContainer, setHybridContainer, currentNavigator } from './navigator/running_container';
-export type { RunningContainerApp } from './navigator/running_container';
+export { setHybridContainer, currentNavigator } from './navigator/running_container';
 export { pageVisibilityBinding } from './navigator/page_visibility';
 export type { PageVisibilityObserver } from './navigator/page_visibility';
 export type { RouteKind, RouteSettings, ModuleRoute, RouteFactory, PageInfo } from './navigator/route';
@@ -17,29 +15,21 @@ export type { ToastHandle, LoadingOptions } from './overlay/overlay_service';
 export { OverlayRoot } from './overlay/overlay_root';
 export { Spinner } from './overlay/spinner';
 export { gallerySaver } from './gallery';
-export type { GallerySaveResult } from './gallery';
 export { createMediaPlayer, setMediaPlayerFactory, IDLE_STATE } from './media';
-export type { MediaKind, MediaPlayer, MediaPlayerFactory, MediaPlayerState, ProcessingState } from './media';
-export { openAudioRecorder, setAudioRecorderFactory } from './recorder/audio_recorder';
+export type { MediaKind, MediaPlayer, MediaPlayerState, ProcessingState } from './media';
+export { openAudioRecorder } from './recorder/audio_recorder';
 export type {
   AudioRecorder,
   RecordedAudio,
   RecorderOpenResult,
   RecordSettings,
 } from './recorder/audio_recorder';
-export { BrowserAudioRecorder } from './recorder/browser_audio_recorder';
-export { ManualRecordClock, realRecordClock, recordClock, setRecordClock } from './recorder/record_clock';
+export { ManualRecordClock, recordClock, setRecordClock } from './recorder/record_clock';
 export type { RecordClock } from './recorder/record_clock';
-export { imagePicker, setImagePicker, browserImagePicker, compressImage } from './image_picker';
-export type { ImagePicker, PickedImage, PickImageOptions } from './image_picker';
-export {
-  BrowserAudioPlayer,
-  PageAudioPlayer,
-  openAudioPlayer,
-  setAudioPlayerFactory,
-} from './audio/audio_player';
+export { imagePicker, setImagePicker, browserImagePicker } from './image_picker';
+export { PageAudioPlayer, openAudioPlayer } from './audio/audio_player';
 export type { AudioPlayer } from './audio/audio_player';
 export * from './rtc';
 export { mediaPermissions, setMediaPermissions } from './permissions';
-export type { MediaPermissions, MediaPermissionStatuses, PermissionStatus } from './permissions';
+export type { MediaPermissionStatuses } from './permissions';
 export { wakelock } from './wakelock';

@@ -4,7 +4,7 @@
  */
 
 /** granted; denied (may be asked again); permanentlyDenied (asking again shows nothing: only the settings help). */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
 export interface MediaPermissionStatuses {
   camera: PermissionStatus;

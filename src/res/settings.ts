@@ -100,5 +100,3 @@ export const settings = {
    */
   hostOrigin: setting('HOST_ORIGIN', ''),
 } as const;
-
-export type Settings = typeof settings;

@@ -15,7 +15,7 @@ export function settle(): Promise<void> {
 }
 
 /** A page view that records what the form asked of it. */
-export function recordingView(): IMvpView & { calls: string[] } {
+function recordingView(): IMvpView & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,

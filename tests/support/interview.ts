@@ -6,7 +6,7 @@ import { sampleApi, type HostSim } from './browser';
 const SHOTS = '.test-output/screens';
 
 /** The module's frame in the host simulator. */
-export async function moduleFrame(sim: HostSim): Promise<Frame> {
+async function moduleFrame(sim: HostSim): Promise<Frame> {
   const frame = await (await sim.page.$('#module'))?.contentFrame();
   if (!frame) throw new Error('the module frame is not there');
   return frame;

@@ -201,7 +201,7 @@ function now(): string {
 }
 
 /** The answer the assistant gives to a question it has no script for. */
-export function answerFor(question: string): string {
+function answerFor(question: string): string {
   const q = question.trim();
   if (/受伤|摔|工伤|意外/.test(q))
     return '根据《民法典》第一千一百九十二条，个人之间形成劳务关系，提供劳务一方因劳务受到损害的，根据双方各自的过错承担相应的责任。阿姨在雇主家工作时受伤，雇主有过错的应当承担相应赔偿责任；通过家政公司派遣的，还要看家政公司与阿姨之间的关系。建议保留就医记录和现场照片，先与各方协商。';
@@ -213,7 +213,7 @@ export function answerFor(question: string): string {
 }
 
 /** The pieces an answer is written in: two to six characters each. */
-export function piecesOf(text: string): string[] {
+function piecesOf(text: string): string[] {
   const out: string[] = [];
   let i = 0;
   let n = 0;

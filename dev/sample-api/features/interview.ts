@@ -331,7 +331,7 @@ export const interview = defineFeature(
 );
 
 /** The housekeepers the host's picker offers in development, by id. */
-export const AUNT_NAMES: Record<string, string> = {
+const AUNT_NAMES: Record<string, string> = {
   'aunt-7f3a21': '刘秀英',
   'aunt-8c1d09': '陈桂兰',
   'aunt-2b6e44': '张玉梅',

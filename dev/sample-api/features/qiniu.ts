@@ -21,7 +21,7 @@ const b64url = (bytes: Buffer | string) =>
 const sha1 = (data: Buffer) => createHash('sha1').update(data).digest();
 
 /** The storage service's content hash of a file: SHA-1 of 4 MB blocks, as it names objects. */
-export function qetag(data: Buffer): string {
+function qetag(data: Buffer): string {
   if (data.length <= BLOCK) return b64url(Buffer.concat([Buffer.from([0x16]), sha1(data)]));
   const blocks: Buffer[] = [];
   for (let i = 0; i < data.length; i += BLOCK) blocks.push(sha1(data.subarray(i, i + BLOCK)));

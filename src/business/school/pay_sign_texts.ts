@@ -1,7 +1,7 @@
 import type { PaySignDataEntity } from './bean/pay_sign_data_entity';
 
 /** The ten payment parameters handed to the host, in this order. */
-export const WX_DATA_KEYS = [
+const WX_DATA_KEYS = [
   'alipay_data',
   'instead_pay_data',
   'noncestr',

@@ -81,7 +81,7 @@ export function videoTime(text: string | null | undefined): string {
   return `${(seconds / 60).toFixed(1)}分钟`;
 }
 
-export { DEFAULT_SCORE_DESC, scoreDescription } from './score_texts';
+export { scoreDescription } from './score_texts';
 
 /** Star i (from 1) of an evaluation row is filled when the score is above i − 1. */
 export function filledStars(score: string | null | undefined): number {
@@ -108,7 +108,7 @@ export function formatDuration(seconds: number): string {
 }
 
 /** The playback speeds in the order the speed button goes through them. */
-export const SPEEDS = [1.0, 1.25, 1.5, 2.0] as const;
+const SPEEDS = [1.0, 1.25, 1.5, 2.0] as const;
 
 /** The speed after `speed`; from 2.0, and from a speed not in the list, back to 1.0. */
 export function nextSpeed(speed: number): number {
@@ -146,7 +146,7 @@ export function bannerTarget(url: string | null | undefined, title: string | nul
   return { kind: 'web', url, title: title ?? '' };
 }
 
-export { WX_DATA_KEYS, wxDataTexts } from './pay_sign_texts';
+export { wxDataTexts } from './pay_sign_texts';
 
 /** The whole second written in a resume record, or none when it is not a whole number. */
 export function resumeSecond(

@@ -5,5 +5,5 @@ import { PaySignDataEntity, PaySignDataWxData } from './bean/pay_sign_data_entit
 // Another feature converts the payment parameters by these entities: they are registered with them.
 registerEntities([PaySignDataEntity, PaySignDataWxData]);
 
-export { PaySignDataEntity, PaySignDataWxData };
+export { PaySignDataEntity };
 export { wxDataTexts } from './pay_sign_texts';

@@ -12,4 +12,4 @@ export function scoreDescription(score: number): string {
     ? (SCORE_DESCRIPTIONS[score.toFixed(1)] ?? DEFAULT_SCORE_DESC)
     : DEFAULT_SCORE_DESC;
 }
-export const DEFAULT_SCORE_DESC = '给老师的课程打个分吧';
+const DEFAULT_SCORE_DESC = '给老师的课程打个分吧';

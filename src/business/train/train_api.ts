@@ -30,7 +30,7 @@ registerEntities(trainBeans);
  * The store's category as the host names it ("training_merchant_category"): "2" is a platform
  * store, which sells the platform's courses; "1" a store that sells its own (custom) courses.
  */
-export const PLATFORM_STORE = '2';
+const PLATFORM_STORE = '2';
 export const CUSTOM_STORE = '1';
 
 /** Whether the category is a platform store's. */
@@ -42,7 +42,7 @@ export function isPlatformStore(category: string | null | undefined): boolean {
  * The flag by which the training requests tell the store's own courses from the platform's
  * ("is_custom", "is_training_custom"): "0" for a platform store, "1" for any other.
  */
-export function isCustomFlag(category: string | null | undefined): '0' | '1' {
+function isCustomFlag(category: string | null | undefined): '0' | '1' {
   return isPlatformStore(category) ? '0' : '1';
 }
 
@@ -78,7 +78,7 @@ export interface CourseListQuery {
 }
 
 /** The form of a page of courses; "course_type_id" only when there is one. */
-export function courseListForm(q: CourseListQuery): Record<string, string> {
+function courseListForm(q: CourseListQuery): Record<string, string> {
   const form: Record<string, string> = { course_type: q.courseType };
   if (q.courseStatus !== undefined) form.course_status = q.courseStatus;
   if (q.aiFlag !== undefined) form.is_ai_course = q.aiFlag;

@@ -12,7 +12,7 @@ const PROGRESS_MASK = 'rgba(0, 0, 0, 0.12)';
 export type ViewOf<P> = P extends BasePresenter<infer V> ? V : never;
 
 /** The page's own callbacks: the part of its view interface beyond `IMvpView`. */
-export type PageCallbacks<V> = Omit<V, keyof IMvpView>;
+type PageCallbacks<V> = Omit<V, keyof IMvpView>;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPresenter = BasePresenter<any>;

@@ -3,7 +3,7 @@
  * started, dependencies ready, configuration changed (any number of times), taken out of the
  * tree, ended.
  */
-export interface ILifecycle {
+interface ILifecycle {
   initState(): void;
   didChangeDependencies(): void;
   /** The page was given a new configuration; `oldWidget` is the previous one. */

@@ -125,7 +125,7 @@ export function mapOf(raw: unknown): Record<string, unknown> | undefined {
 }
 
 /** A JSON text decoded, or an object or array passed as is; a text that is not JSON is absent. */
-export function jsonOf(raw: unknown): unknown {
+function jsonOf(raw: unknown): unknown {
   if (typeof raw === 'string') {
     try {
       return JSON.parse(raw) as unknown;

@@ -143,7 +143,10 @@ export function routeExamples(
   return out;
 }
 
-/** Route name → the argument map an opener passes. Each feature extends it with its own routes. */
+/**
+ * Route name → the argument map an opener passes. Each feature extends it with its own routes.
+ * @public the features' `declare module` blocks extend it
+ */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteRegistry {}
 
@@ -153,10 +156,10 @@ export type RoutesOf<F extends FeatureRoutes<Record<string, AnyRouteDef>>> = {
 };
 
 /** A route the module registers. */
-export type RouteName = keyof RouteRegistry & string;
+type RouteName = keyof RouteRegistry & string;
 
 /** A page of the host: its arguments are the host's business. */
-export type NativeRouteName = `native_${string}`;
+type NativeRouteName = `native_${string}`;
 
 type PushArgs<N> = N extends RouteName ? RouteRegistry[N] : Record<string, unknown>;
 

@@ -3,9 +3,9 @@ import { isJsonMap, textForm, type JsonKey } from './net/json_text';
 
 const TAG = 'DAVO-LOG';
 /** Longest line the logger writes; longer texts are written in pieces. */
-export const MAX_LINE = 10240;
+const MAX_LINE = 10240;
 
-export type Level = 'verbose' | 'error';
+type Level = 'verbose' | 'error';
 export type LogSink = (level: Level, line: string) => void;
 export type ConsoleSink = (line: string) => void;
 

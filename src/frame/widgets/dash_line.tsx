@@ -10,7 +10,7 @@ export interface DashLineProps {
 }
 
 /** The number of dashes of one length that fit in an extent, with gaps as long as the dashes. */
-export function dashCount(extent: number, dashLength: number): number {
+function dashCount(extent: number, dashLength: number): number {
   if (dashLength <= 0) return 0;
   return Math.max(0, Math.floor(extent / (2 * dashLength)));
 }

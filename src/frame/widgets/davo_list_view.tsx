@@ -20,10 +20,10 @@ import { PullToRefresh } from './pull_to_refresh';
 import { useWindowedRows, type WindowedRow } from './windowed_rows';
 
 /** Rows a page of the server holds; the footer shows from this many rows on. */
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /** How the list scrolls: bouncing or clamped at its ends, always (also when short), or never. */
-export type ScrollPhysics = 'bouncing' | 'clamping' | 'alwaysScrollable' | 'neverScrollable';
+type ScrollPhysics = 'bouncing' | 'clamping' | 'alwaysScrollable' | 'neverScrollable';
 
 export interface DavoListViewProps {
   /** The server holds rows beyond those loaded. */
@@ -59,7 +59,7 @@ export interface DavoListViewProps {
 }
 
 /** The footer of a next page that failed: a tap asks for it again. */
-export function RetryMoreWidget({ onRetry }: { onRetry?: () => void }) {
+function RetryMoreWidget({ onRetry }: { onRetry?: () => void }) {
   return (
     <button
       type="button"
@@ -82,7 +82,7 @@ export function RetryMoreWidget({ onRetry }: { onRetry?: () => void }) {
 }
 
 /** The footer row: nothing below a page of rows; else whether more rows are coming. */
-export function MoreWidget({
+function MoreWidget({
   count,
   hasMore,
   pageSize = PAGE_SIZE,

@@ -27,7 +27,7 @@ export function RowTitle({ title, maxWidth }: { title: string; maxWidth: number 
 }
 
 /** The red star of a required field, over the row's left edge, centred on its height. */
-export function RequiredStar() {
+function RequiredStar() {
   return (
     <span
       style={{

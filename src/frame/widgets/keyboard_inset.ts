@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** How much of the layout viewport the on-screen keyboard covers now (0 without a keyboard). */
-export function keyboardInset(): number {
+function keyboardInset(): number {
   const vv = typeof window !== 'undefined' ? window.visualViewport : null;
   if (!vv) return 0;
   return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));

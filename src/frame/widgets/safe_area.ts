@@ -3,7 +3,7 @@ import { useLayoutEffect, useState, type RefObject } from 'react';
 let probe: HTMLElement | null = null;
 
 /** The top inset of the screen that the system's bars and cut-outs cover (0 without one). */
-export function safeAreaInsetTop(): number {
+function safeAreaInsetTop(): number {
   if (typeof document === 'undefined') return 0;
   if (!probe || !probe.isConnected) {
     probe = document.createElement('div');

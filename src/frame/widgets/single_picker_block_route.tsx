@@ -5,7 +5,7 @@ import { MyButton } from './my_button';
 import type { MyPickerBlockStyle } from './time_picker/style/my_picker_style';
 
 /** The label of an option: a text, its own text form, or a tab or tag label. */
-export function optionText(option: unknown): string {
+function optionText(option: unknown): string {
   if (typeof option === 'string') return option;
   if (option && typeof option === 'object') {
     const o = option as {

@@ -12,7 +12,7 @@ const NAMED: Record<string, [number, number, number]> = {
 };
 
 /** Reads a CSS colour (#RGB, #RRGGBB, #RRGGBBAA, rgb(), rgba(), a few names) as RGB; white when unknown. */
-export function parseRgb(color: string): [number, number, number] {
+function parseRgb(color: string): [number, number, number] {
   const c = color.trim().toLowerCase();
   const named = NAMED[c];
   if (named) return named;
@@ -35,7 +35,7 @@ export function parseRgb(color: string): [number, number, number] {
  * Whether a colour reads as light or dark: the relative luminance L of its RGB, dark when
  * (L + 0.05)² is at most 0.15.
  */
-export function estimateBrightnessForColor(color: string): Brightness {
+function estimateBrightnessForColor(color: string): Brightness {
   const lin = (v: number) => {
     const s = v / 255;
     return s <= 0.03928 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);

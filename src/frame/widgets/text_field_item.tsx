@@ -28,7 +28,7 @@ const ZERO_WIDTH_SPACE = '\u200B';
  * Keeps a trailing space of a right-aligned field visible: a text that ends with a space gets a
  * zero-width space after it, with the caret between the two.
  */
-export function keepTrailingSpace(controller: TextEditingController): void {
+function keepTrailingSpace(controller: TextEditingController): void {
   const text = controller.text;
   if (!text.endsWith(' ')) return;
   const next = `${text.slice(0, -1)} ${ZERO_WIDTH_SPACE}`;

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Screen } from '@/frame/util/screen';
 
 /** Shows a header's view at a fixed height: its smallest and largest extent are both that height. */
-export class StickyWidgetDelegate {
+class StickyWidgetDelegate {
   constructor(
     readonly child: ReactNode,
     readonly height: number,
@@ -32,7 +32,7 @@ const UNMEASURED_HEIGHT = 200;
  * The laid-out height of an element, or `UNMEASURED_HEIGHT` when it has no layout box (absent,
  * not displayed, or not laid out at all).
  */
-export function measuredHeight(element: HTMLElement | null): number {
+function measuredHeight(element: HTMLElement | null): number {
   if (!element || !element.isConnected || element.getClientRects().length === 0) return UNMEASURED_HEIGHT;
   return element.getBoundingClientRect().height;
 }

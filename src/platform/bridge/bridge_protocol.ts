@@ -5,11 +5,10 @@
  * copy of this contract is docs/host-bridge.md; keep the two in step.
  */
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = Record<string, unknown>;
 
 /** Page-visibility events the host reports for its containers and for the app. */
-export const LIFECYCLE_EVENTS = ['push', 'show', 'hide', 'pop', 'foreground', 'background'] as const;
+const LIFECYCLE_EVENTS = ['push', 'show', 'hide', 'pop', 'foreground', 'background'] as const;
 export type LifecycleEvent = (typeof LIFECYCLE_EVENTS)[number];
 
 /** Host to module. */

@@ -3,8 +3,6 @@ import { detectTransport } from './transport';
 
 export * from './bridge_protocol';
 export { HostBridge } from './host_bridge';
-export type { Transport } from './transport';
-
 let instance: HostBridge | null = null;
 
 /** The module's one bridge to the host, on the channel the web view offers. */

@@ -17,7 +17,7 @@ export interface Transport {
   listen(handler: (text: unknown) => void): () => void;
 }
 
-export function hostOrigin(): string {
+function hostOrigin(): string {
   return settings.hostOrigin || window.location.origin;
 }
 

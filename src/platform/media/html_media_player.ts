@@ -11,7 +11,7 @@ export function isHlsAddress(url: string): boolean {
 }
 
 /** Whether the element plays HLS by itself (Safari, the mobile web views, recent Chrome). */
-export function playsHlsItself(element: HTMLMediaElement): boolean {
+function playsHlsItself(element: HTMLMediaElement): boolean {
   return element.canPlayType('application/vnd.apple.mpegurl') !== '';
 }
 

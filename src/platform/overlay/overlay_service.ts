@@ -11,7 +11,7 @@ export interface LoadingOptions {
   onMaskTap?: () => void;
 }
 
-export interface ToastEntry {
+interface ToastEntry {
   id: number;
   content: ReactNode;
 }

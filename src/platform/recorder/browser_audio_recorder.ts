@@ -4,7 +4,7 @@ import type { AudioRecorder, RecordedAudio, RecorderOpenResult, RecordSettings }
  * The containers a recording is made in, best first: AAC in MP4 where the browser encodes it,
  * then MP4 with the browser's own codec (Chromium puts Opus in it), then WebM and Ogg with Opus.
  */
-export const RECORDING_TYPES = [
+const RECORDING_TYPES = [
   'audio/mp4;codecs=mp4a.40.2',
   'audio/mp4',
   'audio/webm;codecs=opus',
@@ -28,7 +28,7 @@ export function extensionOf(mimeType: string): string {
 export const MIC_DENIED = '没有麦克风权限，请在系统设置中允许使用麦克风后再录音';
 export const MIC_MISSING = '没有找到可用的麦克风';
 export const MIC_UNSUPPORTED = '当前环境不支持录音';
-export const MIC_FAILED = '麦克风无法使用，请稍后再试';
+const MIC_FAILED = '麦克风无法使用，请稍后再试';
 
 /** What a failed `getUserMedia` means for the user. */
 export function openFailure(error: unknown): RecorderOpenResult & { ok: false } {

@@ -8,7 +8,7 @@ export interface RecordClock {
 }
 
 /** The browser's timers. */
-export const realRecordClock: RecordClock = {
+const realRecordClock: RecordClock = {
   every(ms, tick) {
     const id = setInterval(tick, ms);
     return () => clearInterval(id);

@@ -95,7 +95,7 @@ export enum TRTCCloudListener {
   onNetworkQuality = 'onNetworkQuality',
 }
 
-export interface TRTCVolumeInfo {
+interface TRTCVolumeInfo {
   /** Empty for the local user. */
   userId: string;
   /** 0 to 100. */
@@ -124,11 +124,6 @@ export interface TRTCEventParams {
   [TRTCCloudListener.onUserVoiceVolume]: { userVolumes: TRTCVolumeInfo[]; totalVolume: number };
   [TRTCCloudListener.onNetworkQuality]: { localQuality: TRTCQualityInfo; remoteQuality: TRTCQualityInfo[] };
 }
-
-/** One event as the listener receives it. */
-export type TRTCEvent = {
-  [K in TRTCCloudListener]: { type: K; param: TRTCEventParams[K] };
-}[TRTCCloudListener];
 
 /** The event handler: the event type and its parameter (see `TRTCEventParams`). */
 export type TRTCListener = (type: TRTCCloudListener, param: unknown) => void;

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { videoTextures, videoViews } from './video_views';
 
 /** The view type of the service's native video view. */
-export const TRTC_VIDEO_VIEW_TYPE = 'trtcCloudChannelView';
+const TRTC_VIDEO_VIEW_TYPE = 'trtcCloudChannelView';
 
 /**
  * A video view of the real-time service. Once it is on the page, `onViewCreated` receives its id,

@@ -9,7 +9,7 @@ import type {
 type Coupon = CouponListResultAvailableCouponList;
 
 /** A coupon's discount type as an integer (a missing one reads 0; one that is no integer, -1). */
-export function discountTypeOf(coupon: { discountType: string | null }): number {
+function discountTypeOf(coupon: { discountType: string | null }): number {
   return parseIntText(coupon.discountType ?? '0') ?? -1;
 }
 
@@ -20,7 +20,7 @@ export function showsYuan(coupon: { discountType: string | null }): boolean {
 }
 
 /** Whether a coupon may be combined with others: its "is_overlay_use" reads as the integer 1. */
-export function isStackable(coupon: Coupon): boolean {
+function isStackable(coupon: Coupon): boolean {
   return parseIntText(coupon.isOverlayUse ?? '0') === 1;
 }
 

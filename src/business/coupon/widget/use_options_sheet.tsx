@@ -5,7 +5,7 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { CouponListResultUseList } from '../bean/coupon_list_result_entity';
 
 /** The ways of use a coupon's sheet shows: those with a name, in the server's order. */
-export function shownOptions(useList: readonly CouponListResultUseList[] | null): CouponListResultUseList[] {
+function shownOptions(useList: readonly CouponListResultUseList[] | null): CouponListResultUseList[] {
   return (useList ?? []).filter((o) => (o.name ?? '') !== '');
 }
 

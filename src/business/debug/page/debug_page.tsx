@@ -17,7 +17,7 @@ const WXQ_ICON = 'assets/images/share_aunt_wxq_icon.png';
 const FRAMES = [0, 1, 2, 3, 4].map((i) => `assets/images/record_sound_${i}.png`);
 
 /** The tabs of the grid demo: "微信", then the moments tabs, the last one the add tab. */
-export const DEMO_TABS: readonly string[] = [
+const DEMO_TABS: readonly string[] = [
   '微信',
   ...Array<string>(4).fill('朋友圈'),
   '朋sdfsd友圈',

@@ -1,7 +1,7 @@
 import type { MediaPlayerState } from '@/platform';
 
 /** The jump of the audio test page's "前进5s" and "后退5s", in seconds. */
-export const JUMP_SECONDS = 5;
+const JUMP_SECONDS = 5;
 
 /**
  * The remaining time of a seek bar (duration minus position, in milliseconds): minutes and

@@ -3,7 +3,7 @@ import { EmActions, EmActionValue } from './em_action_value';
 import type { EmActionStream } from './em_action_stream';
 
 /** The role of a staff member in the form: 员工, 店长, 主管, 公司财务/总经理. */
-export const EmRoles = { staff: '3', manager: '2', supervisor: '31', finance: '5' } as const;
+const EmRoles = { staff: '3', manager: '2', supervisor: '31', finance: '5' } as const;
 
 /** The value of a daily view limit that stands for no limit ("不限"). */
 export const UNLIMITED = '99999999';

@@ -73,8 +73,6 @@ export abstract class BaseItem {
 
 /** The text styles of the rows: dark and grey, 16. */
 export const titleStyle: CSSProperties = { fontSize: 16, color: ZvColors.text };
-export const greyStyle: CSSProperties = { fontSize: 16, color: ZvColors.grey };
-
 /** The thin grey line under a row. */
 export const lineWidget = (
   <div style={{ height: 1, background: ZvColors.cardLine, alignSelf: 'stretch', flex: 'none' }} />

@@ -21,7 +21,7 @@ export class EmBehaviorItem extends BaseItem {
   }
 }
 
-export class EmBehaviorState extends BaseItemState<EmBehaviorItem> {
+class EmBehaviorState extends BaseItemState<EmBehaviorItem> {
   behaviorList: BehaviorRow[] = [];
   uuid = '';
   name = '';

@@ -8,7 +8,7 @@ export class EmCreateTimeItem extends BaseItem {
   }
 }
 
-export class EmCreateTimeState extends BaseItemState<EmCreateTimeItem> {
+class EmCreateTimeState extends BaseItemState<EmCreateTimeItem> {
   text: string | null = null;
 
   override isVisible(): boolean {

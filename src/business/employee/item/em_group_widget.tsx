@@ -17,7 +17,7 @@ export class EmGroupWidget extends BaseItem {
   }
 }
 
-export class EmGroupState extends BaseItemState<EmGroupWidget> {
+class EmGroupState extends BaseItemState<EmGroupWidget> {
   /** Visible while at least one of its rights is visible by its own rules. */
   override isVisible(): boolean {
     return this.widget.items.some((item) => item.isVisible());

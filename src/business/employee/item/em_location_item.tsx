@@ -22,7 +22,7 @@ export class EmLocationItem extends BaseItem {
   }
 }
 
-export class EmLocationState extends BaseItemState<EmLocationItem> {
+class EmLocationState extends BaseItemState<EmLocationItem> {
   private removeListener: (() => void) | null = null;
   address: string | null = '';
 

@@ -15,7 +15,7 @@ export interface ItemModel {
   text: string;
 }
 
-export const menuItems: readonly ItemModel[] = [{ id: 1, text: '删除员工' }];
+const menuItems: readonly ItemModel[] = [{ id: 1, text: '删除员工' }];
 
 /** Deletes the staff member of the form; a success tells the host and closes the page. */
 export async function _deleteUser(form: EmFormState): Promise<void> {

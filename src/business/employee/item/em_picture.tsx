@@ -76,7 +76,7 @@ function FullScreenPicture({ path }: { path: string }) {
 }
 
 /** Shows a picture full-screen. */
-export function previewPicture(navigator: ContainerNavigator | null, path: string): void {
+function previewPicture(navigator: ContainerNavigator | null, path: string): void {
   void (navigator ?? currentNavigator())?.showDialog(<FullScreenPicture path={path} />, {
     barrierColor: ZvColors.black,
   });

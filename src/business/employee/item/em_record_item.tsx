@@ -9,7 +9,7 @@ export class EmRecordItem extends BaseItem {
   }
 }
 
-export class EmRecordState extends BaseItemState<EmRecordItem> {
+class EmRecordState extends BaseItemState<EmRecordItem> {
   readonly records: Array<Record<string, unknown>> = [];
 
   override initState(): void {

@@ -3,7 +3,7 @@ import { EmActions, type EmActionValue } from '../bean/em_action_value';
 import { BaseItem, BaseItemState } from './base_item';
 
 /** What each role may see, as the form describes it. */
-export const ROLE_DESCRIPTIONS: Readonly<Record<string, string>> = {
+const ROLE_DESCRIPTIONS: Readonly<Record<string, string>> = {
   '2': '是指该门店的店长，权限较高，可以看到当前门店的所有客户信息，以及门店资金流水。',
   '31': '主管的权限次于店长。可以管理门店下指定几个员工，能看到这些员工的数据，不可见门店其他员工的数据。',
   '3': '是指在全职工作的谈单老师，培训，财务等公司员工，不面向顾客提供服务。',
@@ -17,7 +17,7 @@ export class EmRoleRights extends BaseItem {
   }
 }
 
-export class EmRoleRightsState extends BaseItemState<EmRoleRights> {
+class EmRoleRightsState extends BaseItemState<EmRoleRights> {
   shownRole = '2';
 
   override initState(): void {

@@ -12,7 +12,7 @@ import { employeeHost } from '../employee_host';
 import { BaseItem, BaseItemState } from './base_item';
 
 /** The save body: the form's parameters, without "action_menu" when a store manager saves. */
-export function saveParamsOf(c: EmConstants): Map<string, unknown> {
+function saveParamsOf(c: EmConstants): Map<string, unknown> {
   const body = c.getSaveParams();
   if (c.cLoginRole === '2') body.delete('action_menu');
   return body;

@@ -33,7 +33,7 @@ export class EmSelectNormalItem extends BaseItem {
   }
 }
 
-export class EmSelectNormalItemState extends BaseItemState<EmSelectNormalItem> {
+class EmSelectNormalItemState extends BaseItemState<EmSelectNormalItem> {
   private removeListener: (() => void) | null = null;
   text = '';
   value = '';

@@ -9,7 +9,7 @@ import { BaseItem, BaseItemState } from './base_item';
 import { EmRow } from './em_row';
 
 /** The options of each selector type, in the order offered: value and text. Type 7 is the count sheet. */
-export const SELECTOR_OPTIONS: Readonly<Record<number, ReadonlyArray<readonly [string, string]>>> = {
+const SELECTOR_OPTIONS: Readonly<Record<number, ReadonlyArray<readonly [string, string]>>> = {
   1: [
     ['0', '不能'],
     ['1', '能'],
@@ -83,7 +83,7 @@ function menuCodes(text: string | null): string[] {
  * The menu list with the exam code added (`on`) or removed, the other codes kept in their order.
  * An empty list is written as "1", and "1" alone stands for no menu.
  */
-export function actionMenuWith(current: string | null, on: boolean): string {
+function actionMenuWith(current: string | null, on: boolean): string {
   const codes = menuCodes(current).filter((c) => c !== EXAM_MENU);
   const others = codes.length === 1 && codes[0] === NO_MENU ? [] : codes;
   if (on) return [...others, EXAM_MENU].join(',');

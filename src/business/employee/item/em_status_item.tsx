@@ -11,7 +11,7 @@ export class EmStatusItem extends BaseItem {
   }
 }
 
-export class EmStatusState extends BaseItemState<EmStatusItem> {
+class EmStatusState extends BaseItemState<EmStatusItem> {
   readonly tabs = [
     new EmRoleTabData('正常', '1'),
     new EmRoleTabData('冻结', '2'),

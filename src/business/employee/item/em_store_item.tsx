@@ -12,7 +12,7 @@ export class EmStoreItem extends BaseItem {
   }
 }
 
-export class EmStorenState extends BaseItemState<EmStoreItem> {
+class EmStorenState extends BaseItemState<EmStoreItem> {
   private removeListener: (() => void) | null = null;
   names = '';
   ids = '';

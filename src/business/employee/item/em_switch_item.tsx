@@ -11,7 +11,7 @@ export class EmSwitchItem extends BaseItem {
   }
 }
 
-export class EmSwitchState extends BaseItemState<EmSwitchItem> {
+class EmSwitchState extends BaseItemState<EmSwitchItem> {
   on = false;
 
   override initState(): void {

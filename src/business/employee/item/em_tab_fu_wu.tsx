@@ -10,7 +10,7 @@ export class EmTabFuWu extends EmTabBase {
   }
 }
 
-export class EmTabFuWuState extends EmTabBaseState<EmTabFuWu> {
+class EmTabFuWuState extends EmTabBaseState<EmTabFuWu> {
   protected column(): EmTabPart[] {
     const f = this.form;
     const b = judgeB(f);

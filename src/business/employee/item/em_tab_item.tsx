@@ -7,7 +7,7 @@ import { BaseItem, BaseItemState } from './base_item';
 import type { EmTabBase } from './em_tab_base';
 import { EmTabJiaZheng } from './em_tab_jia_zheng';
 
-export const tabTitles = ['家政', '服务保障', '培训', '其他'] as const;
+const tabTitles = ['家政', '服务保障', '培训', '其他'] as const;
 
 type TabClass = new (pKey: string, title: string, form: EmFormState) => EmTabBase;
 

@@ -12,7 +12,7 @@ export class EmTabJiaZheng extends EmTabBase {
   }
 }
 
-export class EmTabJiaZhengState extends EmTabBaseState<EmTabJiaZheng> {
+class EmTabJiaZhengState extends EmTabBaseState<EmTabJiaZheng> {
   protected column(): EmTabPart[] {
     const f = this.form;
     const a = judgeA(f);

@@ -9,7 +9,7 @@ export class EmTabOther extends EmTabBase {
   }
 }
 
-export class EmTabOtherState extends EmTabBaseState<EmTabOther> {
+class EmTabOtherState extends EmTabBaseState<EmTabOther> {
   protected column(): EmTabPart[] {
     const f = this.form;
     return [

@@ -9,7 +9,7 @@ export class EmTabPeiXun extends EmTabBase {
   }
 }
 
-export class EmTabPeiXunState extends EmTabBaseState<EmTabPeiXun> {
+class EmTabPeiXunState extends EmTabBaseState<EmTabPeiXun> {
   protected column(): EmTabPart[] {
     const f = this.form;
     return [

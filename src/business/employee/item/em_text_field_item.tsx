@@ -35,7 +35,7 @@ function formattersOf(type: TextInputType): TextInputFormatter[] {
  * space, a zero-width space after it so that the right-aligned field keeps the space visible; the
  * caret keeps its place in the text.
  */
-export function trailingSpaceDisplay(text: string, caret: number): { text: string; caret: number } {
+function trailingSpaceDisplay(text: string, caret: number): { text: string; caret: number } {
   const plain = withoutZeroWidthSpace(text);
   const before = withoutZeroWidthSpace(text.slice(0, Math.max(0, caret))).length;
   const shown = plain.endsWith(' ') ? `${plain}${ZERO_WIDTH_SPACE}` : plain;

@@ -10,11 +10,11 @@ import { StreamText } from '../widget/stream_text';
 import { AssistantBubble, BUBBLE_TEXT } from './chat_bubble';
 
 /** What an answer shows while no text has come. */
-export const ANSWER_PLACEHOLDER = '正在努力获取答案...';
+const ANSWER_PLACEHOLDER = '正在努力获取答案...';
 /** What a stopped answer says under its text. */
-export const ANSWER_STOPPED = '本次咨询已终止';
+const ANSWER_STOPPED = '本次咨询已终止';
 /** What an answer that could not be had says under its text. */
-export const ANSWER_LOST = '获取答案失败';
+const ANSWER_LOST = '获取答案失败';
 
 const divider: CSSProperties = { height: 0.5, background: ZvColors.divider, margin: '10px 0 8px' };
 const linkButton: CSSProperties = {

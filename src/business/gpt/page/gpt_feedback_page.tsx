@@ -12,7 +12,7 @@ import { GptChatUtil } from '../util/gpt_chat_util';
 import { ZvTextArea } from '@/frame/widgets/editing/zv_text_input';
 
 /** The toast of feedback the assistant did not take without a message of its own. */
-export const FEEDBACK_FAILED = '反馈提交失败，请稍后重试';
+const FEEDBACK_FAILED = '反馈提交失败，请稍后重试';
 
 /**
  * Sends the feedback of an answer. The sheet has closed by then, so the request goes on without

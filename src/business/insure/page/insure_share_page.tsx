@@ -38,9 +38,9 @@ const LINK_FEED: ShareItem = {
 };
 
 /** The buttons of poster mode, left to right. */
-export const sharePosterItems: readonly ShareItem[] = [POSTER_FRIEND, POSTER_FEED, LINK_FRIEND];
+const sharePosterItems: readonly ShareItem[] = [POSTER_FRIEND, POSTER_FEED, LINK_FRIEND];
 /** The buttons of link mode. */
-export const shareLinkItems: readonly ShareItem[] = [LINK_FRIEND, LINK_FEED];
+const shareLinkItems: readonly ShareItem[] = [LINK_FRIEND, LINK_FEED];
 
 /** Free space kept under the poster, and beside it. */
 const POSTER_GAP = 30;

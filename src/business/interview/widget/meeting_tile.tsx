@@ -14,13 +14,13 @@ import { doubleTapHandler } from '../page/tool/use_page_lifecycle';
 export const TILE_DARK = ZvColors.roomDark;
 
 /** A place's size: two to a row, 10 apart, 20 from the sides, in the ratio 169 : 229. */
-export function placeSize(screenWidth: number): { width: number; height: number } {
+function placeSize(screenWidth: number): { width: number; height: number } {
   const width = (screenWidth - 40) / 2;
   return { width, height: (width * 229) / 169 };
 }
 
 /** The key of a tile's views: a new one (and so new video views) whenever the enlarged view switches. */
-export function tileKey(tile: MeetTile, isDoubleTap: boolean): string {
+function tileKey(tile: MeetTile, isDoubleTap: boolean): string {
   return `${tile.userId}${tile.type}${isDoubleTap ? '1' : '0'}`;
 }
 

@@ -2,7 +2,7 @@ import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 
 /** One of a copy text's two buttons: an icon and a label, green outline, filled or white. */
-export function ActionButtonBox({
+function ActionButtonBox({
   label,
   icon,
   filled,

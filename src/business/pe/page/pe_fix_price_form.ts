@@ -2,7 +2,7 @@ import { doubleText, parseDoubleText, shownNumber } from '@/frame/util/number_te
 import type { ChangePriceParams } from '../pe_api';
 
 /** The highest sale price a package may have, in yuan. */
-export const MAX_PRICE = 5000;
+const MAX_PRICE = 5000;
 
 /** A price argument as a number: 0 when it is missing or not a finite number. */
 export function priceOf(text: string | undefined): number {

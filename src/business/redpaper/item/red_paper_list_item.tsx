@@ -7,7 +7,7 @@ import { shownNumber } from '@/frame/util/number_text';
 
 const label: CSSProperties = { fontSize: 14, fontWeight: 700, color: ZvColors.text };
 
-export const orangeGradient = `linear-gradient(to right, ${ZvColors.promoOrange}, ${ZvColors.promoRed})`;
+const orangeGradient = `linear-gradient(to right, ${ZvColors.promoOrange}, ${ZvColors.promoRed})`;
 
 function Row({ name, children }: { name: string; children: ReactNode }) {
   return (

@@ -15,7 +15,7 @@ export { POSTER_ID_KEY };
 export const LOCAL_TIPS_KEY = 'LocalTipsKey';
 
 /** The add tile that ends the time-slot options. */
-export const ADD_TIME_TILE = '其他时间';
+const ADD_TIME_TILE = '其他时间';
 /** The most time slots a day may hold. */
 export const MAX_TIME_SLOTS = 12;
 
@@ -45,7 +45,7 @@ export function timeOfDay(text: string): number | null {
 }
 
 /** At most how many cash packets an amount pays for: its whole part of amount ÷ 0.3. */
-export function maxPackets(amount: number): number {
+function maxPackets(amount: number): number {
   return Math.trunc(amount / PACKET_LIMIT);
 }
 

@@ -20,7 +20,7 @@ export function statusText(info: RedPaperDetailsEntityInfo | null): string {
 }
 
 /** Whether unreceived cash goes back after 24 hours: a single activity with cash red packets. */
-export function hasReturnNote(info: RedPaperDetailsEntityInfo | null): boolean {
+function hasReturnNote(info: RedPaperDetailsEntityInfo | null): boolean {
   return info?.activityType === '2' && (info.envelopeTypeList ?? []).includes(1);
 }
 

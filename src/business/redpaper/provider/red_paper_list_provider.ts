@@ -4,7 +4,7 @@ import type { RedPaperOnOff } from '../red_paper_api';
 
 /** The running status text of a record, and the paused one. */
 export const RUNNING = '进行中';
-export const PAUSED = '已暂停';
+const PAUSED = '已暂停';
 
 /** A record with another status, as a new row (rows are replaced, never changed in place). */
 export function withStatus(

@@ -12,11 +12,11 @@ const PickerView = lazyView<PickerViewProps>(
 );
 
 /** The hours a red packet may go out at, and the minutes. */
-export const PICKER_HOURS = Array.from({ length: 16 }, (_, i) => String(7 + i).padStart(2, '0'));
-export const PICKER_MINUTES = ['0', '30'];
+const PICKER_HOURS = Array.from({ length: 16 }, (_, i) => String(7 + i).padStart(2, '0'));
+const PICKER_MINUTES = ['0', '30'];
 
 /** The time text of a picked hour and minute: "10:00", "07:30". */
-export function pickedTime(hour: string, minute: string): string {
+function pickedTime(hour: string, minute: string): string {
   return minute === '0' ? `${hour}:00` : `${hour}:${minute}`;
 }
 

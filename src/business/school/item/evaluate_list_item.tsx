@@ -6,7 +6,7 @@ import { ellipsis } from './course_tags';
 import { shownNumber } from '@/frame/util/number_text';
 
 /** Five stars, the first `filled` red. */
-export function StarRow({ filled, size = 12 }: { filled: number; size?: number }) {
+function StarRow({ filled, size = 12 }: { filled: number; size?: number }) {
   return (
     <span aria-label={`${filled}星`} style={{ display: 'inline-flex', gap: 2 }}>
       {[1, 2, 3, 4, 5].map((i) => (

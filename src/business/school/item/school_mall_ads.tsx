@@ -13,7 +13,7 @@ import { ellipsis } from './course_tags';
 import { shownNumber } from '@/frame/util/number_text';
 
 /** Opens what a banner leads to: a course, an http(s) page, or (for any other address) nothing. */
-export function goWebOrCourse(
+function goWebOrCourse(
   navigator: RouteNavigator,
   url: string | null | undefined,
   title: string | null | undefined,

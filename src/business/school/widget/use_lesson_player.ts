@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
-import { Toast } from '@/frame/util/toast';
 import {
   createMediaPlayer,
   IDLE_STATE,
@@ -13,7 +12,6 @@ import {
 import { useSchoolBus } from '../item/event_bus';
 import { saveVideoTimeLog } from '../presenter/lesson_log_presenter';
 import { LessonProgress } from './lesson_progress';
-import { BUY_FIRST } from '../school_rules';
 
 export { BUY_FIRST } from '../school_rules';
 
@@ -98,13 +96,4 @@ export function useLessonPlayer(options: LessonPlayerOptions): {
   });
 
   return { player, state, retry: () => player && load(player) };
-}
-
-/** Plays when the lesson may be studied; otherwise says so. */
-export function playIfBought(player: MediaPlayer | null, bought: boolean): void {
-  if (!bought) {
-    Toast.show(BUY_FIRST);
-    return;
-  }
-  player?.play();
 }

@@ -9,7 +9,7 @@ import { BUY_FIRST, useLessonPlayer } from './use_lesson_player';
 import './school_player.css';
 
 /** What the video viewer shows of a lesson; every text empty when the lesson lacks it. */
-export interface Movie {
+interface Movie {
   videoUrl: string;
   thumbnail: string;
   title: string;
@@ -44,7 +44,7 @@ const STEP = 10;
  * screen). It resumes once at the recorded second, reports progress, pauses a lesson that is not
  * bought at its first update, and turns to full screen in landscape.
  */
-export function MovieVideoViewer({
+function MovieVideoViewer({
   movie,
   watchVideo,
   isBuy,

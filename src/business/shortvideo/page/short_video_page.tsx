@@ -35,7 +35,7 @@ function rowsOf<T>(cells: readonly T[]): T[][] {
  * "宣传视频": the template categories, the templates of one by heat or by upload in a 9:16 grid,
  * each opening the host's preview; on Android also the store's own videos, which it may delete.
  */
-export const ShortVideoPage = observer(function ShortVideoPage() {
+const ShortVideoPage = observer(function ShortVideoPage() {
   const navigator = useRouteNavigator();
   const [presenter] = useState(() => new ShortVideoPresenter(Device.isAndroid));
   useBasePage('ShortVideoPage', { createPresenter: () => presenter });

@@ -5,7 +5,7 @@ import type { VideoType, VideoTypeListBean } from '../bean/video_type_list_bean'
 import type { TemplateSort } from '../short_video_api';
 
 /** The id of the pseudo category of the store's own videos. */
-export const MY_VIDEOS_ID = '-2';
+const MY_VIDEOS_ID = '-2';
 
 /** A cell of the grid: a template, or one of the store's videos. */
 export type ShortVideoCell = { kind: 'template'; bean: TemplateBean } | { kind: 'video'; bean: MyVideoBean };

@@ -4,7 +4,7 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { FindAuntList } from '../bean/find_aunt_entity';
 
 /** The badge colour of each housekeeper status; others take the app green. */
-export const STATUS_COLORS: Readonly<Record<number, string>> = {
+const STATUS_COLORS: Readonly<Record<number, string>> = {
   1: ZvColors.appGreen,
   2: ZvColors.statusOrange,
   3: ZvColors.statusDeepGreen,

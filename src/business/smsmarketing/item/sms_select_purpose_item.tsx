@@ -3,15 +3,7 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { FindStrategyDataList } from '../bean/find_strategy_data_entity';
 
 /** A round picture of a person: the photo, else the first character of the name. */
-export function PersonAvatar({
-  avatar,
-  name,
-  size,
-}: {
-  avatar: string | null;
-  name: string | null;
-  size: number;
-}) {
+function PersonAvatar({ avatar, name, size }: { avatar: string | null; name: string | null; size: number }) {
   const [failed, setFailed] = useState<string | null>(null);
   const photo = avatar && failed !== avatar ? avatar : null;
   return (

@@ -14,7 +14,7 @@ import { MIN_RECORD_SECONDS } from '../provider/sms_record_audio_provider';
 import { smsMarketingApi } from '../sms_marketing_api';
 
 /** How the voice templates are recorded: 16 kHz mono at 16 kbit/s, to "record_file". */
-export const RECORD_SETTINGS: RecordSettings = {
+const RECORD_SETTINGS: RecordSettings = {
   sampleRate: 16000,
   channels: 1,
   bitRate: 16000,
@@ -22,7 +22,7 @@ export const RECORD_SETTINGS: RecordSettings = {
 };
 
 /** The tick on which a press ends by itself: a minute has passed. */
-export const LAST_TICK = 61;
+const LAST_TICK = 61;
 
 export const RECORD_INVALID = '录音文件无效，请重新录音';
 export const UPLOAD_FAILED = '上传失败，请重新提交';

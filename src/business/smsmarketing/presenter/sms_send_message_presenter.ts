@@ -11,7 +11,7 @@ import {
 } from '../sms_marketing_api';
 
 /** Whether a voice template can be sent: it has a recording and an id. */
-export function isUsableVoice(voice: SmsVoiceListList | null | undefined): boolean {
+function isUsableVoice(voice: SmsVoiceListList | null | undefined): boolean {
   return !!voice?.audio && !!voice.voiceTemplateUuid;
 }
 

@@ -24,7 +24,7 @@ export function smsLengthTip(text: string | null | undefined): string {
 }
 
 /** What the recipient mode of a range is: strategy, or hand-picked housekeepers or customers. */
-export function sendToTypeOf(range: SendMessageRangeList | null | undefined): SendToType {
+function sendToTypeOf(range: SendMessageRangeList | null | undefined): SendToType {
   if (range?.mt !== '1') return SendToType.strategy;
   return range.userType === '1' ? SendToType.aunts : SendToType.customers;
 }

@@ -4,7 +4,7 @@ import type { StudentCourseDetailInfo } from '../bean/student_order_detail_entit
 import { shownNumber } from '@/frame/util/number_text';
 
 /** Whether a course is in its kind's chosen list: the same id for custom courses, else the same course_id. */
-export function isCourseChosen(
+function isCourseChosen(
   course: StudentCourseDetailInfo,
   kind: number,
   chosen: StudentCourseDetailInfo[],

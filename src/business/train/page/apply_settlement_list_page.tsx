@@ -34,7 +34,7 @@ export function footerText(load: LoadState, hasMore: boolean): string {
 }
 
 /** The footer's state of a list: loading while a page is on its way, failed when the last one failed. */
-export function loadStateOf(status: PagedListStatus): LoadState {
+function loadStateOf(status: PagedListStatus): LoadState {
   if (status === 'loading' || status === 'refreshing' || status === 'loadingMore') return 'loading';
   if (status === 'failed' || status === 'moreFailed') return 'failed';
   return 'idle';

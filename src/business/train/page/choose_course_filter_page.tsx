@@ -18,7 +18,7 @@ import type { ChooseCourseFilterArgs } from '../train_route_args';
 import { useStartOnce } from '../util/use_start_once';
 
 /** The result of no course chosen: all courses. */
-export const ALL_COURSES = {
+const ALL_COURSES = {
   courseCode: '',
   courseName: '全部课程',
   courseAttributeIndex: 0,

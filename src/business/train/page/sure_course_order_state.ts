@@ -447,7 +447,7 @@ export class SureCourseOrderPageState {
 }
 
 /** Closes the paid order, the new-order page below it and the course choice page, as far as they are there. */
-export function closePaidOrder(
+function closePaidOrder(
   navigator: Pick<RouteNavigator, 'pop' | 'closed'>,
   selection: ChooseCoursePageController | null,
 ): void {

@@ -77,10 +77,10 @@ export function adjustedDiscount(): GetCoursePriceDiscounts {
 }
 
 /** The highest price the store may set, whatever its own upper bound says. */
-export const PRICE_LIMIT = 100000;
+const PRICE_LIMIT = 100000;
 
 /** The lowest factor of a course's price when the store gives none (or none that is a number). */
-export const DEFAULT_MIN_DISCOUNT = 0.9;
+const DEFAULT_MIN_DISCOUNT = 0.9;
 
 /**
  * The lowest price a course may be adjusted to: its price times the lowest factor, rounded to

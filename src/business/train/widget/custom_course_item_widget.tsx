@@ -4,7 +4,7 @@ import type { CustomCourseResultList } from '../bean/custom_course_result_entity
 import { shownNumber } from '@/frame/util/number_text';
 
 /** The sale status of a custom course as the card shows it. */
-export function courseStatusOf(status: string | null | undefined): {
+function courseStatusOf(status: string | null | undefined): {
   statusText: string;
   statusColor: string;
 } {

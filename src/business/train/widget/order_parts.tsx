@@ -176,7 +176,7 @@ export function OrderCourseRow({
 }
 
 /** The amount of a new platform order: listed (struck through under a discount), actual, discount. */
-export const PriceRow = observer(function PriceRow({ state }: { state: SureCourseOrderPageState }) {
+const PriceRow = observer(function PriceRow({ state }: { state: SureCourseOrderPageState }) {
   const controller = state.controller;
   void controller.revision;
   const priceMap = controller.priceMap;

@@ -11,7 +11,7 @@ import { ZvColors } from '@/frame/widgets/zv_colors';
 import { gallerySaver } from '@/platform';
 
 /** The saved picture is drawn at four times its size on every phone, so that it stays sharp. */
-export const SAVED_PIXEL_RATIO = 4;
+const SAVED_PIXEL_RATIO = 4;
 
 export interface CollectMoneyPopProps {
   qrCodeText: string;

@@ -5,16 +5,6 @@ import { useDataListScope } from './data_list_inherited';
 import type { Item } from './item';
 import { registerTag, tapTag } from './tag_record';
 
-/** What a text tag shows; no tag of the module has an icon or image. */
-export enum ItemTagsCombine {
-  onlyText = 'onlyText',
-  onlyIcon = 'onlyIcon',
-  onlyImage = 'onlyImage',
-  imageOrIconOrText = 'imageOrIconOrText',
-  withTextBefore = 'withTextBefore',
-  withTextAfter = 'withTextAfter',
-}
-
 export interface ItemTagsProps {
   index: number;
   title: string;

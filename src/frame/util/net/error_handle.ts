@@ -16,7 +16,7 @@ export class SocketError extends Error {
 }
 
 /** The server broke the HTTP protocol. */
-export class HttpProtocolError extends Error {
+class HttpProtocolError extends Error {
   override readonly name = 'HttpException';
 }
 
@@ -97,7 +97,7 @@ export class ExceptionHandle {
  * of the connect, send and receive phases, 1007 for a cancel, 0 for a bad status or any other
  * failure (mapped then by its inner error).
  */
-export function errorCode(error: AxiosError): number {
+function errorCode(error: AxiosError): number {
   if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 1007;
   switch (error.code) {
     case TimeoutCode.connect:

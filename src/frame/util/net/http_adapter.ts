@@ -6,7 +6,7 @@ import { BYTES_IN_BACKGROUND, sendInBackground } from './parse_data';
 import type { RowFields } from './list_rows';
 import { PhaseClock, sum, watchProgress, type Phase, type Timeouts } from './phase_clock';
 
-export { PhaseClock, type Phase, type Timeouts } from './phase_clock';
+export { PhaseClock, type Phase } from './phase_clock';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -14,7 +14,7 @@ const FORM = 'application/x-www-form-urlencoded';
 const TIMEOUT_MS = 10_000;
 
 /** The base options of one API client. */
-export interface BaseOptions {
+interface BaseOptions {
   baseURL: string;
   headers: Record<string, string>;
   connectTimeout: number;
@@ -64,7 +64,7 @@ type ServerType = 'release' | 'test' | string;
  * The configuration of the network layer: server type, token, version, the current signing key,
  * and the base options and lazily created clients of the four APIs. One instance, `httpConfig`.
  */
-export class _HttpConfig {
+class _HttpConfig {
   /** The key `SignInterceptor.createSign` signs with; each client getter makes its client's key current. */
   get signKey(): string {
     return httpParams.signKey;

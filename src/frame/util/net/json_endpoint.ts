@@ -6,7 +6,7 @@ import { parseData } from './parse_data';
 import { SignInterceptor } from './sign_interceptor';
 
 /** The values of a JSON body: texts and numbers. */
-export type JsonBody = Record<string, string | number>;
+type JsonBody = Record<string, string | number>;
 
 /**
  * One endpoint of the assistant API that takes a signed JSON body and is sent with `fetch`,

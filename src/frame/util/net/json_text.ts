@@ -28,13 +28,6 @@ export function numberMark(holder: unknown, key: JsonKey): string | undefined {
   return marks.get(holder)?.get(key);
 }
 
-/** Whether the number under `key` was a JSON real (12.0 or 12.5 rather than 12). */
-export function isRealAt(holder: unknown, key: JsonKey, value: number): boolean {
-  const mark = numberMark(holder, key);
-  if (mark !== undefined) return /[.eEIN]/.test(mark);
-  return !Number.isInteger(value);
-}
-
 /** The text form of a decoded number: its noted form, else its digits ("12", "12.5"). */
 export function numberText(value: number, mark?: string): string {
   if (mark !== undefined) return mark;

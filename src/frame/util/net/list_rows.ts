@@ -30,7 +30,7 @@ export type RowFields = ReadonlyArray<readonly [key: string, type: string]>;
  * A column of texts packed for the journey between threads: the texts one after the other, and
  * where each ends. One long text and one array of numbers cross much quicker than many texts.
  */
-export interface PackedTexts {
+interface PackedTexts {
   joined: string;
   ends: Uint32Array;
 }
@@ -62,7 +62,7 @@ export function rowFieldsOf(cls: EntityClass): RowFields | null {
  * The list payload of a decoded envelope {"data": {"code": 0, "data": [...]}} when it is a list of
  * objects, else null (the business code is not 0, the payload is something else).
  */
-export function listPayloadOf(envelope: unknown): JsonMap[] | null {
+function listPayloadOf(envelope: unknown): JsonMap[] | null {
   if (!isJsonMap(envelope)) return null;
   const server = envelope.data;
   if (!isJsonMap(server) || server.code !== 0) return null;
@@ -207,7 +207,7 @@ function unpacked(column: unknown[] | PackedTexts): unknown[] {
 const SLICE_MS = 5;
 
 /** Lets the event loop run other tasks (input, rendering, other messages) before going on. */
-export function yieldToEventLoop(): Promise<void> {
+function yieldToEventLoop(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

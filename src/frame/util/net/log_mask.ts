@@ -9,7 +9,7 @@ const MASKED_HEADERS = new Set(['zvhktoken', 'zvhksign']);
 const PERSONAL_NUMBERS = new Set(['id_number', 'mobile']);
 
 /** Whether the value of a parameter or JSON key of this name must not reach the log. */
-export function isSecretName(name: string): boolean {
+function isSecretName(name: string): boolean {
   const lower = name.toLowerCase();
   return (
     lower.includes('password') ||
@@ -90,10 +90,10 @@ export function maskText(text: string, depth = 0): string {
 }
 
 /** How deep the log follows a value; what lies deeper is cut with `CUT`. */
-export const LOG_DEPTH = 64;
+const LOG_DEPTH = 64;
 
 /** What stands in the log for the part of a value nested deeper than `LOG_DEPTH`. */
-export const CUT = '…(nested deeper, cut)';
+const CUT = '…(nested deeper, cut)';
 
 /**
  * A copy of a decoded value (or parameter map, or text) for the log, with the values of secret

@@ -5,7 +5,7 @@ import { RowBuilder, type RowFields, type RowSlice } from './list_rows';
 import type { EntityClass } from '@/generated/json/base/json_field';
 import type { WorkerReport, WorkerRequest } from './worker_request';
 
-export { BYTES_IN_BACKGROUND, COMPUTE_THRESHOLD };
+export { BYTES_IN_BACKGROUND };
 
 /** Whether a body of this text is decoded in the background. */
 export function decodesInBackground(text: string): boolean {

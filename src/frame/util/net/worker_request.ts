@@ -33,7 +33,7 @@ export type WorkerReport =
   | { status: number; statusText: string; headers: string; long: boolean; text?: string };
 
 /** A decoding job for a held text: its port, the texts around it and the rows to convert. */
-export interface HeldJob {
+interface HeldJob {
   port: MessagePort;
   prefix: string;
   suffix: string;

@@ -5,7 +5,7 @@ import type { KeyboardActionsConfig } from './keyboard_actions_config';
 import '../widgets.css';
 
 /** The toolbar's height. */
-export const KEYBOARD_BAR_HEIGHT = 45;
+const KEYBOARD_BAR_HEIGHT = 45;
 
 export interface KeyboardActionsProps {
   config: KeyboardActionsConfig;

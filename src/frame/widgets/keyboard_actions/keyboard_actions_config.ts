@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { FocusNode } from '../editing/focus_node';
 
 /** One field of a form's keyboard toolbar: its focus node and the buttons shown at the bar's end. */
-export interface KeyboardActionsItem {
+interface KeyboardActionsItem {
   focusNode: FocusNode;
   /** Each builds one button of the bar for the field's node. */
   toolbarButtons?: Array<(node: FocusNode) => ReactNode>;

@@ -59,12 +59,7 @@ export function applyTap(selection: number[], i: number, multiSelect: boolean): 
 }
 
 /** The folded cell count: lines × tabs per line when folding applies, else every tab. */
-export function foldedCountOf(
-  n: number,
-  crossAxisCount: number,
-  foldable: boolean,
-  showLines: number,
-): number {
+function foldedCountOf(n: number, crossAxisCount: number, foldable: boolean, showLines: number): number {
   const limit = crossAxisCount * showLines;
   return foldable && showLines > 0 && n > limit ? limit : n;
 }

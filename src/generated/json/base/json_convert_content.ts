@@ -26,7 +26,7 @@ export function typeNameOf(type: TypeRef | string): string {
   return typeof type === 'string' ? type : type.entity.name;
 }
 
-export class UnimplementedError extends Error {
+class UnimplementedError extends Error {
   override readonly name = 'UnimplementedError';
 }
 
@@ -104,7 +104,7 @@ function readReal(text: string): number | null {
 }
 
 /** An ISO 8601 date (and time); a text without a zone is local time. */
-export function parseDateTime(text: string): Date {
+function parseDateTime(text: string): Date {
   const m = DATE_TIME.exec(text);
   if (!m) throw new TypeError('Invalid date format');
   const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = m;
@@ -170,8 +170,6 @@ function isRealNumber(value: number, mark: string | undefined): boolean {
 const registered: EntityClass[] = [];
 /** Whether the registrations are hidden (tests of what happens before any is in). */
 let hidden = false;
-/** How many times an entity was looked up by name while none was registered. */
-let lookupsBeforeList = 0;
 const NO_CLASSES = new JsonConvertClassCollection([]);
 
 /**
@@ -201,16 +199,8 @@ export function withoutEntityListForTesting(): () => void {
 }
 
 /** Whether any entity is registered. */
-export function entityClassesRegistered(): boolean {
+function entityClassesRegistered(): boolean {
   return !hidden && registered.length > 0;
-}
-
-/**
- * How many entity lookups by name found no entity registered yet (the count grows only while none
- * is): a caller that may convert before any is in can compare it before and after.
- */
-export function entityLookupsBeforeList(): number {
-  return lookupsBeforeList;
 }
 
 export class JsonConvert {
@@ -220,10 +210,7 @@ export class JsonConvert {
   /** The table of registered entities, built at first use after a registration (empty while none is). */
   get classes(): JsonConvertClassCollection {
     if (this.collection) return this.collection;
-    if (!entityClassesRegistered()) {
-      lookupsBeforeList++;
-      return NO_CLASSES;
-    }
+    if (!entityClassesRegistered()) return NO_CLASSES;
     this.collection = new JsonConvertClassCollection(registered);
     return this.collection;
   }

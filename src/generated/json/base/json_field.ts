@@ -9,10 +9,8 @@
  */
 import type { JsonMap } from '@/frame/util/net/json_decoder';
 
-export type { JsonMap };
-
 /** The simple types the registry knows by name, with their TypeScript types. */
-export interface SimpleTypes {
+interface SimpleTypes {
   String: string;
   int: number;
   double: number;
@@ -34,7 +32,7 @@ export interface SimpleTypes {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface EntityTypes {}
 
-export type ElementTypeName = (keyof SimpleTypes | keyof EntityTypes) & string;
+type ElementTypeName = (keyof SimpleTypes | keyof EntityTypes) & string;
 export type TypeName = ElementTypeName | `List<${ElementTypeName}>`;
 
 /** The TypeScript type a type name stands for. */
@@ -56,7 +54,7 @@ export type EntityFields<D extends EntityDecl> = {
   -readonly [K in keyof D['spec']]: TypeOfName<SpecType<D['spec'][K]>> | null;
 };
 
-export interface FieldInfo {
+interface FieldInfo {
   /** Property name on the entity. */
   readonly prop: string;
   /** Key in the JSON object. */
