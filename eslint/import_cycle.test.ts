@@ -18,23 +18,23 @@ async function circleErrors(path: string, code: string): Promise<number> {
 
 describe('the lint config', { timeout: 60_000 }, () => {
   it.each([
-    ['a value import back', "import { endpoint } from './endpoint';\nexport const e = endpoint;"],
+    ['a value import back', "import { DioUtils } from './dio_utils';\nexport const d = DioUtils;"],
     [
       'a type-only import back',
-      "import type { Endpoint } from './endpoint';\nexport type E = Endpoint<void, 'dynamic'>;",
+      "import type { RequestOptions } from './dio_utils';\nexport type O = RequestOptions;",
     ],
-    ['a lazy import back', "export const load = () => import('./endpoint');"],
-    ['a side-effect import back', "import './endpoint';"],
+    ['a lazy import back', "export const load = () => import('./dio_utils');"],
+    ['a side-effect import back', "import './dio_utils';"],
   ])('refuses an import circle through %s', async (_, code) => {
-    // endpoint.ts imports dio_utils.ts: dio_utils importing endpoint closes a circle.
-    expect(await circleErrors('src/frame/util/net/dio_utils.ts', code)).toBe(1);
+    // dio_utils.ts imports endpoint.ts: endpoint importing dio_utils closes a circle.
+    expect(await circleErrors('src/frame/util/net/endpoint.ts', code)).toBe(1);
   });
 
   it('takes the same import where nothing imports the file back', async () => {
     expect(
       await circleErrors(
         'src/business/train/train_route_args.ts',
-        "import { endpoint } from '@/frame/util/net/endpoint';\nexport const e = endpoint;",
+        "import { DioUtils } from '@/frame/util/net/dio_utils';\nexport const d = DioUtils;",
       ),
     ).toBe(0);
   });
