@@ -13,6 +13,7 @@ import { enablePrefetch, savesData } from '@/frame/util/idle_prefetch';
 import { appBuilder, initRouters, routeFactory, routeNames } from '@/frame/router/zv_router';
 import { LocalStorage } from '@/frame/util/local_storage';
 import { Log } from '@/frame/util/log_utils';
+import { applyThemeColors } from '@/frame/widgets/theme_vars';
 import {
   Get,
   HybridContainer,
@@ -68,6 +69,8 @@ function RootApp({ children }: { children: ReactNode }) {
 async function main(): Promise<void> {
   runEffectsSoon();
   reactTouchListeners();
+  // antd-mobile's components draw in the module's colours.
+  applyThemeColors();
   // Both system bars shown, white, with dark status-bar icons.
   hostBridge().setSystemUi({
     statusBarColor: '#FFFFFF',

@@ -16,6 +16,7 @@ import { hasBackgroundWorker } from '@/frame/util/net/parse_data';
 import { SignInterceptor } from '@/frame/util/net/sign_interceptor';
 import { RepaintBoundaryUtils } from '@/frame/util/repaint_boundary_utils';
 import { Toast } from '@/frame/util/toast';
+import { applyThemeColors } from '@/frame/widgets/theme_vars';
 import type { TypeRef } from '@/generated/json/base/json_convert_content';
 import {
   HostBridge,
@@ -51,6 +52,7 @@ const app = new HybridContainer(bridge, (settings) =>
 );
 setHybridContainer(app);
 app.open('probe', 'probePage', {});
+applyThemeColors();
 createRoot(document.getElementById('root')!).render(
   <ConfigProvider locale={zhCN}>
     <HybridContainerView app={app} />

@@ -407,6 +407,10 @@ describe('dialogs, toast and capture in chromium', () => {
     const picked = probe((p) => p.datePicker('2024-03-05'));
     await page.getByText('确定').waitFor();
     await page.screenshot({ path: '.test-output/net-date-picker.png' });
+    // The toolkit's picker draws its buttons in the module's green, as the module's own pickers.
+    const color = (text: string) =>
+      page.getByText(text, { exact: true }).evaluate((e) => getComputedStyle(e).color);
+    expect([await color('取消'), await color('确定')]).toEqual(['rgb(9, 190, 137)', 'rgb(9, 190, 137)']);
     await page.getByText('确定').tap();
     expect(await picked).toBe('2024-03-05');
   });
