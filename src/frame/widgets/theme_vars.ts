@@ -5,7 +5,7 @@ import { ZvColors } from './zv_colors';
  * toolkit's components (the date picker's "取消" and "确定", switches, checkboxes, buttons, the
  * spinner) draw from the same place as the module's own views.
  */
-export const ADM_COLOR_VARIABLES: Readonly<Record<`--adm-color-${string}`, string>> = {
+const ADM_COLOR_VARIABLES: Readonly<Record<`--adm-color-${string}`, string>> = {
   '--adm-color-primary': ZvColors.appGreen,
   '--adm-color-success': ZvColors.appGreen,
   '--adm-color-warning': ZvColors.orange,
