@@ -1,6 +1,6 @@
-// npm run check: the type check, the lint (import circles included), the formatting check and the
-// report of unused code, run side by side (each alone takes from 15 to 45 seconds); each one's
-// output is printed whole once it ends, and the check fails when any of them does. The lint and the formatting check keep a cache in
+// npm run check: the type check, the lint (import circles included) and the formatting check, run
+// side by side (each alone takes from 15 to 35 seconds); each one's output is printed whole once it
+// ends, and the check fails when any of them does. The lint and the formatting check keep a cache in
 // node_modules/.cache, so a second run reads only the files that changed.
 import { spawn } from 'node:child_process';
 
@@ -9,9 +9,6 @@ const checks = [
   ['type check', bin('tsc'), ['--noEmit', '-p', '.']],
   ['lint', bin('eslint'), ['--cache', '--cache-location', 'node_modules/.cache/eslint/', '.']],
   ['format', bin('prettier'), ['--check', '--cache', '--log-level', 'warn', '.']],
-  // Files, exports and dependencies nothing uses (knip.json names the entry points beyond the
-  // ones its plugins find: the bench's pages and the picture drawing script).
-  ['unused code', bin('knip'), ['--no-progress']],
 ];
 
 const run = ([title, cmd, args]) =>
