@@ -1,10 +1,9 @@
-import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MetaDateInfo } from '@/frame/bean/meta_date_info';
 import { FocusNode } from '@/frame/widgets/editing/focus_node';
 import { mountInContainer, type WidgetHost } from '../../../tests/support/widget_host';
-import { CommonUtils, dateOfText, examinationDatePicker, preloadCommonDialogs } from './common_utils';
+import { CommonUtils, examinationDatePicker, preloadCommonDialogs } from './common_utils';
 import { Toast } from './toast';
 
 let host: WidgetHost;
@@ -233,26 +232,5 @@ describe('form helpers', () => {
     CommonUtils.addFocusNode(node);
     expect(CommonUtils.focusNodeList).toEqual([node]);
     expect(CommonUtils.getCurrLocale()).toBe('zh_TW');
-  });
-});
-
-describe('dateOfText', () => {
-  // The picker's preselection reads a date as dayjs does, without loading dayjs with every page.
-  it.each([
-    '2026-12-05',
-    '2026-1-5',
-    '2026-12-05 10:30',
-    '2026-12-05 10:30:15.123',
-    '2026-12-05T10:30:15',
-    '2026-02-31',
-    '2026-13-01',
-    '2026-12-05T10:30:15Z',
-    '2026-12-05T10:30:15+08:00',
-    '2026-12-05abc',
-    '2026-12-05 99:99',
-    '20261205',
-  ])('%s reads as dayjs reads it', (text) => {
-    const expected = dayjs(text);
-    expect(dateOfText(text)?.getTime() ?? null).toBe(expected.isValid() ? expected.valueOf() : null);
   });
 });

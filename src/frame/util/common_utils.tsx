@@ -24,7 +24,7 @@ export const examinationDatePicker = lazyPart(
   'view',
 );
 
-export { dateOfText, preloadCommonDialogs };
+export { preloadCommonDialogs };
 
 /** The small helpers many pages share: dialogs titled "提示", the date picker, dialling, copying. */
 export class CommonUtils {

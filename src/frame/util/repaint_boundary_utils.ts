@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { RefObject } from 'react';
 import { LAZY_LOADING_ATTRIBUTE } from '@/frame/widgets/lazy_view';
 
@@ -8,14 +9,6 @@ export interface CapturedImage {
   blob: Blob;
   /** The PNG as a data address, which crosses the bridge as JSON text. */
   dataUrl: string;
-}
-
-function localIso(date: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T` +
-    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
-  );
 }
 
 function readAsDataUrl(blob: Blob): Promise<string> {
@@ -68,7 +61,11 @@ export const RepaintBoundaryUtils = {
     // a picture of the element's own size and cut its bottom off.
     const blob = await toBlob(element, { pixelRatio, cacheBust: true, style: { margin: '0' } });
     if (!blob) throw new Error('captureImage: the view could not be rendered');
-    return { name: `${localIso(new Date())}.png`, blob, dataUrl: await readAsDataUrl(blob) };
+    return {
+      name: `${dayjs().format('YYYY-MM-DDTHH:mm:ss.SSS')}.png`,
+      blob,
+      dataUrl: await readAsDataUrl(blob),
+    };
   },
 
   /** The picture of the element as a PNG data address ("data:image/png;base64,…"). */

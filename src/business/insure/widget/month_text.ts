@@ -1,6 +1,8 @@
+import dayjs from 'dayjs';
+
 /** A chosen month as the order filter sends it: year and month without leading zeros ("2024-3"). */
 export function monthText(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}`;
+  return dayjs(date).format('YYYY-M');
 }
 
 /** The months on offer: January 2022 to December of the current year. */
