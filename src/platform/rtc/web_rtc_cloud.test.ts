@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { qualityOf, volumeOf } from './web_rtc_cloud';
+import { qualityOf, volumeOf } from './rtc_grades';
 
 describe('the browser room object', () => {
   it.each([
