@@ -137,6 +137,12 @@ describe('showExaminationTimePicker', () => {
     act(() => CommonUtils.showExaminationTimePicker('next week', () => {}));
     expect(dialogs()).toBe(0);
   });
+
+  it('closes at once for a text that starts with a date and is none', () => {
+    act(() => CommonUtils.showExaminationTimePicker('2024-03-05 next week', () => {}));
+    expect(dialogs()).toBe(0);
+    expect(document.querySelector('.adm-picker')).toBeNull();
+  });
 });
 
 describe('device actions', () => {

@@ -8,7 +8,6 @@ import { finishPage } from '@/frame/widgets/page_navigation';
 import { LazyPickerDialog } from '@/frame/widgets/picker_dialog';
 import { closingToolbar } from '@/frame/widgets/keyboard_actions/closing_toolbar';
 import { checkedIds, checkedNames } from './checked_items';
-import { dateOfText } from './date_text';
 import {
   preloadCommonDialogs,
   showCustomDialog,
@@ -51,21 +50,17 @@ export class CommonUtils {
    * "1970-01-01" preselect today. Confirming passes "yyyy-MM-dd".
    */
   static showExaminationTimePicker(current: string, onConfirm: (date: string) => void): void {
-    let initial: Date;
-    if (current === '' || current === '1970-01-01') initial = new Date();
-    else {
-      const parsed = /^\d{4}-\d{1,2}-\d{1,2}/.test(current) ? dateOfText(current) : null;
-      if (!parsed) {
-        Log.e(`showExaminationTimePicker: not a date: ${current}`);
-        return;
-      }
-      initial = parsed;
+    const today = current === '' || current === '1970-01-01';
+    // The wheels' code reads the date; a text that does not even start with one opens nothing.
+    if (!today && !/^\d{4}-\d{1,2}-\d{1,2}/.test(current)) {
+      Log.e(`showExaminationTimePicker: not a date: ${current}`);
+      return;
     }
     void overlay.showDialog(
       <LazyPickerDialog
         part={examinationDatePicker}
         name="showExaminationTimePicker"
-        props={{ initial, onConfirm }}
+        props={{ current: today ? '' : current, onConfirm }}
       />,
       {
         barrierColor: 'transparent',

@@ -1,21 +1,36 @@
-import { useState } from 'react';
 import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
 import { ZvDatePicker } from '@/frame/widgets/date_picker';
 import { usePickerDialog } from '@/frame/widgets/picker_dialog';
+import { Log } from './log_utils';
 
 /** The year-month-day wheels of `CommonUtils.showExaminationTimePicker` (a chunk of its own). */
 export function ExaminationDatePicker({
-  initial,
+  current,
   onConfirm,
 }: {
-  initial: Date;
+  /** The date to preselect, read by dayjs; "" preselects today. */
+  current: string;
   onConfirm: (date: string) => void;
 }) {
   const { visible, close } = usePickerDialog();
-  const [{ min, max }] = useState(() => {
-    const year = new Date().getFullYear();
-    return { min: new Date(year - 10, 0, 1), max: new Date(year + 10, 11, 31) };
+  const [{ initial, min, max }] = useState(() => {
+    const year = dayjs().year();
+    return {
+      initial: current === '' ? dayjs() : dayjs(current),
+      min: new Date(year - 10, 0, 1),
+      max: new Date(year + 10, 11, 31),
+    };
   });
+  const valid = initial.isValid();
+  useEffect(() => {
+    if (valid) return;
+    Log.e(`showExaminationTimePicker: not a date: ${current}`);
+    close();
+    // Once, for the text the picker was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!valid) return null;
   return (
     <ZvDatePicker
       visible={visible}
@@ -23,7 +38,7 @@ export function ExaminationDatePicker({
       precision="day"
       min={min}
       max={max}
-      defaultValue={initial}
+      defaultValue={initial.toDate()}
       onClose={close}
       onConfirm={(value) => {
         close();
