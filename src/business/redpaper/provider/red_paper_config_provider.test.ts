@@ -4,13 +4,7 @@ import { LocalStorage } from '@/frame/util/local_storage';
 import { Toast } from '@/frame/util/toast';
 import { UNTOUCHED_CASH_ACTIVITY } from '../../../../tests/support/red_paper';
 import { RedPaperConfigEntityEntity } from '../bean/red_paper_config_entity_entity';
-import {
-  LOCAL_TIPS_KEY,
-  POSTER_ID_KEY,
-  RedPaperConfigProvider,
-  monthText,
-  timeOfDay,
-} from './red_paper_config_provider';
+import { LOCAL_TIPS_KEY, POSTER_ID_KEY, RedPaperConfigProvider } from './red_paper_config_provider';
 
 const CASH = 0;
 const COUPON = 1;
@@ -134,15 +128,6 @@ describe('the estimates', () => {
     expect([p.showCouponHint, p.showTotalHint, p.cashShown]).toEqual([true, false, false]);
     expect(p.couponHint).toBe('如果一天有2个阿姨抢优惠券，预计活动可以用1个月');
   });
-
-  it.each([
-    [0.49, '小于1个月'],
-    [0.5, '1个月'],
-    [2.78, '3个月'],
-    [10.5, '11个月'],
-  ])('%d months read %s', (months, text) => {
-    expect(monthText(months)).toBe(text);
-  });
 });
 
 describe('the prize sections', () => {
@@ -219,17 +204,6 @@ describe('the time slots', () => {
     p.addTimerArray(time);
     expect(notices).toEqual(['相同时间内，无法增加进去']);
     expect(p.timeSlotOptions).toHaveLength(3);
-  });
-
-  it.each([
-    ['10:00', 600],
-    ['7:30', 450],
-    ['10点', 600],
-    ['10点30分', 630],
-    ['下午三点', null],
-    ['25:00', null],
-  ])('%s is %s minutes into the day', (text, minutes) => {
-    expect(timeOfDay(text)).toBe(minutes);
   });
 
   it('settings without "round_list" offer no slot and no add tile; an empty one only the add tile', () => {

@@ -2,63 +2,34 @@ import { makeAutoObservable, observable, observableRef, type IObservableArray } 
 import { RootToast } from '@/frame/mvp/toast_wrapper';
 import { LocalStorage } from '@/frame/util/local_storage';
 import { Log } from '@/frame/util/log_utils';
-import { parseIntText } from '@/frame/util/number_text';
 import { Toast } from '@/frame/util/toast';
 import { BaseChooseString } from '../bean/base_choose_string';
 import type { RedPaperConfigEntityEntity } from '../bean/red_paper_config_entity_entity';
 import type { RedPaperCreateMap } from '../red_paper_api';
 import { POSTER_ID_KEY } from '../red_paper_poster';
+import {
+  ADD_TIME_TILE,
+  AMOUNTS,
+  CASH,
+  cashHintOf,
+  COUPON,
+  countHintOf,
+  maxPackets,
+  OTHER,
+  OTHER_AMOUNT,
+  PRIZE_CODES,
+  publishRefusal,
+  shownHints,
+  SINGLE_ACTIVITY,
+  timeOfDay,
+  totalHintOf,
+  wholeNumber,
+} from '../util/red_paper_rules';
 
 export { POSTER_ID_KEY };
 
 /** Local key: how often the tips banner was closed. */
 export const LOCAL_TIPS_KEY = 'LocalTipsKey';
-
-/** The add tile that ends the time-slot options. */
-const ADD_TIME_TILE = '其他时间';
-/** The most time slots a day may hold. */
-export const MAX_TIME_SLOTS = 12;
-
-/** Prize indexes of the prize options, and their codes in the create map. */
-const CASH = 0;
-const COUPON = 1;
-const OTHER = 2;
-const PRIZE_CODES = ['1', '2', '20'] as const;
-const SINGLE_ACTIVITY = 1;
-const OTHER_AMOUNT = 3;
-const AMOUNTS = ['10', '100', '300'] as const;
-
-/** The per-packet WeChat limit in yuan: each cash packet must be worth more. */
-const PACKET_LIMIT = 0.3;
-
-/**
- * A time of day written as "10:00", "7:30", "10点" or "10点30分", as minutes after midnight;
- * null for any other text.
- */
-export function timeOfDay(text: string): number | null {
-  const m = /^\s*(\d{1,2})\s*(?:[:：点时]\s*(?:(\d{1,2})\s*分?)?)?\s*$/.exec(text);
-  if (!m) return null;
-  const hours = Number(m[1]);
-  const minutes = m[2] === undefined ? 0 : Number(m[2]);
-  if (hours > 23 || minutes > 59) return null;
-  return hours * 60 + minutes;
-}
-
-/** At most how many cash packets an amount pays for: its whole part of amount ÷ 0.3. */
-function maxPackets(amount: number): number {
-  return Math.trunc(amount / PACKET_LIMIT);
-}
-
-/** How long a number of months reads: rounded, a half up; "小于1个月" below one. */
-export function monthText(months: number): string {
-  const m = Math.floor(months + 0.5);
-  return m < 1 ? '小于1个月' : `${m}个月`;
-}
-
-const wholeNumber = (text: string): number | null => {
-  const n = parseIntText(text);
-  return n === null || !Number.isFinite(n) ? null : n;
-};
 
 /** A typed prize count: "0" is refused with its toast and leaves the field empty. */
 function prizeCount(text: string, refusal: string): string {
@@ -338,35 +309,12 @@ export class RedPaperConfigProvider {
    * the time slots and prize codes of the create map are prepared.
    */
   checkParams(): boolean {
-    const refuse = (msg: string) => {
-      Toast.show(msg);
+    const refusal = publishRefusal(this);
+    if (refusal !== null) {
+      Toast.show(refusal);
       return false;
-    };
-    if (this.selectedPrizes.length === 0) return refuse('请选择奖品类型');
-    if (this.isCash && this.selectedAmount.length === 0) return refuse('请选择红包金额');
-    if (this.timeSlotsShown && this.selectedTimeSlots.length === 0) return refuse('请选择红包时间');
-    if (this.otherAmountShown) {
-      if (this.amount === '') return refuse('请输入其他金额');
-      const amount = Number(this.amount);
-      if (!(amount > 0)) return refuse('红包金额必须大于0');
     }
-    if (this.isCash) {
-      if (this.cashNum === '') return refuse('请输入红包个数');
-      const count = wholeNumber(this.cashNum);
-      if (count === 0) return refuse('红包个数必须大于0');
-      Log.d(`红包个数${this.cashNum}`);
-      // Each packet must be worth more than 0.3 yuan: the amount pays for so many at most.
-      const max = maxPackets(Number(this.amount));
-      if (count !== null && count > max) return refuse(`红包个数最多为${max}个`);
-    }
-    if (this.selectedPrizes.includes(COUPON)) {
-      if (this.couponName === '') return refuse('请输入优惠券名称');
-      if (this.couponNum === '') return refuse('请输入优惠券个数');
-    }
-    if (this.selectedPrizes.includes(OTHER)) {
-      if (this.otherName === '') return refuse('请输入其他奖品名称');
-      if (this.otherNum === '') return refuse('请输入其他奖品个数');
-    }
+    if (this.isCash) Log.d(`红包个数${this.cashNum}`);
     this.envelopeRounds = this.selectedTimeSlots.map((i) =>
       (this.timeSlotOptions[i]?.text ?? '').replace(/点/g, ''),
     );
@@ -393,65 +341,41 @@ export class RedPaperConfigProvider {
     };
   }
 
-  // ---- the estimates under the form ----
+  // ---- the estimates under the form (util/red_paper_rules.ts) ----
 
-  private get slotCount(): number {
-    return this.selectedTimeSlots.length;
-  }
-
-  /** The cash hint: the most packets the amount pays for, and how long they last. */
   get cashHint(): string {
-    if (this.amount === '') return '';
-    const amount = wholeNumber(this.amount);
-    if (amount === null) return '';
-    const x = amount / PACKET_LIMIT;
-    const head = `由于微信限制，每个红包金额必须大于0.3元，${amount}元最多可以发${Math.trunc(x)}个红包`;
-    if (this.selectedPrizes.length < 2 && !this.isSingleActivity && this.slotCount > 0)
-      return `${head}，如果一天有2个阿姨抢红包，预计红包活动可以用${monthText(x / 2 / this.slotCount / 30)}`;
-    return head;
-  }
-
-  private countHint(count: string): string {
-    const c = wholeNumber(count);
-    if (c === null || this.slotCount === 0) return '';
-    return `如果一天有2个阿姨抢优惠券，预计活动可以用${monthText(c / PACKET_LIMIT / 2 / this.slotCount / 30)}`;
+    return cashHintOf(this);
   }
 
   get couponHint(): string {
-    return this.countHint(this.couponNum);
+    return countHintOf(this, this.couponNum);
   }
 
   get otherHint(): string {
-    return this.countHint(this.otherNum);
+    return countHintOf(this, this.otherNum);
   }
 
-  /** The total hint over all prizes of a long-term activity. */
   get totalHint(): string {
-    const cash = this.isCash ? this.cashNum : '0';
-    if (cash === '' || this.slotCount === 0) return '';
-    const parts = [cash, this.couponNum, this.otherNum].filter((t) => t !== '');
-    if (parts.length < 2) return '';
-    const total = parts.reduce((sum, t) => sum + (wholeNumber(t) ?? 0), 0);
-    return `该活动总共${total}个红包，如果一天有2个阿姨抢红包，一天抢2个，预计红包活动可以用${monthText(total / PACKET_LIMIT / 2 / this.slotCount / 30)}`;
+    return totalHintOf(this);
   }
 
-  private get longTermWithSlots(): boolean {
-    return !this.isSingleActivity && this.slotCount > 0;
+  private get hintsShown() {
+    return shownHints(this);
   }
 
   get showCashHint(): boolean {
-    return this.isSingleActivity || this.slotCount > 0;
+    return this.hintsShown.cash;
   }
 
   get showCouponHint(): boolean {
-    return this.longTermWithSlots && this.selectedPrizes.length === 1 && this.selectedPrizes[0] === COUPON;
+    return this.hintsShown.coupon;
   }
 
   get showOtherHint(): boolean {
-    return this.longTermWithSlots && this.selectedPrizes.length === 1 && this.selectedPrizes[0] === OTHER;
+    return this.hintsShown.other;
   }
 
   get showTotalHint(): boolean {
-    return this.longTermWithSlots && this.selectedPrizes.length >= 2;
+    return this.hintsShown.total;
   }
 }
