@@ -13,15 +13,7 @@ const heading: CSSProperties = { fontSize: 16, fontWeight: 700, color: ZvColors.
 export const composeDivider = <div style={{ height: 1, background: ZvColors.divider, margin: '0 16px' }} />;
 
 /** A row of the compose tab: a line of its parts, a button when it has a tap. */
-export function ComposeRow({
-  children,
-  onTap,
-  label,
-}: {
-  children: ReactNode;
-  onTap?: () => void;
-  label?: string;
-}) {
+function ComposeRow({ children, onTap, label }: { children: ReactNode; onTap?: () => void; label?: string }) {
   return (
     <div
       role={onTap ? 'button' : undefined}
@@ -36,7 +28,7 @@ export function ComposeRow({
 }
 
 /** The bold title at the start of a row. */
-export function RowHeading({ children }: { children: ReactNode }) {
+function RowHeading({ children }: { children: ReactNode }) {
   return <span style={heading}>{children}</span>;
 }
 
