@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { useNavigator, useRouteEntry } from '@/platform';
 import { finishPage } from '@/frame/widgets/page_navigation';
 import { ZvColors } from '@/frame/widgets/zv_colors';
@@ -33,6 +33,7 @@ export function CustomDialog({
   positiveNotice: string;
 }) {
   const close = useCloseDialog(false);
+  const title = useId();
   const half: CSSProperties = {
     flex: 1,
     height: 40,
@@ -41,10 +42,15 @@ export function CustomDialog({
     justifyContent: 'center',
     fontSize: 14,
     cursor: 'pointer',
+    border: 'none',
+    background: 'transparent',
+    padding: 0,
+    fontFamily: 'inherit',
   };
   return (
     <div
       role="dialog"
+      aria-labelledby={title}
       style={{
         width: 'calc(100vw - 60px)',
         background: '#fff',
@@ -54,12 +60,14 @@ export function CustomDialog({
         alignItems: 'center',
       }}
     >
-      <div style={{ fontSize: 18, color: TEXT, padding: 12 }}>提示</div>
+      <div id={title} style={{ fontSize: 18, color: TEXT, padding: 12 }}>
+        提示
+      </div>
       <div style={{ fontSize: 14, color: TEXT, padding: '0 12px', textAlign: 'center' }}>{message}</div>
       <div style={{ alignSelf: 'stretch', height: 1, background: LINE, marginTop: 14 }} />
       <div style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
-        <div
-          role="button"
+        <button
+          type="button"
           style={{ ...half, color: TEXT }}
           onClick={() => {
             close();
@@ -67,10 +75,10 @@ export function CustomDialog({
           }}
         >
           取消
-        </div>
+        </button>
         <div style={{ width: 1, height: 40, background: LINE }} />
-        <div
-          role="button"
+        <button
+          type="button"
           style={{ ...half, color: ZvColors.appGreen }}
           onClick={() => {
             close();
@@ -78,7 +86,7 @@ export function CustomDialog({
           }}
         >
           {positiveNotice === '' ? '确定' : positiveNotice}
-        </div>
+        </button>
       </div>
     </div>
   );
@@ -92,9 +100,11 @@ export interface AlertButton {
 
 export function AlertDialog({ message, buttons }: { message: string; buttons: AlertButton[] }) {
   const close = useCloseDialog(true);
+  const title = useId();
   return (
     <div
       role="alertdialog"
+      aria-labelledby={title}
       style={{
         width: 'min(560px, calc(100vw - 80px))',
         minWidth: 280,
@@ -107,7 +117,10 @@ export function AlertDialog({ message, buttons }: { message: string; buttons: Al
         flexDirection: 'column',
       }}
     >
-      <div style={{ padding: '24px 24px 0', fontSize: 20, fontWeight: 500, color: 'rgba(0,0,0,0.87)' }}>
+      <div
+        id={title}
+        style={{ padding: '24px 24px 0', fontSize: 20, fontWeight: 500, color: 'rgba(0,0,0,0.87)' }}
+      >
         提示
       </div>
       <div style={{ padding: '20px 24px 24px', overflowY: 'auto', flex: '0 1 auto' }}>

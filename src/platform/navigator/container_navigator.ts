@@ -15,6 +15,8 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** Barrier colour (default black at 54 %). */
   barrierColor?: string;
+  /** The dialog's accessible name, where its content shows no title of its own. */
+  label?: string;
 }
 
 /** A guard a page registers to refuse being left (return false to stay). */

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { DialogFocus } from '../overlay/dialog_focus';
+import { lockScroll } from '../overlay/scroll_lock';
 import type { ContainerNavigator, NavEntry } from './container_navigator';
 import type { HybridContainer } from './hybrid_container';
 import { NavigatorContext, RouteEntryContext } from './navigator_context';
@@ -19,6 +21,68 @@ function hiddenFlags(entries: NavEntry[]): boolean[] {
   return hidden;
 }
 
+/** A bottom sheet: a panel over a mask, slid up by CSS; the page behind does not scroll. */
+function SheetView({ entry, navigator, hidden, content }: OverlayProps) {
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = root.current;
+    if (!el || hidden) return;
+    return lockScroll(el);
+  }, [hidden]);
+  return (
+    <div ref={root} className="zv-sheet" data-testid="zv-sheet" data-hidden={hidden}>
+      <div
+        className="zv-sheet-mask"
+        onClick={() => {
+          if (entry.options.dismissible !== false) navigator.removeEntry(entry);
+        }}
+      />
+      <div className="zv-sheet-body">{content}</div>
+    </div>
+  );
+}
+
+/**
+ * A dialog over a barrier: the page behind does not scroll; the dialog takes the focus while it
+ * is open and gives it back when it closes (`DialogFocus`).
+ */
+function DialogView({ entry, navigator, hidden, content }: OverlayProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = root.current;
+    if (!el || hidden) return;
+    return lockScroll(el);
+  }, [hidden]);
+  useEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    const focus = new DialogFocus(el, { label: entry.options.label });
+    return () => focus.release();
+  }, [entry]);
+  return (
+    <div ref={root} className="zv-dialog" data-testid="zv-dialog" data-hidden={hidden}>
+      <div
+        className="zv-barrier"
+        style={{ background: entry.options.barrierColor ?? BARRIER }}
+        onClick={() => {
+          if (entry.options.dismissible !== false) navigator.removeEntry(entry);
+        }}
+      />
+      <div ref={frame} className="zv-dialog-content">
+        {content}
+      </div>
+    </div>
+  );
+}
+
+interface OverlayProps {
+  entry: NavEntry;
+  navigator: ContainerNavigator;
+  hidden: boolean;
+  content: ReactNode;
+}
+
 function EntryView({
   entry,
   navigator,
@@ -34,30 +98,9 @@ function EntryView({
   switch (entry.kind) {
     case 'sheet':
       // A plain panel over a mask, slid up by CSS: the shell carries no animation library.
-      return (
-        <div className="zv-sheet" data-testid="zv-sheet" data-hidden={hidden}>
-          <div
-            className="zv-sheet-mask"
-            onClick={() => {
-              if (entry.options.dismissible !== false) navigator.removeEntry(entry);
-            }}
-          />
-          <div className="zv-sheet-body">{content}</div>
-        </div>
-      );
+      return <SheetView entry={entry} navigator={navigator} hidden={hidden} content={content} />;
     case 'dialog':
-      return (
-        <div className="zv-dialog" data-testid="zv-dialog" data-hidden={hidden}>
-          <div
-            className="zv-barrier"
-            style={{ background: entry.options.barrierColor ?? BARRIER }}
-            onClick={() => {
-              if (entry.options.dismissible !== false) navigator.removeEntry(entry);
-            }}
-          />
-          <div className="zv-dialog-content">{content}</div>
-        </div>
-      );
+      return <DialogView entry={entry} navigator={navigator} hidden={hidden} content={content} />;
     case 'popup':
       return (
         <div className="zv-entry" data-kind="popup" data-hidden={hidden} data-route={entry.page.name}>

@@ -1,6 +1,32 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { overlay } from './overlay_service';
+import { lockScroll } from './scroll_lock';
 import { Spinner } from './spinner';
+
+/** The loading overlay's mask: it takes the taps (a tap runs the mask's handler) and holds the scroll. */
+function LoadingMask({ color, children }: { color: string; children: ReactNode }) {
+  const mask = useRef<HTMLDivElement>(null);
+  useEffect(() => (mask.current ? lockScroll(mask.current) : undefined), []);
+  return (
+    <div
+      ref={mask}
+      data-testid="zv-loading"
+      onClick={() => overlay.tapMask()}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2000,
+        background: color,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 /** Draws the loading overlay and the toasts above every container. */
 export const OverlayRoot = observer(function OverlayRoot() {
@@ -8,19 +34,7 @@ export const OverlayRoot = observer(function OverlayRoot() {
   return (
     <>
       {loading && (
-        <div
-          data-testid="zv-loading"
-          onClick={() => overlay.tapMask()}
-          style={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 2000,
-            background: loading.maskColor ?? 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <LoadingMask color={loading.maskColor ?? 'transparent'}>
           <div
             style={{
               background: 'rgba(0,0,0,0.7)',
@@ -37,7 +51,7 @@ export const OverlayRoot = observer(function OverlayRoot() {
             <Spinner color="white" size={32} />
             <span>{loading.msg}</span>
           </div>
-        </div>
+        </LoadingMask>
       )}
       {overlay.toasts.map((t) => (
         <div

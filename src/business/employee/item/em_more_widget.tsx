@@ -105,9 +105,7 @@ export function EmMoreWidget({ form }: { form: EmFormState }) {
     const right = document.documentElement.clientWidth - rect.right;
     void navigator.showDialog(
       <MoreMenu top={rect.bottom + 6} right={Math.max(8, right - 4)} onChoose={choose} />,
-      {
-        barrierColor: 'transparent',
-      },
+      { barrierColor: 'transparent', label: '更多' },
     );
   };
   return (

@@ -67,7 +67,8 @@ export const SureCourseOrderPage = observer(function SureCourseOrderPage({
                 onPayTypeTap={(payType) => onPay(payType, false)}
                 onPayTypeLongPress={(payType) => onPay(payType, true)}
               />,
-              { barrierColor: 'transparent' },
+              // Named by the button that opens it: the chooser shows no title.
+              { barrierColor: 'transparent', label: '立即收款' },
             ),
           ),
         showPriceSheet: (course, onConfirm) =>

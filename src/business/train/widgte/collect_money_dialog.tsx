@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { Log } from '@/frame/util/log_utils';
 import { RepaintBoundaryUtils } from '@/frame/util/repaint_boundary_utils';
 import { Toast } from '@/frame/util/toast';
@@ -23,6 +23,7 @@ export interface CollectMoneyPopProps {
 export function CollectMoneyPop({ qrCodeText, studentAlias, onClose }: CollectMoneyPopProps) {
   const close = useCloseSheet();
   const repaintKey = useRef<HTMLDivElement>(null);
+  const title = useId();
 
   const save = async () => {
     // The picture is taken while the code is still on screen, then the dialog closes.
@@ -40,6 +41,8 @@ export function CollectMoneyPop({ qrCodeText, studentAlias, onClose }: CollectMo
 
   return (
     <div
+      role="dialog"
+      aria-labelledby={title}
       style={{ width: 300, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       data-testid="collect-money"
     >
@@ -49,7 +52,9 @@ export function CollectMoneyPop({ qrCodeText, studentAlias, onClose }: CollectMo
         style={{ width: '100%', boxSizing: 'border-box', padding: '24px 16px' }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ fontSize: 23, fontWeight: 700, color: ZvColors.text }}>请{studentAlias}扫码</div>
+          <div id={title} style={{ fontSize: 23, fontWeight: 700, color: ZvColors.text }}>
+            请{studentAlias}扫码
+          </div>
           <div style={{ marginTop: 16 }}>
             <div ref={repaintKey} style={{ background: ZvColors.white, padding: 10 }}>
               <QrCode
