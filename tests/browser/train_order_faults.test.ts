@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { sampleApi } from '../support/browser';
 import { setUpHostSim } from '../support/host';
 import { lastSeq } from '../support/requests';
 import { tapTimes } from '../support/touch';
@@ -53,9 +54,17 @@ describe('the payment of an existing order is handed to the host once', () => {
     await expect.poll(() => chooser.count()).toBe(0);
     expect((await events('course_plus_share_buy')).length).toBe(1);
 
-    // 向阿姨收款 asks for the QR code once, however often it is tapped.
+    // 向阿姨收款 asks for the QR code once, however often it is tapped while the code is on its
+    // way. (The answer is held until the taps are in: once the code shows, a tap outside it
+    // closes it, and a tap after that may ask again.)
     const since = await lastSeq();
-    await tapTimes(page.getByRole('button', { name: '向阿姨收款' }), 3);
+    await host.rule({ path: 'trainingv3/courseV2/getPaySign', hold: 'collect-code', times: 2 });
+    const collect = page.getByRole('button', { name: '向阿姨收款' });
+    await tapTimes(collect, 3);
+    await host.waitForRequest('trainingv3/courseV2/getPaySign', since);
+    await collect.tap();
+    await host.sim.settle();
+    await sampleApi.release('collect-code');
     const dialog = host.sim.module.getByTestId('collect-money');
     await expect.poll(() => dialog.count()).toBe(1);
     const asked = await host.requestsSince('trainingv3/courseV2/getPaySign', since);
