@@ -12,7 +12,7 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 
 /** A phone's network, as the DevTools protocol emulates it (throughputs in bytes a second). */
-export const PHONE_NETWORK = {
+const PHONE_NETWORK = {
   offline: false,
   latency: 150,
   downloadThroughput: 1_600_000 / 8,

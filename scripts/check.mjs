@@ -1,4 +1,5 @@
-// npm run check: the type check, the lint (import circles included) and the formatting check, run
+// npm run check: the type check, the lint (import circles included), the formatting check and the
+// report of unused files, exports and dependencies (knip, also `npm run unused`), run
 // side by side (each alone takes from 15 to 35 seconds); each one's output is printed whole once it
 // ends, and the check fails when any of them does. The lint and the formatting check keep a cache in
 // node_modules/.cache, so a second run reads only the files that changed.
@@ -9,6 +10,7 @@ const checks = [
   ['type check', bin('tsc'), ['--noEmit', '-p', '.']],
   ['lint', bin('eslint'), ['--cache', '--cache-location', 'node_modules/.cache/eslint/', '.']],
   ['format', bin('prettier'), ['--check', '--cache', '--log-level', 'warn', '.']],
+  ['unused code', bin('knip'), ['--no-progress']],
 ];
 
 const run = ([title, cmd, args]) =>

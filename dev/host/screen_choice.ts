@@ -4,14 +4,14 @@
  */
 import { emulateTouch, hasRealTouch } from './touch_input';
 
-export interface PhoneScreen {
+interface PhoneScreen {
   width: number;
   height: number;
   ratio: number;
 }
 
 /** Common phone screens in CSS pixels, with their device pixel ratios. */
-export const PHONE_SCREENS: readonly PhoneScreen[] = [
+const PHONE_SCREENS: readonly PhoneScreen[] = [
   { width: 360, height: 780, ratio: 3 },
   { width: 390, height: 844, ratio: 3 },
   { width: 430, height: 932, ratio: 3 },

@@ -40,7 +40,7 @@ export interface ModuleEvent {
  * "wv" build) and iOS's WKWebView. The module tells the platform from them where the host names
  * none.
  */
-export const USER_AGENTS = {
+const USER_AGENTS = {
   android:
     'Mozilla/5.0 (Linux; Android 14; 23049RAD8C Build/UKQ1.230804.001; wv) AppleWebKit/537.36 ' +
     '(KHTML, like Gecko) Version/4.0 Chrome/156.0.8078.73 Mobile Safari/537.36',
@@ -56,7 +56,7 @@ export const USER_AGENTS = {
 export type Channel = 'android' | 'ios' | 'desktop';
 
 /** The phone of the browser tests: 390 × 844 CSS pixels at device ratio 3. */
-export const PHONE_SCREEN = { width: 390, height: 844 } as const;
+const PHONE_SCREEN = { width: 390, height: 844 } as const;
 
 export interface HostSimOptions {
   /** The module page the host loads (default `/index.html`). */

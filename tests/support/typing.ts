@@ -23,7 +23,7 @@ function pageOf(field: Locator): Page {
 }
 
 /** Taps the field and puts the caret at the end of its text. */
-export async function focusField(field: Locator): Promise<void> {
+async function focusField(field: Locator): Promise<void> {
   await tap(field);
   await field.evaluate((el: HTMLInputElement | HTMLTextAreaElement) => {
     el.focus();

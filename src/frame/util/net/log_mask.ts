@@ -29,7 +29,7 @@ const IDENTITY_15 = /^[1-9]\d{7}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}$/;
  * Whether a value is, by its shape, a mobile or identity number (blanks and dashes between its
  * digits allowed), whatever the key it is under: such a value never reaches the log.
  */
-export function isPersonalNumber(value: unknown): boolean {
+function isPersonalNumber(value: unknown): boolean {
   let text: string;
   if (typeof value === 'number') text = Number.isSafeInteger(value) ? String(value) : '';
   else if (typeof value === 'string') text = value.length <= 24 ? value.replace(/[\s-]/g, '') : '';

@@ -95,7 +95,7 @@ export function lengthLimitingFormatter(max: number): TextInputFormatter {
 }
 
 /** Keeps only the characters `allowed` matches (one character each), the caret after the same ones. */
-export function filteringFormatter(allowed: RegExp): TextInputFormatter {
+function filteringFormatter(allowed: RegExp): TextInputFormatter {
   const one = new RegExp(allowed.source, allowed.flags.replace('g', ''));
   return {
     formatEditUpdate(_oldValue, newValue) {
@@ -126,11 +126,6 @@ export function leadingMatchFormatter(pattern: RegExp): TextInputFormatter {
       return { text, selection: collapsed(Math.min(newValue.selection.extentOffset, text.length)) };
     },
   };
-}
-
-/** Keeps an edit only when `accept` takes its text; otherwise the old value stays. */
-export function acceptingFormatter(accept: (text: string) => boolean): TextInputFormatter {
-  return { formatEditUpdate: (oldValue, newValue) => (accept(newValue.text) ? newValue : oldValue) };
 }
 
 /** Replaces the text by `map(text)`; a changed text puts the caret at its end. */

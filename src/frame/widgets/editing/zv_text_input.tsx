@@ -22,7 +22,7 @@ import '../widgets.css';
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
 
 /** A field's style, with the CSS variables of the text area's look ("--font-size": "14px"). */
-export type FieldStyle = CSSProperties & { [variable: `--${string}`]: string | undefined };
+type FieldStyle = CSSProperties & { [variable: `--${string}`]: string | undefined };
 
 /** What both the one-line input and the text area take. */
 interface HeldTextProps<E extends TextElement> {

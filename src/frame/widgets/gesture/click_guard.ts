@@ -7,7 +7,7 @@
  */
 
 /** How long after the lift the made-up click may still come (a web view waits up to 300 ms). */
-export const CLICK_AFTER_LIFT_MS = 800;
+const CLICK_AFTER_LIFT_MS = 800;
 
 interface Guard {
   armedUntil: number;
@@ -50,10 +50,4 @@ function guardOf(win: Window): Guard {
  */
 export function swallowNextClick(win: Window = window, ms = CLICK_AFTER_LIFT_MS): void {
   guardOf(win).armedUntil = performance.now() + ms;
-}
-
-/** Whether a click would be swallowed now (for tests). */
-export function isSwallowingClick(win: Window = window): boolean {
-  const guard = guards.get(win);
-  return !!guard && guard.armedUntil > performance.now();
 }

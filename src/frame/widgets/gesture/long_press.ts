@@ -9,9 +9,9 @@ export const PRESS_SLOP = 10;
 const HOLD_MARGIN_MS = 300;
 
 /** Why a press ended: the finger lifted, the system took it (a scroll, a call), or it slid off a hold. */
-export type PressEndReason = 'up' | 'cancel' | 'left';
+type PressEndReason = 'up' | 'cancel' | 'left';
 
-export interface LongPressCallbacks {
+interface LongPressCallbacks {
   /** A finger (or the main mouse button) went down on the control. */
   onPressStart?: () => void;
   /** The press has lasted the long-press time, the finger still down. */
@@ -72,7 +72,7 @@ interface Settings {
  * heard wherever it goes. A press the control took as its own (a long press or a hold) refuses
  * the lift's default and has the click guard drop the click that follows.
  */
-export class PressSession {
+class PressSession {
   long = false;
   ended = false;
   /** The lift's click is not a tap (the press was the control's own). */

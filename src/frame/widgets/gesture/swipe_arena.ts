@@ -51,11 +51,6 @@ export function claimSwipe(view: Element): boolean {
   return true;
 }
 
-/** The view that owns the current gesture's sideways swipe, if any claimed it. */
-export function swipeOwner(win: Window = window): Element | null {
-  return arenaOf(win).owner;
-}
-
 /** Whether `el` scrolls sideways by itself and has room to. */
 function scrollsSideways(el: Element): boolean {
   if (el.scrollWidth <= el.clientWidth + 1) return false;

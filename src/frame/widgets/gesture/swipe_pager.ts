@@ -2,7 +2,7 @@ import { useRef, type TouchEvent } from 'react';
 import { claimSwipe, swipeOwnedWithin } from './swipe_arena';
 
 /** A sideways swipe this long (and at least twice as wide as it is high) turns the page. */
-export const PAGER_SWIPE = 60;
+const PAGER_SWIPE = 60;
 
 /** The props a pager spreads on the element its pages lie in. */
 export interface SwipePagerProps {
