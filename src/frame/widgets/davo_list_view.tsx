@@ -31,7 +31,7 @@ export interface DavoListViewProps {
   itemBuilder: (index: number) => ReactNode;
   /** The number of rows the page holds. */
   itemCount: number;
-  /** Reloads the first page; awaited by the pull-down refresh. */
+  /** Reloads the first page; awaited by the pull-down refresh, which a rejection tells it failed. */
   onRefresh?: () => Promise<unknown> | unknown;
   /** Loads the next page; one load at a time. */
   loadMore?: () => Promise<unknown> | unknown;
@@ -258,7 +258,9 @@ export function DavoListView(props: DavoListViewProps) {
             try {
               await latest.current.onRefresh?.();
             } catch (error) {
+              // Passed on, so that the head goes back without saying "刷新成功".
               Log.e(`onRefresh failed: ${String(error)}`);
+              throw error;
             }
           }}
         >

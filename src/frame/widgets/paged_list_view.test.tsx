@@ -110,3 +110,27 @@ describe('PagedListView with an empty view of its own', () => {
     expect(screen.queryByText('无数据')).toBeNull();
   });
 });
+
+describe('PagedListView pull-down refresh', () => {
+  it.each([
+    ['an answer with rows', true, { ok: true, data: { rows: rows(2), total: 2 } } as Answer],
+    ['a failed answer', false, { ok: false, code: 1004, msg: '连接超时' } as Answer],
+  ])('after %s, "刷新成功" shows: %s', async (_, success, reply) => {
+    const { list, answer } = drawn();
+    act(() => void list.start());
+    await answer({ ok: true, data: { rows: rows(3), total: 3 } });
+    const row = screen.getAllByTestId('row')[0]!;
+    fireEvent.touchStart(row, { touches: [{ clientX: 10, clientY: 100 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: 10, clientY: 250 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: 10, clientY: 400 }] });
+    fireEvent.touchEnd(row, { touches: [] });
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await answer(reply);
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(screen.queryByText('刷新成功') !== null).toBe(success);
+    expect(screen.getAllByTestId('row').length).toBe(success ? 2 : 3);
+  });
+});

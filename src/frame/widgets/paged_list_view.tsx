@@ -30,6 +30,15 @@ export interface PagedListViewProps<T> extends Omit<
 export { ListErrorState };
 
 /**
+ * Asks for page 1 again; a refresh that failed (its reason already shown) rejects, so that the
+ * pull-down head does not say it succeeded.
+ */
+async function refreshed(list: Pick<PagedList<unknown, unknown>, 'refresh' | 'error'>): Promise<void> {
+  await list.refresh();
+  if (list.error) throw new Error(`refresh failed: ${list.error.code} ${list.error.msg}`);
+}
+
+/**
  * A paged list drawn from its model: a loading state while the first page comes, the error with a
  * retry when it failed, the empty state (a tap reloads) for no rows, the rows with pull-down
  * refresh and load-more, and a retry footer when a next page failed.
@@ -56,7 +65,7 @@ export const PagedListView = observer(function PagedListView<T>(props: PagedList
       itemCount={rows.length}
       hasMore={status === 'ready' || status === 'loadingMore'}
       itemBuilder={(i) => itemBuilder(rows[i] as T, i)}
-      onRefresh={noRefresh ? undefined : () => list.refresh()}
+      onRefresh={noRefresh ? undefined : () => refreshed(list)}
       loadMore={() => list.loadMore()}
       moreFailed={status === 'moreFailed'}
       onRetryMore={() => void list.retry()}
