@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
 import { tap } from '../support/touch';
+import { openCourseChoice } from '../support/train_course';
 import { clearField, compose, pasteInto, shownAndHeld, typeKeys } from '../support/typing';
 
 // Filtered fields under a phone's keyboard: whatever is typed, pasted or composed, a field shows
@@ -96,17 +97,7 @@ describe('the red packet send form', () => {
 
 describe('the course price sheet', () => {
   test('keeps a price of two decimals, whatever is typed, pasted or composed', async () => {
-    const id = await host.sim.openRoute('chooseCoursePage', {
-      uuid: 'clue-001',
-      aunt_uuid: 'aunt-0001',
-      student_name: '王秀英',
-      student_mobile: '13800001111',
-      user_alias: '阿姨',
-      train_max_price: '5000',
-      train_min_discount: '0.9',
-      pay_account_type_info_json: '',
-      training_merchant_category: '2',
-    });
+    const id = await openCourseChoice(host, '2', { pay_account_type_info_json: '' });
     const choose = host.topPage(id);
     await tap(choose.getByRole('checkbox', { name: '高级母婴护理师双师班' }));
     await tap(choose.getByText('生成订单(已选1门)'));

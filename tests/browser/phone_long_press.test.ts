@@ -1,9 +1,9 @@
-import type { Frame, Locator } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { FAKE_MEDIA } from '../support/browser';
 import { setUpHostSim, type HostSimFixture } from '../support/host';
 import { lastSeq } from '../support/requests';
-import { longPress, pressAndHold, tap } from '../support/touch';
+import { longPress, pressAndHold, tap, untilStill } from '../support/touch';
 
 /**
  * Long presses under a finger: whatever a long press or a hold puts under the finger, the click
@@ -34,19 +34,6 @@ declare global {
   }
 }
 
-/** Waits for an element to rest (a page slides in) before a finger goes down on it. */
-async function still(target: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await target.boundingBox());
-      const same = box === last;
-      last = box;
-      return same;
-    })
-    .toBe(true);
-}
-
 /** The routes of a container's stack, bottom first; none once the host has closed the container. */
 async function stack(host: HostSimFixture, containerId: string): Promise<string[]> {
   if (!(await host.sim.stack()).some((p) => p.containerId === containerId)) return [];
@@ -66,7 +53,7 @@ describe('the voice recording', () => {
     const frame = await host.sim.moduleFrame();
     await frame.evaluate(() => window.zvModuleTest!.useManualRecordClock());
     const button = page.getByRole('button', { name: '按住录音' });
-    await still(button);
+    await untilStill(button);
     expect(Number(await button.getAttribute('data-zv-long-press'))).toBeGreaterThan(10_000);
     const clicks = await countClicks(frame);
     const since = await lastSeq();
@@ -101,7 +88,7 @@ describe('another payer of a school course', () => {
     await tap(page.getByRole('button', { name: '购买' }));
     const sheet = host.topPage(containerId);
     const replace = sheet.getByRole('button', { name: /找人代付/ });
-    await still(replace);
+    await untilStill(replace);
     expect(Number(await replace.getAttribute('data-zv-long-press'))).toBeGreaterThanOrEqual(500);
     const frame = await host.sim.moduleFrame();
     const clicks = await countClicks(frame);
@@ -124,7 +111,7 @@ describe('another payer of a school course', () => {
   test('the purchase sheet opened alone: the QR page opens in its container, which stays', async () => {
     const containerId = await host.sim.openRoute('courseShareBuyRouter', { course_code: 'KC1006' });
     const replace = host.topPage(containerId).getByRole('button', { name: /找人代付/ });
-    await still(replace);
+    await untilStill(replace);
     await longPress(replace, 1200);
     const qr = host.topPage(containerId).getByRole('dialog', { name: '请客户扫码' });
     await expect.poll(() => qr.isVisible()).toBe(true);
@@ -139,7 +126,7 @@ describe('another payer of a school course', () => {
     const containerId = await host.sim.openRoute('courseShareBuyRouter', { course_code: 'KC1006' });
     await host.rule({ path: PAY_SIGN, code: 1, msg: '订单已失效', times: 1 });
     const replace = host.topPage(containerId).getByRole('button', { name: /找人代付/ });
-    await still(replace);
+    await untilStill(replace);
     await longPress(replace, 1200);
     await expect.poll(() => host.sim.module.getByText('订单已失效').isVisible()).toBe(true);
     await expect.poll(() => replace.isVisible()).toBe(true);
@@ -174,7 +161,7 @@ describe('another payer of a training order', () => {
     await tap(pay);
     const chooser = host.sim.module.getByTestId('pay-pop');
     const replace = chooser.getByRole('button', { name: '找人代付' });
-    await still(replace);
+    await untilStill(replace);
     const frame = await host.sim.moduleFrame();
     const clicks = await countClicks(frame);
     await longPress(replace, 1200);
@@ -198,7 +185,7 @@ describe('the assistant', () => {
   test('a hold of 按住说话 starts and stops, and the lift taps nothing', async () => {
     const { page } = await host.openPage('gptChatPage');
     const talk = page.getByRole('button', { name: '按住说话' });
-    await still(talk);
+    await untilStill(talk);
     await expect.poll(() => page.getByTestId('gpt-input-bar').getAttribute('data-busy')).toBe('false');
     const frame = await host.sim.moduleFrame();
     const clicks = await countClicks(frame);

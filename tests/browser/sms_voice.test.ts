@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { FAKE_MEDIA } from '../support/browser';
 import { setUpHostSim, type HostSimFixture } from '../support/host';
 import { lastSeq } from '../support/requests';
-import { pressAndHold, type Finger } from '../support/touch';
+import { pressAndHold, untilStill, type Finger } from '../support/touch';
 
 const LIST = 'marketing/dyvms/getList';
 const DELETE = 'marketing/dyvms/delete';
@@ -21,15 +21,7 @@ const toastOf = (host: HostSimFixture, text: string) =>
 
 /** Puts a finger down on the middle of an element, once it has come to rest (pages slide in). */
 async function pressOn(target: Locator): Promise<Finger> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await target.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
+  await untilStill(target);
   return pressAndHold(target);
 }
 

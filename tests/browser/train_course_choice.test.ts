@@ -1,5 +1,6 @@
 import { beforeEach, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
+import { openCourseChoice } from '../support/train_course';
 
 const host = setUpHostSim();
 // The sample API is shared with the other browser test files, so its state is not reset here.
@@ -7,18 +8,8 @@ beforeEach(async () => {
   await host.sim.clearEvents();
 });
 
-const student = {
-  uuid: 'clue-001',
-  aunt_uuid: 'aunt-0001',
-  student_name: '王秀英',
-  student_mobile: '13800001111',
-  user_alias: '阿姨',
-  train_max_price: '5000',
-  train_min_discount: '0.9',
-};
-
 test('a platform store ticks courses of two kinds and the host answer of a course detail ticks and unticks', async () => {
-  const id = await host.sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '2' });
+  const id = await openCourseChoice(host, '2');
   const page = host.container(id);
   const tabs = page.getByRole('tab');
   await expect.poll(() => tabs.allTextContents()).toEqual(['双师课', 'AI课', '录播课']);
@@ -62,7 +53,7 @@ test('a platform store ticks courses of two kinds and the host answer of a cours
 });
 
 test('nothing chosen: the bottom button asks for a course and opens nothing', async () => {
-  const id = await host.sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '1' });
+  const id = await openCourseChoice(host, '1');
   const page = host.container(id);
   await expect.poll(() => page.getByRole('checkbox').count()).toBeGreaterThan(0);
   expect(await page.getByRole('tab').count()).toBe(0);

@@ -1,5 +1,6 @@
 import { beforeEach, expect, test } from 'vitest';
 import { setUpHostSim } from '../support/host';
+import { openCourseChoice } from '../support/train_course';
 import { PAY_PARAMETER_KEYS } from '../support/pay_parameters';
 
 const host = setUpHostSim();
@@ -7,17 +8,6 @@ const host = setUpHostSim();
 beforeEach(async () => {
   await host.sim.clearEvents();
 });
-
-const student = {
-  uuid: 'clue-001',
-  aunt_uuid: 'aunt-0001',
-  student_name: '王秀英',
-  student_mobile: '13800001111',
-  user_alias: '阿姨',
-  train_max_price: '5000',
-  train_min_discount: '0.9',
-  pay_account_type_info_json: '',
-};
 
 const toast = (text: string) => host.sim.module.getByRole('status').getByText(text, { exact: true });
 
@@ -27,7 +17,7 @@ async function lastRequest(path: string) {
 }
 
 test('a platform order: prices, discount, adjustment, creation, countdown, payment and reload', async () => {
-  const id = await host.sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '2' });
+  const id = await openCourseChoice(host, '2', { pay_account_type_info_json: '' });
   const choose = host.topPage(id);
   await choose.getByRole('checkbox', { name: '高级母婴护理师双师班' }).tap();
   await choose.getByRole('tab', { name: 'AI课' }).tap();
@@ -163,11 +153,7 @@ test('a custom order: start dates and prices, created once, collected into the c
     { id: '1', name: '门店微信', is_default: '0', pay_type: '1' },
     { id: '2', name: '门店对公账户', is_default: '1', pay_type: '3' },
   ]);
-  const id = await host.sim.openRoute('chooseCoursePage', {
-    ...student,
-    training_merchant_category: '1',
-    pay_account_type_info_json: accounts,
-  });
+  const id = await openCourseChoice(host, '1', { pay_account_type_info_json: accounts });
   const choose = host.topPage(id);
   await choose.getByRole('checkbox', { name: '月嫂上岗实操班' }).tap();
   await choose.getByRole('checkbox', { name: '小儿推拿基础' }).tap();
@@ -276,7 +262,7 @@ test('an unpaid order past its deadline is read again once, not every second', a
 });
 
 test('a balance payment reads the order again; back on the paid order closes the order pages and the choice', async () => {
-  const id = await host.sim.openRoute('chooseCoursePage', { ...student, training_merchant_category: '2' });
+  const id = await openCourseChoice(host, '2', { pay_account_type_info_json: '' });
   const choose = host.topPage(id);
   await choose.getByRole('tab', { name: '录播课' }).tap();
   await choose.getByRole('checkbox', { name: '家务保洁精讲（录播）' }).tap();

@@ -1,4 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { cdpSession } from './cdp_session';
 
 /**
  * A finger on the phone's screen: taps, long presses, swipes and drags made of real touch events
@@ -26,17 +28,6 @@ export interface SwipeOptions {
   holdAfterMs?: number;
 }
 
-const sessions = new WeakMap<Page, Promise<CDPSession>>();
-
-function session(page: Page): Promise<CDPSession> {
-  let s = sessions.get(page);
-  if (!s) {
-    s = page.context().newCDPSession(page);
-    sessions.set(page, s);
-  }
-  return s;
-}
-
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function centreOf(target: Locator, at: { x: number; y: number } = { x: 0.5, y: 0.5 }): Promise<Point> {
@@ -54,7 +45,7 @@ export class Finger {
   ) {}
 
   static async down(page: Page, at: Point): Promise<Finger> {
-    const cdp = await session(page);
+    const cdp = await cdpSession(page);
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
       touchPoints: [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
@@ -108,7 +99,7 @@ export async function tap(target: Locator, at?: { x: number; y: number }): Promi
  */
 export async function tapTimes(target: Locator, count: number): Promise<void> {
   const at = await centreOf(target);
-  const cdp = await session(target.page());
+  const cdp = await cdpSession(target.page());
   const point = { x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 };
   const sent: Promise<unknown>[] = [];
   for (let i = 0; i < count; i++) {
@@ -133,6 +124,19 @@ export async function longPress(
   const finger = await pressAndHold(target, at);
   await pause(durationMs);
   await finger.up();
+}
+
+/** Waits for the element to come to rest (a page slides in), so that a finger lands where it shows. */
+export async function untilStill(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const same = box === last;
+      last = box;
+      return same;
+    })
+    .toBe(true);
 }
 
 /** Puts a finger down on the element and leaves it there; the caller lifts it. */

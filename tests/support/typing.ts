@@ -1,4 +1,5 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { cdpSession } from './cdp_session';
 import { tap } from './touch';
 
 /**
@@ -6,16 +7,6 @@ import { tap } from './touch';
  * browser's own input pipeline (key events, a real paste from the clipboard, an input method's
  * composition), so the module sees the events a web view delivers.
  */
-
-const sessions = new WeakMap<Page, Promise<CDPSession>>();
-function session(page: Page): Promise<CDPSession> {
-  let s = sessions.get(page);
-  if (!s) {
-    s = page.context().newCDPSession(page);
-    sessions.set(page, s);
-  }
-  return s;
-}
 
 /** The page a locator lives in (a locator inside the module's frame included). */
 function pageOf(field: Locator): Page {
@@ -60,7 +51,7 @@ export async function pasteInto(field: Locator, text: string): Promise<void> {
 export async function compose(field: Locator, steps: string[], commit: string): Promise<void> {
   const page = pageOf(field);
   await focusField(field);
-  const cdp = await session(page);
+  const cdp = await cdpSession(page);
   for (const text of steps)
     await cdp.send('Input.imeSetComposition', {
       text,
