@@ -8,6 +8,9 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
+/** A file's path from the project's root, with "/" between its folders. */
+const projectPath = (abs) => path.relative(root, abs).split(path.sep).join('/');
+
 /** A project path without extension and without a trailing "/index". */
 function normal(file) {
   return file.replace(/\.(d\.ts|tsx?|jsx?|mjs)$/, '').replace(/\/index$/, '');
@@ -19,7 +22,7 @@ function target(fromFile, spec) {
   if (spec.startsWith('@/')) abs = path.join(root, 'src', spec.slice(2));
   else if (spec.startsWith('.')) abs = path.resolve(path.dirname(fromFile), spec);
   else return null;
-  return normal(path.relative(root, abs).split(path.sep).join('/'));
+  return normal(projectPath(abs));
 }
 
 const isTest = (file) => /\.test\.tsx?$/.test(file);
@@ -42,7 +45,7 @@ const boundaries = {
     },
   },
   create(context) {
-    const file = path.relative(root, context.filename).split(path.sep).join('/');
+    const file = projectPath(context.filename);
     if (!file.startsWith('src/')) return {};
     const ownFeature = featureOf(file);
     const check = (node, spec, names) => {
@@ -100,7 +103,7 @@ const fingerInput = {
     },
   },
   create(context) {
-    const file = path.relative(root, context.filename).split(path.sep).join('/');
+    const file = projectPath(context.filename);
     if (!file.startsWith('tests/browser/') && !file.startsWith('tests/support/')) return {};
     const desktopScopes = [];
     const uses = [];
@@ -160,7 +163,7 @@ const textInputs = {
     },
   },
   create(context) {
-    const file = path.relative(root, context.filename).split(path.sep).join('/');
+    const file = projectPath(context.filename);
     if (!(file.startsWith('src/') || file.startsWith('dev/')) || isTest(file) || isTextInputFile(file))
       return {};
     const typeOf = (node) => {

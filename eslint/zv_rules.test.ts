@@ -7,8 +7,8 @@ import { zvRules } from './zv_rules.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** The messages of the boundary rule for one import line in a file of the project. */
-function boundaryErrors(file: string, code: string): string[] {
+/** The messages of one of the project's rules (`zv/<rule>`) for `code` in a file of the project. */
+function ruleErrors(rule: string, file: string, code: string): string[] {
   const linter = new Linter({ configType: 'flat' });
   return linter
     .verify(
@@ -17,8 +17,8 @@ function boundaryErrors(file: string, code: string): string[] {
         {
           files: ['**/*.{ts,tsx}'],
           plugins: { zv: zvRules },
-          languageOptions: { parser: tseslint.parser },
-          rules: { 'zv/boundaries': 'error' },
+          languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+          rules: { [`zv/${rule}`]: 'error' },
         },
       ],
       { filename: `${root}${file}` },
@@ -55,28 +55,13 @@ describe('the boundary rule', () => {
     ['src/business/sms/sms_host.ts', "import { hostBridge } from '@/platform';", []],
     ['src/app_routes.ts', "import { smsRoutes } from '@/business/sms/sms_router';", []],
   ])('in %s: %s', (file, code, errors) => {
-    expect(boundaryErrors(file, code)).toEqual(errors);
+    expect(ruleErrors('boundaries', file, code)).toEqual(errors);
   });
 });
 
 /** The messages of the finger rule for a browser test file. */
-function fingerErrors(code: string, file = 'tests/browser/x.test.ts'): string[] {
-  const linter = new Linter({ configType: 'flat' });
-  return linter
-    .verify(
-      code,
-      [
-        {
-          files: ['**/*.{ts,tsx}'],
-          plugins: { zv: zvRules },
-          languageOptions: { parser: tseslint.parser },
-          rules: { 'zv/finger-input': 'error' },
-        },
-      ],
-      { filename: `${root}${file}` },
-    )
-    .map((m) => m.messageId ?? m.message);
-}
+const fingerErrors = (code: string, file = 'tests/browser/x.test.ts') =>
+  ruleErrors('finger-input', file, code);
 
 describe('the finger rule', () => {
   it.each([
@@ -128,25 +113,6 @@ describe('on a phone', () => {
   });
 });
 
-/** The messages of the text input rule for a file of the project. */
-function textInputErrors(file: string, code: string): string[] {
-  const linter = new Linter({ configType: 'flat' });
-  return linter
-    .verify(
-      code,
-      [
-        {
-          files: ['**/*.{ts,tsx}'],
-          plugins: { zv: zvRules },
-          languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
-          rules: { 'zv/text-inputs': 'error' },
-        },
-      ],
-      { filename: `${root}${file}` },
-    )
-    .map((m) => m.messageId ?? m.message);
-}
-
 describe('the text input rule', () => {
   const page = 'src/business/redpaper/page/p.tsx';
   it.each([
@@ -169,6 +135,6 @@ describe('the text input rule', () => {
     ['src/frame/widgets/editing/zv_text_input.tsx', 'const a = <input />;', []],
     ['src/frame/widgets/x.test.tsx', 'const a = <input aria-label="x" />;', []],
   ])('in %s: %s', (file, code, errors) => {
-    expect(textInputErrors(file.replace(/\.ts$/, '.tsx'), code)).toEqual(errors);
+    expect(ruleErrors('text-inputs', file.replace(/\.ts$/, '.tsx'), code)).toEqual(errors);
   });
 });
