@@ -83,19 +83,22 @@ const clamp = (n: number, max: number) => Math.max(0, Math.min(n, max));
  * (a refused keystroke, a paste cut down, a composition that brought a refused character). While
  * an input method composes, nothing is filtered or put back; the composed text is one edit when
  * the composition ends.
+ *
+ * Takes the field's props and returns the element's ref and the props the element takes as they
+ * are; `bound` is handed the element in place of `elementRef` (a field that measures it too).
  */
-function useHeldText<E extends TextElement>({
-  value,
-  onChange,
-  formatters,
-  maxLength,
-  elementRef,
-  autoFocus,
-  selection: given,
-}: Pick<
-  HeldTextProps<E>,
-  'value' | 'onChange' | 'formatters' | 'maxLength' | 'elementRef' | 'autoFocus' | 'selection'
->) {
+function useHeldText<E extends TextElement, P extends HeldTextProps<E>>(field: P, bound?: Ref<E>) {
+  const {
+    value,
+    onChange,
+    formatters,
+    maxLength,
+    elementRef: own,
+    autoFocus,
+    selection: given,
+    ...rest
+  } = field;
+  const elementRef = bound ?? own;
   const element = useRef<E | null>(null);
   const held = useRef(value);
   held.current = value;
@@ -159,18 +162,17 @@ function useHeldText<E extends TextElement>({
   const ref = useCallback(
     (el: E | null) => {
       const previous = element.current;
-      if (previous && previous !== el) {
-        previous.removeEventListener('beforeinput', onBeforeInput);
-        previous.removeEventListener('input', onInput);
-        previous.removeEventListener('compositionstart', onCompositionStart);
-        previous.removeEventListener('compositionend', onCompositionEnd);
-      }
+      const listeners = [
+        ['beforeinput', onBeforeInput],
+        ['input', onInput],
+        ['compositionstart', onCompositionStart],
+        ['compositionend', onCompositionEnd],
+      ] as const;
+      if (previous && previous !== el)
+        for (const [type, listener] of listeners) previous.removeEventListener(type, listener);
       element.current = el;
       if (el && previous !== el) {
-        el.addEventListener('beforeinput', onBeforeInput);
-        el.addEventListener('input', onInput);
-        el.addEventListener('compositionstart', onCompositionStart);
-        el.addEventListener('compositionend', onCompositionEnd);
+        for (const [type, listener] of listeners) el.addEventListener(type, listener);
         el.value = held.current;
       }
       setRef(elementRef, el);
@@ -198,7 +200,7 @@ function useHeldText<E extends TextElement>({
     edit(e.currentTarget as E);
   }
 
-  return ref;
+  return [ref, rest] as const;
 }
 
 export interface ZvTextInputProps extends HeldTextProps<HTMLInputElement> {
@@ -211,19 +213,7 @@ export interface ZvTextInputProps extends HeldTextProps<HTMLInputElement> {
  * edit has settled.
  */
 export function ZvTextInput(props: ZvTextInputProps) {
-  const {
-    value,
-    onChange,
-    formatters,
-    maxLength,
-    elementRef,
-    autoFocus,
-    selection,
-    type = 'text',
-    className,
-    ...rest
-  } = props;
-  const ref = useHeldText({ value, onChange, formatters, maxLength, elementRef, autoFocus, selection });
+  const [ref, { type = 'text', className, ...rest }] = useHeldText(props);
   return (
     <input
       {...rest}
@@ -231,7 +221,7 @@ export function ZvTextInput(props: ZvTextInputProps) {
       type={type}
       className={className ? `zv-input ${className}` : 'zv-input'}
       data-zv-input=""
-      data-zv-held={value}
+      data-zv-held={props.value}
     />
   );
 }
@@ -252,22 +242,7 @@ export interface ZvTextAreaProps extends HeldTextProps<HTMLTextAreaElement> {
  * with its growing height and its character count.
  */
 export function ZvTextArea(props: ZvTextAreaProps) {
-  const {
-    value,
-    onChange,
-    formatters,
-    maxLength,
-    elementRef,
-    autoFocus,
-    selection,
-    rows = 2,
-    autoSize = false,
-    showCount = false,
-    className,
-    style,
-    elementStyle,
-    ...rest
-  } = props;
+  const { value, maxLength, elementRef } = props;
   const area = useRef<HTMLTextAreaElement | null>(null);
   const bind = useCallback(
     (el: HTMLTextAreaElement | null) => {
@@ -276,7 +251,8 @@ export function ZvTextArea(props: ZvTextAreaProps) {
     },
     [elementRef],
   );
-  const ref = useHeldText({ value, onChange, formatters, maxLength, elementRef: bind, autoFocus, selection });
+  const [ref, { rows = 2, autoSize = false, showCount = false, className, style, elementStyle, ...rest }] =
+    useHeldText(props, bind);
   const limits = typeof autoSize === 'object' ? autoSize : {};
   const shownRows = Math.max(Math.min(rows, limits.maxRows ?? rows), limits.minRows ?? 0);
 
