@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { DialogFocus } from '../overlay/dialog_focus';
-import { lockScroll } from '../overlay/scroll_lock';
+import { useScrollLock } from '../overlay/scroll_lock';
 import type { ContainerNavigator, NavEntry } from './container_navigator';
 import type { HybridContainer } from './hybrid_container';
 import { NavigatorContext, RouteEntryContext } from './navigator_context';
@@ -24,11 +24,7 @@ function hiddenFlags(entries: NavEntry[]): boolean[] {
 /** A bottom sheet: a panel over a mask, slid up by CSS; the page behind does not scroll. */
 function SheetView({ entry, navigator, hidden, content }: OverlayProps) {
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = root.current;
-    if (!el || hidden) return;
-    return lockScroll(el);
-  }, [hidden]);
+  useScrollLock(root, !hidden);
   return (
     <div ref={root} className="zv-sheet" data-testid="zv-sheet" data-hidden={hidden}>
       <div
@@ -49,11 +45,7 @@ function SheetView({ entry, navigator, hidden, content }: OverlayProps) {
 function DialogView({ entry, navigator, hidden, content }: OverlayProps) {
   const root = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = root.current;
-    if (!el || hidden) return;
-    return lockScroll(el);
-  }, [hidden]);
+  useScrollLock(root, !hidden);
   useEffect(() => {
     const el = frame.current;
     if (!el) return;

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { overlay } from './overlay_service';
-import { lockScroll } from './scroll_lock';
+import { useScrollLock } from './scroll_lock';
 import { Spinner } from './spinner';
 
 /** The loading overlay's mask: it takes the taps (a tap runs the mask's handler) and holds the scroll. */
 function LoadingMask({ color, children }: { color: string; children: ReactNode }) {
   const mask = useRef<HTMLDivElement>(null);
-  useEffect(() => (mask.current ? lockScroll(mask.current) : undefined), []);
+  useScrollLock(mask);
   return (
     <div
       ref={mask}

@@ -5,6 +5,7 @@
  * the mask, or on a panel with nothing to scroll, or past the end of a list in the panel, neither
  * scrolls nor chains to what lies behind.
  */
+import { useEffect, type RefObject } from 'react';
 
 const SCROLLS = ['auto', 'scroll', 'overlay'];
 
@@ -19,7 +20,7 @@ function scrollParent(target: Element | null, root: Element): Element | null {
 }
 
 /** Starts holding the scroll for moves that begin on `root`; the function returned stops. */
-export function lockScroll(root: Element): () => void {
+function lockScroll(root: Element): () => void {
   const doc = root.ownerDocument;
   let startX = 0;
   let startY = 0;
@@ -54,4 +55,12 @@ export function lockScroll(root: Element): () => void {
     doc.removeEventListener('touchstart', onStart);
     doc.removeEventListener('touchmove', onMove);
   };
+}
+
+/** Holds the scroll for moves that begin on the element of `root` while `active`. */
+export function useScrollLock(root: RefObject<Element | null>, active = true): void {
+  useEffect(() => {
+    const el = root.current;
+    return el && active ? lockScroll(el) : undefined;
+  }, [root, active]);
 }
