@@ -5,7 +5,7 @@ import { useRouteNavigator } from '@/frame/router/route_contract';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { MyButton } from '@/frame/widgets/my_button';
-import { LONG_PRESS_STYLE, useLongPress } from '@/frame/widgets/gesture/long_press';
+import { LongPressButton } from '@/frame/widgets/gesture/long_press_button';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { overlay, useRouteEntry } from '@/platform';
 import { EventBus } from '../item/event_bus';
@@ -166,14 +166,6 @@ function PayItem({
   onTap: () => void;
   onLongPress?: () => void;
 }) {
-  const press = useLongPress({ onTap, onLongPress });
-  const content = (
-    <>
-      <LoadAssetImage name={image} width={48} height={48} />
-      <span style={{ fontSize: 13, color: ZvColors.text }}>{label}</span>
-      <span style={{ fontSize: 11, color: ZvColors.grey, minHeight: 14 }}>{sub}</span>
-    </>
-  );
   const style = {
     flex: 1,
     border: 'none',
@@ -184,32 +176,11 @@ function PayItem({
     gap: 6,
   } as const;
   // A tap on an item is the item's, not the sheet's (whose tap closes it).
-  if (!onLongPress)
-    return (
-      <button
-        type="button"
-        className="zv-tap"
-        onClick={(e) => {
-          e.stopPropagation();
-          onTap();
-        }}
-        style={style}
-      >
-        {content}
-      </button>
-    );
   return (
-    <button
-      type="button"
-      className="zv-tap"
-      {...press}
-      onClick={(e) => {
-        e.stopPropagation();
-        press.onClick(e);
-      }}
-      style={{ ...style, ...LONG_PRESS_STYLE }}
-    >
-      {content}
-    </button>
+    <LongPressButton className="zv-tap" ownTap onTap={onTap} onLongPress={onLongPress} style={style}>
+      <LoadAssetImage name={image} width={48} height={48} />
+      <span style={{ fontSize: 13, color: ZvColors.text }}>{label}</span>
+      <span style={{ fontSize: 11, color: ZvColors.grey, minHeight: 14 }}>{sub}</span>
+    </LongPressButton>
   );
 }

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Device } from '@/frame/util/device';
 import { Toast } from '@/frame/util/toast';
 import { useCloseSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
-import { LONG_PRESS_STYLE, useLongPress } from '@/frame/widgets/gesture/long_press';
+import { LONG_PRESS_STYLE } from '@/frame/widgets/gesture/long_press';
+import { LongPressButton } from '@/frame/widgets/gesture/long_press_button';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { PAY_TYPES, PayType } from '../util/order_rules';
@@ -117,7 +118,6 @@ function PayMethod({
   onLongPress?: () => void;
   children: ReactNode;
 }) {
-  const press = useLongPress({ onTap, onLongPress });
   const style = {
     flex: 1,
     border: 'none',
@@ -128,13 +128,9 @@ function PayMethod({
     gap: 8,
     ...LONG_PRESS_STYLE,
   } as const;
-  return onLongPress ? (
-    <button type="button" aria-label={label} {...press} style={style}>
+  return (
+    <LongPressButton aria-label={label} onTap={onTap} onLongPress={onLongPress} style={style}>
       {children}
-    </button>
-  ) : (
-    <button type="button" aria-label={label} onClick={onTap} style={style}>
-      {children}
-    </button>
+    </LongPressButton>
   );
 }
