@@ -3,6 +3,7 @@ import { shownNumber } from '@/frame/util/number_text';
 import { AssetPicture } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import type { SmsVoiceListList } from '../bean/sms_voice_list_entity';
+import { SmsVoiceFace } from './sms_voice_box';
 
 const textButton: CSSProperties = {
   border: 'none',
@@ -50,13 +51,7 @@ export function SmsChosenVoice({
             gap: 8,
           }}
         >
-          <span>{`${shownNumber(voice.duration, '')}秒`}</span>
-          <AssetPicture
-            src={playing ? 'assets/images/icon_audio_to_pause.png' : 'assets/images/icon_audio_to_play.png'}
-            width={11}
-            height={13}
-            fit="contain"
-          />
+          <SmsVoiceFace seconds={shownNumber(voice.duration, '')} playing={playing} />
         </button>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, fontSize: 14 }}>
           <button type="button" className="zv-tap" onClick={onClear} style={textButton}>

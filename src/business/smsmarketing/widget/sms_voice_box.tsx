@@ -46,13 +46,22 @@ export function SmsVoiceBox({
         ...style,
       }}
     >
-      <span>{`${duration}秒`}</span>
+      <SmsVoiceFace seconds={duration} playing={playing} />
+    </button>
+  );
+}
+
+/** What a voice's green bar shows: its length followed by "秒", and the play icon (pause while it plays). */
+export function SmsVoiceFace({ seconds, playing }: { seconds: string; playing: boolean }) {
+  return (
+    <>
+      <span>{`${seconds}秒`}</span>
       <AssetPicture
         src={playing ? 'assets/images/icon_audio_to_pause.png' : 'assets/images/icon_audio_to_play.png'}
         width={11}
         height={13}
         fit="contain"
       />
-    </button>
+    </>
   );
 }
