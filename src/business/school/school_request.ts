@@ -1,5 +1,5 @@
 import { Toast } from '@/frame/util/toast';
-import { DioUtils } from '@/frame/util/net/dio_utils';
+import { sendDetached } from '@/frame/util/net/dio_utils';
 import type { Endpoint, NetResult } from '@/frame/util/net/endpoint';
 import type { TypeOf, TypeRef } from '@/generated/json/base/json_convert_content';
 
@@ -11,29 +11,13 @@ const TOLD_BY_SERVICE = new Set([1001, 4]);
  * published evaluation): it carries no cancel token. A transport failure is shown as a toast
  * here; the request service shows business errors itself.
  */
-export function requestDetached<I, const R extends TypeRef>(
+export async function requestDetached<I, const R extends TypeRef>(
   api: Endpoint<I, R>,
   input: I,
   options: { quiet?: boolean } = {},
 ): Promise<NetResult<TypeOf<R>>> {
-  let result: NetResult<TypeOf<R>> = { ok: false, code: 9999, msg: '' };
-  return DioUtils.instance
-    .requestNetwork<R>(
-      api.method,
-      api.path,
-      (code, msg) => {
-        result = { ok: false, code, msg };
-        if (!options.quiet && msg !== '' && !TOLD_BY_SERVICE.has(code)) Toast.show(msg);
-      },
-      (data) => {
-        result = { ok: true, data };
-      },
-      {
-        params: api.params?.(input),
-        queryParameters: api.query?.(input),
-        urlType: api.urlType,
-        type: api.type,
-      },
-    )
-    .then(() => result);
+  const result = await sendDetached(api, input);
+  if (!result.ok && !options.quiet && result.msg !== '' && !TOLD_BY_SERVICE.has(result.code))
+    Toast.show(result.msg);
+  return result;
 }
