@@ -7,6 +7,7 @@
  *   /dev/rtc/index.html?room=80231&user=客户-01        enters at once
  *   /dev/rtc/index.html                                 waits for rtcGuest.enter(…)
  */
+import { enterAsAnchor } from '@/business/interview/controller/video_room_entry';
 import { GenerateTestUserSig } from '@/business/interview/generate_test_user_sig';
 import { TRTCCloudDef, TRTCCloudListener } from '@/platform/rtc/trtc_defs';
 import { WebRtcCloud } from '@/platform/rtc/web_rtc_cloud';
@@ -105,20 +106,11 @@ const guest = {
       };
       cloud.registerListener(listener);
     });
-    await cloud.enterRoom(
-      {
-        sdkAppId: GenerateTestUserSig.sdkAppId,
-        userId: options.user,
-        userSig: options.sig ?? GenerateTestUserSig.genTestSig(options.user),
-        roomId: options.room,
-        strRoomId: '',
-        role: TRTCCloudDef.TRTCRoleAnchor,
-        streamId: '',
-        userDefineRecordId: '',
-        privateMapKey: '',
-        businessInfo: '',
-      },
-      TRTCCloudDef.TRTC_APP_SCENE_LIVE,
+    await enterAsAnchor(
+      cloud,
+      options.user,
+      options.sig ?? GenerateTestUserSig.genTestSig(options.user),
+      options.room,
     );
     render();
     return entered;
