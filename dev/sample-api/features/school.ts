@@ -337,12 +337,26 @@ function comments(count: number): Comment[] {
 const PALETTE = ['#F6A36B', '#7CC8A8', '#8FB3F0', '#E88AA8', '#B39DDB', '#F2C94C'];
 
 /**
+ * A picture of `w` × `h` in the colour of the course `name` (each name its own of the palette),
+ * lighter towards its lower right, with `body` drawn over it.
+ */
+function paintedSvg(w: number, h: number, name: string, body: string): string {
+  const color = PALETTE[[...name].reduce((a, c) => a + c.charCodeAt(0), 0) % PALETTE.length]!;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/>` +
+    `<stop offset="1" stop-color="#ffffff" stop-opacity="0.55"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="${color}"/><rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    `${body}</svg>`
+  );
+}
+
+/**
  * A lesson's picture, 320 × 180, with no text (the list writes the title beside it and lays its
  * marks over the corner and the middle): a teacher at her table for a video, sound rings round a
  * microphone in the middle for an audio lesson, in the course's colour.
  */
 function lessonSvg(name: string, audio: boolean): string {
-  const color = PALETTE[[...name].reduce((a, c) => a + c.charCodeAt(0), 0) % PALETTE.length]!;
   const motif = audio
     ? [30, 50, 70]
         .map(
@@ -355,19 +369,17 @@ function lessonSvg(name: string, audio: boolean): string {
     : '<circle cx="250" cy="64" r="22" fill="#fff" opacity="0.92"/>' +
       '<path d="M210 138 C210 102 228 90 250 90 C272 90 290 102 290 138 Z" fill="#fff" opacity="0.92"/>' +
       '<rect x="196" y="132" width="112" height="10" rx="5" fill="#fff"/>';
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/>` +
-    `<stop offset="1" stop-color="#ffffff" stop-opacity="0.55"/></linearGradient></defs>` +
-    `<rect width="320" height="180" fill="${color}"/><rect width="320" height="180" fill="url(#g)"/>` +
+  return paintedSvg(
+    320,
+    180,
+    name,
     `<circle cx="40" cy="170" r="70" fill="#fff" opacity="0.14"/>` +
-    `<rect y="140" width="320" height="40" fill="#fff" opacity="0.2"/>` +
-    `${motif}</svg>`
+      `<rect y="140" width="320" height="40" fill="#fff" opacity="0.2"/>` +
+      motif,
   );
 }
 
 function coverSvg(kind: string, name: string, title: string): string {
-  const color = PALETTE[[...name].reduce((a, c) => a + c.charCodeAt(0), 0) % PALETTE.length]!;
   const [w, h] =
     kind === 'banner'
       ? [710, 252]
@@ -383,14 +395,13 @@ function coverSvg(kind: string, name: string, title: string): string {
     .filter((l) => l !== '')
     .map((l, i) => `<tspan x="50%" dy="${i === 0 ? 0 : size * 1.3}">${l}</tspan>`)
     .join('');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/>` +
-    `<stop offset="1" stop-color="#ffffff" stop-opacity="0.55"/></linearGradient></defs>` +
-    `<rect width="${w}" height="${h}" fill="${color}"/><rect width="${w}" height="${h}" fill="url(#g)"/>` +
+  return paintedSvg(
+    w,
+    h,
+    name,
     `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.35}" fill="#fff" opacity="0.18"/>` +
-    `<text x="50%" y="${kind === 'cover' ? '42%' : '50%'}" dominant-baseline="middle" text-anchor="middle" ` +
-    `font-family="WenQuanYi Micro Hei, sans-serif" font-weight="700" font-size="${size}" fill="#fff">${tspans}</text></svg>`
+      `<text x="50%" y="${kind === 'cover' ? '42%' : '50%'}" dominant-baseline="middle" text-anchor="middle" ` +
+      `font-family="WenQuanYi Micro Hei, sans-serif" font-weight="700" font-size="${size}" fill="#fff">${tspans}</text>`,
   );
 }
 
