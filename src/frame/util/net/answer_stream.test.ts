@@ -52,15 +52,31 @@ async function collect(stream: AnswerStream) {
 }
 
 describe('a streamed answer', () => {
-  it('joins a character cut between two reads and frames the pieces', async () => {
+  it('joins a character cut between two reads and frames the reads of one frame together', async () => {
     const all = bytes('你好[DONE]u1');
     const { fetchFn } = fakeFetch([all.slice(0, 1), all.slice(1, 4), all.slice(4, 8), all.slice(8)]);
     const { end, pieces } = await collect(new AnswerStream(request(), fetchFn));
     expect(end).toEqual({ name: 'ended' });
     expect(pieces).toEqual([
-      { kind: 'text', text: '你' },
-      { kind: 'text', text: '好' },
+      { kind: 'text', text: '你好' },
       { kind: 'done', id: 'u1' },
+    ]);
+  });
+
+  it('hands on the text of a frame at the frame, and the rest at the end', async () => {
+    let open!: () => void;
+    const gate = { at: 2, open: new Promise<void>((r) => (open = r)) };
+    const all = bytes('第一段[DO');
+    const { fetchFn } = fakeFetch([all.slice(0, 4), all.slice(4), bytes('NE]u2')], { gate });
+    const pieces: AnswerPiece[] = [];
+    const ended = new AnswerStream(request(), fetchFn).read((p) => pieces.push(p));
+    // The mark's start is held back until the next read shows whether it is the mark.
+    await vi.waitFor(() => expect(pieces).toEqual([{ kind: 'text', text: '第一段' }]));
+    open();
+    expect(await ended).toEqual({ name: 'ended' });
+    expect(pieces).toEqual([
+      { kind: 'text', text: '第一段' },
+      { kind: 'done', id: 'u2' },
     ]);
   });
 

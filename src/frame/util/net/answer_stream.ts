@@ -27,11 +27,25 @@ export type AnswerStreamEnd = Extract<AnswerStreamState, { name: 'ended' | 'stop
 
 const FINAL = new Set<AnswerStreamState['name']>(['ended', 'stopped', 'failed']);
 
+/** Runs `run` with the next frame, or after a frame's time where no frames are drawn. */
+function nextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function' && globalThis.document?.visibilityState !== 'hidden') {
+    const id = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(run, 16);
+  return () => clearTimeout(id);
+}
+
 /**
  * One streamed answer of the assistant: a POST with `fetch`, whose body is read chunk by chunk
  * with a streaming UTF-8 decoder in strict mode (a character cut between two reads comes out
- * whole; malformed bytes end the reading) and cut into its pieces by `AnswerFramer`. `stop()`
- * drops the connection through an AbortController; no piece is handed on after it.
+ * whole; malformed bytes end the reading) and cut into its pieces by `AnswerFramer`. The text of
+ * the reads is taken in once a frame: a frame's reads are framed together and their pieces
+ * handed on at the frame (nothing shows sooner, and an answer of many small reads costs the page
+ * one step a frame, not one a read); the end, a stop and a failure hand on what came before them
+ * at once. `stop()` drops the connection through an AbortController; no piece is handed on after
+ * it.
  */
 export class AnswerStream {
   private current: AnswerStreamState = { name: 'idle' };
@@ -100,15 +114,30 @@ export class AnswerStream {
         const decoder = new TextDecoder('utf-8', { fatal: true });
         const cancel = () => void reader.cancel().catch(() => undefined);
         signal.addEventListener('abort', cancel, { once: true });
+        // The text read since the last frame, framed and handed on at the next one.
+        let held = '';
+        let cancelFrame: (() => void) | null = null;
+        const takeIn = () => {
+          cancelFrame?.();
+          cancelFrame = null;
+          const text = held;
+          held = '';
+          if (text !== '') deliver(framer.push(text));
+        };
         try {
           for (;;) {
             const { done, value } = await reader.read();
             if (done || signal.aborted) break;
-            const text = decoder.decode(value, { stream: true });
-            if (text !== '') deliver(framer.push(text));
+            held += decoder.decode(value, { stream: true });
+            if (held !== '') cancelFrame ??= nextFrame(takeIn);
           }
         } finally {
           signal.removeEventListener('abort', cancel);
+          // What was read before the end or a failure is handed on first; nothing after a stop.
+          if (signal.aborted) {
+            cancelFrame?.();
+            held = '';
+          } else takeIn();
         }
         if (signal.aborted) return this.finish({ name: 'stopped' });
         deliver(framer.push(decoder.decode()));
