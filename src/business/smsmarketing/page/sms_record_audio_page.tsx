@@ -18,7 +18,7 @@ import {
 } from '../provider/sms_record_audio_provider';
 import { SmsTopBar } from '../widget/sms_top_bar';
 import { lazyOpenedPlayer } from '../util/lazy_voice_player';
-import { ZvTextArea } from '@/frame/widgets/editing/zv_text_input';
+import { SmsTextBox } from '../widget/sms_text_box';
 
 /** The shared dialog helpers load with the first dialog (and ahead, when the module is idle). */
 const commonUtils = () => import('@/frame/util/common_utils').then((m) => m.CommonUtils);
@@ -149,30 +149,13 @@ export const SmsRecordAudioPage = observer(function SmsRecordAudioPage() {
           <div style={tip}>提交后将由短信运营公司审核</div>
         </div>
         <div style={{ fontSize: 15, fontWeight: 700, color: ZvColors.text, marginBottom: 10 }}>备注信息</div>
-        <div
-          style={{
-            height: 120,
-            boxSizing: 'border-box',
-            borderRadius: 4,
-            background: ZvColors.lightFill,
-            padding: 10,
-          }}
-        >
-          <ZvTextArea
-            aria-label="备注信息"
-            placeholder="概要描述一下语音内容"
-            rows={10}
-            value={provider.remark}
-            onChange={(t) => provider.setRemark(t)}
-            style={{
-              height: '100%',
-              '--font-size': '14px',
-              '--color': ZvColors.text,
-              '--placeholder-color': ZvColors.hint,
-            }}
-            elementStyle={{ height: '100%', lineHeight: 1.4, fontFamily: 'inherit' }}
-          />
-        </div>
+        <SmsTextBox
+          label="备注信息"
+          placeholder="概要描述一下语音内容"
+          fontSize={14}
+          value={provider.remark}
+          onChange={(t) => provider.setRemark(t)}
+        />
         <div style={{ display: 'flex', justifyContent: 'center', margin: '24px 0' }}>
           <button
             type="button"

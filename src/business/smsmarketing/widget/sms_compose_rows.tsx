@@ -3,9 +3,9 @@ import { AssetPicture } from '@/frame/widgets/load_image';
 import { SelectTabWidget } from '@/frame/widgets/select_tab/select_tab_widget';
 import { TabItemBox } from '@/frame/widgets/tab_item_box';
 import { ZvColors } from '@/frame/widgets/zv_colors';
-import { ZvTextArea } from '@/frame/widgets/editing/zv_text_input';
 import type { SendMessageRangeList } from '../bean/send_message_range_entity';
 import { SmsMsgType } from '../sms_marketing_api';
+import { SmsTextBox } from './sms_text_box';
 
 const heading: CSSProperties = { fontSize: 16, fontWeight: 700, color: ZvColors.text, flex: 'none' };
 
@@ -168,37 +168,21 @@ export function MessageBox({
   onChange: (text: string) => void;
 }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: 120,
-        boxSizing: 'border-box',
-        borderRadius: 4,
-        background: ZvColors.lightFill,
-        padding: '10px 10px 24px',
-      }}
-    >
-      <ZvTextArea
-        aria-label="短信内容"
-        placeholder="请输入短信内容"
-        maxLength={200}
-        rows={10}
-        value={text}
-        onChange={onChange}
-        style={{
-          height: '100%',
-          '--font-size': '15px',
-          '--color': ZvColors.text,
-          '--placeholder-color': ZvColors.hint,
-        }}
-        elementStyle={{ height: '100%', lineHeight: 1.4, fontFamily: 'inherit' }}
-      />
-      <span
-        data-testid="sms-length-tip"
-        style={{ position: 'absolute', right: 10, bottom: 10, fontSize: 12, color: ZvColors.grey }}
-      >
-        {lengthTip}
-      </span>
-    </div>
+    <SmsTextBox
+      label="短信内容"
+      placeholder="请输入短信内容"
+      fontSize={15}
+      maxLength={200}
+      value={text}
+      onChange={onChange}
+      corner={
+        <span
+          data-testid="sms-length-tip"
+          style={{ position: 'absolute', right: 10, bottom: 10, fontSize: 12, color: ZvColors.grey }}
+        >
+          {lengthTip}
+        </span>
+      }
+    />
   );
 }
