@@ -35,8 +35,15 @@ import {
 let containerApp: HybridContainer | null = null;
 
 /**
+ * What nearly every page needs beyond the shell (the network layer, the presenters), loaded at
+ * start-up unless the browser asks to save data; resolves once it has run (or failed to load).
+ */
+let startUpParts: Promise<void> = Promise.resolve();
+
+/**
  * The hybrid container's app view: the module's containers, opened by the host. The bridge is
- * started once the view is mounted, so that the host's first "open" finds it.
+ * started once the view is mounted and the start-up parts have run, so that the host's first
+ * "open" finds the container and its route's request leaves at once.
  */
 function ContainerApp({ routeFactory, appBuilder }: { routeFactory: RouteFactory; appBuilder: AppBuilder }) {
   const [app] = useState(() => {
@@ -44,7 +51,7 @@ function ContainerApp({ routeFactory, appBuilder }: { routeFactory: RouteFactory
     setHybridContainer(containerApp);
     return containerApp;
   });
-  useEffect(() => hostBridge().start(routeNames()), []);
+  useEffect(() => void startUpParts.then(() => hostBridge().start(routeNames())), []);
   return <>{appBuilder(<HybridContainerView app={app} />)}</>;
 }
 
@@ -89,7 +96,11 @@ async function main(): Promise<void> {
   // Pages' chunks load ahead once the first page has drawn its content; what nearly every page
   // needs (the network layer, the presenters) loads now and gets the clients ready.
   enablePrefetch();
-  if (!savesData()) void import('@/frame/mvp/warm_up').then((m) => m.warmUp());
+  if (!savesData())
+    startUpParts = import('@/frame/mvp/warm_up').then(
+      (m) => void m.warmUp(),
+      (error: unknown) => Log.e(`the network layer could not be loaded: ${String(error)}`),
+    );
   // Connections go through the web view's own network stack, which applies the system proxy and
   // verifies server certificates itself: there is nothing to look up here.
   createRoot(document.getElementById('root')!).render(

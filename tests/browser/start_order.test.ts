@@ -1,0 +1,65 @@
+import { expect, inject, test } from 'vitest';
+import { contextOptions } from '../support/browser';
+import { setUpBrowser } from '../support/host';
+
+const chromium = setUpBrowser();
+
+/** The files the module's page asks for as it starts, beside its start-up chunk (its first script's list). */
+function startUpFiles(html: string): string[] {
+  const list = /for\(const h of (\[[^\]]*\])\)/.exec(html)?.[1];
+  if (!list) throw new Error("the module's page asks for no start-up files");
+  return JSON.parse(list) as string[];
+}
+
+/**
+ * Plays the host through the Android channel: at "ready" it opens the route in a task of its own
+ * and notes the requests the module opened while it handled the open.
+ */
+const HOST = `
+  (() => {
+    const opened = [];
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      opened.push(String(url));
+      return open.call(this, method, url, ...rest);
+    };
+    window.__duringOpen = null;
+    window.ZvHost = {
+      postMessage: (text) => {
+        if (JSON.parse(text).kind !== 'ready' || window.__duringOpen) return;
+        setTimeout(() => {
+          const before = opened.length;
+          window.zvModuleBridge.receive(
+            JSON.stringify({ kind: 'open', containerId: 'c1', route: 'employeePage', args: { serverType: 'dev' } }),
+          );
+          window.__duringOpen = opened.slice(before);
+        });
+      },
+    };
+  })();
+`;
+
+test('a fresh web view whose network layer comes late says "ready" once it is in: the first route’s request leaves as the host opens the route', async () => {
+  const base = inject('baseUrl');
+  const files = startUpFiles(await (await fetch(`${base}index.html`)).text());
+  const context = await chromium.browser.newContext(contextOptions());
+  try {
+    const page = await context.newPage();
+    // The network layer's files come in after the start-up chunk, as on a slow phone network.
+    await page.route(
+      (url) => files.includes(url.pathname),
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await route.continue();
+      },
+    );
+    await page.addInitScript(HOST);
+    await page.goto(`${base}index.html`);
+    const during = await page.waitForFunction(() => (window as { __duringOpen?: string[] }).__duringOpen);
+    expect((await during.jsonValue()) as string[]).toEqual([
+      expect.stringContaining('userV2/getSaveUserConfig'),
+    ]);
+  } finally {
+    await context.close();
+  }
+});
