@@ -55,7 +55,7 @@ test('a fresh web view whose network layer comes late says "ready" once it is in
     );
     await page.addInitScript(HOST);
     await page.goto(`${base}index.html`);
-    const during = await page.waitForFunction(() => (window as { __duringOpen?: string[] }).__duringOpen);
+    const during = await page.waitForFunction(() => window.__duringOpen);
     expect((await during.jsonValue()) as string[]).toEqual([
       expect.stringContaining('userV2/getSaveUserConfig'),
     ]);

@@ -7,6 +7,8 @@ declare global {
     heard?: string[];
     /** The camera and microphone tracks the module's window was given, where a test notes them. */
     givenTracks?: MediaStreamTrack[];
+    /** The requests the module opened while it handled the host's first open, where a test notes them. */
+    __duringOpen?: string[] | null;
   }
 }
 
