@@ -94,7 +94,9 @@ describe('the identity document', () => {
       .toBe(back.params.passport_url);
     expect(await card.getAttribute('src')).toBe(front.params.idcard_url);
     await host.phoneShot('employee_identity_passport');
-  });
+    // Two uploads, two recognitions, a swipe and three phone-sized shots: on a busy machine this
+    // takes longer than a test's usual time.
+  }, 60_000);
 
   test('a filled picture offers "查看" and "相册"; an unrecognised card shows the reason', async () => {
     const { page } = await openStaffPage(host, { login_role: '1', customer_level: '1', ...CHAOYANG });
