@@ -54,10 +54,14 @@ async function pickPhoto(box: Locator, file: ReturnType<typeof photo>): Promise<
   await (await chooser).setFiles(file);
 }
 
-/** Swipes the document pager one page to the left. */
+/**
+ * Swipes the document pager one page to the left, the finger resting before it lifts: a swipe
+ * lifted on the move ends in a fling, and chromium takes a tap that comes while a fling runs as
+ * the fling's stop, not as a tap (the next photo box would not open the chooser).
+ */
 async function swipeLeft(pager: Locator): Promise<void> {
   const box = (await pager.boundingBox())!;
-  await swipe(pager, { from: { x: 0.85, y: 0.5 }, dx: -box.width * 0.64, steps: 8 });
+  await swipe(pager, { from: { x: 0.85, y: 0.5 }, dx: -box.width * 0.64, steps: 8, holdAfterMs: 120 });
 }
 
 const value = (page: Locator, label: string) => page.getByLabel(label, { exact: true }).inputValue();
@@ -94,9 +98,7 @@ describe('the identity document', () => {
       .toBe(back.params.passport_url);
     expect(await card.getAttribute('src')).toBe(front.params.idcard_url);
     await host.phoneShot('employee_identity_passport');
-    // Two uploads, two recognitions, a swipe and three phone-sized shots: on a busy machine this
-    // takes longer than a test's usual time.
-  }, 60_000);
+  });
 
   test('a filled picture offers "查看" and "相册"; an unrecognised card shows the reason', async () => {
     const { page } = await openStaffPage(host, { login_role: '1', customer_level: '1', ...CHAOYANG });
