@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
+import { FirstScreenFirst } from '@/frame/widgets/first_screen_first';
 import { closingToolbar } from '@/frame/widgets/keyboard_actions/closing_toolbar';
 import { MyAppBar } from '@/frame/widgets/my_app_bar';
 import { MyScrollView } from '@/frame/widgets/my_scroll_view';
@@ -58,11 +59,13 @@ export const EmployeePage = observer(function EmployeePage({ args }: { args: EmP
           keyboardConfig={closingToolbar(form.focusNodes)}
           bottomButton={saveState ? <EmItemView state={saveState} /> : undefined}
         >
-          {form.entries
-            .filter((e) => e !== save)
-            .map((e, i) => (
-              <Entry key={e === EM_GAP ? `gap${i}` : `item${i}`} form={form} entry={e} index={i} />
-            ))}
+          <FirstScreenFirst
+            rows={form.entries
+              .filter((e) => e !== save)
+              .map((e, i) => (
+                <Entry key={e === EM_GAP ? `gap${i}` : `item${i}`} form={form} entry={e} index={i} />
+              ))}
+          />
         </MyScrollView>
       )}
     </div>
