@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { showCustomDialog } from '@/frame/util/tip_dialogs';
 import { sendDetached } from '@/frame/util/net/dio_utils';
 import { Toast } from '@/frame/util/toast';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
@@ -93,7 +93,7 @@ export function EmMoreWidget({ form }: { form: EmFormState }) {
   if (form.constants.isCreate()) return null;
   const choose = (item: ItemModel) => {
     if (item.id !== 1) return;
-    CommonUtils.showCustomDialog(
+    showCustomDialog(
       '确定删除此员工吗？删除该数据后将无法恢复，并且会带来无法预知的风险。',
       null,
       () => void _deleteUser(form),

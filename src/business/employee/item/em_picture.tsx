@@ -1,10 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import type { StorageError } from '@/frame/util/qiniu/qi_niu_utils';
 import { Toast } from '@/frame/util/toast';
-import { showZvBottomSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
-import { BottomSheetData } from '@/frame/widgets/bottom_sheet/bottom_sheet_data';
-import { bottomSheetList } from '@/frame/widgets/bottom_sheet/lazy_sheets';
-import { showLazy } from '@/frame/widgets/lazy_view';
 import { LoadImage } from '@/frame/widgets/load_image';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import {
@@ -14,6 +10,7 @@ import {
   useRouteEntry,
   type ContainerNavigator,
 } from '@/platform';
+import { withSheets } from './em_sheets_part';
 
 /** A picture of a form item: an uploaded one from its address, or the local file just picked. */
 export function EmPicture({
@@ -95,18 +92,8 @@ export function showPictureChoice(
     select();
     return;
   }
-  void showLazy(bottomSheetList, 'showPictureChoice', (BottomSheetList) =>
-    showZvBottomSheet(
-      navigator,
-      <BottomSheetList
-        dataList={[new BottomSheetData('0', '查看'), new BottomSheetData('1', '相册')]}
-        onItemTap={(item) => {
-          if (item.value === '0') previewPicture(navigator, current);
-          else select();
-        }}
-      />,
-      { isDismissible: true },
-    ),
+  withSheets('showPictureChoice', (sheets) =>
+    sheets.showPictureSheet(navigator, () => previewPicture(navigator, current), select),
   );
 }
 

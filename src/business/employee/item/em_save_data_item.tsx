@@ -1,5 +1,5 @@
 import { textOf } from '@/frame/router/route_args';
-import { CommonUtils } from '@/frame/util/common_utils';
+import { showCustomDialog } from '@/frame/util/tip_dialogs';
 import { Device } from '@/frame/util/device';
 import { sendDetached } from '@/frame/util/net/dio_utils';
 import { Toast } from '@/frame/util/toast';
@@ -85,7 +85,7 @@ export class EmSaveDataState extends BaseItemState<EmSaveDataItem> {
       return;
     }
     const storeUuid = fullStoreUuid(c.textParam('store_uuid') ?? '', specifications);
-    CommonUtils.showCustomDialog(
+    showCustomDialog(
       '对不起，该门店人数已经超过上限。',
       null,
       () => employeeHost.addCount({ store_uuid: storeUuid }),

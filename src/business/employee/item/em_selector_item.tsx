@@ -1,15 +1,13 @@
-import { showZvBottomSheet } from '@/frame/widgets/bottom_sheet/bottom_sheet';
-import { BottomSheetData } from '@/frame/widgets/bottom_sheet/bottom_sheet_data';
-import { bottomSheetInput, bottomSheetList } from '@/frame/widgets/bottom_sheet/lazy_sheets';
-import { showLazy } from '@/frame/widgets/lazy_view';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { UNLIMITED } from '../bean/em_constants';
 import type { EmFormState } from '../bean/em_form_state';
 import { BaseItem, BaseItemState } from './base_item';
 import { EmRow } from './em_row';
+import type { SheetOption } from './em_sheets';
+import { withSheets } from './em_sheets_part';
 
 /** The options of each selector type, in the order offered: value and text. Type 7 is the count sheet. */
-const SELECTOR_OPTIONS: Readonly<Record<number, ReadonlyArray<readonly [string, string]>>> = {
+const SELECTOR_OPTIONS: Readonly<Record<number, readonly SheetOption[]>> = {
   1: [
     ['0', '不能'],
     ['1', '能'],
@@ -118,7 +116,7 @@ export class EmSelectorItem extends BaseItem {
 export class EmSelectorState extends BaseItemState<EmSelectorItem> {
   label = '';
   value = '';
-  options: BottomSheetData[] = [];
+  options: SheetOption[] = [];
   /** Set once the user has chosen a value here; a rule without force leaves the item alone then. */
   touched = false;
 
@@ -139,13 +137,12 @@ export class EmSelectorState extends BaseItemState<EmSelectorItem> {
       if (pKey === 'student_clue_can_see_range' && selectType === 10) this.value = '1';
     }
     if (selectType === 7) this._updateUserConfigValues();
-    else
-      this.options.push(...(SELECTOR_OPTIONS[selectType] ?? []).map(([v, t]) => new BottomSheetData(v, t)));
+    else this.options.push(...(SELECTOR_OPTIONS[selectType] ?? []));
     if (this.label === '') this.label = this.optionText(this.value) ?? '';
   }
 
   private optionText(value: string): string | null {
-    return this.options.find((o) => o.value === value)?.text ?? null;
+    return this.options.find(([v]) => v === value)?.[1] ?? null;
   }
 
   _updateUserConfigValues(): void {
@@ -180,32 +177,22 @@ export class EmSelectorState extends BaseItemState<EmSelectorItem> {
 
   _showBottomSheet(): void {
     this.clearFocus();
-    void showLazy(bottomSheetList, 'showBottomSheet', (BottomSheetList) =>
-      showZvBottomSheet(
+    withSheets('showBottomSheet', (sheets) =>
+      sheets.showOptionSheet(
         this.form.navigator,
-        <BottomSheetList
-          title={this.widget.title}
-          dataList={this.options}
-          currentValue={this.value}
-          markCurrent
-          onItemTap={(item) => this.choose(item.value ?? '', item.text ?? '')}
-        />,
-        { isDismissible: true },
+        this.widget.title,
+        this.options,
+        this.value,
+        (value, text) => this.choose(value, text),
       ),
     );
   }
 
   _showBottomInput(): void {
     this.clearFocus();
-    void showLazy(bottomSheetInput, 'showBottomInput', (BottomSheetInput) =>
-      showZvBottomSheet(
-        this.form.navigator,
-        <BottomSheetInput
-          title={this.widget.title}
-          currentValue={this.value}
-          onConfirm={(value, text) => this.choose(value, text)}
-        />,
-        { isDismissible: true },
+    withSheets('showBottomInput', (sheets) =>
+      sheets.showCountSheet(this.form.navigator, this.widget.title, this.value, (value, text) =>
+        this.choose(value, text),
       ),
     );
   }
@@ -238,11 +225,10 @@ export class EmSelectorState extends BaseItemState<EmSelectorItem> {
       this.constants.updateParams(pKey, this.value);
     } else if (pKey === 'clue_assign_scope' || pKey === 'student_clue_can_see_range') {
       const param = this.constants.textParam(pKey) ?? '';
-      const match = this.options.find((o) => o.value === param);
+      const match = this.options.find(([v]) => v === param);
       const chosen = match ?? this.options[0];
       if (chosen) {
-        this.value = chosen.value ?? '';
-        this.label = chosen.text ?? '';
+        [this.value, this.label] = chosen;
         if (!match) this.constants.updateParams(pKey, this.value);
       }
       this.setData();

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonUtils } from '@/frame/util/common_utils';
 import { sendDetached } from '@/frame/util/net/dio_utils';
+import { preloadCommonDialogs } from '@/frame/util/tip_dialogs';
 import { Toast } from '@/frame/util/toast';
-import { browserImagePicker, HostBridge, setHostBridge, setImagePicker } from '@/platform';
+import { browserImagePicker, HostBridge, overlay, setHostBridge, setImagePicker } from '@/platform';
 import { withSampleApi } from '../../../../tests/support/sample_api';
 import { openForm, pageArgs, settle, stateOf, statesOf } from '../../../../tests/support/employee_form';
 import type { EmActionValue } from '../bean/em_action_value';
@@ -318,7 +318,9 @@ describe('saving and deleting', () => {
     const f = await filledNew(
       pageArgs({ store_uuid: 'st-002', store_name: '岚禾家政·海淀店', store_specifications: '0' }),
     );
-    const dialog = vi.spyOn(CommonUtils, 'showCustomDialog');
+    // With its view loaded, a dialog opens in the tap's own task.
+    await preloadCommonDialogs();
+    const dialog = vi.spyOn(overlay, 'showDialog');
     await save(f).tap();
     expect(Toast.show).toHaveBeenCalledWith('该门店人数超过上限，请联系客服经理');
     expect(dialog).not.toHaveBeenCalled();
@@ -330,12 +332,17 @@ describe('saving and deleting', () => {
     const f = await filledNew(
       pageArgs({ store_uuid: 'st-003', store_name: '岚禾家政·丰台店', store_specifications: '1' }),
     );
-    const dialog = vi.spyOn(CommonUtils, 'showCustomDialog').mockImplementation(() => {});
+    await preloadCommonDialogs();
+    const dialog = vi.spyOn(overlay, 'showDialog').mockResolvedValue(undefined);
     await save(f).tap();
-    expect(dialog).toHaveBeenCalledWith('对不起，该门店人数已经超过上限。', null, expect.any(Function), {
+    expect(dialog).toHaveBeenCalledTimes(1);
+    const { props } = dialog.mock.calls[0]![0] as { props: Record<string, unknown> };
+    expect(props).toMatchObject({
+      message: '对不起，该门店人数已经超过上限。',
+      onCancel: null,
       positiveNotice: '增加人数上限',
     });
-    (dialog.mock.calls[0]![2] as () => void)();
+    (props.onConfirm as () => void)();
     expect(commonEvents()).toEqual([{ method: 'add_em_count', store_uuid: 'st-003' }]);
   });
 
