@@ -10,7 +10,7 @@ import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
 import { ToastWrapper } from '@/frame/mvp/toast_wrapper';
 import '@/frame/shell_parts';
 import { enablePrefetch, savesData } from '@/frame/util/idle_prefetch';
-import { appBuilder, initRouters, routeFactory, routeNames } from '@/frame/router/zv_router';
+import { appBuilder, initRouters, openAhead, routeFactory, routeNames } from '@/frame/router/zv_router';
 import { LocalStorage } from '@/frame/util/local_storage';
 import { Log } from '@/frame/util/log_utils';
 import { applyThemeColors } from '@/frame/widgets/theme_vars';
@@ -36,13 +36,33 @@ let containerApp: HybridContainer | null = null;
 
 /**
  * What nearly every page needs beyond the shell (the network layer, the presenters), loaded at
- * start-up unless the browser asks to save data; resolves once it has run (or failed to load).
+ * start-up unless the browser asks to save data; resolves once it has loaded (or failed to load)
+ * with what gets its clients ready.
  */
-let startUpParts: Promise<void> = Promise.resolve();
+let startUpParts: Promise<(() => Promise<void>) | null> = Promise.resolve(null);
+
+/** The containers whose route's request was sent as the host's open came (`openAhead`). */
+const openedAhead = new Set<string>();
+
+/**
+ * Says "ready": the host may open containers now. The route of an open of a container not opened
+ * before sends its request first, ahead of the container's own work. With no route opened by its
+ * next task, the network layer's clients are got ready for the first request.
+ */
+function startBridge(warmUp: (() => Promise<void>) | null): void {
+  hostBridge().start(routeNames(), (message) => {
+    if (message.kind !== 'open' || openedAhead.has(message.containerId)) return;
+    openedAhead.add(message.containerId);
+    openAhead(message.route, message.args);
+  });
+  setTimeout(() => {
+    if (openedAhead.size === 0) void warmUp?.();
+  });
+}
 
 /**
  * The hybrid container's app view: the module's containers, opened by the host. The bridge is
- * started once the view is mounted and the start-up parts have run, so that the host's first
+ * started once the view is mounted and the start-up parts are in, so that the host's first
  * "open" finds the container and its route's request leaves at once.
  */
 function ContainerApp({ routeFactory, appBuilder }: { routeFactory: RouteFactory; appBuilder: AppBuilder }) {
@@ -51,7 +71,7 @@ function ContainerApp({ routeFactory, appBuilder }: { routeFactory: RouteFactory
     setHybridContainer(containerApp);
     return containerApp;
   });
-  useEffect(() => void startUpParts.then(() => hostBridge().start(routeNames())), []);
+  useEffect(() => void startUpParts.then(startBridge), []);
   return <>{appBuilder(<HybridContainerView app={app} />)}</>;
 }
 
@@ -94,12 +114,15 @@ async function main(): Promise<void> {
   Get.put(new MeetingProvider());
   pageVisibilityBinding.addGlobalObserver(new GlobalAppLifecycleObserver());
   // Pages' chunks load ahead once the first page has drawn its content; what nearly every page
-  // needs (the network layer, the presenters) loads now and gets the clients ready.
+  // needs (the network layer, the presenters) loads now.
   enablePrefetch();
   if (!savesData())
     startUpParts = import('@/frame/mvp/warm_up').then(
-      (m) => void m.warmUp(),
-      (error: unknown) => Log.e(`the network layer could not be loaded: ${String(error)}`),
+      (m) => m.warmUp,
+      (error: unknown) => {
+        Log.e(`the network layer could not be loaded: ${String(error)}`);
+        return null;
+      },
     );
   // Connections go through the web view's own network stack, which applies the system proxy and
   // verifies server certificates itself: there is nothing to look up here.

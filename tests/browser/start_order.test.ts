@@ -12,10 +12,11 @@ function startUpFiles(html: string): string[] {
 }
 
 /**
- * Plays the host through the Android channel: at "ready" it opens the route in a task of its own
- * and notes the requests the module opened while it handled the open.
+ * Plays the host through the Android channel: at "ready" it sends `opens` in a task of its own,
+ * one after the other, and notes the requests the module opened while it handled each.
  */
-const HOST = `
+function host(opens: Array<{ containerId: string; route: string }>): string {
+  return `
   (() => {
     const opened = [];
     const open = XMLHttpRequest.prototype.open;
@@ -23,21 +24,23 @@ const HOST = `
       opened.push(String(url));
       return open.call(this, method, url, ...rest);
     };
+    window.__opened = opened;
     window.__duringOpen = null;
     window.ZvHost = {
       postMessage: (text) => {
         if (JSON.parse(text).kind !== 'ready' || window.__duringOpen) return;
         setTimeout(() => {
-          const before = opened.length;
-          window.zvModuleBridge.receive(
-            JSON.stringify({ kind: 'open', containerId: 'c1', route: 'employeePage', args: { serverType: 'dev' } }),
-          );
-          window.__duringOpen = opened.slice(before);
+          window.__duringOpen = ${JSON.stringify(opens)}.map((message) => {
+            const before = opened.length;
+            window.zvModuleBridge.receive(JSON.stringify({ kind: 'open', ...message, args: { serverType: 'dev' } }));
+            return opened.slice(before);
+          });
         });
       },
     };
   })();
 `;
+}
 
 test('a fresh web view whose network layer comes late says "ready" once it is in: the first route’s request leaves as the host opens the route', async () => {
   const base = inject('baseUrl');
@@ -53,12 +56,42 @@ test('a fresh web view whose network layer comes late says "ready" once it is in
         await route.continue();
       },
     );
-    await page.addInitScript(HOST);
+    await page.addInitScript(host([{ containerId: 'c1', route: 'employeePage' }]));
     await page.goto(`${base}index.html`);
     const during = await page.waitForFunction(() => window.__duringOpen);
-    expect((await during.jsonValue()) as string[]).toEqual([
-      expect.stringContaining('userV2/getSaveUserConfig'),
+    expect((await during.jsonValue()) as string[][]).toEqual([
+      [expect.stringContaining('userV2/getSaveUserConfig')],
     ]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('each container the host opens sends its route’s request as the open comes, once: an open of a container already open sends none, and the page takes the answer', async () => {
+  const context = await chromium.browser.newContext(contextOptions());
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      host([
+        { containerId: 'c1', route: 'strictSelectMallPage' },
+        { containerId: 'c1', route: 'strictSelectMallPage' },
+        { containerId: 'c2', route: 'employeePage' },
+      ]),
+    );
+    await page.goto(`${inject('baseUrl')}index.html`);
+    const during = await page.waitForFunction(() => window.__duringOpen);
+    expect((await during.jsonValue()) as string[][]).toEqual([
+      [expect.stringContaining('storev3/auntShop/commission')],
+      [],
+      [expect.stringContaining('userV2/getSaveUserConfig')],
+    ]);
+    // The host shows c1 again: its page is drawn, from the answer asked for as it opened.
+    await page.evaluate(() =>
+      window.zvModuleBridge!.receive(JSON.stringify({ kind: 'lifecycle', event: 'show', containerId: 'c1' })),
+    );
+    await page.getByRole('heading', { name: '阿姨严选商城' }).waitFor();
+    const asked = (await page.evaluate(() => window.__opened)) as string[];
+    expect(asked.filter((url) => url.includes('storev3/auntShop/commission'))).toHaveLength(1);
   } finally {
     await context.close();
   }

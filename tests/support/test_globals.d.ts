@@ -7,8 +7,10 @@ declare global {
     heard?: string[];
     /** The camera and microphone tracks the module's window was given, where a test notes them. */
     givenTracks?: MediaStreamTrack[];
-    /** The requests the module opened while it handled the host's first open, where a test notes them. */
-    __duringOpen?: string[] | null;
+    /** The requests the module opened while it handled each of the host's first opens, where a test notes them. */
+    __duringOpen?: string[][] | null;
+    /** Every request the module opened, where a test notes them. */
+    __opened?: string[];
   }
 }
 

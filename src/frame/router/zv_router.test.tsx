@@ -9,6 +9,7 @@ import {
   addRouterMaps,
   defineRouterMap,
   lazyPage,
+  openAhead,
   routeFactory,
   type RouteBuilder,
 } from './zv_router';
@@ -129,6 +130,62 @@ describe('route builders', () => {
     expect(ahead).toEqual([[{ method: 'POST', url: 'list/find', params: { id: '7' } }, 't2']]);
     build('withParams', {});
     expect(ahead).toHaveLength(1);
+  });
+
+  describe('opened ahead of the container', () => {
+    const ahead: Array<[RequestAhead, string]> = [];
+    const pages: string[] = [];
+    const Page = lazyPage(() => {
+      pages.push('load');
+      return Promise.resolve(() => null);
+    });
+    const aheadMap = defineRouterMap([
+      {
+        name: 'aheadList',
+        kind: 'page',
+        initHttpParams: true,
+        page: () => <Page />,
+        firstRequest: (args) => ({ method: 'POST', url: 'list/find', params: { id: String(args.id) } }),
+      },
+    ]);
+
+    function useAheadTable() {
+      const previous = setRequestAheadSender((request) => ahead.push([request, httpConfig.token]));
+      const before = new Map(_routerMap);
+      addRouterMaps(_routerMap, [aheadMap]);
+      onTestFinished(() => {
+        setRequestAheadSender(previous);
+        _routerMap.clear();
+        for (const [name, builder] of before) _routerMap.set(name, builder);
+        ahead.length = 0;
+        pages.length = 0;
+      });
+    }
+    const buildFromTable = (args: Record<string, unknown>) =>
+      routeFactory({ name: 'aheadList', arguments: args }, 'c1#1')!.buildPage();
+
+    it('sends the route’s request with its arguments’ configuration and starts its page’s code; the page built from that map asks no second time', () => {
+      useAheadTable();
+      const args = { id: 7, serverType: 'dev', zvhktoken: 't-ahead' };
+      openAhead('aheadList', args);
+      expect(ahead).toEqual([[{ method: 'POST', url: 'list/find', params: { id: '7' } }, 't-ahead']]);
+      expect(pages).toEqual(['load']);
+      buildFromTable(args);
+      expect(ahead).toHaveLength(1);
+      // Another open of the route, with its own map, asks again.
+      buildFromTable({ id: 7, serverType: 'dev', zvhktoken: 't-ahead' });
+      expect(ahead).toHaveLength(2);
+    });
+
+    it.each([
+      ['a host page', 'native_saveImageToGallery'],
+      ['an unknown name (the not-found page)', 'noSuchPage'],
+    ])('sends nothing for %s', (_, name) => {
+      useAheadTable();
+      openAhead(name, { id: 1, serverType: 'dev', zvhktoken: 'never' });
+      expect(ahead).toEqual([]);
+      expect(httpConfig.token).not.toBe('never');
+    });
   });
 
   it('leaves the configuration alone for a route without initHttpParams', () => {

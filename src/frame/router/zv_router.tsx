@@ -80,9 +80,15 @@ class RouteBoundary extends Component<{ name: string; children: ReactNode }, { f
   }
 }
 
+/** What a builder of the table starts ahead of its page as the host's open of its route comes. */
+const aheadOf = new WeakMap<RouteBuilder, (args: Record<string, unknown>) => void>();
+
+/** The argument maps whose route has sent its request ahead already (`openAhead`). */
+const sentAhead = new WeakSet<object>();
+
 /** The builder of one table row. Each call makes a new route carrying the given settings. */
 function routeBuilder(spec: RouteSpec): RouteBuilder {
-  return (settings) => ({
+  const builder: RouteBuilder = (settings) => ({
     kind: spec.kind,
     settings,
     buildPage: () => {
@@ -90,10 +96,19 @@ function routeBuilder(spec: RouteSpec): RouteBuilder {
       if (spec.initHttpParams) routeParamsTarget.current.initHttpParams(args);
       const page = spec.page(args);
       preloadPage(page);
-      sendRequestAhead(spec.firstRequest?.(args));
+      if (!sentAhead.delete(args)) sendRequestAhead(spec.firstRequest?.(args));
       return <RouteBoundary name={spec.name}>{page}</RouteBoundary>;
     },
   });
+  aheadOf.set(builder, (args) => {
+    if (spec.initHttpParams) routeParamsTarget.current.initHttpParams(args);
+    preloadPage(spec.page(args));
+    const request = spec.firstRequest?.(args);
+    if (!request) return;
+    sentAhead.add(args);
+    sendRequestAhead(request);
+  });
+  return builder;
 }
 
 /**
@@ -151,6 +166,18 @@ export const routeFactory: RouteFactory = (settings, uniqueId) => {
   Log.d(`routeFactory: builder of ${found ? name : 'notFoundPage'}`);
   return builder(settings, uniqueId);
 };
+
+/**
+ * Starts what opening `name` with `args` needs before its page, as the host's open comes and
+ * before the container's own work: the route's arguments go to the network layer, its page's code
+ * starts loading and its first request leaves. The page built later from the same argument map
+ * sends that request no second time. Names as `routeFactory` reads them.
+ */
+export function openAhead(name: string, args: Record<string, unknown>): void {
+  if (name.startsWith('native_')) return;
+  const builder = _routerMap.get(name === '/' ? 'notFoundPage' : name) ?? _routerMap.get('notFoundPage')!;
+  aheadOf.get(builder)?.(args);
+}
 
 /**
  * The frame the container puts around its page stack: the pages are shown directly inside it,

@@ -85,6 +85,25 @@ describe('HostBridge', () => {
     expect(got).toEqual([{ ok: 1 }]);
   });
 
+  it('lets the early handler see each message before it is handled, in order; a failing one stops nothing', () => {
+    const t = fakeTransport();
+    const bridge = new HostBridge(t.transport);
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const order: string[] = [];
+    bridge.onOpen(({ containerId }) => order.push(`open ${containerId}`));
+    bridge.addEventListener('ChooseCoursePlus', () => order.push('event'));
+    bridge.start([], (message) => {
+      order.push(`early ${message.kind}`);
+      if (message.kind === 'event') throw new Error('boom');
+    });
+    t.deliver({ kind: 'open', containerId: 'c1', route: 'a' });
+    t.deliver('{oops');
+    t.deliver({ kind: 'event', name: 'ChooseCoursePlus', payload: { is_choose: true } });
+    t.deliver({ kind: 'open', containerId: 'c2', route: 'b' });
+    expect(order).toEqual(['early open', 'open c1', 'early event', 'event', 'early open', 'open c2']);
+  });
+
   it('sends only JSON across: live objects and functions do not cross', () => {
     const t = fakeTransport();
     const bridge = new HostBridge(t.transport);

@@ -12,6 +12,8 @@ export type EventHandler = (name: string, payload: JsonMap) => void;
 export type OpenHandler = (message: { containerId: string; route: string; args: JsonMap }) => void;
 export type LifecycleHandler = (event: LifecycleEvent, containerId: string | undefined) => void;
 export type BackHandler = (containerId: string | undefined) => void;
+/** Sees each host message as it arrives, before it is handled (`start`). */
+type EarlyHandler = (message: HostMessage) => void;
 
 const log = (...parts: unknown[]) => console.info('[bridge]', ...parts);
 
@@ -27,12 +29,17 @@ export class HostBridge {
   private backHandler: BackHandler | null = null;
   private nextCall = 1;
   private stop: (() => void) | null = null;
+  private early: EarlyHandler | null = null;
 
   constructor(private readonly transport: Transport) {}
 
-  /** Starts listening; call once the module is ready to open containers. */
-  start(routes: string[]): void {
+  /**
+   * Starts listening; call once the module is ready to open containers. `early` sees each host
+   * message before it is handled (to start what an open needs ahead of the container's own work).
+   */
+  start(routes: string[], early?: EarlyHandler): void {
     if (this.stop) return;
+    this.early = early ?? null;
     this.stop = this.transport.listen((raw) => this.receive(raw));
     this.post({ kind: 'ready', protocol: 1, routes });
   }
@@ -102,6 +109,11 @@ export class HostBridge {
     if ('error' in parsed) {
       log('dropped a host message:', parsed.error);
       return;
+    }
+    try {
+      this.early?.(parsed.message);
+    } catch (error) {
+      console.error('[bridge] the early handler failed', error);
     }
     try {
       this.dispatch(parsed.message);
