@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { createAtom } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
@@ -93,13 +93,19 @@ export abstract class BaseItemState<I extends BaseItem = BaseItem> extends EmDat
   visible = true;
   /** Whether the state's view is on screen. */
   mounted = false;
-  /** Goes up on every rebuild; the view redraws when it does. */
-  version = 0;
+  private rebuilds = 0;
+  /** What the view observes; told of every rebuild. The form has many items: an atom is the least MobX builds for one. */
+  private readonly rebuilt = createAtom('EmItemState');
   private children = new Map<BaseItem, BaseItemState>();
 
   constructor(readonly widget: I) {
     super();
-    makeObservable(this, { version: observable });
+  }
+
+  /** Goes up on every rebuild; the view redraws when it does. */
+  get version(): number {
+    this.rebuilt.reportObserved();
+    return this.rebuilds;
   }
 
   get form(): EmFormState {
@@ -202,9 +208,8 @@ export abstract class BaseItemState<I extends BaseItem = BaseItem> extends EmDat
   /** Brings the shown items in line with `childItems` and redraws. */
   rebuild(): void {
     this.reconcile();
-    runInAction(() => {
-      this.version += 1;
-    });
+    this.rebuilds += 1;
+    this.rebuilt.reportChanged();
   }
 
   /** @internal Starts the items newly shown (in order) and ends those no longer shown. */
