@@ -196,6 +196,28 @@ describe('asking the assistant', () => {
     },
   );
 
+  it('a list scrolled away from the newest text while the answer streams comes back with its next piece', async () => {
+    const net = network(() => ({ reads: ['第一段'], hold: true }));
+    const { state } = chatState(net);
+    // The reversed list: its offset counts up from the newest end, as negative scroll positions.
+    const list = document.createElement('div');
+    list.scrollTo = ((options: ScrollToOptions) => {
+      list.scrollTop = options.top ?? 0;
+      list.dispatchEvent(new Event('scroll'));
+    }) as typeof list.scrollTo;
+    state.scroll.attach(list, true);
+    state.input.postGptRequest('问');
+    await vi.waitFor(() => expect(answers(state)).toEqual([['第一段', 'receiving', null]]));
+    expect(Math.abs(state.scroll.offset)).toBe(0);
+
+    list.scrollTop = -300;
+    list.dispatchEvent(new Event('scroll'));
+    state.bus.send(ActionValue.change('第二段'));
+    await vi.waitFor(() => expect(answers(state)).toEqual([['第一段第二段', 'receiving', null]]));
+    expect(Math.abs(state.scroll.offset)).toBe(0);
+    state.presenter.dispose();
+  });
+
   it('leaving the page drops the running answer and nothing more arrives', async () => {
     const net = network(() => ({ reads: ['还在回答'], hold: true }));
     const { state, events } = chatState(net);

@@ -132,11 +132,12 @@ export class GptChatPageState implements Pick<
   }
 
   private scrollToBottom(): void {
-    if (this.scrollPending) return;
+    // A list at its newest end stays there as rows grow (it is drawn from the bottom up): only a
+    // list scrolled away from it needs the step, and a stream's frames ask for no other frame.
+    if (this.scrollPending || this.atNewestEnd) return;
     this.scrollPending = true;
     const step = () => {
       this.scrollPending = false;
-      // A list at its newest end stays there as rows grow (it is drawn from the bottom up).
       if (!this.closed && !this.atNewestEnd) this.jumpToNewest();
     };
     if (this.views.beforeFrame) this.views.beforeFrame(step);

@@ -27,6 +27,17 @@ describe('a streamed text', () => {
     expect(blocks[2]![0]).toBe(blocks[1]![0]);
   });
 
+  it('draws what a step added once that step is over, without waiting for a frame', async () => {
+    const text = observable.box('第一');
+    const view = render(<StreamText read={() => text.get()} testId="t" />);
+    const box = view.container.querySelector('[data-testid="t"]')!;
+    runInAction(() => text.set('第一段'));
+    runInAction(() => text.set('第一段\n第二'));
+    expect(box.textContent).toBe('第一');
+    await Promise.resolve();
+    expect([...box.children].map((b) => b.textContent)).toEqual(['第一段\n', '第二']);
+  });
+
   it('a text that is not a continuation replaces what was shown', async () => {
     const { box } = await streamed(['正在努力获取答案...', '你好\n世界']);
     expect([...box.children].map((b) => b.textContent)).toEqual(['你好\n', '世界']);

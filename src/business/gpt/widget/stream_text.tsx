@@ -7,10 +7,13 @@ function paragraphs(text: string): string[] {
 }
 
 /**
- * A text that grows while it streams. It is read again at most once a frame; what came on is
- * appended, and each finished paragraph (up to a line break) stays in a block of its own, so the
- * browser lays out only the paragraph that is still growing instead of the whole text. The blocks
- * together show exactly the text (white space is kept as it comes).
+ * A text that grows while it streams. What came on is appended, and each finished paragraph (up
+ * to a line break) stays in a block of its own, so the browser lays out only the paragraph that
+ * is still growing instead of the whole text. The blocks together show exactly the text (white
+ * space is kept as it comes). The text is read again once after the step that changed it (in a
+ * microtask), however many changes that step made: a source that changes once a frame, as the
+ * answer stream hands on its text, is drawn in the frame it changed in, with no frame of its own
+ * asked for.
  */
 export function StreamText({
   read,
@@ -48,20 +51,13 @@ export function StreamText({
       }
       shown = text;
     };
-    let frame: number | null = null;
     const stop = reaction(() => latest.current(), write, {
-      scheduler: (run) => {
-        frame = requestAnimationFrame(() => {
-          frame = null;
-          run();
-        });
-      },
+      scheduler: (run) => queueMicrotask(run),
     });
     // The text as it is now, before the first frame.
     write(latest.current());
     return () => {
       stop();
-      if (frame !== null) cancelAnimationFrame(frame);
       root.replaceChildren();
     };
   }, []);
