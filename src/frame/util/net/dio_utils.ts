@@ -100,11 +100,14 @@ export class DioUtils {
       this.onFailure(error, url, onError);
       return;
     }
-    Log.d('========请求结果========:');
-    Log.d(`request——url:${maskText(url)}`);
-    Log.d(`request——code:${textForm(result.code)}`);
-    Log.d(`request——message:${textForm(result.message)}`);
-    if (!Constant.inProduction) debugPrint(`request——data: ${payloadText(result.data)}`);
+    if (!Constant.inProduction) {
+      // The lines' texts are made only where the log writes them.
+      Log.d('========请求结果========:');
+      Log.d(`request——url:${maskText(url)}`);
+      Log.d(`request——code:${textForm(result.code)}`);
+      Log.d(`request——message:${textForm(result.message)}`);
+      debugPrint(`request——data: ${payloadText(result.data)}`);
+    }
     if (result.code !== 0) this.onError(result.code, result.message, onError);
     else onSuccess?.(result.data);
   }
