@@ -278,3 +278,27 @@ describe('IMvpView of the page', () => {
     module.stop();
   });
 });
+
+describe('an answer handed to a page that does not watch its state yet', () => {
+  it('is drawn, though the page has no other reason to draw again', async () => {
+    const store = { rows: [] as string[] };
+    class ListPresenter extends BasePresenter<IMvpView> {
+      override initState() {
+        // As an answer taken ahead comes: a microtask after the page was put in.
+        queueMicrotask(() => {
+          store.rows = ['张兰', '李梅'];
+          this.view.answered?.();
+        });
+      }
+    }
+    function ListPage() {
+      useBasePage('ListPage', { createPresenter: () => new ListPresenter() });
+      return <p>{store.rows.join('、') || '无'}</p>;
+    }
+    await act(async () => {
+      render(<ListPage />);
+      await Promise.resolve();
+    });
+    expect(screen.getByText(/张兰|无/).textContent).toBe('张兰、李梅');
+  });
+});

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { overlay, type LoadingOptions } from '@/platform';
 import { Log } from '@/frame/util/log_utils';
 import { Toast } from '@/frame/util/toast';
@@ -28,6 +28,8 @@ export class BasePageMixin<P extends AnyPresenter = AnyPresenter> implements IMv
   /** The loading overlay this page opened last, while it may still be up. */
   private ownLoading: LoadingOptions | null = null;
   private pendingDispose: { cancelled: boolean } | null = null;
+  /** Draws the page again; set from the page's start until its state is watched (`answered`). */
+  redrawUnwatched: (() => void) | null = null;
 
   constructor(
     /** The page's class name, which begins every life-cycle log line. */
@@ -74,6 +76,15 @@ export class BasePageMixin<P extends AnyPresenter = AnyPresenter> implements IMv
 
   showToast(msg: string): void {
     Toast.show(msg);
+  }
+
+  /**
+   * An answer taken ahead comes in the task the page is put in, before the page's observer
+   * subscribes (in an effect, a task later): the page draws it now, so that its first frame
+   * shows it.
+   */
+  answered(): void {
+    this.redrawUnwatched?.();
   }
 
   // ---- life-cycle, driven by useBasePage ----
@@ -189,9 +200,18 @@ export function useBasePage<P extends AnyPresenter>(
     return mixin as BasePageMixin<P> & ViewOf<P>;
   });
 
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
+    state.redrawUnwatched = redraw;
     state.attach(() => latest.current.createPresenter(state));
-    return () => state.detach();
+    return () => {
+      state.redrawUnwatched = null;
+      state.detach();
+    };
+  }, [state]);
+  // By now the page's observer watches what it shows.
+  useEffect(() => {
+    state.redrawUnwatched = null;
   }, [state]);
 
   const widget = useRef(options.widget);

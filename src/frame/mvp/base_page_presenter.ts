@@ -55,11 +55,13 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
         if (isShow && isClose) this.view.closeProgress();
         if (msg !== '') this.view.showToast(msg);
         this._onError(code, msg, onError);
+        this.view.answered?.();
       },
       (data) => {
         if (this.isDisposed) return;
         if (isShow && isClose) this.view.closeProgress();
         onSuccess(data);
+        this.view.answered?.();
       },
       { params, queryParameters, urlType, type, cancelToken: this._cancelToken },
     );

@@ -10,4 +10,9 @@ export interface IMvpView {
   showToast(msg: string): void;
   /** The loading overlay with a message of its own, e.g. "上传中...". */
   showMsgProgress(msg: string): void;
+  /**
+   * A request's answer has been handed to the page: a page put in within the same task, whose
+   * state is not watched yet, draws it at once instead of a task later.
+   */
+  answered?(): void;
 }

@@ -52,6 +52,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return Loaded ? <Loaded {...props} /> : null;
   }
   LazyPage.preload = () => part.preload();
+  LazyPage.loading = () => (part.loaded ? null : part.preload());
   return LazyPage;
 }
 
@@ -60,6 +61,15 @@ export function preloadPage(page: ReactNode): void {
   if (!isValidElement(page)) return;
   const preload = (page.type as { preload?: unknown }).preload;
   if (typeof preload === 'function') void (preload as () => Promise<unknown>)().catch(() => {});
+}
+
+/** While a lazy page's code is still loading: settles once it is in (or has failed). */
+function pageLoading(page: ReactNode): Promise<unknown> | null {
+  if (!isValidElement(page)) return null;
+  const loading = (page.type as { loading?: unknown }).loading;
+  if (typeof loading !== 'function') return null;
+  const pending = (loading as () => Promise<unknown> | null)();
+  return pending && pending.catch(() => {});
 }
 
 /** Keeps a page that fails to load or render from taking the other pages down with it. */
@@ -88,18 +98,22 @@ const sentAhead = new WeakSet<object>();
 
 /** The builder of one table row. Each call makes a new route carrying the given settings. */
 function routeBuilder(spec: RouteSpec): RouteBuilder {
-  const builder: RouteBuilder = (settings) => ({
-    kind: spec.kind,
-    settings,
-    buildPage: () => {
-      const args = settings.arguments ?? {};
-      if (spec.initHttpParams) routeParamsTarget.current.initHttpParams(args);
-      const page = spec.page(args);
-      preloadPage(page);
-      if (!sentAhead.delete(args)) sendRequestAhead(spec.firstRequest?.(args));
-      return <RouteBoundary name={spec.name}>{page}</RouteBoundary>;
-    },
-  });
+  const builder: RouteBuilder = (settings) => {
+    let page: ReactNode = null;
+    return {
+      kind: spec.kind,
+      settings,
+      buildPage: () => {
+        const args = settings.arguments ?? {};
+        if (spec.initHttpParams) routeParamsTarget.current.initHttpParams(args);
+        page = spec.page(args);
+        preloadPage(page);
+        if (!sentAhead.delete(args)) sendRequestAhead(spec.firstRequest?.(args));
+        return <RouteBoundary name={spec.name}>{page}</RouteBoundary>;
+      },
+      pageLoading: () => pageLoading(page),
+    };
+  };
   aheadOf.set(builder, (args) => {
     if (spec.initHttpParams) routeParamsTarget.current.initHttpParams(args);
     preloadPage(spec.page(args));

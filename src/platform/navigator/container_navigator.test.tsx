@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../get';
-import { ContainerNavigator, type ContainerHost } from './container_navigator';
+import { ContainerNavigator, FIRST_PAGE_HOLD_MS, type ContainerHost } from './container_navigator';
 import { pageVisibilityBinding, type PageVisibilityObserver } from './page_visibility';
 import { ContainerView } from './navigator_view';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 function makeHost() {
   const closed: Array<{ id: string; result: unknown }> = [];
@@ -213,5 +213,78 @@ describe('Get', () => {
     expect(second).toBe(first);
     expect(Get.find(Controller)).toBe(first);
     expect(() => Get.find(class Other {})).toThrow('Other is not registered');
+  });
+});
+
+describe("a container's first lazy page", () => {
+  const StaffPage = ({ no }: { no: string }) => <div>员工 {no}</div>;
+  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+  /** A route whose page shows once its code is in, as a lazy page of the route table does. */
+  function openFirst() {
+    let loaded = false;
+    let resolve!: () => void;
+    const code = new Promise<void>((r) => (resolve = r)).then(() => {
+      loaded = true;
+    });
+    function Page(props: { no: string }) {
+      const [, show] = useState(loaded);
+      useEffect(() => {
+        if (!loaded) void code.then(() => show(true));
+      }, []);
+      return loaded ? <StaffPage {...props} /> : null;
+    }
+    const host: ContainerHost = {
+      routeFactory: (settings) => ({
+        kind: 'page',
+        settings,
+        buildPage: () => <Page no={String(settings.arguments?.no)} />,
+        pageLoading: () => (loaded ? null : code),
+      }),
+      pushToHost: () => Promise.resolve(undefined),
+      closeContainer: () => {},
+    };
+    const nav = new ContainerNavigator('c1', host);
+    const { container } = render(<ContainerView navigator={nav} visible />);
+    const pushed = nav.push('lazyStaff', { no: 'B7' });
+    return { nav, pushed, container, load: () => resolve() };
+  }
+
+  it('is put in with its content when its code comes soon after the open, never as an empty entry first', async () => {
+    const { container, load } = openFirst();
+    const entries: string[] = [];
+    const watch = new MutationObserver(() => {
+      const entry = container.querySelector('.zv-entry');
+      if (entry) entries.push(entry.textContent ?? '');
+    });
+    watch.observe(container, { childList: true, subtree: true, characterData: true });
+    await wait(20);
+    expect(container.querySelector('.zv-entry')).toBeNull();
+    load();
+    await wait(0);
+    watch.disconnect();
+    expect(container.querySelector('.zv-entry')?.textContent).toBe('员工 B7');
+    expect(entries.length).toBeGreaterThan(0);
+    expect(entries.every((text) => text === '员工 B7')).toBe(true);
+  });
+
+  it('shows the empty entry while code that is slow to come loads, and the page once it is in', async () => {
+    const { container, load } = openFirst();
+    await wait(FIRST_PAGE_HOLD_MS + 50);
+    expect(container.querySelector('.zv-entry')).not.toBeNull();
+    expect(container.querySelector('.zv-entry')?.textContent).toBe('');
+    load();
+    await wait(0);
+    expect(container.querySelector('.zv-entry')?.textContent).toBe('员工 B7');
+  });
+
+  it('is not put in when the host has closed the container while its code was loading', async () => {
+    const { nav, pushed, container, load } = openFirst();
+    nav.discard();
+    load();
+    await wait(0);
+    await expect(pushed).resolves.toBeUndefined();
+    expect(nav.entries).toEqual([]);
+    expect(container.querySelector('.zv-entry')).toBeNull();
   });
 });

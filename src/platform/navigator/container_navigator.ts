@@ -45,6 +45,12 @@ export interface ContainerHost {
 let nextKey = 1;
 
 /**
+ * How long a container's first page may wait for its code before the container shows its empty
+ * entry: code that comes within it is drawn in the entry's first frame.
+ */
+export const FIRST_PAGE_HOLD_MS = 300;
+
+/**
  * The page stack of one host container. Pages pushed here stay mounted while covered; the
  * promise of each push settles with the value the page is popped with (undefined on back).
  * Bottom sheets and dialogs are entries of the same stack, so `pop` closes them too.
@@ -52,6 +58,8 @@ let nextKey = 1;
 export class ContainerNavigator {
   entries: NavEntry[] = [];
   closed = false;
+  /** While the first page waits for its code (`push`). */
+  private holding = false;
 
   constructor(
     readonly containerId: string,
@@ -95,14 +103,32 @@ export class ContainerNavigator {
     }
     if (!route) return this.pushInNewContainer<T>(name, args);
     const built = route;
+    const element = built.buildPage();
+    // The container's first page is put in once its code is in (for a short while at most), so
+    // that no frame shows an empty entry first; later pages show over the page below at once.
+    const first = this.entries.length === 0 && !this.holding;
+    const loading = first ? (built.pageLoading?.() ?? null) : null;
     return new Promise<T | undefined>((resolve) => {
-      this.add(
-        built.kind,
-        { ...built.settings, uniqueId },
-        built.buildPage(),
-        {},
-        resolve as (v: unknown) => void,
-      );
+      const add = () => {
+        if (this.closed) resolve(undefined);
+        else
+          this.add(built.kind, { ...built.settings, uniqueId }, element, {}, resolve as (v: unknown) => void);
+      };
+      if (!loading) {
+        add();
+        return;
+      }
+      this.holding = true;
+      let added = false;
+      const go = () => {
+        if (added) return;
+        added = true;
+        this.holding = false;
+        clearTimeout(timer);
+        add();
+      };
+      const timer = setTimeout(go, FIRST_PAGE_HOLD_MS);
+      void loading.then(go, go);
     });
   }
 

@@ -126,6 +126,8 @@ export const ContainerView = observer(function ContainerView({
   visible: boolean;
 }) {
   const entries = navigator.entries;
+  // A container whose first page waits for its code shows nothing yet.
+  if (entries.length === 0) return null;
   const hidden = hiddenFlags(entries);
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -20,6 +20,11 @@ export interface ModuleRoute {
   settings: RouteSettings;
   /** Builds the page; called once when the route is pushed. */
   buildPage: () => ReactNode;
+  /**
+   * After `buildPage`: settles once the page's code is in, when it is still loading; null when
+   * the page can draw at once.
+   */
+  pageLoading?: () => Promise<unknown> | null;
 }
 
 /**
