@@ -278,6 +278,19 @@ describe("a container's first lazy page", () => {
     expect(container.querySelector('.zv-entry')?.textContent).toBe('员工 B7');
   });
 
+  it('stays below a dialog shown while its code was loading', async () => {
+    const { nav, load } = openFirst();
+    const shown = nav.showDialog(<p>登录已过期</p>);
+    await wait(0);
+    expect(nav.entries).toEqual([]);
+    load();
+    await wait(0);
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'dialog']);
+    nav.pop('ok');
+    await expect(shown).resolves.toBe('ok');
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page']);
+  });
+
   it('is not put in when the host has closed the container while its code was loading', async () => {
     const { nav, pushed, container, load } = openFirst();
     nav.discard();

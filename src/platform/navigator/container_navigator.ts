@@ -58,8 +58,11 @@ export const FIRST_PAGE_HOLD_MS = 300;
 export class ContainerNavigator {
   entries: NavEntry[] = [];
   closed = false;
-  /** While the first page waits for its code (`push`). */
-  private holding = false;
+  /**
+   * While the first page waits for its code (`push`): settles once it is in. What is opened in
+   * the meantime (a page, a sheet, a dialog) waits for it too, so that it comes above that page.
+   */
+  private held: Promise<void> | null = null;
 
   constructor(
     readonly containerId: string,
@@ -106,7 +109,7 @@ export class ContainerNavigator {
     const element = built.buildPage();
     // The container's first page is put in once its code is in (for a short while at most), so
     // that no frame shows an empty entry first; later pages show over the page below at once.
-    const first = this.entries.length === 0 && !this.holding;
+    const first = this.entries.length === 0 && !this.held;
     const loading = first ? (built.pageLoading?.() ?? null) : null;
     return new Promise<T | undefined>((resolve) => {
       const add = () => {
@@ -115,17 +118,19 @@ export class ContainerNavigator {
           this.add(built.kind, { ...built.settings, uniqueId }, element, {}, resolve as (v: unknown) => void);
       };
       if (!loading) {
-        add();
+        this.afterHold(add);
         return;
       }
-      this.holding = true;
+      let release = () => {};
+      this.held = new Promise<void>((r) => (release = r));
       let added = false;
       const go = () => {
         if (added) return;
         added = true;
-        this.holding = false;
+        this.held = null;
         clearTimeout(timer);
         add();
+        release();
       };
       const timer = setTimeout(go, FIRST_PAGE_HOLD_MS);
       void loading.then(go, go);
@@ -144,7 +149,10 @@ export class ContainerNavigator {
     if (this.closed) return Promise.resolve(undefined);
     const content = createElement(Suspense, { fallback: null }, element);
     return new Promise<T | undefined>((resolve) => {
-      this.add('page', { name, arguments: args }, content, {}, resolve as (v: unknown) => void);
+      this.afterHold(() => {
+        if (this.closed) resolve(undefined);
+        else this.add('page', { name, arguments: args }, content, {}, resolve as (v: unknown) => void);
+      });
     });
   }
 
@@ -253,8 +261,17 @@ export class ContainerNavigator {
       uniqueId: `${this.containerId}#${nextKey}`,
     };
     return new Promise<T | undefined>((resolve) => {
-      this.add(kind, page, element, options, resolve as (v: unknown) => void);
+      this.afterHold(() => {
+        if (this.closed) resolve(undefined);
+        else this.add(kind, page, element, options, resolve as (v: unknown) => void);
+      });
     });
+  }
+
+  /** Runs `add` now, or once the first page held back for its code is in. */
+  private afterHold(add: () => void): void {
+    if (this.held) void this.held.then(add);
+    else add();
   }
 
   private add(
