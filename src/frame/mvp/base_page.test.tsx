@@ -301,4 +301,33 @@ describe('an answer handed to a page that does not watch its state yet', () => {
     });
     expect(screen.getByText(/张兰|无/).textContent).toBe('张兰、李梅');
   });
+
+  it('is drawn when the presenter hands it on through a view callback after its request settled', async () => {
+    const store = { rows: [] as string[] };
+    interface ListView extends IMvpView {
+      showRows(rows: string[]): void;
+    }
+    class ListPresenter extends BasePresenter<ListView> {
+      override initState() {
+        // As `call` hands an answer on: the page's callback runs after the request's promise.
+        void (async () => {
+          await Promise.resolve();
+          await Promise.resolve();
+          this.view.showRows(['王芳', '赵敏']);
+        })();
+      }
+    }
+    function ListPage() {
+      useBasePage('ListPage', {
+        createPresenter: () => new ListPresenter(),
+        view: { showRows: (rows: string[]) => void (store.rows = rows) },
+      });
+      return <p>{store.rows.join('、') || '无'}</p>;
+    }
+    await act(async () => {
+      render(<ListPage />);
+      for (let i = 0; i < 4; i++) await Promise.resolve();
+    });
+    expect(screen.getByText(/王芳|无/).textContent).toBe('王芳、赵敏');
+  });
 });

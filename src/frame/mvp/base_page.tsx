@@ -191,10 +191,15 @@ export function useBasePage<P extends AnyPresenter>(
   latest.current = options;
   const [state] = useState(() => {
     const mixin = new BasePageMixin<P>(pageName);
+    // A view callback hands the page what its presenter got (as a rule an answer): while the
+    // page's state is not watched yet, the page draws it at once (`answered`).
     for (const key of Object.keys(options.view ?? {})) {
       Object.defineProperty(mixin, key, {
-        value: (...args: unknown[]) =>
-          (latest.current.view as Record<string, (...a: unknown[]) => unknown>)[key]!(...args),
+        value: (...args: unknown[]) => {
+          const out = (latest.current.view as Record<string, (...a: unknown[]) => unknown>)[key]!(...args);
+          mixin.answered();
+          return out;
+        },
       });
     }
     return mixin as BasePageMixin<P> & ViewOf<P>;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { useBasePage } from '@/frame/mvp/base_page';
 import { FirstScreenFirst } from '@/frame/widgets/first_screen_first';
 import { closingToolbar } from '@/frame/widgets/keyboard_actions/closing_toolbar';
@@ -29,20 +29,11 @@ export const EmployeePage = observer(function EmployeePage({ args }: { args: EmP
   const entry = useRouteEntry();
   const [form] = useState(() => new EmForm(args));
   const [provider] = useState(() => new EmployeeProvider(form, () => employeeFormItems(form)));
-  // An answer taken ahead comes in the task the page is put in, before its observer subscribes
-  // (in an effect, a task later): drawn from here, the form is painted with the bar.
-  const [, answered] = useReducer((n: number) => n + 1, 0);
   const page = useBasePage('EmployeePage', {
     createPresenter: () => new EmployeePresenter(form),
     view: {
-      updateUserConfig: (config) => {
-        provider.updateUserConfig(config);
-        answered();
-      },
-      updateData: (detail) => {
-        provider.updateUserInfo(detail);
-        answered();
-      },
+      updateUserConfig: (config) => provider.updateUserConfig(config),
+      updateData: (detail) => provider.updateUserInfo(detail),
     },
   });
   form.view = page;
