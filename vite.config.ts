@@ -155,6 +155,66 @@ export function eagerCompileHint(): Plugin {
   };
 }
 
+/**
+ * The small shared modules the staff record page ("employeePage") draws its first screen with: the
+ * frame's bar, button, scroll view, text inputs, tabs and swiper, and antd-mobile's switch. Shared
+ * with other pages, each would be a chunk of its own, a few hundred bytes to a kilobyte, and the
+ * page would ask for some twenty files as it opens; on a phone's network each small file takes
+ * about what 1,500 bytes do, and asking for each costs the main thread a few milliseconds.
+ * Only modules that keep no state of their own are here: a copy is a second instance of its module
+ * (`swipe_arena`, `system_ui_style` and `image_picker` stay shared for that reason).
+ */
+export const STAFF_PAGE_COPIES = [
+  'src/frame/mvp/host_facade.ts',
+  'src/frame/util/device.ts',
+  'src/frame/util/input_formatter/us_number_text_input_formatter.ts',
+  'src/frame/util/tip_dialogs.tsx',
+  'src/frame/widgets/edge_insets.ts',
+  'src/frame/widgets/editing/editable_text.tsx',
+  'src/frame/widgets/editing/text_editing_controller.ts',
+  'src/frame/widgets/editing/text_input_type.ts',
+  'src/frame/widgets/editing/zv_text_input.tsx',
+  'src/frame/widgets/fade_text.tsx',
+  'src/frame/widgets/keyboard_actions/closing_toolbar.tsx',
+  'src/frame/widgets/keyboard_actions/keyboard_actions.tsx',
+  'src/frame/widgets/keyboard_inset.ts',
+  'src/frame/widgets/my_app_bar.tsx',
+  'src/frame/widgets/my_button.tsx',
+  'src/frame/widgets/my_scroll_view.tsx',
+  'src/frame/widgets/select_tab/select_tab_widget.tsx',
+  'src/frame/widgets/select_tab/select_tab_widget_h.tsx',
+  'src/frame/widgets/zv_swiper.tsx',
+  'src/frame/widgets/zv_tab_bar.tsx',
+];
+
+/**
+ * In builds, the modules of `feature` (`src/business/<feature>/`) import their own copies of
+ * `modules` (paths from the project's root): each copy is the module under another id
+ * (`<file>?copy=<feature>`), and what a copy imports of `modules` is a copy too. The copies go
+ * into the feature's chunks, so a page of the feature asks for fewer files as it opens, and
+ * every other page keeps importing the shared modules as before.
+ */
+export function ownCopies(feature: string, modules: string[]): Plugin {
+  let wanted = new Set<string>();
+  const suffix = `?copy=${feature}`;
+  const inFeature = `/src/business/${feature}/`;
+  return {
+    name: `own-copies-${feature}`,
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      wanted = new Set(modules.map((file) => resolve(config.root, file)));
+    },
+    async resolveId(source, importer, options) {
+      if (!importer || !(importer.includes(inFeature) || importer.endsWith(suffix))) return null;
+      const from = importer.endsWith(suffix) ? importer.slice(0, -suffix.length) : importer;
+      const resolved = await this.resolve(source, from, { ...options, skipSelf: true });
+      if (!resolved || resolved.external || !wanted.has(resolved.id)) return null;
+      return { ...resolved, id: resolved.id + suffix };
+    },
+  };
+}
+
 /** What the app root loads as it starts, after the start-up chunk: the network layer and the presenters. */
 const START_UP_MODULE = '/src/frame/mvp/warm_up.ts';
 
@@ -319,6 +379,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [
+      ownCopies('employee', STAFF_PAGE_COPIES),
       react(),
       axiosWithoutItsAdapters(),
       routeExamplesLeftOut(),

@@ -1,8 +1,17 @@
 // @vitest-environment node
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { brotliDecompressSync } from 'node:zlib';
 import { build, parseAst, preview, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
@@ -13,6 +22,8 @@ import {
   HASHED_FILE,
   HASHED_FILE_CACHE,
   hashedFilesKept,
+  ownCopies,
+  STAFF_PAGE_COPIES,
   startUpChunksPreloaded,
   withEagerCompileHint,
   withoutRouteExamples,
@@ -272,5 +283,89 @@ describe('the start-up chunks and the release serving', () => {
         d.isDirectory() ? files(join(dir, d.name)) : [join(dir, d.name).slice('public'.length)],
       );
     expect(files('public').filter((f) => HASHED_FILE.test(f))).toEqual([]);
+  });
+});
+
+describe("a feature's own copies of shared modules", () => {
+  it("puts them into the feature's chunk, copies what they import of the list too, and leaves other pages and unlisted modules shared", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zv-copies-'));
+    const put = (file: string, text: string) => {
+      mkdirSync(join(dir, file, '..'), { recursive: true });
+      writeFileSync(join(dir, file), text);
+    };
+    put(
+      'start.js',
+      "export const pages = { staff: () => import('./src/business/staff/page.js'), other: () => import('./src/business/other/page.js') };\n",
+    );
+    put(
+      'src/frame/bar.js',
+      "import { inner } from './inner.js';\nimport { bump } from './counter.js';\nexport const bar = (t) => `${inner(t)}:${bump()}`;\n",
+    );
+    put('src/frame/inner.js', 'export const inner = (t) => `[${t}]`.repeat(30);\n');
+    put('src/frame/counter.js', 'let n = 0;\nexport const bump = () => ++n;\n');
+    put(
+      'src/business/staff/page.js',
+      "import { bar } from '../../frame/bar.js';\nexport const show = () => bar('员工');\n",
+    );
+    put(
+      'src/business/other/page.js',
+      "import { bar } from '../../frame/bar.js';\nexport const show = () => bar('其他');\n",
+    );
+    let bundle: Rolldown.OutputBundle = {};
+    try {
+      await build({
+        root: dir,
+        configFile: false,
+        logLevel: 'silent',
+        plugins: [
+          ownCopies('staff', ['src/frame/bar.js', 'src/frame/inner.js']),
+          { name: 'keep', generateBundle: (_o, b) => void (bundle = b) },
+        ],
+        build: {
+          outDir: join(dir, 'dist'),
+          minify: false,
+          lib: { entry: join(dir, 'start.js'), formats: ['es'], fileName: 'start' },
+        },
+      });
+      const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+      const chunkOf = (id: string) => chunks.filter((c) => c.moduleIds.some((m) => m.endsWith(id)));
+      const [staff] = chunkOf('/business/staff/page.js');
+      const [other] = chunkOf('/business/other/page.js');
+      // The staff page's chunk holds its copies of the listed modules, the one it imports included.
+      expect(
+        staff!.moduleIds
+          .filter((m) => m.includes('/frame/'))
+          .map((m) => m.slice(dir.length))
+          .sort(),
+      ).toEqual(['/src/frame/bar.js?copy=staff', '/src/frame/inner.js?copy=staff']);
+      // The other page keeps the shared modules; the unlisted one is one module for both.
+      const shared = chunks.filter((c) => other!.imports.includes(c.fileName)).flatMap((c) => c.moduleIds);
+      expect(
+        [...other!.moduleIds, ...shared]
+          .filter((m) => m.includes('/frame/'))
+          .map((m) => m.slice(dir.length))
+          .sort(),
+      ).toEqual(['/src/frame/bar.js', '/src/frame/counter.js', '/src/frame/inner.js']);
+      expect(chunkOf('/frame/counter.js')).toHaveLength(1);
+      expect(staff!.imports).toEqual(chunkOf('/frame/counter.js').map((c) => c.fileName));
+      // Both run as before, and the module left shared keeps one state.
+      const start = join(
+        dir,
+        'dist',
+        readdirSync(join(dir, 'dist')).find((f) => f.startsWith('start'))!,
+      );
+      expect(existsSync(start)).toBe(true);
+      const { pages } = (await import(pathToFileURL(start).href)) as {
+        pages: Record<'staff' | 'other', () => Promise<{ show: () => string }>>;
+      };
+      expect((await pages.staff()).show()).toBe(`${'[员工]'.repeat(30)}:1`);
+      expect((await pages.other()).show()).toBe(`${'[其他]'.repeat(30)}:2`);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('lists files that are there', () => {
+    expect(STAFF_PAGE_COPIES.filter((file) => !existsSync(file))).toEqual([]);
   });
 });
