@@ -219,9 +219,19 @@ export function ownCopies(feature: string, modules: string[]): Plugin {
 const START_UP_MODULE = '/src/frame/mvp/warm_up.ts';
 
 /**
+ * The helpers that about every antd-mobile component imports: the merging of its props with its
+ * defaults, its native props (with classnames) and the attachment of its parts. Where they fall
+ * into small shared chunks of their own, a page drawing any antd-mobile component would fetch
+ * them as it opens; the page asks for such chunks at start-up instead, with the network layer.
+ */
+const ANTD_HELPERS =
+  /\/node_modules\/(antd-mobile\/es\/utils\/(with-default-props|native-props|attach-properties-to-component)\.js|classnames\/index\.js)$/;
+
+/**
  * The files of the chunk that `entry` (or a chunk it imports) loads as it starts
  * (`START_UP_MODULE`), with those it imports, less those the entry loads itself: the first of
- * them the chunk, the rest its imports.
+ * them the chunk, the rest its imports; then the chunks that hold nothing but antd-mobile's
+ * helpers (`ANTD_HELPERS`).
  */
 export function startUpFiles(bundle: Rolldown.OutputBundle, entry: Rolldown.OutputChunk): string[] {
   const chunks = new Map<string, Rolldown.OutputChunk>();
@@ -238,7 +248,11 @@ export function startUpFiles(bundle: Rolldown.OutputBundle, entry: Rolldown.Outp
   const start = [...loaded]
     .flatMap((file) => chunks.get(file)?.dynamicImports ?? [])
     .find((file) => chunks.get(file)?.facadeModuleId?.endsWith(START_UP_MODULE));
-  return start ? [...closure([start])].filter((file) => !loaded.has(file)) : [];
+  if (!start) return [];
+  const helpers = [...chunks.values()]
+    .filter((c) => c.moduleIds.length > 0 && c.moduleIds.every((id) => ANTD_HELPERS.test(id)))
+    .map((c) => c.fileName);
+  return [...closure([start, ...helpers])].filter((file) => !loaded.has(file));
 }
 
 /** The page's script that asks for `hrefs` as module preloads, unless the browser asks to save data. */

@@ -172,9 +172,12 @@ describe('the start-up chunks and the release serving', () => {
   /**
    * A release build of a start-up module that loads the network layer as it starts (with a module
    * it shares with a page, and one it shares with the start-up chunk) and the page on a tap;
-   * returns its folder.
+   * returns its folder. `pages` are more pages loaded on a tap, each with its source.
    */
-  async function buildStartUp(): Promise<string> {
+  async function buildStartUp(
+    pages: Record<string, string> = {},
+    modules: Record<string, string> = {},
+  ): Promise<string> {
     const dir = mkdtempSync(join(tmpdir(), 'zv-start-'));
     mkdirSync(join(dir, 'src/frame/mvp'), { recursive: true });
     writeFileSync(
@@ -185,8 +188,17 @@ describe('the start-up chunks and the release serving', () => {
       join(dir, 'start.js'),
       "import { shared } from './shared.js';\n" +
         "void import('./src/frame/mvp/warm_up.ts').then((m) => m.warmUp());\n" +
-        "document.body.onclick = () => import('./page.js').then((m) => m.show(shared('阿姨')));\n",
+        "document.body.onclick = () => import('./page.js').then((m) => m.show(shared('阿姨')));\n" +
+        Object.keys(pages)
+          .map(
+            (name) => `document.body.ondblclick = () => import('./${name}').then((m) => m.show('阿姨'));\n`,
+          )
+          .join(''),
     );
+    for (const [name, source] of Object.entries({ ...pages, ...modules })) {
+      mkdirSync(join(dir, name, '..'), { recursive: true });
+      writeFileSync(join(dir, name), source);
+    }
     writeFileSync(
       join(dir, 'src/frame/mvp/warm_up.ts'),
       "import { shared } from '../../../shared.js';\nimport { send } from '../../../net.js';\n" +
@@ -234,6 +246,54 @@ describe('the start-up chunks and the release serving', () => {
       expect(links[0]!.href).toBe(named('warm_up-'));
       expect(links.every((l) => l.rel === 'modulepreload' && l.crossOrigin === '')).toBe(true);
       expect(runPreloadLine(html, true)).toEqual([]);
+    } finally {
+      rmSync(join(dist, '..'), { recursive: true, force: true });
+    }
+  });
+
+  it("asks at start-up for the chunks that hold nothing but antd-mobile's shared helpers, not for one that holds more", async () => {
+    const helper = (name: string) =>
+      `export const ${name} = (a, b) => Object.assign({ by: '${name}' }, a, b);\n`;
+    const dist = await buildStartUp(
+      {
+        'list_page.js':
+          "import { mergeProps } from 'antd-mobile/es/utils/with-default-props';\n" +
+          'export const show = (text) => { document.title = JSON.stringify(mergeProps({ text }, {})); };\n',
+        'form_page.js':
+          "import { mergeProps } from 'antd-mobile/es/utils/with-default-props';\n" +
+          "import { attachPropertiesToComponent } from 'antd-mobile/es/utils/attach-properties-to-component';\n" +
+          "import { card } from './card.js';\n" +
+          'export const show = (text) => { document.title = card(JSON.stringify(attachPropertiesToComponent(mergeProps({ text }, {}), {}))); };\n',
+        'card_page.js':
+          "import { attachPropertiesToComponent } from 'antd-mobile/es/utils/attach-properties-to-component';\n" +
+          "import { card } from './card.js';\n" +
+          'export const show = (text) => { document.title = card(JSON.stringify(attachPropertiesToComponent({ text }, {}))); };\n',
+      },
+      {
+        'card.js': 'export const card = (text) => `[${text}]`.repeat(20);\n',
+        'node_modules/antd-mobile/package.json':
+          '{ "name": "antd-mobile", "type": "module", "sideEffects": false }\n',
+        'node_modules/antd-mobile/es/utils/with-default-props.js': helper('mergeProps'),
+        'node_modules/antd-mobile/es/utils/attach-properties-to-component.js': helper(
+          'attachPropertiesToComponent',
+        ),
+      },
+    );
+    try {
+      const files = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
+      const holding = (text: string) =>
+        files.filter((f) => readFileSync(join(dist, 'assets', f), 'utf8').includes(text));
+      // The helper two pages share is a chunk of its own; the other shares one with the pages' card.
+      const [merge] = holding(`by:\`mergeProps\``);
+      const [attach] = holding(`by:\`attachPropertiesToComponent\``);
+      expect(merge).toBeTruthy();
+      expect(attach).toBe(holding('`[${').find((f) => !/page/.test(f)));
+      const links = runPreloadLine(readFileSync(join(dist, 'index.html'), 'utf8'), false).map(
+        (l) => l.href ?? '',
+      );
+      expect(links).toContain(`/assets/${merge}`);
+      expect(links).not.toContain(`/assets/${attach}`);
+      expect(links.filter((l) => /page/.test(l))).toEqual([]);
     } finally {
       rmSync(join(dist, '..'), { recursive: true, force: true });
     }
