@@ -88,6 +88,26 @@ describe('an answer row', () => {
     expect([again.status, again.content]).toEqual(['stopped', '前文']);
   });
 
+  it('tells what its text has gained since each text it had while streaming, and nothing for others', async () => {
+    const bus = new GptChatBus();
+    const [, item] = ItemData.createQuestion('问');
+    const row = new AnswerRowState(item, bus, deps().d);
+    const seen: string[] = [];
+    for (const chunk of ['第一段', '\n第二', '段', '[DONE]u1', '。']) {
+      bus.send(change(chunk));
+      await flush();
+      seen.push(row.content!);
+    }
+    expect(row.content).toBe('第一段\n第二段。');
+    expect(seen.map((before) => row.grownFrom(before))).toEqual(['\n第二段。', '段。', '。', '。', '']);
+    // Texts it never had, of a length it had or not: the placeholder, another text, a longer one.
+    for (const other of ['正在努力获取答案...', '第一句', '第一段\n第二段。多'])
+      expect(row.grownFrom(other)).toBeNull();
+    bus.send(done());
+    await flush();
+    expect([row.status, row.grownFrom(seen[0]!)]).toEqual(['finished', null]);
+  });
+
   it('a consultation of the history hears nothing', async () => {
     const bus = new GptChatBus();
     const [, item] = ItemData.createQuestionAndAnswer('问', '答', 'u9', 2, 1);

@@ -43,6 +43,12 @@ export class AnswerRowState {
   /** No like request of this row is on its way. */
   canLike = true;
   private unlisten: (() => void) | null = null;
+  /**
+   * While the answer streams: its text after each chunk (the first one the first chunk) and the
+   * chunks, so that what a text shown before has gained is had without comparing whole texts.
+   */
+  private versions: string[] = [];
+  private chunks: string[] = [];
 
   constructor(
     readonly item: ItemData,
@@ -98,9 +104,13 @@ export class AnswerRowState {
       case ActionValue.keyValueChange: {
         if (item.isDone || item.isBreak || item.isFail) return;
         const chunk = value.content;
-        if (this.content === null) this.content = chunk;
-        else if (chunk.startsWith(DONE_MARK)) item.uuid = chunk.replace(DONE_MARK, '');
-        else this.content += chunk;
+        if (this.content !== null && chunk.startsWith(DONE_MARK)) {
+          item.uuid = chunk.replace(DONE_MARK, '');
+          return;
+        }
+        this.content = this.content === null ? chunk : this.content + chunk;
+        this.versions.push(this.content);
+        this.chunks.push(chunk);
         return;
       }
       case ActionValue.keyValueDone:
@@ -125,8 +135,23 @@ export class AnswerRowState {
     if (how === 'done') item.isDone = this.isDone = true;
     else if (how === 'break') item.isBreak = this.isBreak = true;
     else item.isFail = this.isFail = true;
+    this.versions = [];
+    this.chunks = [];
     this.dispose();
   }
+
+  /**
+   * What the answer's text has gained since it was `before`: the chunks that came after it, or
+   * null when `before` is not a text this answer has had while it streamed (a settled answer's
+   * text was never streamed). Costs the chunks since then, however long the text.
+   */
+  readonly grownFrom = (before: string): string | null => {
+    const { versions } = this;
+    let i = versions.length - 1;
+    while (i >= 0 && versions[i]!.length > before.length) i--;
+    if (i < 0 || versions[i] !== before) return null;
+    return this.chunks.slice(i + 1).join('');
+  };
 
   /** Whether the marks can be used: the answer is finished and has an id to send them for. */
   get canRate(): boolean {

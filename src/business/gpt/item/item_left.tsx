@@ -30,7 +30,12 @@ const linkButton: CSSProperties = {
 function AnswerText({ row, failed }: { row: AnswerRowState; failed: boolean }) {
   if (row.content === null && failed) return null;
   return (
-    <StreamText read={() => row.content ?? ANSWER_PLACEHOLDER} testId="gpt-answer-text" style={BUBBLE_TEXT} />
+    <StreamText
+      read={() => row.content ?? ANSWER_PLACEHOLDER}
+      grownFrom={row.grownFrom}
+      testId="gpt-answer-text"
+      style={BUBBLE_TEXT}
+    />
   );
 }
 

@@ -38,6 +38,41 @@ describe('a streamed text', () => {
     expect([...box.children].map((b) => b.textContent)).toEqual(['第一段\n', '第二']);
   });
 
+  it('takes what was added from a source that keeps it, and replaces the text when the source says it is new', async () => {
+    const text = observable.box('等一下');
+    // A source that knows how its text grew: the pieces since a text it had, or null.
+    const versions: string[] = [];
+    const grownFrom = (before: string) => {
+      const at = versions.indexOf(before);
+      return at < 0 ? null : text.get().slice(before.length);
+    };
+    const view = render(<StreamText read={() => text.get()} grownFrom={grownFrom} testId="t" />);
+    const box = view.container.querySelector('[data-testid="t"]')!;
+    const blocks = () => [...box.children].map((b) => b.textContent);
+    for (const [step, shown] of [
+      ['第一', ['第一']],
+      ['第一段\n第二', ['第一段\n', '第二']],
+      ['第一段\n第二段', ['第一段\n', '第二段']],
+    ] as const) {
+      runInAction(() => text.set(step));
+      await Promise.resolve();
+      versions.push(step);
+      expect(blocks()).toEqual(shown);
+    }
+    const first = box.children[0];
+    runInAction(() => text.set('第一段\n第二段\n第三'));
+    await Promise.resolve();
+    versions.push(text.get());
+    expect(box.children[0]).toBe(first);
+    expect(box.textContent).toBe('第一段\n第二段\n第三');
+    // The source no longer knows the text shown: the whole text is drawn again.
+    versions.length = 0;
+    runInAction(() => text.set('第一段\n第二段\n第三段'));
+    await Promise.resolve();
+    expect(box.children[0]).not.toBe(first);
+    expect(blocks()).toEqual(['第一段\n', '第二段\n', '第三段']);
+  });
+
   it('a text that is not a continuation replaces what was shown', async () => {
     const { box } = await streamed(['正在努力获取答案...', '你好\n世界']);
     expect([...box.children].map((b) => b.textContent)).toEqual(['你好\n', '世界']);

@@ -17,17 +17,27 @@ function paragraphs(text: string): string[] {
  */
 export function StreamText({
   read,
+  grownFrom,
   style,
   testId,
 }: {
   /** The text as it stands (observable). */
   read: () => string;
+  /**
+   * What the text has gained since it was the given one, or null when it is not that text
+   * continued: a source that keeps what it appended answers without comparing the whole text
+   * with the one shown (which copies and reads the whole text every frame). Without it the
+   * texts are compared.
+   */
+  grownFrom?: (before: string) => string | null;
   style?: CSSProperties;
   testId?: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef(read);
   latest.current = read;
+  const grown = useRef(grownFrom);
+  grown.current = grownFrom;
   useLayoutEffect(() => {
     const root = box.current!;
     let shown = '';
@@ -38,10 +48,17 @@ export function StreamText({
       div.appendChild(last);
       root.appendChild(div);
     };
+    const added = (text: string): string | null => {
+      if (!last) return null;
+      const from = grown.current;
+      if (from) return from(shown);
+      return text.startsWith(shown) ? text.slice(shown.length) : null;
+    };
     const write = (text: string) => {
       if (text === shown) return;
-      if (last && text.startsWith(shown)) {
-        const [head = '', ...rest] = paragraphs(text.slice(shown.length));
+      const more = added(text);
+      if (last && more !== null) {
+        const [head = '', ...rest] = paragraphs(more);
         last.appendData(head);
         for (const piece of rest) block(piece);
       } else {
