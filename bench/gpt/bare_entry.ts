@@ -17,4 +17,5 @@ async function run(): Promise<void> {
   }
 }
 
-window.gptBench = { run, length: () => node.length };
+// What the page shows, read from its document as the bench reads the chat page's answer.
+window.gptBench = { run, length: () => box.textContent!.length };

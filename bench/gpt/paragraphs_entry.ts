@@ -8,21 +8,18 @@ const box = document.getElementById('answer')!;
 let paragraph = document.createElement('p');
 box.appendChild(paragraph);
 let pending = '';
-let shown = 0;
 let frame = 0;
 
 function takeIn(): void {
   frame = 0;
   const lines = pending.split('\n');
   pending = '';
-  shown += lines.length - 1;
   lines.forEach((line, i) => {
     if (i > 0) {
       paragraph = document.createElement('p');
       box.appendChild(paragraph);
     }
     if (line) paragraph.append(line);
-    shown += line.length;
   });
   box.scrollTop = box.scrollHeight;
 }
@@ -39,5 +36,7 @@ async function run(): Promise<void> {
   }
 }
 
-window.gptBench = { run, length: () => shown };
+// What the page shows, read from its document as the bench reads the chat page's answer (so both
+// pay the same meter): the paragraphs' text and the line breaks between them.
+window.gptBench = { run, length: () => box.textContent!.length + box.childElementCount - 1 };
 export {};
