@@ -1,3 +1,5 @@
+// The page's own rules come first, before antd-mobile's style sheet.
+import '@/frame/page_base.css';
 import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
