@@ -157,7 +157,8 @@ export function eagerCompileHint(): Plugin {
 
 /**
  * The small shared modules the staff record page ("employeePage") draws its first screen with: the
- * frame's bar, button, scroll view, text inputs, tabs and swiper, and antd-mobile's switch. Shared
+ * frame's bar, button, scroll view, text inputs, tabs and swiper, and antd-mobile's switch (which the
+ * page imports from its own file, so that it can be copied) with the helpers only it pulls in. Shared
  * with other pages, each would be a chunk of its own, a few hundred bytes to a kilobyte, and the
  * page would ask for some twenty files as it opens; on a phone's network each small file takes
  * about what 1,500 bytes do, and asking for each costs the main thread a few milliseconds.
@@ -185,6 +186,14 @@ export const STAFF_PAGE_COPIES = [
   'src/frame/widgets/select_tab/select_tab_widget_h.tsx',
   'src/frame/widgets/zv_swiper.tsx',
   'src/frame/widgets/zv_tab_bar.tsx',
+  'node_modules/antd-mobile/es/components/switch/index.js',
+  'node_modules/antd-mobile/es/components/switch/switch.js',
+  'node_modules/antd-mobile/es/components/switch/spin-icon.js',
+  'node_modules/antd-mobile/es/utils/use-props-value.js',
+  'node_modules/antd-mobile/es/utils/validate.js',
+  'node_modules/ahooks/es/index.js',
+  'node_modules/ahooks/es/useMemoizedFn/index.js',
+  'node_modules/ahooks/es/useUpdate/index.js',
 ];
 
 /**

@@ -1,4 +1,4 @@
-import { Switch } from 'antd-mobile';
+import Switch from 'antd-mobile/es/components/switch';
 import type { CSSProperties } from 'react';
 import { ZvColors } from '@/frame/widgets/zv_colors';
 import { BaseItem, BaseItemState } from './base_item';
