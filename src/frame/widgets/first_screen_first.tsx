@@ -16,12 +16,20 @@ export function FirstScreenFirst({ rows }: { rows: readonly ReactNode[] }) {
   const mark = useRef<HTMLDivElement>(null);
   const more = shown < rows.length;
 
-  // Before the first paint: more rows while the end of those drawn is still inside the window.
+  // Before the first paint: more rows while the end of those drawn is still inside the window,
+  // as many at once as fill the rest of it at the height the rows drawn so far have on average
+  // (each round lays the document out again).
   useLayoutEffect(() => {
     if (screenFull || !more) return;
     const end = mark.current?.getBoundingClientRect().top ?? 0;
-    if (end < window.innerHeight) setShown((n) => n + STEP);
-    else setScreenFull(true);
+    if (end >= window.innerHeight) {
+      setScreenFull(true);
+      return;
+    }
+    const top = mark.current?.parentElement?.getBoundingClientRect().top ?? end;
+    const each = (end - top) / shown;
+    const fill = each > 0 ? Math.ceil((window.innerHeight - end) / each) : STEP;
+    setShown((n) => n + Math.max(STEP, fill));
   }, [screenFull, more, shown]);
 
   // After each paint, the next few rows.
