@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import type { NetResult } from '@/frame/util/net/endpoint';
 import { ActionValue } from '../bean/action_value';
@@ -106,6 +107,27 @@ describe('an answer row', () => {
     bus.send(done());
     await flush();
     expect([row.status, row.grownFrom(seen[0]!)]).toEqual(['finished', null]);
+  });
+
+  it('tells its followers of each change of its text as it is made, and the status only when it moves', async () => {
+    const bus = new GptChatBus();
+    const [, item] = ItemData.createQuestion('问');
+    const row = new AnswerRowState(item, bus, deps().d);
+    const seen: Array<string | null> = [];
+    const leave = row.followText(() => seen.push(row.content));
+    const statuses: string[] = [];
+    const stop = reaction(
+      () => row.status,
+      (status) => statuses.push(status),
+    );
+    for (const e of [change('第一'), change('段'), change('[DONE]u1'), done()]) bus.send(e);
+    await flush();
+    expect([seen, statuses]).toEqual([
+      ['第一', '第一段'],
+      ['receiving', 'finished'],
+    ]);
+    leave();
+    stop();
   });
 
   it('a consultation of the history hears nothing', async () => {

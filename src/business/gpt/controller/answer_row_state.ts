@@ -42,7 +42,14 @@ export class AnswerRowState {
   isTread: boolean;
   /** No like request of this row is on its way. */
   canLike = true;
+  /**
+   * Some text has come (or the row was settled with text): the status follows this flag rather
+   * than the text, so that a chunk does not make the row's observers check it again.
+   */
+  private hasText: boolean;
   private unlisten: (() => void) | null = null;
+  /** Who follows the text as it grows (the answer's text on screen). */
+  private readonly textFollowers = new Set<() => void>();
   /**
    * While the answer streams: its text after each chunk (the first one the first chunk) and the
    * chunks, so that what a text shown before has gained is had without comparing whole texts.
@@ -63,8 +70,10 @@ export class AnswerRowState {
     this.isTread = item.isTread;
     const settled = item.isHistory || item.isDone || item.isBreak || item.isFail;
     this.content = settled ? item.content : null;
-    makeObservable<AnswerRowState, 'onEvent'>(this, {
+    this.hasText = this.content !== null;
+    makeObservable<AnswerRowState, 'onEvent' | 'hasText'>(this, {
       content: observable,
+      hasText: observable,
       isDone: observable,
       isBreak: observable,
       isFail: observable,
@@ -84,7 +93,7 @@ export class AnswerRowState {
     if (this.isBreak) return 'stopped';
     if (this.isFail) return 'failed';
     if (this.isDone) return 'finished';
-    return this.content === null ? 'waiting' : 'receiving';
+    return this.hasText ? 'receiving' : 'waiting';
   }
 
   /** The answer's id, once it has one. */
@@ -109,8 +118,10 @@ export class AnswerRowState {
           return;
         }
         this.content = this.content === null ? chunk : this.content + chunk;
+        this.hasText = true;
         this.versions.push(this.content);
         this.chunks.push(chunk);
+        for (const follower of this.textFollowers) follower();
         return;
       }
       case ActionValue.keyValueDone:
@@ -151,6 +162,16 @@ export class AnswerRowState {
     while (i >= 0 && versions[i]!.length > before.length) i--;
     if (i < 0 || versions[i] !== before) return null;
     return this.chunks.slice(i + 1).join('');
+  };
+
+  /**
+   * Calls `follower` after each change of the text, at once (no reaction, no microtask of its
+   * own): a view that draws the growing text draws it in the step that changed it. Returns the
+   * remover.
+   */
+  readonly followText = (follower: () => void): (() => void) => {
+    this.textFollowers.add(follower);
+    return () => this.textFollowers.delete(follower);
   };
 
   /** Whether the marks can be used: the answer is finished and has an id to send them for. */

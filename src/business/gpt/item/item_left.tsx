@@ -33,6 +33,7 @@ function AnswerText({ row, failed }: { row: AnswerRowState; failed: boolean }) {
     <StreamText
       read={() => row.content ?? ANSWER_PLACEHOLDER}
       grownFrom={row.grownFrom}
+      follow={row.followText}
       testId="gpt-answer-text"
       style={BUBBLE_TEXT}
     />

@@ -73,6 +73,31 @@ describe('a streamed text', () => {
     expect(blocks()).toEqual(['第一段\n', '第二段\n', '第三段']);
   });
 
+  it('with a source it follows, draws each change as it is made and lets go of the source when it leaves', async () => {
+    let text = '第一';
+    const followers = new Set<() => void>();
+    const change = (next: string) => {
+      text = next;
+      for (const follower of followers) follower();
+    };
+    const follow = (follower: () => void) => {
+      followers.add(follower);
+      return () => followers.delete(follower);
+    };
+    const view = render(<StreamText read={() => text} follow={follow} testId="t" />);
+    const box = view.container.querySelector('[data-testid="t"]')!;
+    const blocks = () => [...box.children].map((b) => b.textContent);
+    change('第一段');
+    expect(blocks()).toEqual(['第一段']);
+    change('第一段\n第二');
+    expect(blocks()).toEqual(['第一段\n', '第二']);
+    change('重新开始');
+    expect(blocks()).toEqual(['重新开始']);
+    expect(followers.size).toBe(1);
+    view.unmount();
+    expect(followers.size).toBe(0);
+  });
+
   it('a text that is not a continuation replaces what was shown', async () => {
     const { box } = await streamed(['正在努力获取答案...', '你好\n世界']);
     expect([...box.children].map((b) => b.textContent)).toEqual(['你好\n', '世界']);

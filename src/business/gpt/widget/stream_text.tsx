@@ -18,6 +18,7 @@ function paragraphs(text: string): string[] {
 export function StreamText({
   read,
   grownFrom,
+  follow,
   style,
   testId,
 }: {
@@ -30,6 +31,11 @@ export function StreamText({
    * texts are compared.
    */
   grownFrom?: (before: string) => string | null;
+  /**
+   * Subscribes to the text's changes (returns the remover): where given, the text is written as
+   * each change is made, instead of by a reaction to `read` in a microtask after the step.
+   */
+  follow?: (onChange: () => void) => () => void;
   style?: CSSProperties;
   testId?: string;
 }) {
@@ -38,6 +44,7 @@ export function StreamText({
   latest.current = read;
   const grown = useRef(grownFrom);
   grown.current = grownFrom;
+  const subscribe = useRef(follow);
   useLayoutEffect(() => {
     const root = box.current!;
     let shown = '';
@@ -68,9 +75,10 @@ export function StreamText({
       }
       shown = text;
     };
-    const stop = reaction(() => latest.current(), write, {
-      scheduler: (run) => queueMicrotask(run),
-    });
+    const follower = subscribe.current;
+    const stop = follower
+      ? follower(() => write(latest.current()))
+      : reaction(() => latest.current(), write, { scheduler: (run) => queueMicrotask(run) });
     // The text as it is now, before the first frame.
     write(latest.current());
     return () => {
