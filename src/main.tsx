@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { featureRouteExamples, featureRouterMaps } from '@/app_routes';
 import { MeetingProvider } from '@/business/interview/models/meeting';
 import { runEffectsSoon } from '@/frame/effect_timing';
+import { warmTextLayout } from '@/frame/text_warm_up';
 import { reactTouchListeners } from '@/frame/touch_listeners';
 import { GlobalAppLifecycleObserver } from '@/frame/mvp/global_app_life_cycle';
 import { ToastWrapper } from '@/frame/mvp/toast_wrapper';
@@ -49,7 +50,8 @@ const openedAhead = new Set<string>();
 /**
  * Says "ready": the host may open containers now. The route of an open of a container not opened
  * before sends its request first, ahead of the container's own work. With no route opened by its
- * next task, the network layer's clients are got ready for the first request.
+ * next task, the network layer's clients are got ready for the first request. The text layout's
+ * first use of the font is paid when the main thread is next idle (`warmTextLayout`).
  */
 function startBridge(warmUp: (() => Promise<void>) | null): void {
   hostBridge().start(routeNames(), (message) => {
@@ -60,6 +62,9 @@ function startBridge(warmUp: (() => Promise<void>) | null): void {
   setTimeout(() => {
     if (openedAhead.size === 0) void warmUp?.();
   });
+  // When the main thread is next idle: while the first page's code and answer are on their way.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warmTextLayout, { timeout: 1000 });
+  else setTimeout(warmTextLayout);
 }
 
 /**
