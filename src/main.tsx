@@ -2,7 +2,7 @@
 import '@/frame/page_base.css';
 import { ConfigProvider, setDefaultConfig } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { featureRouteExamples, featureRouterMaps } from '@/app_routes';
 import { MeetingProvider } from '@/business/interview/models/meeting';
@@ -32,10 +32,18 @@ import {
   setTRTCCloudFactory,
   TRTCTestDriver,
   type AppBuilder,
-  type RouteFactory,
 } from '@/platform';
 
 let containerApp: HybridContainer | null = null;
+
+/** The hybrid container the host opens routes in: one for the module's life. */
+function hybridContainer(): HybridContainer {
+  if (!containerApp) {
+    containerApp = new HybridContainer(hostBridge(), routeFactory);
+    setHybridContainer(containerApp);
+  }
+  return containerApp;
+}
 
 /**
  * What nearly every page needs beyond the shell (the network layer, the presenters), loaded at
@@ -54,6 +62,7 @@ const openedAhead = new Set<string>();
  * first use of the font is paid when the main thread is next idle (`warmTextLayout`).
  */
 function startBridge(warmUp: (() => Promise<void>) | null): void {
+  hybridContainer();
   hostBridge().start(routeNames(), (message) => {
     if (message.kind !== 'open' || openedAhead.has(message.containerId)) return;
     openedAhead.add(message.containerId);
@@ -67,25 +76,15 @@ function startBridge(warmUp: (() => Promise<void>) | null): void {
   else setTimeout(warmTextLayout);
 }
 
-/**
- * The hybrid container's app view: the module's containers, opened by the host. The bridge is
- * started once the view is mounted and the start-up parts are in, so that the host's first
- * "open" finds the container and its route's request leaves at once.
- */
-function ContainerApp({ routeFactory, appBuilder }: { routeFactory: RouteFactory; appBuilder: AppBuilder }) {
-  const [app] = useState(() => {
-    containerApp ??= new HybridContainer(hostBridge(), routeFactory);
-    setHybridContainer(containerApp);
-    return containerApp;
-  });
-  useEffect(() => void startUpParts.then(startBridge), []);
-  return <>{appBuilder(<HybridContainerView app={app} />)}</>;
+/** The hybrid container's app view: the module's containers, opened by the host. */
+function ContainerApp({ appBuilder }: { appBuilder: AppBuilder }) {
+  return <>{appBuilder(<HybridContainerView app={hybridContainer()} />)}</>;
 }
 
 /** The root page: nothing but the container's app view. */
 export function MyApp() {
   useEffect(() => console.info('MyApp initState'), []);
-  return <ContainerApp routeFactory={routeFactory} appBuilder={appBuilder} />;
+  return <ContainerApp appBuilder={appBuilder} />;
 }
 
 /** The root application: zh-CN locale, the dialog and loading overlay, the toast wrapper, MyApp. */
@@ -133,11 +132,19 @@ async function main(): Promise<void> {
     );
   // Connections go through the web view's own network stack, which applies the system proxy and
   // verifies server certificates itself: there is nothing to look up here.
-  createRoot(document.getElementById('root')!).render(
-    <RootApp>
-      <MyApp />
-    </RootApp>,
-  );
+  // The bridge says "ready" once the network layer is in; the root is mounted in the task after
+  // it, so that a host that opens at once has its route's request sent before the mount. A
+  // container opened before the mount is drawn by it.
+  void startUpParts.then((warmUp) => {
+    startBridge(warmUp);
+    setTimeout(() =>
+      createRoot(document.getElementById('root')!).render(
+        <RootApp>
+          <MyApp />
+        </RootApp>,
+      ),
+    );
+  });
 }
 
 if (import.meta.env.MODE === 'test') {
