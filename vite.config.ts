@@ -236,6 +236,27 @@ const START_UP_MODULE = '/src/frame/mvp/warm_up.ts';
 const ANTD_HELPERS =
   /\/node_modules\/(antd-mobile\/es\/utils\/(with-default-props|native-props|attach-properties-to-component)\.js|classnames\/index\.js)$/;
 
+function chunksOf(bundle: Rolldown.OutputBundle): Map<string, Rolldown.OutputChunk> {
+  const chunks = new Map<string, Rolldown.OutputChunk>();
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+  return chunks;
+}
+
+/** The files `from` and every file they import, directly or not. */
+function importClosure(chunks: Map<string, Rolldown.OutputChunk>, from: string[], into = new Set<string>()) {
+  for (const file of from) {
+    if (into.has(file)) continue;
+    into.add(file);
+    importClosure(chunks, chunks.get(file)?.imports ?? [], into);
+  }
+  return into;
+}
+
+/** The files an entry loads as it starts: its chunk and those it imports. */
+function loadedBy(bundle: Rolldown.OutputBundle, entry: Rolldown.OutputChunk): Set<string> {
+  return importClosure(chunksOf(bundle), [entry.fileName]);
+}
+
 /**
  * The files of the chunk that `entry` (or a chunk it imports) loads as it starts
  * (`START_UP_MODULE`), with those it imports, less those the entry loads itself: the first of
@@ -243,16 +264,8 @@ const ANTD_HELPERS =
  * helpers (`ANTD_HELPERS`).
  */
 export function startUpFiles(bundle: Rolldown.OutputBundle, entry: Rolldown.OutputChunk): string[] {
-  const chunks = new Map<string, Rolldown.OutputChunk>();
-  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
-  const closure = (from: string[], into = new Set<string>()) => {
-    for (const file of from) {
-      if (into.has(file)) continue;
-      into.add(file);
-      closure(chunks.get(file)?.imports ?? [], into);
-    }
-    return into;
-  };
+  const chunks = chunksOf(bundle);
+  const closure = (from: string[]) => importClosure(chunks, from);
   const loaded = closure([entry.fileName]);
   const start = [...loaded]
     .flatMap((file) => chunks.get(file)?.dynamicImports ?? [])
@@ -301,6 +314,47 @@ export function startUpChunksPreloaded(): Plugin {
             children: startUpPreloadScript(files.map((f) => base + f)),
           },
         ];
+      },
+    },
+  };
+}
+
+/**
+ * A page's chunk is loaded through vite's preload helper, which first asks for each file the chunk
+ * imports, as a module preload, unless one is already there. The files loaded at start-up (the
+ * entry's, and the network layer's with its imports, see `startUpFiles`) are in by the time a
+ * route opens, yet the helper resolves and looks up each of them on every first open, before the
+ * route's request leaves. They are left out of the lists: a page whose other files are all in
+ * them is loaded by its import alone.
+ */
+export function startUpFilesNotPreloaded(): Plugin {
+  let inAtStart = new Set<string>();
+  return {
+    name: 'start-up-files-not-preloaded',
+    apply: 'build',
+    config: () => ({
+      build: {
+        modulePreload: {
+          // The HTML page's own list (the entry's imports) stays as it is.
+          resolveDependencies: (file, deps, { hostType }) => {
+            if (hostType !== 'js') return deps;
+            const wanted = deps.filter((dep) => dep === file || !inAtStart.has(dep));
+            return wanted.length === 1 && wanted[0] === file ? [] : wanted;
+          },
+        },
+      },
+    }),
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const entries = Object.values(bundle).filter(
+          (item): item is Rolldown.OutputChunk => item.type === 'chunk' && item.isEntry,
+        );
+        const sets = entries.map(
+          (entry) => new Set([...loadedBy(bundle, entry), ...startUpFiles(bundle, entry)]),
+        );
+        // Only what every page of the build loads at start-up.
+        inAtStart = new Set([...(sets[0] ?? [])].filter((file) => sets.every((set) => set.has(file))));
       },
     },
   };
@@ -410,6 +464,7 @@ export default defineConfig(({ mode }) => {
       brotliFiles(),
       hashedFilesKept(),
       startUpChunksPreloaded(),
+      startUpFilesNotPreloaded(),
     ],
     resolve: { alias: { '@': `${root}src` } },
     // Another folder for the development server's dependency cache (a test's own server, which

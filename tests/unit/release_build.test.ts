@@ -13,7 +13,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { brotliDecompressSync } from 'node:zlib';
-import { build, parseAst, preview, type Rolldown } from 'vite';
+import {
+  build,
+  parseAst,
+  preview,
+  type ResolveModulePreloadDependenciesFn,
+  type Rolldown,
+  type UserConfig,
+} from 'vite';
 import { describe, expect, it } from 'vitest';
 import {
   brotliFiles,
@@ -25,6 +32,7 @@ import {
   ownCopies,
   STAFF_PAGE_COPIES,
   startUpChunksPreloaded,
+  startUpFilesNotPreloaded,
   withEagerCompileHint,
   withoutRouteExamples,
 } from '../../vite.config';
@@ -214,7 +222,7 @@ describe('the start-up chunks and the release serving', () => {
       root: dir,
       configFile: false,
       logLevel: 'silent',
-      plugins: [startUpChunksPreloaded(), brotliFiles()],
+      plugins: [startUpChunksPreloaded(), startUpFilesNotPreloaded(), brotliFiles()],
       build: { outDir: join(dir, 'dist'), modulePreload: { polyfill: false } },
     });
     return join(dir, 'dist');
@@ -294,6 +302,58 @@ describe('the start-up chunks and the release serving', () => {
       expect(links).toContain(`/assets/${merge}`);
       expect(links).not.toContain(`/assets/${attach}`);
       expect(links.filter((l) => /page/.test(l))).toEqual([]);
+    } finally {
+      rmSync(join(dist, '..'), { recursive: true, force: true });
+    }
+  });
+
+  it('has a page preload with its import only the files that are not in at start-up', async () => {
+    const dist = await buildStartUp(
+      {
+        'list_page.js':
+          "import { send } from './net.js';\nimport { card } from './card.js';\n" +
+          'export const show = (text) => send(card(text));\n',
+        'card_page.js':
+          "import { card } from './card.js';\nexport const show = (text) => { document.title = card(text); };\n",
+      },
+      { 'card.js': 'export const card = (text) => `[${text}]`.repeat(20);\n' },
+    );
+    try {
+      const files = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
+      const start = files.find((f) => readFileSync(join(dist, 'assets', f), 'utf8').includes('ondblclick'))!;
+      const code = readFileSync(join(dist, 'assets', start), 'utf8');
+      const listed = (JSON.parse(/m\.f=(\[[^\]]*\])/.exec(code)?.[1] ?? '[]') as string[]).map((f) =>
+        f.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, ''),
+      );
+      // The page that imports only start-up files (the network layer, the entry's own) is loaded
+      // by its import; the list page preloads itself and the card, not the network layer.
+      expect(listed.sort()).toEqual(['card', 'card_page', 'list_page']);
+      expect(code).toMatch(/import\(`\.\/page-[\w-]{8}\.js`\)[^;]*?,\[\]\)/);
+      // The HTML page's list of the entry's imports is left as it is.
+      const plugin = startUpFilesNotPreloaded();
+      const chunk = (fileName: string, isEntry: boolean, imports: string[]) => ({
+        type: 'chunk',
+        fileName,
+        isEntry,
+        imports,
+        dynamicImports: [],
+        moduleIds: [`/app/${fileName}`],
+      });
+      const bundle = {
+        'assets/start.js': chunk('assets/start.js', true, ['assets/main.js']),
+        'assets/main.js': chunk('assets/main.js', false, []),
+      } as unknown as Rolldown.OutputBundle;
+      const generate = plugin.generateBundle as { handler: (o: unknown, b: Rolldown.OutputBundle) => void };
+      generate.handler.call({}, {}, bundle);
+      const config = (plugin.config as () => UserConfig)();
+      const resolve = (
+        config.build!.modulePreload as { resolveDependencies: ResolveModulePreloadDependenciesFn }
+      ).resolveDependencies;
+      const deps = ['assets/page.js', 'assets/main.js'];
+      expect(resolve('assets/page.js', deps, { hostId: 'assets/start.js', hostType: 'js' })).toEqual([]);
+      expect(
+        resolve('assets/start.js', ['assets/main.js'], { hostId: 'index.html', hostType: 'html' }),
+      ).toEqual(['assets/main.js']);
     } finally {
       rmSync(join(dist, '..'), { recursive: true, force: true });
     }
