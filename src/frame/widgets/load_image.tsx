@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { ImageFormat, ImageUtils } from '@/frame/util/image_utils';
 import { assetUrl } from './asset_url';
+import './widgets.css';
 
 /** How a picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -91,13 +92,8 @@ export function AssetPicture({
       alt=""
       aria-hidden
       draggable={false}
-      style={{
-        display: 'block',
-        flex: 'none',
-        objectFit: objectFit(fit),
-        ...size(width, height, fit),
-        ...style,
-      }}
+      className="zv-img"
+      style={{ objectFit: objectFit(fit), ...size(width, height, fit), ...style }}
     />
   );
 }

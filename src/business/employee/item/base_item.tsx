@@ -7,6 +7,7 @@ import { EmActions, EmActionValue } from '../bean/em_action_value';
 import type { EmConstants } from '../bean/em_constants';
 import { EmDataChecker } from '../bean/em_data_checker';
 import type { EmFormState } from '../bean/em_form_state';
+import './em_items.css';
 
 /** The restrictions an item is laid out with (`setParams`). */
 export interface EmItemParams {
@@ -74,9 +75,7 @@ export abstract class BaseItem {
 /** The text styles of the rows: dark and grey, 16. */
 export const titleStyle: CSSProperties = { fontSize: 16, color: ZvColors.text };
 /** The thin grey line under a row. */
-export const lineWidget = (
-  <div style={{ height: 1, background: ZvColors.cardLine, alignSelf: 'stretch', flex: 'none' }} />
-);
+export const lineWidget = <div className="em-line" />;
 
 let nextStateId = 1;
 
@@ -131,7 +130,7 @@ export abstract class BaseItemState<I extends BaseItem = BaseItem> extends EmDat
   }
 
   build(): ReactNode {
-    return this.visible ? this.visibleWidget() : <div style={{ height: 0 }} />;
+    return this.visible ? this.visibleWidget() : <div className="em-hidden" />;
   }
 
   abstract visibleWidget(): ReactNode;
@@ -254,18 +253,7 @@ export const EmItemView = observer(function EmItemView({ state }: { state: BaseI
 /** The mark of a required row, at its left edge. */
 export function RequiredMark() {
   return (
-    <span
-      aria-hidden
-      style={{
-        position: 'absolute',
-        left: 4,
-        top: 0,
-        bottom: 0,
-        display: 'flex',
-        alignItems: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <span aria-hidden className="em-required">
       <LoadAssetImage name="icon_must_input_flag" width={10} height={10} />
     </span>
   );

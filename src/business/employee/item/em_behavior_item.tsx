@@ -63,7 +63,7 @@ class EmBehaviorState extends BaseItemState<EmBehaviorItem> {
   }
 
   visibleWidget() {
-    if (!this.constants.isEdit()) return <div style={{ height: 0 }} />;
+    if (!this.constants.isEdit()) return <div className="em-hidden" />;
     return (
       <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 8px', gap: 8 }}>

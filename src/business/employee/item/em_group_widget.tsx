@@ -29,7 +29,7 @@ class EmGroupState extends BaseItemState<EmGroupWidget> {
 
   visibleWidget() {
     return (
-      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+      <div className="em-column">
         {this.widget.headers.map((header, i) => (
           <div key={`h${i}`}>{header}</div>
         ))}

@@ -41,7 +41,7 @@ class EmRoleRightsState extends BaseItemState<EmRoleRights> {
 
   visibleWidget() {
     const text = ROLE_DESCRIPTIONS[this.shownRole];
-    if (!text) return <div style={{ height: 0 }} />;
+    if (!text) return <div className="em-hidden" />;
     return (
       <div
         data-testid="role-description"

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { LoadAssetImage } from '@/frame/widgets/load_image';
-import { ZvColors } from '@/frame/widgets/zv_colors';
-import { RequiredMark, lineWidget, titleStyle } from './base_item';
+import { RequiredMark, lineWidget } from './base_item';
 
 export interface EmRowProps {
   title: ReactNode;
@@ -22,39 +21,17 @@ export interface EmRowProps {
 /** A white form row: title, content end-aligned, optional arrow, and the divider under it. */
 export function EmRow({ title, children, required, onTap, arrow, indent = 0, label, style }: EmRowProps) {
   return (
-    <div
-      style={{ alignSelf: 'stretch', background: ZvColors.white, display: 'flex', flexDirection: 'column' }}
-    >
+    <div className="em-card">
       <div
         role={onTap ? 'button' : undefined}
         aria-label={label}
-        className={onTap ? 'zv-tap' : undefined}
+        className={onTap ? 'em-row zv-tap' : 'em-row'}
         onClick={onTap}
-        style={{
-          position: 'relative',
-          minHeight: 50,
-          padding: `8px 16px 8px ${16 + indent}px`,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          ...style,
-        }}
+        style={indent ? { paddingLeft: 16 + indent, ...style } : style}
       >
         {required && <RequiredMark />}
-        <div style={{ ...titleStyle, flex: 'none', maxWidth: '70%', lineHeight: 1.35 }}>{title}</div>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-            textAlign: 'right',
-          }}
-        >
-          {children}
-        </div>
+        <div className="em-title em-row-title">{title}</div>
+        <div className="em-row-end">{children}</div>
         {arrow && <LoadAssetImage name="ic_arrow_right" width={16} height={16} />}
       </div>
       {lineWidget}

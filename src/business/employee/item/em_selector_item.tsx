@@ -1,4 +1,3 @@
-import { ZvColors } from '@/frame/widgets/zv_colors';
 import { UNLIMITED } from '../bean/em_constants';
 import type { EmFormState } from '../bean/em_form_state';
 import { BaseItem, BaseItemState } from './base_item';
@@ -246,18 +245,15 @@ export class EmSelectorState extends BaseItemState<EmSelectorItem> {
   visibleWidget() {
     const { title, level, selectType } = this.widget;
     return (
-      <div
-        data-right={this.widget.pKey}
-        style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}
-      >
+      <div data-right={this.widget.pKey} className="em-column">
         <EmRow
-          title={<span style={{ whiteSpace: 'pre-line' }}>{title}</span>}
+          title={<span className="em-lines">{title}</span>}
           label={title.split('\n')[0]}
           arrow
           indent={16 * (level - 1)}
           onTap={() => (selectType === 7 ? this._showBottomInput() : this._showBottomSheet())}
         >
-          <span style={{ fontSize: 14, color: ZvColors.grey }}>{this.label}</span>
+          <span className="em-label">{this.label}</span>
         </EmRow>
         {this.membersShown && this.childItems().map((item) => this.renderChild(item))}
       </div>

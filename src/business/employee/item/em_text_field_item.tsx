@@ -12,12 +12,11 @@ import {
   type TextInputFormatter,
 } from '@/frame/widgets/editing/text_editing_controller';
 import { inputAttributes, TextInputType } from '@/frame/widgets/editing/text_input_type';
-import { ZvColors } from '@/frame/widgets/zv_colors';
 import { EmActions, type EmActionValue } from '../bean/em_action_value';
 import type { EmFormState } from '../bean/em_form_state';
 import { paramText } from '../bean/em_constants';
 import { withoutZeroWidthSpace, ZERO_WIDTH_SPACE } from '../employee_api';
-import { BaseItem, BaseItemState, RequiredMark, lineWidget, titleStyle } from './base_item';
+import { BaseItem, BaseItemState, RequiredMark, lineWidget } from './base_item';
 
 /** Keys whose text the debug log never shows in the clear. */
 const PRIVATE_KEYS = new Set(['id_number', 'mobile']);
@@ -187,24 +186,12 @@ export class EmTextFieldState extends BaseItemState<EmTextFieldItem> {
     const { title, isRequired, keyboardType, focusNode } = this.widget;
     const attributes = inputAttributes(keyboardType);
     return (
-      <div
-        style={{ alignSelf: 'stretch', background: ZvColors.white, display: 'flex', flexDirection: 'column' }}
-      >
-        <div
-          style={{
-            position: 'relative',
-            minHeight: 50,
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 16px',
-          }}
-        >
+      <div className="em-card">
+        <div className="em-field">
           {isRequired && <RequiredMark />}
-          <div style={{ ...titleStyle, flex: 'none', maxWidth: 100, lineHeight: 1.3, padding: '8px 0' }}>
-            {title}
-          </div>
-          <span style={{ width: 6, flex: 'none' }} />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', minHeight: 50 }}>
+          <div className="em-title em-field-title">{title}</div>
+          <span className="em-field-gap" />
+          <div className="em-field-end">
             <EditableText
               controller={this.controller}
               focusNode={focusNode}
@@ -213,8 +200,7 @@ export class EmTextFieldState extends BaseItemState<EmTextFieldItem> {
               inputMode={attributes.inputMode}
               placeholder={this.hint}
               ariaLabel={title}
-              cursorColor={ZvColors.text}
-              style={{ ...titleStyle, width: '100%', textAlign: 'right', border: 'none', outline: 'none' }}
+              className="em-title em-field-input"
             />
           </div>
         </div>

@@ -18,7 +18,7 @@ import { EmployeePresenter } from '../presenter/employee_prensenter';
 import { employeeFormItems } from './employee_form_items';
 
 function Entry({ form, entry, index }: { form: EmForm; entry: EmFormEntry; index: number }) {
-  if (entry === EM_GAP) return <div key={`gap${index}`} style={{ height: 6, flex: 'none' }} />;
+  if (entry === EM_GAP) return <div key={`gap${index}`} className="em-gap" />;
   const state = form.stateOf(entry);
   return state ? <EmItemView state={state} /> : null;
 }

@@ -18,6 +18,8 @@ export interface EditableTextProps {
   /** Told the new text after each edit of the user that changed it (not after changes made in code). */
   onChanged?: (text: string) => void;
   onFocus?: () => void;
+  /** Classes of the input, beside the module's own. */
+  className?: string;
   style?: CSSProperties;
   /** Caret colour. */
   cursorColor?: string;
@@ -41,6 +43,7 @@ export function EditableText({
   onSubmitted,
   onChanged,
   onFocus,
+  className,
   style,
   cursorColor,
 }: EditableTextProps) {
@@ -75,7 +78,8 @@ export function EditableText({
           onSubmitted(controller.text);
         }
       }}
-      style={{ ['--zv-caret' as string]: cursorColor, ...style } as CSSProperties}
+      className={className}
+      style={cursorColor ? ({ ['--zv-caret' as string]: cursorColor, ...style } as CSSProperties) : style}
     />
   );
 }
