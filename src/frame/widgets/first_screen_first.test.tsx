@@ -55,6 +55,21 @@ describe('FirstScreenFirst', () => {
     expect(container.childElementCount).toBe(20);
   });
 
+  it.each([
+    // Rows shorter than the height given: the first round alone reaches past the window.
+    { rowHeight: 50, firstScreen: 15 },
+    // Taller: more rounds until the window is full.
+    { rowHeight: 250, firstScreen: 8 },
+  ])(
+    'with rows of about $rowHeight given, draws $firstScreen rows before the first frame',
+    async ({ rowHeight, firstScreen }) => {
+      const { container } = render(<FirstScreenFirst rows={rows(40)} rowHeight={rowHeight} />);
+      expect(drawn(container)).toEqual([...Array(firstScreen).keys()]);
+      for (let i = 0; i < 20; i++) await nextFrame();
+      expect(built).toEqual([...Array(40).keys()]);
+    },
+  );
+
   it('draws a column shorter than the window whole, at once', () => {
     const { container } = render(<FirstScreenFirst rows={rows(5)} />);
     expect(drawn(container)).toEqual([0, 1, 2, 3, 4]);

@@ -3,6 +3,11 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 /** Rows added at a time: while the first screen fills, and in each frame after it was painted. */
 const STEP = 4;
 
+/** The rows drawn before the first measure: as many as fill the window at `rowHeight`, else `STEP`. */
+function firstRound(rowHeight: number | undefined): number {
+  return rowHeight && rowHeight > 0 ? Math.max(STEP, Math.ceil(window.innerHeight / rowHeight)) : STEP;
+}
+
 /**
  * The rows of a long column, drawn first as far as the window reaches and the rest after that
  * first screen has been painted, a few rows a frame. A page of many rows (the staff record form)
@@ -10,8 +15,18 @@ const STEP = 4;
  * it. The rows keep their places, and each is built once, as it would be all at once; rows added
  * to `rows` later follow in the same way.
  */
-export function FirstScreenFirst({ rows }: { rows: readonly ReactNode[] }) {
-  const [shown, setShown] = useState(STEP);
+export function FirstScreenFirst({
+  rows,
+  rowHeight,
+}: {
+  rows: readonly ReactNode[];
+  /**
+   * The height most rows have: the first round then draws as many rows as fill the window at it
+   * (each round is one more layout of the column before the first paint).
+   */
+  rowHeight?: number;
+}) {
+  const [shown, setShown] = useState(() => firstRound(rowHeight));
   const [screenFull, setScreenFull] = useState(false);
   const mark = useRef<HTMLDivElement>(null);
   const more = shown < rows.length;

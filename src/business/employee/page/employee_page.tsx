@@ -59,7 +59,9 @@ export const EmployeePage = observer(function EmployeePage({ args }: { args: EmP
           keyboardConfig={closingToolbar(form.focusNodes)}
           bottomButton={saveState ? <EmItemView state={saveState} /> : undefined}
         >
+          {/* Most of the form's rows are 50 high, the rows' least height. */}
           <FirstScreenFirst
+            rowHeight={50}
             rows={form.entries
               .filter((e) => e !== save)
               .map((e, i) => (
