@@ -52,12 +52,23 @@ function hybridContainer(): HybridContainer {
  */
 let startUpParts: Promise<(() => Promise<void>) | null> = Promise.resolve(null);
 
+function loadStartUpParts(): Promise<(() => Promise<void>) | null> {
+  return import('@/frame/mvp/warm_up').then(
+    (m) => m.warmUp,
+    (error: unknown) => {
+      Log.e(`the network layer could not be loaded: ${String(error)}`);
+      return null;
+    },
+  );
+}
+
 /** The containers whose route's request was sent as the host's open came (`openAhead`). */
 const openedAhead = new Set<string>();
 
 /**
  * Says "ready": the host may open containers now. The route of an open of a container not opened
- * before sends its request first, ahead of the container's own work. With no route opened by its
+ * before sends its request first, ahead of the container's own work (as soon as the network layer
+ * is in, when the browser saves data). With no route opened by its
  * next task, the network layer's clients are got ready for the first request. The text layout's
  * first use of the font is paid when the main thread is next idle (`warmTextLayout`).
  */
@@ -66,6 +77,9 @@ function startBridge(warmUp: (() => Promise<void>) | null): void {
   hostBridge().start(routeNames(), (message) => {
     if (message.kind !== 'open' || openedAhead.has(message.containerId)) return;
     openedAhead.add(message.containerId);
+    // A browser that saves data loads the network layer with the first route that opens, beside
+    // the page's code (a page's import does not ask for the files loaded at start-up).
+    if (openedAhead.size === 1 && savesData()) void loadStartUpParts();
     openAhead(message.route, message.args);
   });
   setTimeout(() => {
@@ -122,14 +136,7 @@ async function main(): Promise<void> {
   // Pages' chunks load ahead once the first page has drawn its content; what nearly every page
   // needs (the network layer, the presenters) loads now.
   enablePrefetch();
-  if (!savesData())
-    startUpParts = import('@/frame/mvp/warm_up').then(
-      (m) => m.warmUp,
-      (error: unknown) => {
-        Log.e(`the network layer could not be loaded: ${String(error)}`);
-        return null;
-      },
-    );
+  if (!savesData()) startUpParts = loadStartUpParts();
   // Connections go through the web view's own network stack, which applies the system proxy and
   // verifies server certificates itself: there is nothing to look up here.
   // The bridge says "ready" once the network layer is in; the root is mounted in the task after

@@ -67,6 +67,31 @@ test('a fresh web view whose network layer comes late says "ready" once it is in
   }
 });
 
+test('a browser that saves data loads the network layer with the first route that opens: the route’s request leaves before the page’s code is in', async () => {
+  const context = await chromium.browser.newContext(contextOptions());
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true }),
+    );
+    let askedBeforePageCode: string[] | null = null;
+    // The page's chunk comes late, as on a slow phone network; as it comes, the requests the
+    // module has sent are noted.
+    await page.route(/\/employee_page-[\w-]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      askedBeforePageCode = (await page.evaluate(() => window.__opened)) as string[];
+      await route.continue();
+    });
+    await page.addInitScript(host([{ containerId: 'c1', route: 'employeePage' }]));
+    await page.goto(`${inject('baseUrl')}index.html`);
+    await page.waitForFunction(() => window.__duringOpen);
+    await expect.poll(() => askedBeforePageCode, { timeout: 10_000 }).not.toBeNull();
+    expect(askedBeforePageCode).toEqual([expect.stringContaining('userV2/getSaveUserConfig')]);
+  } finally {
+    await context.close();
+  }
+});
+
 test('each container the host opens sends its route’s request as the open comes, once: an open of a container already open sends none, and the page takes the answer', async () => {
   const context = await chromium.browser.newContext(contextOptions());
   try {
