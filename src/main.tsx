@@ -65,10 +65,13 @@ function loadStartUpParts(): Promise<(() => Promise<void>) | null> {
 /** The containers whose route's request was sent as the host's open came (`openAhead`). */
 const openedAhead = new Set<string>();
 
+/** Whether the network layer has been asked for, when the browser saves data (`startBridge`). */
+let layerAsked = false;
+
 /**
  * Says "ready": the host may open containers now. The route of an open of a container not opened
- * before sends its request first, ahead of the container's own work (as soon as the network layer
- * is in, when the browser saves data). With no route opened by its
+ * before sends its request first, ahead of the container's own work (when the browser saves data,
+ * as soon as the network layer is in: the first such route loads it). With no route opened by its
  * next task, the network layer's clients are got ready for the first request. The text layout's
  * first use of the font is paid when the main thread is next idle (`warmTextLayout`).
  */
@@ -77,10 +80,13 @@ function startBridge(warmUp: (() => Promise<void>) | null): void {
   hostBridge().start(routeNames(), (message) => {
     if (message.kind !== 'open' || openedAhead.has(message.containerId)) return;
     openedAhead.add(message.containerId);
-    // A browser that saves data loads the network layer with the first route that opens, beside
-    // the page's code (a page's import does not ask for the files loaded at start-up).
-    if (openedAhead.size === 1 && savesData()) void loadStartUpParts();
-    openAhead(message.route, message.args);
+    // A browser that saves data loads the network layer as the first route with a request to
+    // send opens, beside the page's code (a page's import does not ask for the files loaded at
+    // start-up): the request leaves as soon as the layer is in.
+    if (openAhead(message.route, message.args) && savesData() && !layerAsked) {
+      layerAsked = true;
+      void loadStartUpParts();
+    }
   });
   setTimeout(() => {
     if (openedAhead.size === 0) void warmUp?.();

@@ -67,7 +67,7 @@ test('a fresh web view whose network layer comes late says "ready" once it is in
   }
 });
 
-test('a browser that saves data loads the network layer with the first route that opens: the route’s request leaves before the page’s code is in', async () => {
+test('a browser that saves data loads the network layer as the first route with a request opens: the request leaves before the page’s code is in', async () => {
   const context = await chromium.browser.newContext(contextOptions());
   try {
     const page = await context.newPage();
@@ -87,6 +87,30 @@ test('a browser that saves data loads the network layer with the first route tha
     await page.waitForFunction(() => window.__duringOpen);
     await expect.poll(() => askedBeforePageCode, { timeout: 10_000 }).not.toBeNull();
     expect(askedBeforePageCode).toEqual([expect.stringContaining('userV2/getSaveUserConfig')]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a browser that saves data does not load the network layer for a route that sends no request', async () => {
+  const base = inject('baseUrl');
+  const files = startUpFiles(await (await fetch(`${base}index.html`)).text());
+  const context = await chromium.browser.newContext(contextOptions());
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true }),
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.addInitScript(host([{ containerId: 'c1', route: 'notFoundPage' }]));
+    await page.goto(`${base}index.html`);
+    await page.waitForFunction(() => window.__duringOpen);
+    await page.getByText('页面不存在').first().waitFor();
+    // The network layer: its own chunk and the request code's (the HTML page's list names both).
+    const layer = (path: string) => /\/(warm_up|dio_utils)-[\w-]+\.js$/.test(path);
+    expect(files.filter(layer)).toHaveLength(2);
+    expect(asked.filter(layer)).toEqual([]);
   } finally {
     await context.close();
   }

@@ -167,7 +167,7 @@ describe('route builders', () => {
     it('sends the route’s request with its arguments’ configuration and starts its page’s code; the page built from that map asks no second time', () => {
       useAheadTable();
       const args = { id: 7, serverType: 'dev', zvhktoken: 't-ahead' };
-      openAhead('aheadList', args);
+      expect(openAhead('aheadList', args)).toBe(true);
       expect(ahead).toEqual([[{ method: 'POST', url: 'list/find', params: { id: '7' } }, 't-ahead']]);
       expect(pages).toEqual(['load']);
       buildFromTable(args);
@@ -182,7 +182,7 @@ describe('route builders', () => {
       ['an unknown name (the not-found page)', 'noSuchPage'],
     ])('sends nothing for %s', (_, name) => {
       useAheadTable();
-      openAhead(name, { id: 1, serverType: 'dev', zvhktoken: 'never' });
+      expect(openAhead(name, { id: 1, serverType: 'dev', zvhktoken: 'never' })).toBe(false);
       expect(ahead).toEqual([]);
       expect(httpConfig.token).not.toBe('never');
     });

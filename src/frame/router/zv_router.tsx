@@ -91,7 +91,7 @@ class RouteBoundary extends Component<{ name: string; children: ReactNode }, { f
 }
 
 /** What a builder of the table starts ahead of its page as the host's open of its route comes. */
-const aheadOf = new WeakMap<RouteBuilder, (args: Record<string, unknown>) => void>();
+const aheadOf = new WeakMap<RouteBuilder, (args: Record<string, unknown>) => boolean>();
 
 /** The argument maps whose route has sent its request ahead already (`openAhead`). */
 const sentAhead = new WeakSet<object>();
@@ -118,9 +118,10 @@ function routeBuilder(spec: RouteSpec): RouteBuilder {
     if (spec.initHttpParams) routeParamsTarget.current.initHttpParams(args);
     preloadPage(spec.page(args));
     const request = spec.firstRequest?.(args);
-    if (!request) return;
+    if (!request) return false;
     sentAhead.add(args);
     sendRequestAhead(request);
+    return true;
   });
   return builder;
 }
@@ -185,12 +186,13 @@ export const routeFactory: RouteFactory = (settings, uniqueId) => {
  * Starts what opening `name` with `args` needs before its page, as the host's open comes and
  * before the container's own work: the route's arguments go to the network layer, its page's code
  * starts loading and its first request leaves. The page built later from the same argument map
- * sends that request no second time. Names as `routeFactory` reads them.
+ * sends that request no second time. Names as `routeFactory` reads them. Returns whether the
+ * route has a first request (sent, or waiting for the network layer).
  */
-export function openAhead(name: string, args: Record<string, unknown>): void {
-  if (name.startsWith('native_')) return;
+export function openAhead(name: string, args: Record<string, unknown>): boolean {
+  if (name.startsWith('native_')) return false;
   const builder = _routerMap.get(name === '/' ? 'notFoundPage' : name) ?? _routerMap.get('notFoundPage')!;
-  aheadOf.get(builder)?.(args);
+  return aheadOf.get(builder)?.(args) ?? false;
 }
 
 /**
