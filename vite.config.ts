@@ -324,8 +324,10 @@ export function startUpChunksPreloaded(): Plugin {
  * imports, as a module preload, unless one is already there. The files loaded at start-up (the
  * entry's, and the network layer's with its imports, see `startUpFiles`) are in by the time a
  * route opens, yet the helper resolves and looks up each of them on every first open, before the
- * route's request leaves. They are left out of the lists: a page whose other files are all in
- * them is loaded by its import alone.
+ * route's request leaves. They are left out of the lists. The page's own file stays in its list:
+ * the helper then asks for it as the open starts, ahead of the route's request (the import alone
+ * asks for it only after the open's task, and on a phone's network the page's code then came in
+ * after the answer).
  */
 export function startUpFilesNotPreloaded(): Plugin {
   let inAtStart = new Set<string>();
@@ -336,10 +338,9 @@ export function startUpFilesNotPreloaded(): Plugin {
       build: {
         modulePreload: {
           // The HTML page's own list (the entry's imports) stays as it is.
-          resolveDependencies: (file, deps, { hostType }) => {
+          resolveDependencies: (_file, deps, { hostType }) => {
             if (hostType !== 'js') return deps;
-            const wanted = deps.filter((dep) => dep === file || !inAtStart.has(dep));
-            return wanted.length === 1 && wanted[0] === file ? [] : wanted;
+            return deps.filter((dep) => !inAtStart.has(dep));
           },
         },
       },

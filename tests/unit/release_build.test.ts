@@ -325,10 +325,9 @@ describe('the start-up chunks and the release serving', () => {
       const listed = (JSON.parse(/m\.f=(\[[^\]]*\])/.exec(code)?.[1] ?? '[]') as string[]).map((f) =>
         f.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, ''),
       );
-      // The page that imports only start-up files (the network layer, the entry's own) is loaded
-      // by its import; the list page preloads itself and the card, not the network layer.
-      expect(listed.sort()).toEqual(['card', 'card_page', 'list_page']);
-      expect(code).toMatch(/import\(`\.\/page-[\w-]{8}\.js`\)[^;]*?,\[\]\)/);
+      // The page that imports only start-up files (the network layer, the entry's own) preloads
+      // itself alone; the list page preloads itself and the card, not the network layer.
+      expect(listed.sort()).toEqual(['card', 'card_page', 'list_page', 'page']);
       // The HTML page's list of the entry's imports is left as it is.
       const plugin = startUpFilesNotPreloaded();
       const chunk = (fileName: string, isEntry: boolean, imports: string[]) => ({
@@ -350,7 +349,9 @@ describe('the start-up chunks and the release serving', () => {
         config.build!.modulePreload as { resolveDependencies: ResolveModulePreloadDependenciesFn }
       ).resolveDependencies;
       const deps = ['assets/page.js', 'assets/main.js'];
-      expect(resolve('assets/page.js', deps, { hostId: 'assets/start.js', hostType: 'js' })).toEqual([]);
+      expect(resolve('assets/page.js', deps, { hostId: 'assets/start.js', hostType: 'js' })).toEqual([
+        'assets/page.js',
+      ]);
       expect(
         resolve('assets/start.js', ['assets/main.js'], { hostId: 'index.html', hostType: 'html' }),
       ).toEqual(['assets/main.js']);
