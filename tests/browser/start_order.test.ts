@@ -42,6 +42,11 @@ function host(opens: Array<{ containerId: string; route: string }>): string {
 `;
 }
 
+/** Runs in the page before its own code: the browser asks, as a phone's data saver does, to save data. */
+function savesData() {
+  Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true });
+}
+
 test('a fresh web view whose network layer comes late says "ready" once it is in: the first route’s request leaves as the host opens the route', async () => {
   const base = inject('baseUrl');
   const files = startUpFiles(await (await fetch(`${base}index.html`)).text());
@@ -71,9 +76,7 @@ test('a browser that saves data loads the network layer as the first route with 
   const context = await chromium.browser.newContext(contextOptions());
   try {
     const page = await context.newPage();
-    await page.addInitScript(() =>
-      Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true }),
-    );
+    await page.addInitScript(savesData);
     let askedBeforePageCode: string[] | null = null;
     // The page's chunk comes late, as on a slow phone network; as it comes, the requests the
     // module has sent are noted.
@@ -98,9 +101,7 @@ test('a browser that saves data does not load the network layer for a route that
   const context = await chromium.browser.newContext(contextOptions());
   try {
     const page = await context.newPage();
-    await page.addInitScript(() =>
-      Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true }),
-    );
+    await page.addInitScript(savesData);
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await page.addInitScript(host([{ containerId: 'c1', route: 'notFoundPage' }]));
