@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:http';
 import { extname, join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import type { InlineConfig } from 'vite';
+import { build, type InlineConfig, type Plugin } from 'vite';
 
 /** Chromium (CHROMIUM_PATH, else /usr/bin/chromium) with these arguments besides the usual two. */
 export function launchChromium(args: string[] = []): Promise<Browser> {
@@ -19,15 +19,44 @@ export function launchChromium(args: string[] = []): Promise<Browser> {
   });
 }
 
-/** The module's release build (its own vite config) into `outDir`, of these pages when given. */
+/**
+ * The module's release build (its own vite config) into `outDir`; given `input`, of those pages
+ * alone. The config's own pages (the module's index.html) are then left out: pages built together
+ * share chunks and the one style sheet, so a bare page would load the module's files, and the
+ * module's chunks would be cut along the bare page's imports.
+ */
 export function releaseConfig(root: string, outDir: string, input?: Record<string, string>): InlineConfig {
   return {
     root,
     configFile: `${root}vite.config.ts`,
     mode: 'production',
     logLevel: 'error',
-    build: input ? { outDir, rollupOptions: { input } } : { outDir },
+    build: { outDir },
+    plugins: input ? [onlyThesePages(input)] : [],
   };
+}
+
+/** Pins a build's pages to `input` once the project's config has named its own. */
+function onlyThesePages(input: Record<string, string>): Plugin {
+  return {
+    name: 'bench-only-these-pages',
+    configResolved(config) {
+      config.build.rollupOptions.input = input;
+    },
+  };
+}
+
+/**
+ * Each of `pages` built alone (see `releaseConfig`), one after another into `outDir`, so that one
+ * server serves them all and none loads another's chunks.
+ */
+export async function buildAlone(root: string, outDir: string, pages: Record<string, string>): Promise<void> {
+  let first = true;
+  for (const [name, path] of Object.entries(pages)) {
+    const config = releaseConfig(root, outDir, { [name]: path });
+    await build({ ...config, build: { ...config.build, emptyOutDir: first } });
+    first = false;
+  }
 }
 
 const TYPES: Record<string, string> = {

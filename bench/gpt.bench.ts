@@ -12,9 +12,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import { preview } from 'vite';
 import { startSampleApi } from '../dev/sample-api/server';
-import { launchChromium, median, releaseConfig } from './bench_support';
+import { buildAlone, launchChromium, median, releaseConfig } from './bench_support';
 import type { Bench } from './run';
 
 const RUNS = 5;
@@ -148,14 +148,14 @@ const bench: Bench = async ({ root }) => {
   // The release build asks the sample API for the greeting.
   process.env.VITE_GPT_HOST_RELEASE = `${api.url}gpt/`;
   const outDir = mkdtempSync(join(tmpdir(), 'zv-bench-gpt-'));
-  const config = releaseConfig(root, outDir, {
-    module: `${root}bench/gpt/module.html`,
-    bare: `${root}bench/gpt/bare.html`,
-    paragraphs: `${root}bench/gpt/paragraphs.html`,
-  });
+  const config = releaseConfig(root, outDir);
   const browser = await launchChromium();
   try {
-    await build(config);
+    await buildAlone(root, outDir, {
+      module: `${root}bench/gpt/module.html`,
+      bare: `${root}bench/gpt/bare.html`,
+      paragraphs: `${root}bench/gpt/paragraphs.html`,
+    });
     const server = await preview({ ...config, preview: { port: 0, host: '127.0.0.1' } });
     const address = server.httpServer.address();
     const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;

@@ -11,9 +11,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { startSampleApi } from '../dev/sample-api/server';
-import { launchChromium, median, releaseConfig, serve } from './bench_support';
+import { buildAlone, launchChromium, median, serve } from './bench_support';
 import type { Bench, BenchFigure } from './run';
 
 const MEDIA = [
@@ -212,7 +211,7 @@ const bench: Bench = async () => {
   const outDir = mkdtempSync(join(tmpdir(), 'zv-bench-interview-'));
   const browser = await launchChromium(MEDIA);
   try {
-    await build(releaseConfig(root, outDir, { main: `${root}index.html`, rtc: `${root}dev/rtc/index.html` }));
+    await buildAlone(root, outDir, { main: `${root}index.html`, rtc: `${root}dev/rtc/index.html` });
     const { server, url } = await serve(outDir);
     const runs = 7;
     const room = await enterToFirstFrame(browser, url, runs);

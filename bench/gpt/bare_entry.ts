@@ -2,6 +2,9 @@
  * The baseline of the assistant bench: the same streamed answer read with `fetch` and a
  * streaming decoder, each chunk appended to one text node, with nothing else on the page.
  */
+// The module's page base, so that the text is set in the module's font list as on the chat page.
+import '@/frame/page_base.css';
+
 const box = document.getElementById('answer')!;
 const node = document.createTextNode('');
 box.appendChild(node);

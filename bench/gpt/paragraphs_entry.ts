@@ -4,6 +4,9 @@
  * paragraph a paragraph element of its own, so that only the growing one is laid out again, and
  * the newest text kept in view, as a chat does.
  */
+// The module's page base, so that the text is set in the module's font list as on the chat page.
+import '@/frame/page_base.css';
+
 const box = document.getElementById('answer')!;
 let paragraph = document.createElement('p');
 box.appendChild(paragraph);

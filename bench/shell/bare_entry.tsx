@@ -4,6 +4,8 @@
  * the same headers, so that both pay the same preflight) and shows the same list.
  */
 import { ConfigProvider } from 'antd-mobile';
+// The module's page base (the root's size, the font list), so that both pages lay out the same.
+import '@/frame/page_base.css';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
