@@ -6,7 +6,10 @@
  *    budget line (at most 115 KiB);
  *  - the time from the host's open message to the first painted content of a page with one
  *    request, against the bare page making the same request (same address, same headers) and
- *    showing the same list.
+ *    showing the same list;
+ *  - the launches of the web view (cold and warm, `start.ts`) of both pages;
+ *  - the bare page on the libraries the module's start-up loads (`shell/libraries_entry.tsx`),
+ *    opened and launched cold as the bare page is: what those libraries alone cost.
  *
  * The route sizes come from the release build. Its route list is the one the module sends the
  * host in "ready", so routes added to the table are measured too. Each route is opened in a fresh
@@ -176,8 +179,12 @@ const FIRST_CONTENT: Record<string, string> = {
   employeePage: '[data-testid="my-scroll-view"]',
 };
 
-/** A release build of one bench page (`module` or `bare`), served as a release build is (HTTP/2). */
-async function benchBuild(root: string, name: 'module' | 'bare') {
+/**
+ * A release build of one bench page, served as a release build is (HTTP/2): `module`, `bare`, or
+ * `libraries` (the bare page on the libraries the module's start-up loads, see
+ * `shell/libraries_entry.tsx`).
+ */
+async function benchBuild(root: string, name: 'module' | 'bare' | 'libraries') {
   const outDir = mkdtempSync(join(tmpdir(), `zv-bench-${name}-`));
   const config = releaseConfig(root, outDir, { [name]: `${root}bench/shell/${name}.html` });
   await build(config);
@@ -207,6 +214,7 @@ async function benchPages(browser: Browser, root: string, apiUrl: string, heavie
   process.env.VITE_APP_HOST_RELEASE = `${apiUrl}app/`;
   const module = await benchBuild(root, 'module');
   const bare = await benchBuild(root, 'bare');
+  const libraries = await benchBuild(root, 'libraries');
   try {
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -216,7 +224,7 @@ async function benchPages(browser: Browser, root: string, apiUrl: string, heavie
     await context.close();
     const bareKib = kib(scripts.files);
     const open = { module: [] as number[], bare: [] as number[] };
-    const slowed = { module: [] as number[], bare: [] as number[] };
+    const slowed = { module: [] as number[], bare: [] as number[], libraries: [] as number[] };
     for (let i = 0; i < RUNS; i++) {
       open.module.push(await openToPaint(browser, module.page, 'benchListPage'));
       open.bare.push(await openToPaint(browser, bare.page, 'benchListPage'));
@@ -224,6 +232,7 @@ async function benchPages(browser: Browser, root: string, apiUrl: string, heavie
     for (let i = 0; i < RUNS; i++) {
       slowed.module.push(await openToPaint(browser, module.page, 'benchListPage', PHONE_CPU_RATE));
       slowed.bare.push(await openToPaint(browser, bare.page, 'benchListPage', PHONE_CPU_RATE));
+      slowed.libraries.push(await openToPaint(browser, libraries.page, 'benchListPage', PHONE_CPU_RATE));
     }
     const content = FIRST_CONTENT[heaviest];
     if (!content)
@@ -237,15 +246,23 @@ async function benchPages(browser: Browser, root: string, apiUrl: string, heavie
     };
     const heavy: Launch = { url: module.page, route: heaviest, args, content };
     const bareLaunch: Launch = { ...withRequest, url: bare.page };
-    const starts = { module: [] as LaunchTimes[], heavy: [] as LaunchTimes[], bare: [] as LaunchTimes[] };
+    const librariesLaunch: Launch = { ...withRequest, url: libraries.page };
+    const starts = {
+      module: [] as LaunchTimes[],
+      heavy: [] as LaunchTimes[],
+      bare: [] as LaunchTimes[],
+      libraries: [] as LaunchTimes[],
+    };
     const warm = { module: [] as LaunchTimes[], bare: [] as LaunchTimes[] };
     for (let i = 0; i < LAUNCHES; i++) {
       const m = await launchTwice(browser, withRequest);
       const b = await launchTwice(browser, bareLaunch);
       const h = await launchTwice(browser, heavy, false);
+      const l = await launchTwice(browser, librariesLaunch, false);
       starts.module.push(m.cold);
       starts.bare.push(b.cold);
       starts.heavy.push(h.cold);
+      starts.libraries.push(l.cold);
       warm.module.push(m.warm!);
       warm.bare.push(b.warm!);
     }
@@ -261,8 +278,17 @@ async function benchPages(browser: Browser, root: string, apiUrl: string, heavie
     return {
       bareKib,
       open: { module: median(open.module), bare: median(open.bare) },
-      slowed: { module: median(slowed.module), bare: median(slowed.bare) },
-      cold: { module: at(starts.module), heavy: at(starts.heavy), bare: at(starts.bare) },
+      slowed: {
+        module: median(slowed.module),
+        bare: median(slowed.bare),
+        libraries: median(slowed.libraries),
+      },
+      cold: {
+        module: at(starts.module),
+        heavy: at(starts.heavy),
+        bare: at(starts.bare),
+        libraries: at(starts.libraries),
+      },
       warm: { module: at(warm.module), bare: at(warm.bare) },
     };
   } finally {
@@ -270,6 +296,7 @@ async function benchPages(browser: Browser, root: string, apiUrl: string, heavie
     else process.env.VITE_APP_HOST_RELEASE = previous;
     await module.close();
     await bare.close();
+    await libraries.close();
   }
 }
 
@@ -308,9 +335,21 @@ const bench: Bench = async (ctx) => {
         unit: 'ms',
       },
       {
+        name: 'host open message to first content, page with one request, CPU slowed 4×: bare page on the start-up libraries / bare page',
+        value: pages.slowed.libraries,
+        baseline: pages.slowed.bare,
+        unit: 'ms',
+      },
+      {
         name: `cold start to first content, page with one request, ${phone}: module / bare page`,
         target: 1.3,
         value: pages.cold.module,
+        baseline: pages.cold.bare,
+        unit: 'ms',
+      },
+      {
+        name: `cold start to first content, page with one request, ${phone}: bare page on the start-up libraries / bare page`,
+        value: pages.cold.libraries,
         baseline: pages.cold.bare,
         unit: 'ms',
       },
