@@ -10,7 +10,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from '@/res/settings';
-import { BENCH_ROWS, BenchList } from './bench_list';
+import { BENCH_HEADERS, BENCH_ROWS, BenchList } from './bench_list';
 
 function BareApp() {
   const [rows, setRows] = useState<string[] | null>(null);
@@ -21,14 +21,7 @@ function BareApp() {
         if ((JSON.parse(text) as { kind?: string }).kind !== 'open') return;
         void fetch(`${settings.hosts.app.release}probe/echo`, {
           method: 'POST',
-          headers: {
-            'Content-Type': 'application/x-www-form-urlencoded',
-            zvhkchannel: 'razorezeruva',
-            zvhkplatform: 'app',
-            zvhktoken: settings.defaultToken,
-            zvhkversion: '6.7.5',
-            zvhksign: '0'.repeat(32),
-          },
+          headers: { ...BENCH_HEADERS, zvhksign: '0'.repeat(32) },
           body: new URLSearchParams({ page: '1', zvhk_time: String(Math.floor(Date.now() / 1000)) }),
         })
           .then((r) => r.json())

@@ -16,7 +16,7 @@ import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AxiosHeaders, createAxios } from '@/frame/util/net/axios_core';
 import { settings } from '@/res/settings';
-import { BENCH_ROWS, BenchList } from './bench_list';
+import { BENCH_HEADERS, BENCH_ROWS, BenchList } from './bench_list';
 
 class Rows {
   rows: string[] | null = null;
@@ -56,15 +56,7 @@ client.interceptors.request.use((config) => {
 
 function send(): void {
   void client
-    .post('probe/echo', `page=1&zvhk_time=${Math.floor(Date.now() / 1000)}`, {
-      headers: {
-        'Content-Type': 'application/x-www-form-urlencoded',
-        zvhkchannel: 'razorezeruva',
-        zvhkplatform: 'app',
-        zvhktoken: settings.defaultToken,
-        zvhkversion: '6.7.5',
-      },
-    })
+    .post('probe/echo', `page=1&zvhk_time=${Math.floor(Date.now() / 1000)}`, { headers: BENCH_HEADERS })
     .then(() => state.show(BENCH_ROWS));
 }
 
