@@ -1,7 +1,7 @@
 import { List } from 'antd-mobile';
 import { settings } from '@/res/settings';
 
-/** The content both bench pages show once their one request has been answered. */
+/** The content every shell bench page shows once its one request has been answered. */
 export const BENCH_ROWS = Array.from(
   { length: 30 },
   (_, i) => `家政员 ${i + 1} 号 · 住家保姆 · 从业 ${(i % 9) + 1} 年`,
