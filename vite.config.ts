@@ -324,10 +324,11 @@ export function startUpChunksPreloaded(): Plugin {
  * imports, as a module preload, unless one is already there. The files loaded at start-up (the
  * entry's, and the network layer's with its imports, see `startUpFiles`) are in by the time a
  * route opens, yet the helper resolves and looks up each of them on every first open, before the
- * route's request leaves. They are left out of the lists. The page's own file stays in its list:
- * the helper then asks for it as the open starts, ahead of the route's request (the import alone
- * asks for it only after the open's task, and on a phone's network the page's code then came in
- * after the answer).
+ * route's request leaves. They are left out of the lists. Where the page's own file is all that
+ * is left, the list is empty, as vite leaves the list of a chunk that imports nothing: the import
+ * asks for the file itself, which costs the main thread about half of what a module preload's
+ * link does, and the route's open sends its request after it (`openAhead`). A page with files
+ * of its own to load keeps its own file in the list, so that all of them are asked for at once.
  */
 export function startUpFilesNotPreloaded(): Plugin {
   let inAtStart = new Set<string>();
@@ -338,9 +339,10 @@ export function startUpFilesNotPreloaded(): Plugin {
       build: {
         modulePreload: {
           // The HTML page's own list (the entry's imports) stays as it is.
-          resolveDependencies: (_file, deps, { hostType }) => {
+          resolveDependencies: (file, deps, { hostType }) => {
             if (hostType !== 'js') return deps;
-            return deps.filter((dep) => !inAtStart.has(dep));
+            const left = deps.filter((dep) => !inAtStart.has(dep));
+            return left.length === 1 && left[0] === file ? [] : left;
           },
         },
       },

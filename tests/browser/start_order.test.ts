@@ -13,7 +13,8 @@ function startUpFiles(html: string): string[] {
 
 /**
  * Plays the host through the Android channel: at "ready" it sends `opens` in a task of its own,
- * one after the other, and notes the requests the module opened while it handled each.
+ * one after the other, and notes the requests the module opened while it handled each (in the
+ * call and the microtasks it queued, before anything else can run).
  */
 function host(opens: Array<{ containerId: string; route: string }>): string {
   return `
@@ -29,12 +30,15 @@ function host(opens: Array<{ containerId: string; route: string }>): string {
     window.ZvHost = {
       postMessage: (text) => {
         if (JSON.parse(text).kind !== 'ready' || window.__duringOpen) return;
-        setTimeout(() => {
-          window.__duringOpen = ${JSON.stringify(opens)}.map((message) => {
+        setTimeout(async () => {
+          const during = [];
+          for (const message of ${JSON.stringify(opens)}) {
             const before = opened.length;
             window.zvModuleBridge.receive(JSON.stringify({ kind: 'open', ...message, args: { serverType: 'dev' } }));
-            return opened.slice(before);
-          });
+            await new Promise((settle) => queueMicrotask(settle));
+            during.push(opened.slice(before));
+          }
+          window.__duringOpen = during;
         });
       },
     };

@@ -326,8 +326,9 @@ describe('the start-up chunks and the release serving', () => {
         f.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, ''),
       );
       // The page that imports only start-up files (the network layer, the entry's own) preloads
-      // itself alone; the list page preloads itself and the card, not the network layer.
-      expect(listed.sort()).toEqual(['card', 'card_page', 'list_page', 'page']);
+      // nothing (its import asks for it); the list page preloads itself and the card, not the
+      // network layer.
+      expect(listed.sort()).toEqual(['card', 'card_page', 'list_page']);
       // The HTML page's list of the entry's imports is left as it is.
       const plugin = startUpFilesNotPreloaded();
       const chunk = (fileName: string, isEntry: boolean, imports: string[]) => ({
@@ -348,9 +349,11 @@ describe('the start-up chunks and the release serving', () => {
       const resolve = (
         config.build!.modulePreload as { resolveDependencies: ResolveModulePreloadDependenciesFn }
       ).resolveDependencies;
-      const deps = ['assets/page.js', 'assets/main.js'];
-      expect(resolve('assets/page.js', deps, { hostId: 'assets/start.js', hostType: 'js' })).toEqual([
+      const js = { hostId: 'assets/start.js', hostType: 'js' } as const;
+      expect(resolve('assets/page.js', ['assets/page.js', 'assets/main.js'], js)).toEqual([]);
+      expect(resolve('assets/page.js', ['assets/page.js', 'assets/card.js', 'assets/main.js'], js)).toEqual([
         'assets/page.js',
+        'assets/card.js',
       ]);
       expect(
         resolve('assets/start.js', ['assets/main.js'], { hostId: 'index.html', hostType: 'html' }),

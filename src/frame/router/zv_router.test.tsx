@@ -110,7 +110,7 @@ describe('route builders', () => {
     expect(seen).toEqual([{}]);
   });
 
-  it("sends the page's first request as it opens, named from its arguments, after initHttpParams", () => {
+  it("sends the page's first request as it opens, named from its arguments, after initHttpParams", async () => {
     const ahead: Array<[RequestAhead, string]> = [];
     const previous = setRequestAheadSender((request) => ahead.push([request, httpConfig.token]));
     onTestFinished(() => void setRequestAheadSender(previous));
@@ -127,8 +127,10 @@ describe('route builders', () => {
       { name: 'withRequest', arguments: { id: 7, serverType: 'dev', zvhktoken: 't2' } },
       'c1#1',
     )!.buildPage();
+    await Promise.resolve();
     expect(ahead).toEqual([[{ method: 'POST', url: 'list/find', params: { id: '7' } }, 't2']]);
     build('withParams', {});
+    await Promise.resolve();
     expect(ahead).toHaveLength(1);
   });
 
@@ -164,16 +166,21 @@ describe('route builders', () => {
     const buildFromTable = (args: Record<string, unknown>) =>
       routeFactory({ name: 'aheadList', arguments: args }, 'c1#1')!.buildPage();
 
-    it('sends the route’s request with its arguments’ configuration and starts its page’s code; the page built from that map asks no second time', () => {
+    it('starts the page’s code, then sends the route’s request with its arguments’ configuration; the page built from that map asks no second time', async () => {
       useAheadTable();
       const args = { id: 7, serverType: 'dev', zvhktoken: 't-ahead' };
       expect(openAhead('aheadList', args)).toBe(true);
-      expect(ahead).toEqual([[{ method: 'POST', url: 'list/find', params: { id: '7' } }, 't-ahead']]);
+      // The request waits for the open's own work and the page's import (a microtask).
       expect(pages).toEqual(['load']);
+      expect(ahead).toEqual([]);
+      await Promise.resolve();
+      expect(ahead).toEqual([[{ method: 'POST', url: 'list/find', params: { id: '7' } }, 't-ahead']]);
       buildFromTable(args);
+      await Promise.resolve();
       expect(ahead).toHaveLength(1);
       // Another open of the route, with its own map, asks again.
       buildFromTable({ id: 7, serverType: 'dev', zvhktoken: 't-ahead' });
+      await Promise.resolve();
       expect(ahead).toHaveLength(2);
     });
 

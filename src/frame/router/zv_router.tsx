@@ -90,6 +90,17 @@ class RouteBoundary extends Component<{ name: string; children: ReactNode }, { f
   }
 }
 
+/**
+ * Sends a route's first request in a microtask, once the page's import has asked for the page's
+ * file: the preload helper imports a page whose file is all it loads in a microtask of its own
+ * (see `startUpFilesNotPreloaded` in the build's config), queued before this one. The page's
+ * presenter asks later still (its view is drawn in a microtask queued after this one, its
+ * presenter made as the view is put in), and takes the answer on its way.
+ */
+function sendAfterPageImport(request: RequestAhead | null | undefined): void {
+  if (request) queueMicrotask(() => sendRequestAhead(request));
+}
+
 /** What a builder of the table starts ahead of its page as the host's open of its route comes. */
 const aheadOf = new WeakMap<RouteBuilder, (args: Record<string, unknown>) => boolean>();
 
@@ -108,7 +119,7 @@ function routeBuilder(spec: RouteSpec): RouteBuilder {
         if (spec.initHttpParams) routeParamsTarget.current.initHttpParams(args);
         page = spec.page(args);
         preloadPage(page);
-        if (!sentAhead.delete(args)) sendRequestAhead(spec.firstRequest?.(args));
+        if (!sentAhead.delete(args)) sendAfterPageImport(spec.firstRequest?.(args));
         return <RouteBoundary name={spec.name}>{page}</RouteBoundary>;
       },
       pageLoading: () => pageLoading(page),
@@ -120,7 +131,7 @@ function routeBuilder(spec: RouteSpec): RouteBuilder {
     const request = spec.firstRequest?.(args);
     if (!request) return false;
     sentAhead.add(args);
-    sendRequestAhead(request);
+    sendAfterPageImport(request);
     return true;
   });
   return builder;
@@ -184,10 +195,11 @@ export const routeFactory: RouteFactory = (settings, uniqueId) => {
 
 /**
  * Starts what opening `name` with `args` needs before its page, as the host's open comes and
- * before the container's own work: the route's arguments go to the network layer, its page's code
- * starts loading and its first request leaves. The page built later from the same argument map
- * sends that request no second time. Names as `routeFactory` reads them. Returns whether the
- * route has a first request (sent, or waiting for the network layer).
+ * before the container's own work: the route's arguments go to the network layer and its page's
+ * code starts loading; its first request leaves in a microtask, after the page's import
+ * (`sendAfterPageImport`). The page built later from the same argument map sends that request no
+ * second time. Names as `routeFactory` reads them. Returns whether the route has a first request
+ * (sent, or waiting for the network layer).
  */
 export function openAhead(name: string, args: Record<string, unknown>): boolean {
   if (name.startsWith('native_')) return false;

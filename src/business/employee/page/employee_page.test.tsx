@@ -28,6 +28,8 @@ describe('EmployeePage', { timeout: 30_000 }, () => {
   it('asks for the configuration as the route opens; the page takes that answer, asking nothing again', async () => {
     const ahead = vi.spyOn(DioUtils.instance, 'sendAhead');
     openPage({ login_role: '1', customer_level: '2', store_uuid: 'st-001', store_name: '岚禾家政·朝阳店' });
+    // Sent in a microtask of the open, after the page's import.
+    await Promise.resolve();
     expect(ahead).toHaveBeenCalledWith({ method: 'GET', url: 'userV2/getSaveUserConfig' });
     await input('姓名');
     // One request in all: the route's is the page's own.
